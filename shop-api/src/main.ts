@@ -1,0 +1,38 @@
+import { buildServer, HOST } from './server';
+
+function parsePort(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 4200;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be an integer 0-65535, got "${raw}"`);
+  }
+  return port;
+}
+
+async function main(): Promise<void> {
+  const port = parsePort(process.env['PORT']);
+  const staticDir = process.env['SHOP_API_STATIC_DIR'] || undefined;
+  const testHooks = process.env['SHOP_API_TEST_HOOKS'] === '1';
+
+  const app = await buildServer({ staticDir, testHooks });
+  const address = await app.listen({ port, host: HOST });
+  // Scripts wait for this exact line; keep its shape.
+  console.log(`Domvareli app: ${address}/`);
+
+  const shutdown = (): void => {
+    app.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
+  };
+  process.once('SIGINT', shutdown);
+  process.once('SIGTERM', shutdown);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,33 @@
+import type { FastifyError, FastifyPluginAsync } from 'fastify';
+import { sendNotFound } from '../not-found';
+import { API_ENV_HEADER, type ApiRouteOptions } from './api-env';
+import { generalMessageRoutes } from './general-message.routes';
+
+/**
+ * All API routes. Registered once under /api and once under /api-dev; `env`
+ * says which. Register each area's routes next to generalMessageRoutes, passing the
+ * same options.
+ */
+export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
+  if (opts.env === 'dev') {
+    app.addHook('onRequest', async (_request, reply) => {
+      reply.header(API_ENV_HEADER, 'dev');
+    });
+  }
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) request.log.error(error);
+    return reply
+      .code(status)
+      .send({ error: status >= 500 ? 'Internal server error' : error.message });
+  });
+
+  await app.register(generalMessageRoutes, { env: opts.env });
+
+  // A route rather than a not-found handler: with static files on, their
+  // GET /* route would otherwise claim unknown API paths first.
+  app.all('/', async (_request, reply) => sendNotFound(reply));
+  app.all('/*', async (_request, reply) => sendNotFound(reply));
+};

@@ -1,0 +1,36 @@
+import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import { LocationStrategy } from '@angular/common';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { FormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { StoreModule } from '@ngrx/store';
+import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
+import { PageNavigator } from '../platform/navigation/page-navigator';
+import { AppComponent } from './app.component';
+import { AppRoutingModule } from './app-routing.module';
+import { CrashReportErrorHandler } from './crash-report.error-handler';
+import { setCrashReportContext } from './crash-report-context';
+import { NavigationErrorReporter } from './navigation-error-reporter';
+import { ConfigService } from './services/config.service';
+import { EmptyBodyInterceptor } from './services/empty-body.interceptor';
+import { appReducer } from './store/app.reducer';
+
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, FormsModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: EmptyBodyInterceptor, multi: true },
+    { provide: ErrorHandler, useClass: CrashReportErrorHandler },
+    { provide: LocationStrategy, useClass: BackButtonLocationStrategy },
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {
+  constructor() {
+    setCrashReportContext(inject(ConfigService));
+    inject(PageNavigator);
+    inject(NavigationErrorReporter).start();
+  }
+}

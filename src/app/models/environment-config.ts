@@ -1,0 +1,25 @@
+/** The app's fixed configuration, built in at build time. */
+export interface EnvironmentConfig {
+  name: string;
+  supportTelLabel: string;
+  supportTel: string;
+  supportEmail: string;
+  /** Base URLs without a trailing "/"; a relative one is resolved against the page's origin. */
+  apiUrlDev: string;
+  apiUrl: string;
+  devMode: boolean;
+  domainUrl: string;
+  faceBookGraphUrl: string;
+  prefixBoxUrl: string;
+  prefixBoxKey: string;
+  btrAndroid: string;
+  btrIos: string;
+  apiSwitchPassword: string;
+  /** Ours: crash-report DSN (public form); empty turns the reporter off. */
+  sentryDsn: string;
+  mapApiKey: string;
+  facebookAppId: string;
+  /** Which phone platform the app behaves as. */
+  platform: 'android' | 'ios';
+  production: boolean;
+}

@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import { environment } from '../../environments/environment';
+import { EnvironmentConfig } from '../models/environment-config';
+import { appSettings } from '../../platform/settings-store';
+
+type ConfigValue = EnvironmentConfig[keyof EnvironmentConfig];
+
+function absoluteBase(url: string): string {
+  if (/^https?:\/\//i.test(url) || typeof window === 'undefined') return url;
+  return new URL(url, window.location.origin).href.replace(/\/+$/, '');
+}
+
+/** The built-in configuration, with the device's development-API override. */
+@Injectable({ providedIn: 'root' })
+export class ConfigService {
+  private static config: EnvironmentConfig = environment;
+
+  static getPrefixBoxKey(): string {
+    return ConfigService.config.prefixBoxKey;
+  }
+
+  /** Tests swap the record. */
+  static setConfigForTests(config: EnvironmentConfig): void {
+    ConfigService.config = config;
+  }
+
+  static resetConfigForTests(): void {
+    ConfigService.config = environment;
+  }
+
+  getParam(key: 'apiUrl'): string;
+  getParam(key: 'devMode'): boolean;
+  getParam(key: string): ConfigValue | null;
+  getParam(key: string): ConfigValue | null {
+    const config = ConfigService.config;
+    if (key === 'apiUrl') {
+      return absoluteBase(this.getParam('devMode') === true ? config.apiUrlDev : config.apiUrl);
+    }
+    if (key === 'devMode') {
+      return appSettings().getBoolean('devMode') ?? config.devMode;
+    }
+    return Object.prototype.hasOwnProperty.call(config, key)
+      ? (config as unknown as Record<string, ConfigValue>)[key]
+      : null;
+  }
+}

@@ -1,0 +1,37 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+
+let created = 0;
+
+/** The page of a feature module whose screens are not in this build yet. */
+@Component({
+  selector: 'ui-blank-page',
+  standalone: false,
+  providers: [PageHandle],
+  templateUrl: './blank-page.component.html',
+  styleUrl: './blank-page.component.scss',
+})
+export class BlankPageComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly page = inject(PageHandle);
+  private subscription?: Subscription;
+
+  readonly instance = ++created;
+  readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
+  inits = 0;
+  lastNavigation: 'forward' | 'back' | '' = '';
+
+  ngOnInit(): void {
+    this.inits++;
+    this.subscription = this.page.navigatedTo$.subscribe((e) => {
+      this.lastNavigation = e.isBackNavigation ? 'back' : 'forward';
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+    (window as unknown as { __destroyedPages?: number[] }).__destroyedPages?.push(this.instance);
+  }
+}

@@ -1,0 +1,46 @@
+import { enableProdMode } from '@angular/core';
+import { onApplicationEvent, runApplication } from '../platform/application';
+import { recordPlatformCall } from '../platform/call-log';
+import { isIOS } from '../platform/device';
+import { facebookInit, facebookInitAnalytics } from '../platform/sdk/facebook';
+import { firebaseInit, setAnalyticsCollectionEnabled } from '../platform/sdk/firebase';
+import { provideMapApiKey } from '../platform/sdk/google-maps';
+import { registerElement } from '../platform/sdk/native-elements';
+import { initAdvancedWebView } from '../platform/sdk/web-view';
+import { EnvironmentConfig } from './models/environment-config';
+import { AppEventHub } from './services/app-event-hub';
+
+export const EXTRA_ELEMENTS = [
+  'CachedImage',
+  'PullToRefresh',
+  'PreviousNextView',
+  'Carousel',
+  'CarouselItem',
+  'Fab',
+  'MapView',
+  'RangeSeekBar',
+  'HuaweiMapView',
+  'ImageZoom',
+];
+
+/**
+ * The start-up sequence, in its order: native elements and SDKs, the social SDK's launch
+ * subscriber, production mode, the web view, the event hub, then the app itself.
+ */
+export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T>): Promise<T> {
+  for (const name of EXTRA_ELEMENTS) registerElement(name);
+  firebaseInit({ persist: false }).catch(() => undefined);
+  setAnalyticsCollectionEnabled(true);
+  if (isIOS()) provideMapApiKey(config.mapApiKey);
+  onApplicationEvent('launch', () => {
+    facebookInit(config.facebookAppId);
+    facebookInitAnalytics();
+  });
+  if (config.production) {
+    enableProdMode();
+    recordPlatformCall('productionMode');
+  }
+  initAdvancedWebView();
+  AppEventHub.getInstance({ pushNotifications: true, deepLinks: true, appLinks: false });
+  return runApplication(bootstrap);
+}

@@ -1,0 +1,14 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { AppState, RootState } from './app-state';
+
+@Injectable({ providedIn: 'root' })
+export class AppStateService {
+  private readonly store = inject<Store<RootState>>(Store);
+
+  /** The current state at once, then each new state record. */
+  getAllState(): Observable<AppState> {
+    return this.store.select('appReducer');
+  }
+}

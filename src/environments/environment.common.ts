@@ -1,0 +1,23 @@
+import { EnvironmentConfig } from '../app/models/environment-config';
+
+export const commonEnvironment: EnvironmentConfig = {
+  name: 'Domvareli',
+  supportTelLabel: '+36 1 555 0100',
+  supportTel: '+3615550100',
+  supportEmail: 'ugyfelszolgalat@domvareli.hu',
+  apiUrlDev: '/api-dev',
+  apiUrl: '/api',
+  devMode: false,
+  domainUrl: 'https://www.domvareli.hu',
+  faceBookGraphUrl: 'https://graph.facebook.com/v9.0',
+  prefixBoxUrl: '/api/prefixbox/autocomplete/suggestions?btr=<BTRBYPLATFORM>&pattern=<SEARCHTERM>',
+  prefixBoxKey: APP_PREFIXBOX_KEY,
+  btrAndroid: APP_BTR_ANDROID,
+  btrIos: APP_BTR_IOS,
+  apiSwitchPassword: APP_API_SWITCH_PASSWORD,
+  sentryDsn: APP_SENTRY_DSN,
+  mapApiKey: APP_MAP_API_KEY,
+  facebookAppId: APP_FACEBOOK_APP_ID,
+  platform: 'android',
+  production: true,
+};

@@ -1,0 +1,28 @@
+import { platformBrowser } from '@angular/platform-browser';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, first } from 'rxjs';
+import { environment } from './environments/environment';
+import { AppModule } from './app/app.module';
+import { startUp } from './app/start-up';
+import { captureLaunchFromLocation } from './platform/application';
+import { crashReporter } from './platform/crash-reporter';
+import { setPlatformKind } from './platform/device';
+import { loadSentry } from './platform/sentry-loader';
+
+setPlatformKind(environment.platform);
+captureLaunchFromLocation();
+
+startUp(environment, () => platformBrowser().bootstrapModule(AppModule))
+  .then((ref) => {
+    // the reporter's SDK is large: it loads once the first screen is shown
+    ref.injector
+      .get(Router)
+      .events.pipe(
+        filter((e) => e instanceof NavigationEnd),
+        first(),
+      )
+      .subscribe(() =>
+        setTimeout(() => void crashReporter().start(environment.sentryDsn, loadSentry), 0),
+      );
+  })
+  .catch((err: unknown) => crashReporter().captureException(err));

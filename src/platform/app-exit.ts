@@ -1,0 +1,34 @@
+import { recordPlatformCall } from './call-log';
+
+/**
+ * Closing the app. A browser tab the user opened ignores window.close(), so the exit is
+ * recorded and the app shows a closed state with a way to start again.
+ */
+let exited = false;
+
+export function appExited(): boolean {
+  return exited;
+}
+
+export function exitApp(): void {
+  recordPlatformCall('app.exit');
+  exited = true;
+  try {
+    window.close();
+  } catch {
+    // ignored by the browser
+  }
+  if (typeof document === 'undefined' || document.getElementById('app-closed')) return;
+  const layer = document.createElement('div');
+  layer.id = 'app-closed';
+  layer.setAttribute('role', 'status');
+  layer.className = 'app-closed';
+  const text = document.createElement('p');
+  text.textContent = 'Az alkalmazás bezárult.';
+  const again = document.createElement('button');
+  again.type = 'button';
+  again.textContent = 'Újraindítás';
+  again.addEventListener('click', () => window.location.assign('/'));
+  layer.append(text, again);
+  document.body.appendChild(layer);
+}

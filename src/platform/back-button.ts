@@ -1,0 +1,38 @@
+import { recordPlatformCall } from './call-log';
+import { exitApp } from './app-exit';
+
+/**
+ * The Android back button. Listeners run first and may cancel the press; otherwise the
+ * default action runs (the page stack goes back, or the app closes).
+ */
+export interface BackPressedArgs {
+  cancel: boolean;
+}
+
+type BackListener = (args: BackPressedArgs) => void;
+
+let listeners: BackListener[] = [];
+let defaultAction: () => void = () => exitApp();
+
+export function onBackPressed(listener: BackListener): () => void {
+  listeners.push(listener);
+  return () => {
+    listeners = listeners.filter((l) => l !== listener);
+  };
+}
+
+export function setDefaultBackAction(action: () => void): void {
+  defaultAction = action;
+}
+
+export function pressBack(): void {
+  recordPlatformCall('backButton.press');
+  const args: BackPressedArgs = { cancel: false };
+  for (const l of [...listeners]) l(args);
+  if (!args.cancel) defaultAction();
+}
+
+export function resetBackButtonForTests(): void {
+  listeners = [];
+  defaultAction = () => exitApp();
+}

@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { Params, Router } from '@angular/router';
+import { PageStack } from './page-stack';
+
+export interface PageNavigationOptions {
+  clearHistory?: boolean;
+  animated?: boolean;
+  transition?: string | { name: string; duration?: number; curve?: string };
+  queryParams?: Params;
+}
+
+/** Navigation over the page stack: forward, forward with the history cleared, and back. */
+@Injectable({ providedIn: 'root' })
+export class PageNavigator {
+  private readonly router = inject(Router);
+  private readonly stack = inject(PageStack);
+
+  constructor() {
+    this.stack.attachRouter(this.router);
+  }
+
+  /**
+   * Resolves true when the page was shown, false when the navigation was refused or
+   * cancelled; rejects when it failed (no such route).
+   */
+  navigate(
+    commands: readonly unknown[] | string,
+    options: PageNavigationOptions = {},
+  ): Promise<boolean> {
+    this.stack.prepare(options.clearHistory ? 'clear' : 'forward');
+    const extras = { queryParams: options.queryParams, replaceUrl: true };
+    return typeof commands === 'string'
+      ? this.router.navigateByUrl(this.router.createUrlTree([commands], extras), extras)
+      : this.router.navigate([...commands], extras);
+  }
+
+  back(): Promise<boolean> {
+    return this.stack.goBack();
+  }
+
+  canGoBack(): boolean {
+    return this.stack.canGoBack();
+  }
+}
