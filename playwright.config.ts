@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 const PORT = 4310;
-const root = new URL('.', import.meta.url).pathname;
+const root = `${process.cwd()}/`;
 
 export default defineConfig({
   testDir: 'e2e',

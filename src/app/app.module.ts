@@ -1,4 +1,10 @@
-import { ErrorHandler, NgModule, inject, provideZoneChangeDetection } from '@angular/core';
+import {
+  ErrorHandler,
+  Injector,
+  NgModule,
+  inject,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { FormsModule } from '@angular/forms';
@@ -11,6 +17,7 @@ import { AppRoutingModule } from './app-routing.module';
 import { CrashReportErrorHandler } from './crash-report.error-handler';
 import { setCrashReportContext } from './crash-report-context';
 import { NavigationErrorReporter } from './navigation-error-reporter';
+import { exposeTestHooks } from './test-hooks';
 import { ConfigService } from './services/config.service';
 import { EmptyBodyInterceptor } from './services/empty-body.interceptor';
 import { appReducer } from './store/app.reducer';
@@ -32,5 +39,6 @@ export class AppModule {
     setCrashReportContext(inject(ConfigService));
     inject(PageNavigator);
     inject(NavigationErrorReporter).start();
+    exposeTestHooks(inject(Injector));
   }
 }

@@ -38,6 +38,7 @@ export class CrashReporter {
   private currentUser: CrashUser | null = null;
   private readonly currentTags = new Map<string, string>();
   private filters: CrashEventFilter[] = [];
+  private captureListeners: ((error: unknown) => void)[] = [];
 
   get user(): CrashUser | null {
     return this.currentUser;
@@ -79,7 +80,13 @@ export class CrashReporter {
     this.run((s) => s.setExtra(key, value));
   }
 
+  /** Sees every captured error whether the SDK is on or not (the browser tests read them). */
+  addCaptureListener(listener: (error: unknown) => void): void {
+    this.captureListeners.push(listener);
+  }
+
   captureException(error: unknown, extras?: Record<string, unknown>): void {
+    for (const l of this.captureListeners) l(error);
     this.run((s) => s.captureException(error, extras));
   }
 

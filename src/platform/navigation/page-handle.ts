@@ -10,6 +10,8 @@ import { NavigatedToEvent, PageListener, PageStack } from './page-stack';
  */
 @Injectable()
 export class PageHandle implements PageListener, OnDestroy {
+  private static created = 0;
+  readonly id = ++PageHandle.created;
   readonly route = inject(ActivatedRoute);
   private readonly stack = inject(PageStack);
   private readonly navigatedTo = new Subject<NavigatedToEvent>();
@@ -25,6 +27,7 @@ export class PageHandle implements PageListener, OnDestroy {
 
   ngOnDestroy(): void {
     this.stack.removeListener(this);
+    this.stack.pageDestroyed.next(this.id);
     this.navigatedTo.complete();
   }
 }

@@ -26,6 +26,7 @@ interface StoredHandle {
 
 /** Pages that listen for their own navigatedTo events register here. */
 export interface PageListener {
+  readonly id: number;
   readonly route: ActivatedRoute;
   notifyNavigatedTo(event: NavigatedToEvent): void;
 }
@@ -46,6 +47,8 @@ export class PageStack {
   private listeners = new Set<PageListener>();
   private router: Router | null = null;
   readonly changed = new Subject<readonly string[]>();
+  /** Ids of pages whose handle went with them. */
+  readonly pageDestroyed = new Subject<number>();
 
   constructor() {
     setDefaultBackAction(() => this.zone.run(() => this.defaultBack()));
@@ -155,9 +158,20 @@ export class PageStack {
     this.attached.clear();
   }
 
-  private notifyLeaf(isBackNavigation: boolean): void {
+  /** The id of the page shown now, when it has a handle. */
+  currentPageId(): number | null {
+    const route = this.leafRoute();
+    return [...this.listeners].find((l) => l.route === route)?.id ?? null;
+  }
+
+  private leafRoute(): ActivatedRoute | null {
     let route = this.router?.routerState.root ?? null;
     while (route?.firstChild) route = route.firstChild;
+    return route;
+  }
+
+  private notifyLeaf(isBackNavigation: boolean): void {
+    const route = this.leafRoute();
     if (!route) return;
     for (const l of [...this.listeners]) {
       if (l.route === route) l.notifyNavigatedTo({ isBackNavigation });

@@ -32,6 +32,5 @@ export class BlankPageComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscription?.unsubscribe();
-    (window as unknown as { __destroyedPages?: number[] }).__destroyedPages?.push(this.instance);
   }
 }

@@ -1,0 +1,106 @@
+import { expect, test } from './support';
+
+const ROUTES: [string, string][] = [
+  ['home', 'HomeModule'],
+  ['chat', 'ChatModule'],
+  ['webform', 'WebFormModule'],
+  ['storecategories', 'StoreCategoriesModule'],
+  ['item/1', 'ItemDetailModule'],
+  ['transactions', 'TransactionsModule'],
+  ['transactionsorder', 'TransactionsOrderModule'],
+  ['transactionspurchased', 'TransactionsPurchasedModule'],
+  ['login', 'LoginModule'],
+  ['map', 'MapModule'],
+  ['shop', 'ShopModule'],
+  ['registration', 'RegistrationModule'],
+  ['passwordrecovery', 'PasswordRecoveryModule'],
+  ['messages', 'PushMessagesModule'],
+  ['storesearch', 'StoreSearchModule'],
+  ['landing', 'LandingModule'],
+  ['promotion', 'PromotionModule'],
+  ['barscan', 'BarScanModule'],
+  ['blog', 'BlogModule'],
+  ['card', 'CardModule'],
+  ['settings', 'SettingsModule'],
+  ['cart', 'CartModule'],
+  ['catalog', 'CatalogModule'],
+  ['favourites', 'FavouritesModule'],
+  ['ideas', 'IdeasModule'],
+  ['informations', 'InformationModule'],
+  ['photosearch', 'PhotoSearchModule'],
+  ['payment', 'PaymentModule'],
+  ['newsletter-subscribe', 'NewsletterSubscribeModule'],
+  ['shoppinglist', 'ShoppingListModule'],
+  ['my-coupons', 'MyCouponsModule'],
+  ['curbside-orders', 'CurbsideOrdersModule'],
+  ['home-renovation', 'HomeRenovationModule'],
+  ['user-guide', 'UserGuideModule'],
+  // the splash module came with the start
+  ['splash-loader', 'SplashLoaderModule'],
+];
+
+test.describe('start-up', () => {
+  test('a fresh start lands on the splash screen, quietly and locally', async ({ app, page }) => {
+    await app.start();
+    await expect(page).toHaveURL(/\/splash-loader$/);
+    expect(await app.shownModule()).toBe('SplashLoaderModule');
+    await page.waitForLoadState('networkidle');
+    expect(app.pageErrors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+  });
+
+  test('a deep address still starts at the splash screen, also on reload', async ({
+    app,
+    page,
+  }) => {
+    await page.goto('/item/123?x=1');
+    await expect(page).toHaveURL(/\/splash-loader$/);
+    await app.navigate('home');
+    await expect(page).toHaveURL(/\/home$/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/splash-loader$/);
+    expect(await app.shownModule()).toBe('SplashLoaderModule');
+  });
+
+  test('every path of the route table loads its own module', async ({ app, page }) => {
+    await app.start();
+    const loaded = new Set<string>();
+    page.on('response', (r) => {
+      if (r.url().endsWith('.js')) loaded.add(r.url());
+    });
+    for (const [path, module] of ROUTES) {
+      const before = loaded.size;
+      expect(await app.navigate(path), path).toBe(true);
+      await expect(page.locator('[data-module]')).toHaveAttribute('data-module', module);
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      if (path !== 'splash-loader')
+        expect(loaded.size, `${path} fetched its chunk`).toBeGreaterThan(before);
+    }
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('the staff path is refused to a visitor and the screen stays', async ({ app, page }) => {
+    await app.start();
+    await app.navigate('home');
+    const homeId = await app.currentPageId();
+    expect(await app.navigate('curbside-admin')).toBe(false);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await app.shownModule()).toBe('HomeModule');
+    expect(await app.currentPageId()).toBe(homeId);
+    expect(await app.reports()).toEqual([]);
+  });
+
+  test('an unknown first segment leaves the screen shown and is reported', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate('home');
+    const result = await app.navigate('nincs-ilyen-oldal');
+    expect(String(result)).toMatch(/^error:/);
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await app.shownModule()).toBe('HomeModule');
+    expect((await app.reports()).join('\n')).toContain('nincs-ilyen-oldal');
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,43 @@
+import { Injector, NgZone } from '@angular/core';
+import { crashReporter } from '../platform/crash-reporter';
+import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
+import { PageStack } from '../platform/navigation/page-stack';
+
+interface TestHooks {
+  navigate?: (
+    commands: string | unknown[],
+    options?: PageNavigationOptions,
+  ) => Promise<boolean | string>;
+  back?: () => Promise<boolean>;
+  stack?: () => string[];
+  currentPageId?: () => number | null;
+  destroyedPages?: number[];
+  reports?: string[];
+}
+
+/**
+ * Browser tests drive the page stack through these. They exist only when a test put an
+ * empty `__dvTestHooks` object on the window before the app started.
+ */
+export function exposeTestHooks(injector: Injector): void {
+  const hooks = (window as unknown as { __dvTestHooks?: TestHooks }).__dvTestHooks;
+  if (!hooks || typeof hooks !== 'object') return;
+  const zone = injector.get(NgZone);
+  const navigator = injector.get(PageNavigator);
+  const stack = injector.get(PageStack);
+  hooks.navigate = (commands, options) =>
+    zone.run(() =>
+      navigator
+        .navigate(commands as string, options)
+        .catch((e: unknown) => `error: ${(e as Error)?.message ?? e}`),
+    );
+  hooks.back = () => zone.run(() => navigator.back());
+  hooks.stack = () => [...stack.urls];
+  hooks.currentPageId = () => stack.currentPageId();
+  hooks.destroyedPages = [];
+  stack.pageDestroyed.subscribe((id) => hooks.destroyedPages?.push(id));
+  hooks.reports = [];
+  crashReporter().addCaptureListener((e) =>
+    hooks.reports?.push(String((e as Error)?.message ?? e)),
+  );
+}
