@@ -1,3 +1,4 @@
+import { BillCard } from './bill-card';
 import { TransportAddress } from './transport-address';
 
 export interface CardDiscount {
@@ -47,7 +48,7 @@ export class User {
   newsletterSubscribed = false;
   newsletterUnsubscribeLink = '';
   transportAddresses: TransportAddress[] = [];
-  billCards: unknown[] = [];
+  billCards: BillCard[] = [];
   billCardNumber?: string = '';
   permissions: string[] = [];
 
