@@ -3,6 +3,7 @@ import {
   Injector,
   NgModule,
   inject,
+  provideAppInitializer,
   provideZoneChangeDetection,
 } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
@@ -10,6 +11,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { StoreModule } from '@ngrx/store';
+import { installProtectedStorage } from '../platform/secure-token-storage';
 import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
 import { PageNavigator } from '../platform/navigation/page-navigator';
 import { AppComponent } from './app.component';
@@ -27,6 +29,8 @@ import { appReducer } from './store/app.reducer';
   imports: [BrowserModule, FormsModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    // tokens are decrypted into memory before the first screen asks for them
+    provideAppInitializer(() => installProtectedStorage()),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: EmptyBodyInterceptor, multi: true },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },

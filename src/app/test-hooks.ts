@@ -2,6 +2,8 @@ import { Injector, NgZone } from '@angular/core';
 import { crashReporter } from '../platform/crash-reporter';
 import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
 import { PageStack } from '../platform/navigation/page-stack';
+import { protectedStorage } from '../platform/protected-storage';
+import { LoginService } from './services/login.service';
 
 interface TestHooks {
   navigate?: (
@@ -13,6 +15,8 @@ interface TestHooks {
   currentPageId?: () => number | null;
   destroyedPages?: number[];
   reports?: string[];
+  loggedIn?: () => boolean;
+  setProtected?: (key: string, value: string) => Promise<void>;
 }
 
 /**
@@ -36,6 +40,14 @@ export function exposeTestHooks(injector: Injector): void {
   hooks.currentPageId = () => stack.currentPageId();
   hooks.destroyedPages = [];
   stack.pageDestroyed.subscribe((id) => hooks.destroyedPages?.push(id));
+  hooks.loggedIn = () => injector.get(LoginService).loggedIn();
+  hooks.setProtected = async (key, value) => {
+    const storage = protectedStorage() as ReturnType<typeof protectedStorage> & {
+      flush?: () => Promise<void>;
+    };
+    storage.setString(key, value);
+    await storage.flush?.();
+  };
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),

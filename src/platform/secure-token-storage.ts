@@ -1,0 +1,154 @@
+import { ProtectedStorage, setProtectedStorage } from './protected-storage';
+
+/**
+ * Protected storage in the browser: each value is encrypted with AES-GCM under a
+ * non-extractable key that lives in IndexedDB, so the stored bytes never hold a token in
+ * the clear and the key cannot be read out. Everything is decrypted into memory once,
+ * before the app boots, so reads stay synchronous. A record that fails to decrypt counts
+ * as absent and is dropped.
+ */
+const DB_NAME = 'dv-protected';
+const KEYS = 'keys';
+const RECORDS = 'records';
+const KEY_ID = 'main';
+
+interface EncryptedRecord {
+  key: string;
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      const db = req.result;
+      if (!db.objectStoreNames.contains(KEYS)) db.createObjectStore(KEYS);
+      if (!db.objectStoreNames.contains(RECORDS)) db.createObjectStore(RECORDS, { keyPath: 'key' });
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export class SecureTokenStorage implements ProtectedStorage {
+  private writes: Promise<void> = Promise.resolve();
+
+  private constructor(
+    private readonly db: IDBDatabase,
+    private readonly key: CryptoKey,
+    private readonly values: Map<string, string>,
+  ) {}
+
+  static isSupported(): boolean {
+    return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
+  }
+
+  static async open(): Promise<SecureTokenStorage> {
+    const db = await openDb();
+    const key = await SecureTokenStorage.loadKey(db);
+    const records = await request(
+      db.transaction(RECORDS).objectStore(RECORDS).getAll() as IDBRequest<EncryptedRecord[]>,
+    );
+    const values = new Map<string, string>();
+    const broken: string[] = [];
+    for (const r of records) {
+      try {
+        const plain = await crypto.subtle.decrypt(
+          { name: 'AES-GCM', iv: r.iv as BufferSource, additionalData: encoder.encode(r.key) },
+          key,
+          r.data,
+        );
+        values.set(r.key, decoder.decode(plain));
+      } catch {
+        broken.push(r.key);
+      }
+    }
+    const storage = new SecureTokenStorage(db, key, values);
+    for (const k of broken) storage.persistRemove(k);
+    await storage.flush();
+    return storage;
+  }
+
+  private static async loadKey(db: IDBDatabase): Promise<CryptoKey> {
+    const existing = await request(
+      db.transaction(KEYS).objectStore(KEYS).get(KEY_ID) as IDBRequest<CryptoKey | undefined>,
+    );
+    if (existing) return existing;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, KEY_ID));
+    return key;
+  }
+
+  hasKey(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  getString(key: string): string | undefined {
+    return this.values.get(key);
+  }
+
+  setString(key: string, value: string): void {
+    const text = String(value);
+    this.values.set(key, text);
+    this.queue(async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+        this.key,
+        encoder.encode(text),
+      );
+      // a later write or removal of the same key may have come first
+      if (this.values.get(key) !== text) return;
+      const record: EncryptedRecord = { key, iv, data };
+      await request(this.db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).put(record));
+    });
+  }
+
+  remove(key: string): void {
+    this.values.delete(key);
+    this.persistRemove(key);
+  }
+
+  /** Resolves when every write so far has reached the database. */
+  flush(): Promise<void> {
+    return this.writes;
+  }
+
+  private persistRemove(key: string): void {
+    this.queue(async () => {
+      await request(this.db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).delete(key));
+    });
+  }
+
+  private queue(write: () => Promise<void>): void {
+    this.writes = this.writes.then(write).catch(() => undefined);
+  }
+}
+
+/**
+ * Puts the encrypted store in place before the app boots. Where the browser offers no
+ * IndexedDB or Web Crypto (an insecure origin), tokens stay in memory for the run:
+ * never in a plain store.
+ */
+export async function installProtectedStorage(): Promise<void> {
+  if (!SecureTokenStorage.isSupported()) return;
+  try {
+    setProtectedStorage(await SecureTokenStorage.open());
+  } catch {
+    // a blocked or broken database: the run goes on logged out
+  }
+}
