@@ -1,0 +1,115 @@
+import { forints } from '../catalogue/money';
+import { productRecord } from '../catalogue/product-record';
+import type { ApiEnv } from '../routes/api-env';
+import type { CartView } from './cart-view';
+import { extraServices, receiptModes, type TransportRecord } from './receipt-modes';
+
+export const OPERATION_RECEIPT_DELETE = 'RECEIPT_DELETE';
+
+export interface SentReceipt {
+  typeOfReceipt: string;
+  shopId: number;
+}
+
+function giftsOf(view: CartView, env: ApiEnv) {
+  return view.lines
+    .filter((l) => l.product.gift && l.count >= l.product.gift.minCount)
+    .map((l) => productRecord(l.product, env).gift)
+    .filter((g) => g !== undefined);
+}
+
+function items(view: CartView, env: ApiEnv) {
+  return view.lines.map((l) =>
+    productRecord(l.product, env, { cartCount: l.count, cartItemIssue: l.issue }),
+  );
+}
+
+function common(view: CartView, env: ApiEnv, modes: TransportRecord[]) {
+  return {
+    cartId: view.cartId,
+    totalPrice: String(view.total),
+    subTotalPrice: String(view.subtotal),
+    couponDiscount: String(view.discount),
+    forceTaxNumber: view.forceTaxNumber,
+    transport: modes,
+    services: extraServices(view, modes),
+    isPurchasable: view.isPurchasable,
+    errorMessage: view.errorMessage,
+    gifts: giftsOf(view, env),
+  };
+}
+
+/** The coupon part: absent without a coupon, `{ error }` when refused. */
+function couponPart(view: CartView, refusal: string | null) {
+  const error = refusal ?? view.couponError;
+  if (error !== null) return { coupon: { error } };
+  if (!view.coupon) return {};
+  return {
+    coupon: {
+      couponCode: view.coupon.code,
+      couponText: [view.coupon.text, `Megtakarítás: ${forints(view.discount)}`],
+    },
+  };
+}
+
+/** Answer of sync, coupon and delete-coupon: the whole cart. */
+export function syncAnswer(view: CartView, env: ApiEnv, couponRefusal: string | null = null) {
+  const modes = receiptModes(view);
+  return {
+    error: [],
+    data: {
+      ...common(view, env, modes),
+      items: items(view, env),
+      cart: [],
+      ...couponPart(view, couponRefusal),
+      shops: view.shops.map((s) => ({
+        id: s.id,
+        title: s.title,
+        snippet: s.snippet,
+        lat: s.lat,
+        lng: s.lng,
+      })),
+    },
+  };
+}
+
+function receiptGone(
+  receipt: SentReceipt | null,
+  view: CartView,
+  modes: TransportRecord[],
+): boolean {
+  if (!receipt || !receipt.typeOfReceipt) return false;
+  const chosen = modes.find((m) => m.type === receipt.typeOfReceipt);
+  if (!chosen || chosen.disabled) return true;
+  return (
+    receipt.typeOfReceipt === 'personal' &&
+    receipt.shopId > 0 &&
+    !view.shops.some((s) => s.id === receipt.shopId)
+  );
+}
+
+/** Answer of add, remove and update: the lines after the operation. */
+export function operationAnswer(
+  view: CartView,
+  env: ApiEnv,
+  errors: string[],
+  receipt: SentReceipt | null,
+) {
+  const modes = receiptModes(view);
+  const gone = receiptGone(receipt, view, modes);
+  const data = {
+    ...common(view, env, modes),
+    cartItems: view.lines.map((l) => ({
+      itemId: l.product.id,
+      count: l.count,
+      cartItemIssue: l.issue,
+    })),
+    items: items(view, env),
+    ...(gone && {
+      errorOperation: OPERATION_RECEIPT_DELETE,
+      errorMessage:
+        'A választott átvételi mód a kosár változása miatt már nem elérhető, kérjük, válasszon újat.',
+    }),
+  };
+  return { error: errors, data };
+}

@@ -1,0 +1,175 @@
+import type { ApiEnv } from '../routes/api-env';
+import { brandById } from './brands';
+import { categoryById, productById } from './catalogue';
+import { totalStock, type Product } from './model';
+import { forints } from './money';
+import { STORES } from './stores';
+
+export function apiPrefix(env: ApiEnv): string {
+  return env === 'dev' ? '/api-dev' : '/api';
+}
+
+export function imageBase(env: ApiEnv): string {
+  return `${apiPrefix(env)}/img`;
+}
+
+export interface RecordExtras {
+  cartCount?: number;
+  cartItemIssue?: { hasIssue: boolean; message: string };
+  isMyFavourite?: boolean;
+}
+
+const DISCOUNT_START = '2025-05-01 00:00';
+const DISCOUNT_END = '2025-06-30 23:59';
+
+function unitPrice(p: Product): number {
+  if (!p.unitType || p.salesQuantity === 1) return 0;
+  const value = Math.round(p.price / p.salesQuantity);
+  return value >= 1 ? value : 0;
+}
+
+function giftRecord(p: Product, env: ApiEnv) {
+  const giftProduct = p.gift ? productById(p.gift.giftProductId) : undefined;
+  if (!p.gift || !giftProduct) return null;
+  return {
+    content: `Vásároljon legalább <strong>${p.gift.minCount} db</strong>-ot, és ajándékba adunk egy <colored>${giftProduct.name}</colored> terméket!`,
+    backgroundColor: '#fff4e0',
+    textColor: '#333333',
+    boldTextColor: '#e2001a',
+    item: {
+      id: giftProduct.id,
+      itemNumber: giftProduct.itemNumber,
+      name: giftProduct.name,
+      price: giftProduct.price,
+      unitPrice: unitPrice(giftProduct),
+      unitType: giftProduct.unitType,
+      salesUnitType: giftProduct.salesUnitType,
+      storageStatus: 'Ajándék',
+      cartCount: 1,
+      photoSrc: `${imageBase(env)}/product/${giftProduct.id}.svg`,
+    },
+  };
+}
+
+function icons(p: Product, img: string) {
+  const list: { type: string; iconSrc: string; openValue: string }[] = [];
+  if (p.isLowPrice) {
+    list.push({
+      type: 'image',
+      iconSrc: `${img}/icon/alacsony-ar.svg`,
+      openValue: `${img}/icon/alacsony-ar.svg`,
+    });
+  }
+  if (p.isOutlet) {
+    list.push({
+      type: 'route',
+      iconSrc: `${img}/icon/outlet.svg`,
+      openValue: 'storecategories/search/outlet',
+    });
+  }
+  if (p.properties['Garancia'] === '3 év') {
+    list.push({
+      type: 'link',
+      iconSrc: `${img}/icon/garancia.svg`,
+      openValue: 'https://www.domvareli.hu/garancia',
+    });
+  }
+  return list;
+}
+
+// The app tests these keys for presence, so an absent part is left out, not null.
+function optional<K extends string, V>(
+  key: K,
+  value: V | null | 0 | '' | undefined,
+): Partial<Record<K, V>> {
+  return value ? ({ [key]: value } as Record<K, V>) : {};
+}
+
+/** The product record of the API, built fresh for each answer. */
+export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}) {
+  const img = imageBase(env);
+  const url = `https://www.domvareli.hu/termek/${p.slug}-${p.id}`;
+  const stock = totalStock(p);
+  const discounted = p.oldPrice !== null;
+  return {
+    id: p.id,
+    itemNumber: p.itemNumber,
+    ean: p.ean,
+    name: p.name,
+    url,
+    photoSrc: `${img}/product/${p.id}.svg`,
+    photoMediumSrc: `${img}/product/${p.id}-medium.svg`,
+    photos: [1, 2, 3].map((n) => ({
+      photoSrc: `${img}/product/${p.id}-${n}.svg`,
+      photoMediumSrc: `${img}/product/${p.id}-${n}.svg`,
+    })),
+    category: categoryById(p.categoryId)?.title ?? '',
+    categoryId: p.categoryId,
+    isMyFavourite: extras.isMyFavourite ?? false,
+    online: p.online,
+    displayPrice: forints(p.price),
+    oldDisplayPrice: discounted ? forints(p.oldPrice!) : null,
+    price: p.price,
+    originalPrice: p.oldPrice ?? p.price,
+    oldPrice: p.oldPrice ?? 0,
+    newPrice: discounted ? p.price : 0,
+    unitPrice: unitPrice(p),
+    unitType: p.unitType,
+    salesUnitType: p.salesUnitType,
+    salesQuantity: String(p.salesQuantity).replace('.', ','),
+    isTransportable: p.isTransportable,
+    transportPrice: p.transportPrice,
+    transportPriceText: p.isTransportable
+      ? `Házhozszállítás: ${forints(p.transportPrice)}-tól`
+      : '',
+    isOutlet: p.isOutlet,
+    discountPercentage: discounted ? `-${Math.round((1 - p.price / p.oldPrice!) * 100)}%` : null,
+    discountBadgeText: discounted ? 'Akció' : '',
+    isLowPrice: p.isLowPrice,
+    storageStatus: stock > 0 ? 'Raktáron' : 'Nincs készleten',
+    countStar: p.countStar,
+    countStarred: p.countStar > 0 ? p.averageStars : 0,
+    loyaltyPrice: p.loyaltyPrice ?? 0,
+    description: p.description,
+    brand: brandById(p.brandId)?.name ?? '',
+    shopItems: STORES.filter((s) => p.stock[s.id] > 0).map((s) => ({
+      shopId: s.id,
+      shopName: s.title,
+      count: p.stock[s.id],
+    })),
+    shopCommentMessage: 'A készletadatok tájékoztató jellegűek, óránként frissülnek.',
+    cartCount: extras.cartCount ?? 0,
+    shareLink: url,
+    properties: p.properties,
+    icons: [],
+    clickableItemIcons: icons(p, img),
+    isAvailable: p.isAvailable,
+    ...optional('gift', giftRecord(p, env)),
+    cartItemIssue: extras.cartItemIssue ?? { hasIssue: false, message: '' },
+    shoppingLists: [],
+    storageWarningText: stock > 0 && stock < 5 ? 'Utolsó darabok!' : null,
+    documents: p.documents,
+    ...optional(
+      'eha',
+      p.energyClass && {
+        labelSrc: `${img}/energy/${p.energyClass}.svg`,
+        photoSrc: `${img}/energy/${p.energyClass}-large.svg`,
+        productInfoLink: `https://www.domvareli.hu/dokumentumok/${p.itemNumber}-termekadatlap.pdf`,
+      },
+    ),
+    ...optional(
+      'regularCustomerPriceInformation',
+      p.loyaltyPrice && [
+        {
+          type: 'text',
+          content: `Törzsvásárlói kártyával <strong>${forints(p.loyaltyPrice)}</strong> az ára.`,
+          link: 'card',
+        },
+      ],
+    ),
+    discountStart: discounted ? DISCOUNT_START : null,
+    discountEnd: discounted ? DISCOUNT_END : null,
+  };
+}
+
+export type ProductRecord = ReturnType<typeof productRecord>;

@@ -1,0 +1,130 @@
+import { productsInCategory } from './catalogue';
+import type { Product } from './model';
+
+export interface PromotionSub {
+  id: number;
+  title: string;
+  /** Catalogue category whose products the sub-category holds. */
+  categoryId: number;
+  video?: { videoLink: string; videoThumbnail: string; videoTitle: string };
+}
+
+export interface PromotionCategory {
+  id: number;
+  title: string;
+  description: string;
+  categoryId: number;
+  video?: { videoLink: string; videoThumbnail: string; videoTitle: string };
+  article?: { articleLink: string; articleThumbnail: string; articleTitle: string };
+  subcategories: PromotionSub[];
+}
+
+export interface Promotion {
+  id: number;
+  title: string;
+  colour: string;
+  btnBgColor: string;
+  btnFontColor: string;
+  /** Shown only to the catalogue preview (not yet public). */
+  previewOnly: boolean;
+  categories: PromotionCategory[];
+}
+
+export const PROMOTIONS: readonly Promotion[] = [
+  {
+    id: 1,
+    title: 'Nyári kertakció',
+    colour: '#2b8a3e',
+    btnBgColor: '#2b8a3e',
+    btnFontColor: '#ffffff',
+    previewOnly: false,
+    categories: [
+      {
+        id: 11,
+        title: 'Kerti gépek',
+        description: 'Fűnyírók és szegélynyírók nyári áron.',
+        categoryId: 401,
+        video: {
+          videoLink: 'https://www.domvareli.hu/video/funyiro-valasztas',
+          videoThumbnail: '/promotion/11-video.svg',
+          videoTitle: 'Hogyan válasszunk fűnyírót?',
+        },
+        article: {
+          articleLink: 'https://www.domvareli.hu/otletek/gyepapolas-nyaron',
+          articleThumbnail: '/promotion/11-article.svg',
+          articleTitle: 'Gyepápolás nyáron',
+        },
+        subcategories: [
+          { id: 111, title: 'Fűnyírók', categoryId: 4001 },
+          { id: 112, title: 'Fűszegélynyírók', categoryId: 4002 },
+        ],
+      },
+      {
+        id: 12,
+        title: 'Öntözés',
+        description: 'Tömlők, esőztetők, locsolók.',
+        categoryId: 402,
+        subcategories: [],
+      },
+      { id: 13, title: 'Kerti bútorok', description: '', categoryId: 403, subcategories: [] },
+    ],
+  },
+  {
+    id: 2,
+    title: 'Festéknapok',
+    colour: '#c2255c',
+    btnBgColor: '#c2255c',
+    btnFontColor: '#ffffff',
+    previewOnly: false,
+    categories: [
+      {
+        id: 21,
+        title: 'Festékek',
+        description: 'Falfestékek és lazúrok.',
+        categoryId: 3,
+        subcategories: [
+          { id: 211, title: 'Beltéri falfestékek', categoryId: 301 },
+          { id: 212, title: 'Lazúrok, lakkok', categoryId: 302 },
+          { id: 213, title: 'Festőeszközök', categoryId: 303 },
+        ],
+      },
+    ],
+  },
+  {
+    id: 3,
+    title: 'Őszi előzetes',
+    colour: '#e67700',
+    btnBgColor: '#e67700',
+    btnFontColor: '#000000',
+    previewOnly: true,
+    categories: [
+      {
+        id: 31,
+        title: 'Szigetelés',
+        description: 'Készüljön fel a télre!',
+        categoryId: 702,
+        subcategories: [],
+      },
+    ],
+  },
+];
+
+export function promotionById(id: string, preview: boolean): Promotion | undefined {
+  return PROMOTIONS.find((p) => String(p.id) === id && (preview || !p.previewOnly));
+}
+
+export function promotionProducts(
+  promotion: Promotion,
+  categoryId: string,
+  submenus: string[],
+): Product[] {
+  const categories = categoryId
+    ? promotion.categories.filter((c) => String(c.id) === categoryId)
+    : promotion.categories;
+  const chosen = categories.flatMap((c) => {
+    const subs = c.subcategories.filter((s) => submenus.includes(String(s.id)));
+    return subs.length > 0 ? subs.map((s) => s.categoryId) : [c.categoryId];
+  });
+  const seen = new Set<number>();
+  return chosen.flatMap(productsInCategory).filter((p) => !seen.has(p.id) && seen.add(p.id));
+}

@@ -1,0 +1,47 @@
+import Fastify from 'fastify';
+import { registerToken } from '../auth-user';
+import cartRoutes from '../routes/cart.routes';
+import catalogueRoutes from '../routes/catalogue.routes';
+import imageRoutes from '../routes/image.routes';
+import productRoutes from '../routes/product.routes';
+import { resetState } from '../state';
+
+// Tests read answers field by field; a loose type keeps them short.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Json = any;
+
+export interface AreaServer {
+  get(path: string, token?: string): Promise<{ status: number; body: Json }>;
+  post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Json }>;
+  raw(path: string): Promise<Response>;
+  close(): Promise<void>;
+}
+
+export const TOKENS = { anna: 'token-anna', bela: 'token-bela' } as const;
+
+/** These areas' routes alone under /api on a real socket, with two known sessions. */
+export async function startAreaServer(): Promise<AreaServer> {
+  const app = Fastify();
+  resetState();
+  registerToken(TOKENS.anna, 501);
+  registerToken(TOKENS.bela, 502);
+  for (const plugin of [catalogueRoutes, productRoutes, cartRoutes, imageRoutes]) {
+    await app.register(plugin, { prefix: '/api', env: 'prod' });
+  }
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  const headers = (token?: string): Record<string, string> => ({
+    'content-type': 'application/json',
+    authorization: `Bearer ${token ?? ''}`,
+  });
+  const call = async (path: string, init: RequestInit) => {
+    const res = await fetch(`${base}/api${path}`, init);
+    return { status: res.status, body: await res.json() };
+  };
+  return {
+    get: (path, token) => call(path, { headers: headers(token) }),
+    post: (path, body, token) =>
+      call(path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) }),
+    raw: (path) => fetch(`${base}/api${path}`),
+    close: () => app.close(),
+  };
+}

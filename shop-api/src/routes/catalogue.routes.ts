@@ -1,0 +1,165 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { CATEGORY_TREE, type CategoryNode } from '../catalogue/category-tree';
+import {
+  categoryById,
+  categoryPath,
+  productById,
+  productCountOf,
+  productsInCategory,
+} from '../catalogue/catalogue';
+import { collectorById } from '../catalogue/collectors';
+import { listFilters } from '../catalogue/list-filters';
+import { paramsOf, parseListQuery, queryValues, runListQuery } from '../catalogue/list-query';
+import type { Product } from '../catalogue/model';
+import { imageBase, productRecord } from '../catalogue/product-record';
+import { promotionById, promotionProducts, type Promotion } from '../catalogue/promotions';
+import { searchProducts } from '../catalogue/search';
+import type { ApiEnv, ApiRouteOptions } from './api-env';
+
+function treeRecord(n: CategoryNode, img: string): object {
+  return {
+    id: n.id,
+    title: n.title,
+    count: productCountOf(n.id),
+    src: `${img}/category/${n.id}.svg`,
+    iconsrc: `${img}/category/${n.id}-icon.svg`,
+    subcategories: (n.children ?? []).map((c) => treeRecord(c, img)),
+  };
+}
+
+function records(rows: Product[], env: ApiEnv) {
+  return rows.map((p) => productRecord(p, env));
+}
+
+/** A category-shaped list: category, collector and search lists answer alike. */
+function productList(
+  rawUrl: string | undefined,
+  base: Product[],
+  env: ApiEnv,
+  categoryId?: number,
+) {
+  const q = parseListQuery(paramsOf(rawUrl), 'per_page', 'popularity');
+  const page = runListQuery(base, q);
+  return {
+    error: [],
+    data: records(page.rows, env),
+    filters: listFilters(base, categoryId),
+    productCount: page.productCount,
+  };
+}
+
+function notFoundList(message: string) {
+  return { error: [message], data: [], filters: [], productCount: 0 };
+}
+
+function promotionIndex(p: Promotion, img: string) {
+  const thumb = (path: string) => `${img}${path}`;
+  return {
+    title: p.title,
+    bannerUrl: `${img}/promotion/${p.id}.svg`,
+    btnBgColor: p.btnBgColor,
+    btnFontColor: p.btnFontColor,
+    categories: p.categories.map((c) => ({
+      id: c.id,
+      title: c.title,
+      description: c.description,
+      ...(c.video && { video: { ...c.video, videoThumbnail: thumb(c.video.videoThumbnail) } }),
+      ...(c.article && {
+        article: { ...c.article, articleThumbnail: thumb(c.article.articleThumbnail) },
+      }),
+      subcategories: c.subcategories.map((s) => ({
+        id: s.id,
+        title: s.title,
+        ...(s.video && { video: s.video }),
+      })),
+    })),
+  };
+}
+
+const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+  const img = imageBase(env);
+
+  app.get('/category', async () => ({
+    error: [],
+    data: CATEGORY_TREE.map((n) => treeRecord(n, img)),
+  }));
+
+  app.get<{ Params: { id: string } }>('/category/items/:id', async (req) => {
+    const node = /^\d+$/.test(req.params.id) ? categoryById(Number(req.params.id)) : undefined;
+    if (!node) return notFoundList('A kategória nem található.');
+    return {
+      ...productList(req.raw.url, productsInCategory(node.id), env, node.id),
+      category: { id: node.id, name: node.title },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/collector/index/:id', async (req) => {
+    const collector = /^\d+$/.test(req.params.id)
+      ? collectorById(Number(req.params.id))
+      : undefined;
+    if (!collector) return notFoundList('A válogatás nem található.');
+    const base = collector.productIds.map((id) => productById(id)!);
+    return {
+      ...productList(req.raw.url, base, env),
+      category: { id: collector.id, name: collector.name },
+    };
+  });
+
+  app.get('/search', async (req) => {
+    const params = paramsOf(req.raw.url);
+    const keyword = (params.get('keyword') ?? '').trim();
+    if (!keyword) return notFoundList('Kérjük, adjon meg keresőszót!');
+    const { products, relevance } = searchProducts(keyword);
+    const q = parseListQuery(params, 'perpage', 'relevance');
+    const page = runListQuery(products, q, relevance);
+    return {
+      error: [],
+      data: records(page.rows, env),
+      filters: listFilters(products),
+      productCount: page.productCount,
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/promotion/index/:id', async (req) => {
+    const promotion = promotionById(req.params.id, paramsOf(req.raw.url).get('preview') === 'true');
+    if (!promotion) return { error: ['A promóció nem található.'] };
+    return { error: [], data: promotionIndex(promotion, img) };
+  });
+
+  app.get<{ Params: { id: string } }>('/promotion/items/:id', async (req) => {
+    const params = paramsOf(req.raw.url);
+    const promotion = promotionById(req.params.id, params.get('preview') === 'true');
+    const categoryId = params.get('category_id') ?? '';
+    const category = promotion?.categories.find((c) => String(c.id) === categoryId);
+    if (!promotion || (categoryId !== '' && !category)) {
+      const empty = { title: '', products: [], filters: [], productCount: 0, submenus: [] };
+      return { error: ['A promóció nem található.'], data: empty };
+    }
+    const base = promotionProducts(promotion, categoryId, queryValues(params, 'submenus'));
+    const page = runListQuery(base, parseListQuery(params, 'per_page', 'popularity'));
+    return {
+      error: [],
+      data: {
+        title: category?.title ?? promotion.title,
+        btnBgColor: promotion.btnBgColor,
+        btnFontColor: promotion.btnFontColor,
+        products: records(page.rows, env),
+        filters: listFilters(base),
+        productCount: page.productCount,
+        submenus: (category?.subcategories ?? []).map((s) => ({ id: s.id, name: s.title })),
+      },
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/category/getbreadcrumb/:id', async (req) => {
+    const product = /^\d+$/.test(req.params.id) ? productById(Number(req.params.id)) : undefined;
+    if (!product) return { error: ['A termék nem található.'], data: [] };
+    return {
+      error: [],
+      data: categoryPath(product.categoryId).map((n) => ({ id: n.id, name: n.title })),
+    };
+  });
+};
+
+export default catalogueRoutes;
+export { catalogueRoutes };

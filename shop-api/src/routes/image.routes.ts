@@ -1,0 +1,84 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { BRANDS } from '../catalogue/brands';
+import { categoryById, productById } from '../catalogue/catalogue';
+import { bannerSvg, energySvg, initials, tileSvg } from '../catalogue/pictures';
+import { PROMOTIONS } from '../catalogue/promotions';
+import { sendNotFound } from '../not-found';
+import type { ApiRouteOptions } from './api-env';
+
+const CATEGORY_COLOURS = [
+  '#0069b4',
+  '#e2001a',
+  '#2b8a3e',
+  '#f59f00',
+  '#5f3dc4',
+  '#c2255c',
+  '#087f5b',
+  '#495057',
+];
+const ICONS: Record<string, [string, string]> = {
+  'alacsony-ar': ['#f59f00', 'Alacsony ár'],
+  outlet: ['#495057', 'Outlet'],
+  garancia: ['#2b8a3e', '3 év garancia'],
+};
+
+function svg(reply: FastifyReply, body: string) {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .send(body);
+}
+
+/** Generated pictures for products, categories, promotions, energy labels and icons. */
+const imageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
+  app.get<{ Params: { file: string } }>('/img/product/:file', async (req, reply) => {
+    const m = /^(\d+)(?:-(medium|\d))?\.svg$/.exec(req.params.file);
+    const product = m ? productById(Number(m[1])) : undefined;
+    if (!product) return sendNotFound(reply);
+    const brand = BRANDS.find((b) => b.id === product.brandId)?.name ?? '';
+    return svg(
+      reply,
+      tileSvg(
+        product.colour,
+        initials(product.name.slice(brand.length)),
+        product.name,
+        m![2] === 'medium' ? 200 : 400,
+      ),
+    );
+  });
+
+  app.get<{ Params: { file: string } }>('/img/category/:file', async (req, reply) => {
+    const m = /^(\d+)(-icon)?\.svg$/.exec(req.params.file);
+    const node = m ? categoryById(Number(m[1])) : undefined;
+    if (!node) return sendNotFound(reply);
+    const colour = CATEGORY_COLOURS[Number(String(node.id)[0]) % CATEGORY_COLOURS.length];
+    return svg(
+      reply,
+      tileSvg(colour, initials(node.title), m![2] ? '' : node.title, m![2] ? 96 : 400),
+    );
+  });
+
+  app.get<{ Params: { file: string } }>('/img/promotion/:file', async (req, reply) => {
+    const m = /^(\d+)(?:-(video|article))?\.svg$/.exec(req.params.file);
+    const id = m ? Number(m[1]) : NaN;
+    const promotion = PROMOTIONS.find((p) => p.id === id || p.categories.some((c) => c.id === id));
+    if (!promotion) return sendNotFound(reply);
+    const title = promotion.categories.find((c) => c.id === id)?.title ?? promotion.title;
+    return svg(reply, bannerSvg(promotion.colour, title));
+  });
+
+  app.get<{ Params: { file: string } }>('/img/energy/:file', async (req, reply) => {
+    const m = /^([A-G])(-large)?\.svg$/.exec(req.params.file);
+    if (!m) return sendNotFound(reply);
+    return svg(reply, energySvg(m[1], m[2] !== undefined));
+  });
+
+  app.get<{ Params: { file: string } }>('/img/icon/:file', async (req, reply) => {
+    const icon = ICONS[req.params.file.replace(/\.svg$/, '')];
+    if (!icon || !req.params.file.endsWith('.svg')) return sendNotFound(reply);
+    return svg(reply, tileSvg(icon[0], '', icon[1], 96));
+  });
+};
+
+export default imageRoutes;
+export { imageRoutes };

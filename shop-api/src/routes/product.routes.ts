@@ -1,0 +1,75 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { userIdFromRequest } from '../auth-user';
+import { countInUserCart } from '../cart/cart-state';
+import { productByEan, productById } from '../catalogue/catalogue';
+import { paramsOf } from '../catalogue/list-query';
+import { productRecord } from '../catalogue/product-record';
+import { recordScan, removeScan, scannedIds } from '../catalogue/scan-history';
+import { productOptions } from '../catalogue/variants';
+import type { ApiRouteOptions } from './api-env';
+
+const HISTORY_PAGE_SIZE = 20;
+
+function idOf(text: string): number | null {
+  return /^\d{1,9}$/.test(text) ? Number(text) : null;
+}
+
+function loginRequired(reply: FastifyReply) {
+  return reply.code(401).send({ error: ['A funkció használatához jelentkezzen be!'] });
+}
+
+// Note the differing success values of `error`: the app reads each call its own way.
+const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+  app.get<{ Params: { id: string } }>('/product/getproductbyid/:id', async (req) => {
+    const id = idOf(req.params.id);
+    const product = id === null ? undefined : productById(id);
+    if (!product) return { error: ['A termék nem található.'], data: {} };
+    const cartCount = countInUserCart(userIdFromRequest(req), product.id);
+    return { error: [], data: { item: productRecord(product, env, { cartCount }) } };
+  });
+
+  app.get<{ Params: { code: string } }>('/product/getproductbyean/:code', async (req) => {
+    const product = productByEan(req.params.code);
+    if (!product) return { error: 'No item', data: {} };
+    const userId = userIdFromRequest(req);
+    if (userId !== null) recordScan(userId, product.id);
+    return {
+      error: '',
+      data: {
+        item: productRecord(product, env, { cartCount: countInUserCart(userId, product.id) }),
+      },
+    };
+  });
+
+  app.get('/product/geteanhistory', async (req, reply) => {
+    const userId = userIdFromRequest(req);
+    if (userId === null) return loginRequired(reply);
+    const page = Math.max(1, idOf(paramsOf(req.raw.url).get('page') ?? '') ?? 1);
+    const ids = scannedIds(userId);
+    const rows = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
+    return {
+      error: [],
+      data: { items: rows.map((id) => productRecord(productById(id)!, env)) },
+      productCount: ids.length,
+    };
+  });
+
+  app.get<{ Params: { id: string } }>('/product/removescan/id/:id', async (req, reply) => {
+    const userId = userIdFromRequest(req);
+    if (userId === null) return loginRequired(reply);
+    const id = idOf(req.params.id);
+    if (id === null || !removeScan(userId, id))
+      return { error: 'A termék nem szerepel az előzmények között.' };
+    return { error: '' };
+  });
+
+  app.get<{ Params: { id: string } }>('/category/getproductoptions/:id', async (req) => {
+    const id = idOf(req.params.id);
+    const product = id === null ? undefined : productById(id);
+    if (!product) return { error: 'A termék nem található.', data: [] };
+    return { error: '', data: productOptions(product) };
+  });
+};
+
+export default productRoutes;
+export { productRoutes };
