@@ -6,14 +6,18 @@ import { AppModule } from './app/app.module';
 import { startUp } from './app/start-up';
 import { captureLaunchFromLocation } from './platform/application';
 import { crashReporter } from './platform/crash-reporter';
+import { scrubCrashEvent } from './platform/crash-scrubber';
+import { installE2eProbe } from './app/services/e2e-probe';
 import { setPlatformKind } from './platform/device';
 import { loadSentry } from './platform/sentry-loader';
 
+crashReporter().addEventFilter(scrubCrashEvent);
 setPlatformKind(environment.platform);
 captureLaunchFromLocation();
 
 startUp(environment, () => platformBrowser().bootstrapModule(AppModule))
   .then((ref) => {
+    installE2eProbe(ref.injector);
     // the reporter's SDK is large: it loads once the first screen is shown
     ref.injector
       .get(Router)

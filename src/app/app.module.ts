@@ -14,6 +14,13 @@ import { StoreModule } from '@ngrx/store';
 import { installProtectedStorage } from '../platform/secure-token-storage';
 import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
 import { PageNavigator } from '../platform/navigation/page-navigator';
+import { setDialogs } from '../platform/dialogs/dialogs';
+import { DialogsModule } from '../platform/dialogs/dialogs.module';
+import { MaterialDialogs } from '../platform/dialogs/material-dialogs';
+import { setInAppBrowser } from '../platform/in-app-browser/in-app-browser';
+import { InAppBrowserModule } from '../platform/in-app-browser/in-app-browser.module';
+import { MaterialInAppBrowser } from '../platform/in-app-browser/material-in-app-browser';
+import { ApiEasterModalModule } from './shared/api-easter-modal/api-easter-modal.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CrashReportErrorHandler } from './crash-report.error-handler';
@@ -26,7 +33,15 @@ import { appReducer } from './store/app.reducer';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, FormsModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
+  imports: [
+    BrowserModule,
+    FormsModule,
+    AppRoutingModule,
+    StoreModule.forRoot({ appReducer }),
+    DialogsModule,
+    InAppBrowserModule,
+    ApiEasterModalModule,
+  ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // tokens are decrypted into memory before the first screen asks for them
@@ -43,6 +58,8 @@ export class AppModule {
     setCrashReportContext(inject(ConfigService));
     inject(PageNavigator);
     inject(NavigationErrorReporter).start();
+    setDialogs(inject(MaterialDialogs));
+    setInAppBrowser(inject(MaterialInAppBrowser));
     exposeTestHooks(inject(Injector));
   }
 }

@@ -1,7 +1,10 @@
 import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { sendNotFound } from '../not-found';
 import { API_ENV_HEADER, type ApiRouteOptions } from './api-env';
+import { applyFault } from './faults';
 import { generalMessageRoutes } from './general-message.routes';
+import { logRequest } from './request-log';
+import { urlToRouteRoutes } from './urltoroute.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -15,6 +18,12 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
     });
   }
 
+  // test hooks only: what the app sent, and the faults a browser test switched on
+  app.addHook('onRequest', async (request, reply) => {
+    logRequest(app.prefix, request);
+    return applyFault(app.prefix, request, reply);
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
@@ -25,6 +34,7 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   });
 
   await app.register(generalMessageRoutes, { env: opts.env });
+  await app.register(urlToRouteRoutes, { env: opts.env });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

@@ -1,0 +1,28 @@
+import { Injectable, inject } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { recordPlatformCall } from '../call-log';
+import { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
+import { InAppBrowserComponent, InAppBrowserData } from './in-app-browser.component';
+
+@Injectable({ providedIn: 'root' })
+export class MaterialInAppBrowser implements InAppBrowser {
+  private readonly dialog = inject(MatDialog);
+
+  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): void {
+    const parsed = new URL(url, window.location.href);
+    if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
+      throw new Error(`Cannot open ${parsed.protocol} addresses`);
+    }
+    recordPlatformCall('inAppBrowser.open');
+    const ref = this.dialog.open<InAppBrowserComponent, InAppBrowserData>(InAppBrowserComponent, {
+      data: { url: parsed.href, options },
+      width: '100vw',
+      height: '100vh',
+      maxWidth: '100vw',
+      maxHeight: '100vh',
+      panelClass: 'ui-in-app-browser-panel',
+      autoFocus: false,
+    });
+    ref.afterClosed().subscribe(() => onClosed?.());
+  }
+}
