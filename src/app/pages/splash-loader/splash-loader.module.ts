@@ -1,14 +1,11 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { SplashLoaderComponent } from './splash-loader.component';
 
 @NgModule({
-  imports: [
-    BlankPageModule,
-    RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'SplashLoaderModule' } },
-    ]),
-  ],
+  declarations: [SplashLoaderComponent],
+  imports: [CommonModule, ContentWrapperModule, RouterModule.forChild([{ path: '', component: SplashLoaderComponent }])],
 })
 export class SplashLoaderModule {}
