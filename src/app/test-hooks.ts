@@ -1,4 +1,5 @@
 import { Injector, NgZone } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { crashReporter } from '../platform/crash-reporter';
 import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
 import { PageStack } from '../platform/navigation/page-stack';
@@ -15,6 +16,7 @@ interface TestHooks {
   currentPageId?: () => number | null;
   destroyedPages?: number[];
   reports?: string[];
+  navigations?: string[];
   loggedIn?: () => boolean;
   setProtected?: (key: string, value: string) => Promise<void>;
 }
@@ -48,6 +50,10 @@ export function exposeTestHooks(injector: Injector): void {
     storage.setString(key, value);
     await storage.flush?.();
   };
+  hooks.navigations = [];
+  injector
+    .get(Router)
+    .events.subscribe((e) => e instanceof NavigationEnd && hooks.navigations?.push(e.urlAfterRedirects));
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),

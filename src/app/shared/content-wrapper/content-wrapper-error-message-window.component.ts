@@ -1,4 +1,12 @@
-import { Component, Input, OnChanges, OnDestroy, OnInit, SimpleChanges, inject } from '@angular/core';
+import {
+  Component,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GeneralMessage } from '../../models/general-message';
 import { HelperService } from '../../services/helper.service';
@@ -26,7 +34,9 @@ export class ContentWrapperErrorMessageWindowComponent implements OnInit, OnChan
   countDownEnded = false;
 
   ngOnInit(): void {
-    this.subscription = this.wrapperService.canReloadComponent.subscribe((flag) => (this.canReload = flag));
+    this.subscription = this.wrapperService.canReloadComponent.subscribe(
+      (flag) => (this.canReload = flag),
+    );
   }
 
   ngOnChanges(changes: SimpleChanges): void {

@@ -30,7 +30,10 @@ export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy 
     this.subscription = this.appOptionService.data.subscribe((options) => {
       const messages = options?.data?.messages;
       if (!messages) return;
-      const chosen = GeneralMessage.selectMessageWindowByPriority(messages, MessagePosition.MESSAGE_TOP_LINE);
+      const chosen = GeneralMessage.selectMessageWindowByPriority(
+        messages,
+        MessagePosition.MESSAGE_TOP_LINE,
+      );
       if (!chosen) {
         this.show = false;
         return;

@@ -86,7 +86,10 @@ describe('ContentWrapper', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const text = () => el().textContent?.replace(/\s+/g, ' ').trim() ?? '';
-  const contentShown = () => !!el().querySelector('.content-wrapper__content:not(.content-wrapper__content--collapsed) .screen');
+  const contentShown = () =>
+    !!el().querySelector(
+      '.content-wrapper__content:not(.content-wrapper__content--collapsed) .screen',
+    );
   function set(changes: Partial<HostComponent>) {
     Object.assign(host, changes);
     fixture.detectChanges();
@@ -94,20 +97,128 @@ describe('ContentWrapper', () => {
 
   type Step = Partial<HostComponent>;
   it.each<[string, Step[], { shows?: string; hides?: string; content: boolean }]>([
-    ['loading shows only the busy indicator', [{ loading: true, options: body({ messages: [windowMessage('Karbantartás')] }) }], { hides: 'Karbantartás', content: false }],
-    ['a window message set while loading shows when loading ends', [{ loading: true, options: body({ messages: [windowMessage('Karbantartás')] }) }, { loading: false }], { shows: 'Karbantartás', content: false }],
-    ['a window message hides the content', [{ options: body({ messages: [windowMessage('Karbantartás')] }) }], { shows: 'Karbantartás', content: false }],
-    ['a window message with a past counter clears the window', [{ options: body({ messages: [windowMessage('Karbantartás')] }) }, { options: body({ messages: [windowMessage('Régi', { counter: 1000 })] }) }], { hides: 'Régi', content: true }],
-    ['an answer without messages leaves the window', [{ options: body({ messages: [windowMessage('Karbantartás')] }) }, { options: body({}) }], { shows: 'Karbantartás', content: false }],
-    ['an empty messages list clears the window', [{ options: body({ messages: [windowMessage('Karbantartás')] }) }, { options: body({ messages: [] }) }], { hides: 'Karbantartás', content: true }],
-    ['a forced update replaces the window message and hides the error', [{ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) }, { options: body({ messages: [windowMessage('Karbantartás')], versionForce: { message: 'Új verzió kötelező', version: NEWER, force: true } }) }], { shows: 'Új verzió kötelező Frissítem az applikációt', hides: 'Nincs internetkapcsolat', content: false }],
-    ['a forced update stays when a later answer lacks the order', [{ options: body({ versionForce: { message: 'Új verzió kötelező', version: NEWER, force: true } }) }, { options: body({ messages: [] }) }], { shows: 'Frissítem az applikációt', content: false }],
-    ['an update for the running version changes nothing', [{ options: body({ versionForce: { message: 'Régi verzió', version: '0.0.1', force: true } }) }], { hides: 'Régi verzió', content: true }],
-    ['the error message shows with its retry button', [{ canReload: true, error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true) }], { shows: 'Nincs internetkapcsolat! Újra próbálom', content: false }],
-    ['no retry without reloading allowed', [{ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true) }], { shows: 'Nincs internetkapcsolat!', hides: 'Újra próbálom', content: false }],
-    ['no internet outranks an empty list', [{ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) }, { error: GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST) }], { shows: 'Nincs internetkapcsolat!', hides: 'Nincs megjeleníthető elem!', content: false }],
-    ['the empty message clears the error window', [{ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) }, { error: new GeneralMessage() }], { hides: 'Nincs internetkapcsolat!', content: true }],
-    ['an error message with a past counter clears it', [{ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) }, { error: Object.assign(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR), { counter: new Date(1000) }) }], { hides: 'Nincs internetkapcsolat!', content: true }],
+    [
+      'loading shows only the busy indicator',
+      [{ loading: true, options: body({ messages: [windowMessage('Karbantartás')] }) }],
+      { hides: 'Karbantartás', content: false },
+    ],
+    [
+      'a window message set while loading shows when loading ends',
+      [
+        { loading: true, options: body({ messages: [windowMessage('Karbantartás')] }) },
+        { loading: false },
+      ],
+      { shows: 'Karbantartás', content: false },
+    ],
+    [
+      'a window message hides the content',
+      [{ options: body({ messages: [windowMessage('Karbantartás')] }) }],
+      { shows: 'Karbantartás', content: false },
+    ],
+    [
+      'a window message with a past counter clears the window',
+      [
+        { options: body({ messages: [windowMessage('Karbantartás')] }) },
+        { options: body({ messages: [windowMessage('Régi', { counter: 1000 })] }) },
+      ],
+      { hides: 'Régi', content: true },
+    ],
+    [
+      'an answer without messages leaves the window',
+      [{ options: body({ messages: [windowMessage('Karbantartás')] }) }, { options: body({}) }],
+      { shows: 'Karbantartás', content: false },
+    ],
+    [
+      'an empty messages list clears the window',
+      [
+        { options: body({ messages: [windowMessage('Karbantartás')] }) },
+        { options: body({ messages: [] }) },
+      ],
+      { hides: 'Karbantartás', content: true },
+    ],
+    [
+      'a forced update replaces the window message and hides the error',
+      [
+        { error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) },
+        {
+          options: body({
+            messages: [windowMessage('Karbantartás')],
+            versionForce: { message: 'Új verzió kötelező', version: NEWER, force: true },
+          }),
+        },
+      ],
+      {
+        shows: 'Új verzió kötelező Frissítem az applikációt',
+        hides: 'Nincs internetkapcsolat',
+        content: false,
+      },
+    ],
+    [
+      'a forced update stays when a later answer lacks the order',
+      [
+        {
+          options: body({
+            versionForce: { message: 'Új verzió kötelező', version: NEWER, force: true },
+          }),
+        },
+        { options: body({ messages: [] }) },
+      ],
+      { shows: 'Frissítem az applikációt', content: false },
+    ],
+    [
+      'an update for the running version changes nothing',
+      [
+        {
+          options: body({
+            versionForce: { message: 'Régi verzió', version: '0.0.1', force: true },
+          }),
+        },
+      ],
+      { hides: 'Régi verzió', content: true },
+    ],
+    [
+      'the error message shows with its retry button',
+      [
+        {
+          canReload: true,
+          error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
+        },
+      ],
+      { shows: 'Nincs internetkapcsolat! Újra próbálom', content: false },
+    ],
+    [
+      'no retry without reloading allowed',
+      [{ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true) }],
+      { shows: 'Nincs internetkapcsolat!', hides: 'Újra próbálom', content: false },
+    ],
+    [
+      'no internet outranks an empty list',
+      [
+        { error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) },
+        { error: GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST) },
+      ],
+      { shows: 'Nincs internetkapcsolat!', hides: 'Nincs megjeleníthető elem!', content: false },
+    ],
+    [
+      'the empty message clears the error window',
+      [
+        { error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) },
+        { error: new GeneralMessage() },
+      ],
+      { hides: 'Nincs internetkapcsolat!', content: true },
+    ],
+    [
+      'an error message with a past counter clears it',
+      [
+        { error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) },
+        {
+          error: Object.assign(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR), {
+            counter: new Date(1000),
+          }),
+        },
+      ],
+      { hides: 'Nincs internetkapcsolat!', content: true },
+    ],
   ])('%s', (_name, steps, expected) => {
     for (const step of steps) set(step);
     if (expected.shows) expect(text()).toContain(expected.shows);
@@ -125,7 +236,10 @@ describe('ContentWrapper', () => {
   });
 
   it('a retry clears both windows and then asks the screen to reload, also after canReload turns false', async () => {
-    set({ canReload: true, error: GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true) });
+    set({
+      canReload: true,
+      error: GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
+    });
     set({ canReload: false });
     (el().querySelector('.message-window__button') as HTMLButtonElement).click();
     fixture.detectChanges();
@@ -138,13 +252,14 @@ describe('ContentWrapper', () => {
 
   it('offers an optional update once per options change until "Nem köszönöm"', async () => {
     TestBed.inject(Router).navigateByUrl = vi.fn();
-    const offer = () => body({ versionForce: { message: 'Új verzió érhető el', version: NEWER, force: false } });
+    const offer = () =>
+      body({ versionForce: { message: 'Új verzió érhető el', version: NEWER, force: false } });
     confirmAnswer = true; // "Frissítem"
     set({ options: offer() });
     await vi.runAllTimersAsync();
-    expect(confirms.map((c) => [c.title, c.message, c.okButtonText, c.cancelButtonText, c.cancelable])).toEqual([
-      ['Domvareli', 'Új verzió érhető el', 'Frissítem', 'Nem köszönöm', false],
-    ]);
+    expect(
+      confirms.map((c) => [c.title, c.message, c.okButtonText, c.cancelButtonText, c.cancelable]),
+    ).toEqual([['Domvareli', 'Új verzió érhető el', 'Frissítem', 'Nem köszönöm', false]]);
     confirmAnswer = false; // "Nem köszönöm"
     set({ options: offer() });
     await vi.runAllTimersAsync();

@@ -80,7 +80,9 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
 
   ngOnInit(): void {
     this.subscriptions.add(
-      this.appState.getAllState().subscribe((s) => (this.showVersionForceDialog = s.showVersionForceDialog)),
+      this.appState
+        .getAllState()
+        .subscribe((s) => (this.showVersionForceDialog = s.showVersionForceDialog)),
     );
     this.subscriptions.add(
       this.wrapperService.outputEvent.subscribe(() => {
@@ -99,7 +101,10 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     if (error && error.currentValue) {
       const next = error.currentValue as GeneralMessage;
       if (hasPassed(next)) this.shownError = new GeneralMessage();
-      else if (error.firstChange || !keepsShownMessage(error.previousValue as GeneralMessage | null, next)) {
+      else if (
+        error.firstChange ||
+        !keepsShownMessage(error.previousValue as GeneralMessage | null, next)
+      ) {
         this.shownError = next;
       }
     }
@@ -120,7 +125,10 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     const data = options.data;
     if (!data) return;
     if (data.messages) {
-      const chosen = GeneralMessage.selectMessageWindowByPriority(data.messages, MessagePosition.MESSAGE_WINDOW);
+      const chosen = GeneralMessage.selectMessageWindowByPriority(
+        data.messages,
+        MessagePosition.MESSAGE_WINDOW,
+      );
       this.messageWindow = chosen && !hasPassed(chosen) ? chosen : new GeneralMessage();
     }
     if (data.versionForce) this.versionForceStep(data.versionForce);

@@ -20,6 +20,11 @@ import { ToplineErrorMessageComponent } from './topline-error-message.component'
     ContentLoaderComponent,
   ],
   imports: [CommonModule, MatButtonModule, BusyIndicatorModule, CountDownModule],
-  exports: [ContentWrapperComponent, ContentWrapperMessageTopLineComponent, ToplineErrorMessageComponent, ContentLoaderComponent],
+  exports: [
+    ContentWrapperComponent,
+    ContentWrapperMessageTopLineComponent,
+    ToplineErrorMessageComponent,
+    ContentLoaderComponent,
+  ],
 })
 export class ContentWrapperModule {}

@@ -6,9 +6,15 @@ import { MESSAGE_TYPE_ORDER } from '../../models/message-type';
  * visible and its type ranks later (a forced update is not replaced by a server message,
  * "no internet" not by "empty list"); the empty message always clears.
  */
-export function keepsShownMessage(previous: GeneralMessage | null | undefined, next: GeneralMessage): boolean {
+export function keepsShownMessage(
+  previous: GeneralMessage | null | undefined,
+  next: GeneralMessage,
+): boolean {
   if (!previous) return false;
-  return next.visibility && MESSAGE_TYPE_ORDER.indexOf(next.messageType) > MESSAGE_TYPE_ORDER.indexOf(previous.messageType);
+  return (
+    next.visibility &&
+    MESSAGE_TYPE_ORDER.indexOf(next.messageType) > MESSAGE_TYPE_ORDER.indexOf(previous.messageType)
+  );
 }
 
 export function hasPassed(message: GeneralMessage | null | undefined, now = Date.now()): boolean {
