@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
 import { ActivatedRouteSnapshot, Route, RouterStateSnapshot } from '@angular/router';
 import { MemoryProtectedStorage, setProtectedStorage } from '../platform/protected-storage';
 import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-store';
@@ -10,6 +11,7 @@ describe('CurbsideAdminGuard', () => {
   beforeEach(() => {
     setProtectedStorage(new MemoryProtectedStorage());
     setSettingsBackend(memorySettingsBackend());
+    TestBed.configureTestingModule({ providers: [provideHttpClient()] });
     guard = TestBed.inject(CurbsideAdminGuard);
   });
 

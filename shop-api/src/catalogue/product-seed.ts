@@ -22,7 +22,8 @@ interface Draft {
   base: string;
   name: string;
   variant: VariantInfo | null;
-  axisIndex: number;
+  /** Position on the family's size axis (the last "select" axis); 0 otherwise. */
+  sizeStep: number;
 }
 
 function capitalise(text: string): string {
@@ -56,10 +57,14 @@ function drafts(leaf: LeafSpec, nextFamilyId: () => number): Draft[] {
     }
     return leaf.bases.flatMap((base) => {
       const familyId = nextFamilyId();
-      return combos.map((combo, i) => ({
+      const sizeAxis = leaf.axes!.map((a) => a.type).lastIndexOf('select');
+      return combos.map((combo) => ({
         base,
         name: `${base} ${combo.join(' ')}`,
-        axisIndex: i,
+        sizeStep:
+          sizeAxis === -1
+            ? 0
+            : leaf.axes![sizeAxis].values.findIndex((v) => v.label === combo[sizeAxis]),
         variant: {
           familyId,
           axes,
@@ -72,7 +77,7 @@ function drafts(leaf: LeafSpec, nextFamilyId: () => number): Draft[] {
   const all: Draft[] = [];
   for (const mod of mods) {
     for (const base of leaf.bases) {
-      all.push({ base, name: `${base} ${mod}`.trim(), variant: null, axisIndex: 0 });
+      all.push({ base, name: `${base} ${mod}`.trim(), variant: null, sizeStep: 0 });
     }
   }
   return all.slice(0, leaf.count ?? 10);
@@ -86,6 +91,9 @@ function packageQuantity(leaf: LeafSpec, name: string): number {
   return m ? Number(m[1].replace(',', '.')) : 1;
 }
 
+// Siblings of a family share one base price; only their size moves it.
+const familyBase = new Map<number, number>();
+
 function buildProduct(id: number, leafId: number, leaf: LeafSpec, d: Draft, rng: Rng): Product {
   const brandId =
     leaf.brands[
@@ -94,8 +102,10 @@ function buildProduct(id: number, leafId: number, leaf: LeafSpec, d: Draft, rng:
   const brand = BRANDS.find((b) => b.id === brandId)!.name;
   const name = `${brand} ${d.name}`;
   const [lo, hi] = leaf.price;
-  const base = lo + rng.next() * (hi - lo) * (d.variant ? 0.5 : 1);
-  const regular = shopPrice(base * (1 + d.axisIndex * 0.15));
+  const draw = lo + rng.next() * (hi - lo) * (d.variant ? 0.5 : 1);
+  const base = d.variant ? (familyBase.get(d.variant.familyId) ?? draw) : draw;
+  if (d.variant) familyBase.set(d.variant.familyId, base);
+  const regular = shopPrice(base * (1 + d.sizeStep * 0.6));
   const discounted = rng.chance(0.22);
   const pct = discounted ? rng.pick([10, 15, 20, 25, 30]) : 0;
   const price = discounted ? shopPrice(regular * (1 - pct / 100)) : regular;
@@ -163,6 +173,7 @@ function leaves(nodes: readonly CategoryNode[]): { id: number; leaf: LeafSpec }[
 
 export function seedProducts(): Product[] {
   const rng = createRng(20240517);
+  familyBase.clear();
   let familyId = 0;
   const products: Product[] = [];
   for (const { id: leafId, leaf } of leaves(CATEGORY_TREE)) {

@@ -2,7 +2,12 @@ import type { FastifyError, FastifyPluginAsync } from 'fastify';
 import { sendNotFound } from '../not-found';
 import { API_ENV_HEADER, type ApiRouteOptions } from './api-env';
 import { applyFault } from './faults';
+import { authRoutes } from '../auth/auth.routes';
+import { cartRoutes } from './cart.routes';
+import { catalogueRoutes } from './catalogue.routes';
 import { generalMessageRoutes } from './general-message.routes';
+import { imageRoutes } from './image.routes';
+import { productRoutes } from './product.routes';
 import { logRequest } from './request-log';
 import { urlToRouteRoutes } from './urltoroute.routes';
 
@@ -35,6 +40,11 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
 
   await app.register(generalMessageRoutes, { env: opts.env });
   await app.register(urlToRouteRoutes, { env: opts.env });
+  await app.register(authRoutes, { env: opts.env });
+  await app.register(catalogueRoutes, { env: opts.env });
+  await app.register(productRoutes, { env: opts.env });
+  await app.register(cartRoutes, { env: opts.env });
+  await app.register(imageRoutes, { env: opts.env });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

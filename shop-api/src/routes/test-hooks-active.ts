@@ -1,12 +1,11 @@
-import { defineState } from '../state';
-
-// Back to false at each server start; the test-hook routes switch it on when mounted.
-const active = defineState('test-hooks-active', () => false);
+// Switched on when the test-hook routes are mounted (SHOP_API_TEST_HOOKS=1). Not part of
+// the resettable state: POST /__test/reset must leave the hooks working.
+let active = false;
 
 export function setTestHooksActive(): void {
-  active.value = true;
+  active = true;
 }
 
 export function testHooksActive(): boolean {
-  return active.value;
+  return active;
 }

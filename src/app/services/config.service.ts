@@ -13,7 +13,12 @@ function absoluteBase(url: string): string {
 /** The built-in configuration, with the device's development-API override. */
 @Injectable({ providedIn: 'root' })
 export class ConfigService {
-  private static config: EnvironmentConfig = environment;
+  // read on use: module start-up order must not decide which record is seen
+  private static override: EnvironmentConfig | null = null;
+
+  private static get config(): EnvironmentConfig {
+    return ConfigService.override ?? environment;
+  }
 
   static getPrefixBoxKey(): string {
     return ConfigService.config.prefixBoxKey;
@@ -21,11 +26,11 @@ export class ConfigService {
 
   /** Tests swap the record. */
   static setConfigForTests(config: EnvironmentConfig): void {
-    ConfigService.config = config;
+    ConfigService.override = config;
   }
 
   static resetConfigForTests(): void {
-    ConfigService.config = environment;
+    ConfigService.override = null;
   }
 
   getParam(key: 'apiUrl'): string;

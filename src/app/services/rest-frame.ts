@@ -19,13 +19,14 @@ export function restFrame<T>(
   url: string,
   timeoutMs = DEFAULT_TIMEOUT_MS,
   cancel?: Observable<unknown>,
+  shouldReport: (error: unknown) => boolean = () => true,
 ): MonoTypeOperatorFunction<T> {
   return (source) => {
     let out = source.pipe(timeout(timeoutMs));
     if (cancel) out = out.pipe(takeUntil(cancel));
     return out.pipe(
       catchError((error: unknown) => {
-        ErrorService.apiError(error, title, url);
+        if (shouldReport(error)) ErrorService.apiError(error, title, url);
         return throwError(() => error);
       }),
     );

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, ViewEncapsulation, inject } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { InAppBrowserOptions } from './in-app-browser';
@@ -42,7 +42,11 @@ export interface InAppBrowserData {
       ></iframe>
     </div>
   `,
+  encapsulation: ViewEncapsulation.None,
   styles: `
+    .ui-in-app-browser-panel .mat-mdc-dialog-surface {
+      border-radius: 0;
+    }
     .ui-iab {
       display: flex;
       flex-direction: column;

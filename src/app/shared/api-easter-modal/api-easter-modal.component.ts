@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { appSettings } from '../../../platform/settings-store';
 import { ConfigService } from '../../services/config.service';
@@ -11,6 +11,7 @@ export type ApiEasterModalResult = 'changeApi' | 'cancel';
   standalone: false,
   templateUrl: './api-easter-modal.component.html',
   styleUrl: './api-easter-modal.component.scss',
+  encapsulation: ViewEncapsulation.None,
 })
 export class ApiEasterModalComponent implements OnInit {
   private readonly ref =

@@ -1,0 +1,38 @@
+import { recordPlatformCall } from '../call-log';
+
+/** Stand-in of the analytics SDK: events, the user id and user properties. */
+export interface AnalyticsEvent {
+  name: string;
+  params: Record<string, unknown>;
+}
+
+const events: AnalyticsEvent[] = [];
+const properties = new Map<string, string>();
+let userId: string | null = null;
+
+export function analyticsLogEvent(name: string, params: Record<string, unknown> = {}): void {
+  events.push({ name, params });
+  recordPlatformCall(`analytics.logEvent:${name}`);
+}
+
+export function analyticsSetUserId(id: string | null): void {
+  userId = id;
+}
+
+export function analyticsSetUserProperty(key: string, value: string): void {
+  properties.set(key, value);
+}
+
+export function analyticsState(): {
+  events: readonly AnalyticsEvent[];
+  userId: string | null;
+  properties: Record<string, string>;
+} {
+  return { events, userId, properties: Object.fromEntries(properties) };
+}
+
+export function resetAnalyticsForTests(): void {
+  events.length = 0;
+  properties.clear();
+  userId = null;
+}
