@@ -17,6 +17,7 @@ import { PageNavigator } from '../platform/navigation/page-navigator';
 import { setDialogs } from '../platform/dialogs/dialogs';
 import { DialogsModule } from '../platform/dialogs/dialogs.module';
 import { MaterialDialogs } from '../platform/dialogs/material-dialogs';
+import { installFeedback } from '../platform/feedback/feedback';
 import { setInAppBrowser } from '../platform/in-app-browser/in-app-browser';
 import { InAppBrowserModule } from '../platform/in-app-browser/in-app-browser.module';
 import { MaterialInAppBrowser } from '../platform/in-app-browser/material-in-app-browser';
@@ -60,6 +61,7 @@ export class AppModule {
     inject(NavigationErrorReporter).start();
     setDialogs(inject(MaterialDialogs));
     setInAppBrowser(inject(MaterialInAppBrowser));
+    installFeedback(inject(Injector));
     exposeTestHooks(inject(Injector));
   }
 }
