@@ -90,8 +90,8 @@ test.describe('splash screen and content wrapper', () => {
       await expect(dialog.getByRole('button', { name })).toBeVisible();
     }
     await dialog.getByRole('button', { name: 'Később' }).click();
-    expect(await page.evaluate(() => localStorage.getItem('dv:application-ratings'))).toBe(
-      JSON.stringify({ t: 'n', v: 0 }),
-    );
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('dv:application-ratings')))
+      .toBe(JSON.stringify({ t: 'n', v: 0 }));
   });
 });

@@ -6,6 +6,10 @@ import { SplashLoaderComponent } from './splash-loader.component';
 
 @NgModule({
   declarations: [SplashLoaderComponent],
-  imports: [CommonModule, ContentWrapperModule, RouterModule.forChild([{ path: '', component: SplashLoaderComponent }])],
+  imports: [
+    CommonModule,
+    ContentWrapperModule,
+    RouterModule.forChild([{ path: '', component: SplashLoaderComponent }]),
+  ],
 })
 export class SplashLoaderModule {}
