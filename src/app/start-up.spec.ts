@@ -32,6 +32,7 @@ describe('startUp', () => {
       'facebook.initAnalytics',
       'hub.launch',
       'hub.pushStart',
+      'push.init',
     ]);
   });
 
@@ -53,6 +54,7 @@ describe('startUp', () => {
       'facebook.initAnalytics',
       'hub.launch',
       'hub.pushStart',
+      'push.init',
     ]);
   });
 });

@@ -1,7 +1,9 @@
 import { enableProdMode } from '@angular/core';
-import { onApplicationEvent, runApplication } from '../platform/application';
+import { launchArguments, onApplicationEvent, runApplication } from '../platform/application';
 import { recordPlatformCall } from '../platform/call-log';
 import { isIOS } from '../platform/device';
+import { openOutsideChannel } from '../platform/outside-channel';
+import { setDynamicLinkLaunch } from '../platform/sdk/dynamic-links';
 import { facebookInit, facebookInitAnalytics } from '../platform/sdk/facebook';
 import { firebaseInit, setAnalyticsCollectionEnabled } from '../platform/sdk/firebase';
 import { provideMapApiKey } from '../platform/sdk/google-maps';
@@ -41,6 +43,9 @@ export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T
     recordPlatformCall('productionMode');
   }
   initAdvancedWebView();
-  AppEventHub.getInstance({ pushNotifications: true, deepLinks: true, appLinks: false });
+  AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false });
+  // the dynamic-links plugin reads the launch intent itself; later links come over the channel
+  setDynamicLinkLaunch(launchArguments().link);
+  openOutsideChannel();
   return runApplication(bootstrap);
 }

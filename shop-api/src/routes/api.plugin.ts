@@ -10,6 +10,12 @@ import { imageRoutes } from './image.routes';
 import { productRoutes } from './product.routes';
 import { logRequest } from './request-log';
 import { urlToRouteRoutes } from './urltoroute.routes';
+import { billCardRoutes } from '../bill-cards/bill-card.routes';
+import { homeRoutes } from '../home/home.routes';
+import { myCouponsRoutes } from '../my-coupons/my-coupons.routes';
+import { notificationRoutes } from '../messages/notification.routes';
+import { ordersRoutes } from '../orders/orders.routes';
+import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -45,6 +51,12 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(productRoutes, { env: opts.env });
   await app.register(cartRoutes, { env: opts.env });
   await app.register(imageRoutes, { env: opts.env });
+  await app.register(notificationRoutes, { env: opts.env });
+  await app.register(ordersRoutes, { env: opts.env });
+  await app.register(myCouponsRoutes, { env: opts.env });
+  await app.register(billCardRoutes, { env: opts.env });
+  await app.register(homeRoutes, { env: opts.env });
+  await app.register(sdkCollectorRoutes, { env: opts.env });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

@@ -1,21 +1,55 @@
-import { Injectable } from '@angular/core';
-import { pushSendTag, pushSendTags, pushSetExternalUserId } from '../../platform/sdk/push';
+import { Injectable, Injector, inject } from '@angular/core';
+import { onApplicationEvent } from '../../platform/application';
+import { isIOS } from '../../platform/device';
+import { pushSendTags, pushSetExternalUserId } from '../../platform/sdk/push';
 import { User } from '../models/user';
+import { AppGalleryVersionService } from './app-gallery-version.service';
+import { HuaweiByPlayServicesService } from './huawei-by-play-services.service';
+import { LoginService } from './login.service';
+import { NotificationSettingsService } from './notification-settings.service';
+import { OneSignalAndroidHelper } from './one-signal-android-helper';
+import { OneSignalIosHelper } from './one-signal-ios-helper';
+import { UserService } from './user.service';
 
 export type UserTags = Record<
   'city' | 'postcode' | 'gender' | 'birth_date' | 'birth_year' | 'shop_id',
   string
 >;
 
-/** Push set-up and the user's targeting tags. */
+/** Push set-up at start and the user's targeting tags. */
 @Injectable({ providedIn: 'root' })
 export class OneSignalService {
-  setTag(key: string, value: string): void {
-    pushSendTag(key, value);
+  private readonly injector = inject(Injector);
+  private readonly loginService = inject(LoginService);
+  private readonly notificationSettings = inject(NotificationSettingsService);
+  private resumeHandler: (() => void) | null = null;
+
+  pushNotificationInitialize(): void {
+    const loggedIn = this.loginService.loggedIn();
+    if (!isIOS() && loggedIn) this.sendUserTags();
+    this.resumeHandler?.();
+    this.resumeHandler = onApplicationEvent('resume', () => {
+      if (isIOS() && this.loginService.loggedIn()) this.sendUserTags();
+    });
+    if (!loggedIn) {
+      this.notificationSettings.setUserIdInTag('');
+      this.setExternalUserId('');
+    }
+    this.setTag('is_app_gallery_version', AppGalleryVersionService.isAppGalleryVersion() ? '1' : '0');
+    this.setTag(
+      'is_play_services_available',
+      HuaweiByPlayServicesService.isPlayServicesAvailable() ? '1' : '0',
+    );
+    setTimeout(() => void this.notificationSettings.subscribeForTagsIfNotInOneSignalTags());
   }
 
-  /** The targeting tags of a customer; the empty user gives empty texts. */
-  getUserTags(user: User): UserTags {
+  setTag(key: string, value: string): void {
+    if (isIOS()) void OneSignalIosHelper.sendTag(key, value);
+    else OneSignalAndroidHelper.sendTag(key, value);
+  }
+
+  /** The targeting tags of a customer (the stored one by default); the empty user gives empty texts. */
+  getUserTags(user: User = this.injector.get(UserService).getUser()): UserTags {
     const birthday = typeof user.birthday === 'string' ? user.birthday : '';
     return {
       city: String(user.city ?? ''),
@@ -27,7 +61,7 @@ export class OneSignalService {
     };
   }
 
-  sendUserTags(user: User): void {
+  sendUserTags(user?: User): void {
     pushSendTags(this.getUserTags(user));
   }
 

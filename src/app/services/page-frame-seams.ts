@@ -1,10 +1,12 @@
-import { InjectionToken } from '@angular/core';
-import { Observable, of } from 'rxjs';
+import { InjectionToken, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { FireBaseService } from './fire-base.service';
+import { HamburgerNotificationCounterService } from './hamburger-notification-counter.service';
+import { SideDrawerService } from './side-drawer.service';
 
 /*
  * What the action bar and the tab menu need from services that land with other work:
- * analytics events, the unread-notification counter and the side drawer. The root module
- * provides the real ones; until then these defaults keep the widgets working.
+ * analytics events, the unread-notification counter and the side drawer.
  */
 
 export interface AnalyticsLogger {
@@ -13,13 +15,13 @@ export interface AnalyticsLogger {
 
 export const ANALYTICS_LOGGER = new InjectionToken<AnalyticsLogger>('ANALYTICS_LOGGER', {
   providedIn: 'root',
-  factory: () => ({ logEvent: () => undefined }),
+  factory: () => inject(FireBaseService),
 });
 
 /** Unread push notifications plus unread coupons: the menu icon's badge. */
 export const NOTIFICATION_COUNT = new InjectionToken<Observable<number>>('NOTIFICATION_COUNT', {
   providedIn: 'root',
-  factory: () => of(0),
+  factory: () => inject(HamburgerNotificationCounterService).numOfNotifications,
 });
 
 export interface SideDrawerControl {
@@ -28,5 +30,5 @@ export interface SideDrawerControl {
 
 export const SIDE_DRAWER = new InjectionToken<SideDrawerControl>('SIDE_DRAWER', {
   providedIn: 'root',
-  factory: () => ({ showDrawer: () => undefined }),
+  factory: () => inject(SideDrawerService),
 });

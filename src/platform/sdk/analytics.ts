@@ -1,4 +1,5 @@
 import { recordPlatformCall } from '../call-log';
+import { collect } from './collector';
 
 /** Stand-in of the analytics SDK: events, the user id and user properties. */
 export interface AnalyticsEvent {
@@ -13,14 +14,17 @@ let userId: string | null = null;
 export function analyticsLogEvent(name: string, params: Record<string, unknown> = {}): void {
   events.push({ name, params });
   recordPlatformCall(`analytics.logEvent:${name}`);
+  collect('analytics', 'event', { name, params });
 }
 
 export function analyticsSetUserId(id: string | null): void {
   userId = id;
+  collect('analytics', 'userId', id);
 }
 
 export function analyticsSetUserProperty(key: string, value: string): void {
   properties.set(key, value);
+  collect('analytics', 'userProperty', { key, value });
 }
 
 export function analyticsState(): {

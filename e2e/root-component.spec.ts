@@ -1,0 +1,200 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support';
+
+type Outside =
+  | { kind: 'link'; link: string }
+  | { kind: 'push'; tapped: boolean; notification: Record<string, unknown> };
+
+/** What another app or the push service hands the running app, over its same-origin channel. */
+async function sendOutside(page: Page, message: Outside): Promise<void> {
+  await page.evaluate((m) => {
+    const channel = new BroadcastChannel('domvareli-outside');
+    channel.postMessage(m);
+    channel.close();
+  }, message);
+}
+
+async function collected(request: APIRequestContext, sdk: string) {
+  const answer = await request.get(`/api/sdk-collector/${sdk}`);
+  return ((await answer.json()) as { records: { kind: string; payload: any }[] }).records;
+}
+
+async function logIn(page: Page, request: APIRequestContext, email: string, password: string) {
+  const answer = await request.post('/api/login', { data: { email, password } });
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+}
+
+const menuRows = (page: Page) => page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
+
+test.describe('root component: outside events', () => {
+  test('a cold start with a deep link opens home, then the linked screen above it', async ({
+    app,
+    page,
+  }) => {
+    await app.start('domvareli-hu://storecategories', { stayOnSplash: true });
+    await expect(page).toHaveURL(/\/storecategories$/);
+    expect(await app.stack()).toEqual(['/home', '/storecategories']);
+    expect(await app.navigations()).toEqual(['/splash-loader', '/home', '/storecategories']);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a link while home shows opens above it, a push tap routes, back returns', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await sendOutside(page, { kind: 'link', link: 'domvareli-hu://item/123' });
+    await expect(page).toHaveURL(/\/item\/123$/);
+    expect(await app.stack()).toEqual(['/home', '/item/123']);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/home$/);
+
+    await sendOutside(page, {
+      kind: 'push',
+      tapped: true,
+      notification: { notificationId: 'n-77', additionalData: { pushNotificationRoute: 'my-coupons' } },
+    });
+    await expect(page).toHaveURL(/\/my-coupons$/);
+    expect(await app.stack()).toEqual(['/home', '/my-coupons']);
+
+    // the push stand-in reported the start's tags to its service
+    await expect
+      .poll(async () => (await collected(request, 'push')).filter((r) => r.kind === 'tags').map((r) => r.payload))
+      .toEqual(
+        expect.arrayContaining([
+          { user_id: '' },
+          { is_app_gallery_version: '0' },
+          { is_play_services_available: '1' },
+          { default: '1' },
+          { 'rate-order': '1' },
+        ]),
+      );
+  });
+
+  test('a payment return opens the payment screen; another path of the scheme does not', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await sendOutside(page, { kind: 'link', link: 'vuzivizozevaduvuve://evil?status=success' });
+    await sendOutside(page, { kind: 'link', link: 'vuzivizozevaduvuve://payment/x?status=success' });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/home$/);
+    await sendOutside(page, {
+      kind: 'link',
+      link: 'vuzivizozevaduvuve://payment?status=success&order_ref=50977',
+    });
+    await expect(page).toHaveURL(/\/payment$/);
+    expect(await app.stack()).toEqual(['/home', '/payment']);
+  });
+
+  test('a link to an unknown route changes nothing and is reported', async ({ app, page }) => {
+    await app.start('domvareli-hu://no-such-screen/1');
+    await page.waitForTimeout(300);
+    expect(await app.stack()).toEqual(['/home']);
+    await sendOutside(page, { kind: 'link', link: 'domvareli-hu://admin/../../login' });
+    await page.waitForTimeout(300);
+    expect(await app.stack()).toEqual(['/home']);
+    const reports = await app.reports();
+    expect(reports).toContain('Link to an unknown route: no-such-screen/1');
+    expect(reports).toContain('Link to an unknown route: admin/../../login');
+  });
+
+  test('back on home after start asks before leaving', async ({ app, page }) => {
+    await app.start();
+    await page.keyboard.press('Escape');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Valóban el szeretné hagyni az applikációt?');
+    await expect(dialog).toContainText('Domvareli');
+    await dialog.getByRole('button', { name: 'Nem' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('#app-closed')).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').getByRole('button', { name: 'Igen' }).click();
+    await expect(page.locator('#app-closed')).toBeVisible();
+  });
+});
+
+test.describe('side drawer', () => {
+  test('logged out: the fixed and server entries, locked rows, the dial row, no logout', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toBeVisible();
+    await expect(drawer).toContainText('Bizonyos szolgáltatások használatához be kell jelentkeznie.');
+    await expect(drawer.getByRole('button', { name: /Ügyfélszolgálat/ })).toContainText('+36 1 555 0100');
+    await expect(menuRows(page)).toHaveText([
+      'Rendelésem / Vásárlásom',
+      'Kuponjaim',
+      'Kedvenceim',
+      'Bevásárlólista',
+      'Termékek',
+      'Katalógusok és akciók',
+      'Lakásfelújítási útmutató',
+      'Értesítések',
+      'Vonalkód olvasó',
+      'Domvareli áruházak',
+      'Ötletek',
+      'Információk',
+      'Számlakártyáim',
+      'Beállítások',
+    ]);
+    await expect(page.locator('[data-route="/transactions"]')).toHaveClass(/drawer-menu__row--locked/);
+    await expect(drawer.locator('.drawer-menu__version')).toHaveText(/^verzió: /);
+    // the drawer leaves the action bar free
+    const box = await drawer.boundingBox();
+    expect(box?.y).toBe(56);
+    await expect
+      .poll(async () => (await collected(request, 'analytics')).some((r) => r.payload?.name === 'menu_open'))
+      .toBe(true);
+
+    await page.locator('[data-route="/catalog"]').click();
+    await expect(page).toHaveURL(/\/catalog$/);
+    await expect(drawer).toBeHidden();
+  });
+
+  test('logged in: profile header, card and logout rows; the staff row only for staff', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logIn(page, request, 'kovacs.janos@example.hu', 'Kalapacs2027');
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toContainText('Kovács János');
+    await expect(menuRows(page).first()).toHaveText('Kártya igénylés');
+    await expect(menuRows(page).last()).toHaveText('Kijelentkezés');
+    await expect(page.locator('[data-route="/curbside-admin"]')).toHaveCount(0);
+    await expect(page.locator('[data-route="/curbside-orders"]')).toHaveCount(1);
+
+    await page.locator('[data-route="/logout"]').click();
+    await page.getByRole('button', { name: 'Igen' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(page.locator('[data-route="/logout"]')).toHaveCount(0);
+
+    await logIn(page, request, 'atadas@domvareli.hu', 'Parkolo2027');
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const staff = page.locator('[data-route="/curbside-admin"]');
+    await expect(staff).toHaveText(/Parkolói átvétel admin/);
+    const routes = await page.locator('DrawerMenu .drawer-menu__row').evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('data-route')),
+    );
+    expect(routes.indexOf('/curbside-admin')).toBe(routes.indexOf('/messages') + 1);
+  });
+});

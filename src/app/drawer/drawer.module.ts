@@ -1,0 +1,20 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { DrawerContentComponent } from './drawer-content.component';
+import { DrawerDialComponent } from './drawer-dial.component';
+import { DrawerHeaderComponent } from './drawer-header.component';
+import { DrawerMenuComponent } from './drawer-menu.component';
+
+@NgModule({
+  declarations: [
+    DrawerContentComponent,
+    DrawerHeaderComponent,
+    DrawerDialComponent,
+    DrawerMenuComponent,
+  ],
+  imports: [CommonModule],
+  exports: [DrawerContentComponent],
+})
+export class DrawerModule {
+  static readonly content = DrawerContentComponent;
+}

@@ -1,0 +1,5 @@
+import { BannerItem } from './banner-item';
+
+export class BannerSliderData {
+  constructor(readonly bannerItems: BannerItem[] = []) {}
+}

@@ -1,0 +1,4 @@
+/** Stands for an empty bill-card list, so the list shows its empty row. */
+export class BillCardEmptyItem {
+  readonly templateType = 'empty';
+}

@@ -1,0 +1,5 @@
+import { Coupon } from './coupon';
+
+export class CouponList {
+  constructor(readonly list: Coupon[] = []) {}
+}

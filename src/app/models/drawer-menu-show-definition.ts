@@ -1,0 +1,5 @@
+export enum DrawerMenuShowDefinition {
+  show = 'show',
+  showAtLoggedIn = 'showAtLoggedIn',
+  enableAtLoggedIn = 'enableAtLoggedIn',
+}

@@ -1,0 +1,4 @@
+/** Remote configuration: one field per key, holding its default. This build defines none. */
+export class FirebaseRemoteConfig {
+  [key: string]: unknown;
+}

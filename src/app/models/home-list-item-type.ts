@@ -1,0 +1,3 @@
+export enum HomeListItemType {
+  CURBSIDE_LINK = 'curb_side_link',
+}

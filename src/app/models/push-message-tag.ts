@@ -1,0 +1,6 @@
+export class PushMessageTag {
+  constructor(
+    public key: unknown = '',
+    public value: unknown = '',
+  ) {}
+}

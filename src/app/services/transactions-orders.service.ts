@@ -1,0 +1,71 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { openInDeviceBrowser } from '../../platform/device-browser';
+import { asRecord } from '../models/api-values';
+import { Order } from '../models/order';
+import { ApiResponse } from './api-response';
+import { AppOptionService } from './app-option.service';
+import { ConfigService } from './config.service';
+import { RequestHeaderHelper } from './request-header-helper';
+import { restFrame } from './rest-frame';
+import { buildUrl } from './url-encoding';
+
+const CLASS = 'TransactionsOrdersService';
+
+/** The customer's web-shop orders: the list, one order with its lines, cancelling, the invoice. */
+@Injectable({ providedIn: 'root' })
+export class TransactionsOrdersService {
+  private readonly http = inject(HttpClient);
+  private readonly configService = inject(ConfigService);
+  private readonly appOptionService = inject(AppOptionService);
+
+  /** The rows stay unmapped in the body's `orders`. */
+  getOrders(handleOptions = true): Observable<ApiResponse> {
+    const url = this.url(['order', 'getorders']);
+    return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
+      restFrame(`${CLASS}::getOrders`, url),
+      map((body) => {
+        if (handleOptions) this.appOptionService.handleAppOptionData(body);
+        return new ApiResponse(body, body);
+      }),
+    );
+  }
+
+  /** A body without `data.items` fails the call. */
+  getOrderItems(orderId: string | number): Observable<ApiResponse<Order>> {
+    const url = this.url(['order', 'getorderitems', orderId]);
+    return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
+      restFrame(`${CLASS}::getOrderItems`, url),
+      map((body) => {
+        const data = asRecord(asRecord(body)?.['data']);
+        const items = data?.['items'];
+        if (!Array.isArray(items)) throw new TypeError('order answer without data.items');
+        const order = Order.fromDetailHead(data?.['order'], items);
+        this.appOptionService.handleAppOptionData(body);
+        return new ApiResponse(order, body);
+      }),
+    );
+  }
+
+  cancelOrder(orderId: string | number, message: string): Observable<ApiResponse> {
+    const url = this.url(['order', 'resetorder', orderId]);
+    return this.http
+      .post<unknown>(url, JSON.stringify({ message }), { headers: RequestHeaderHelper.getHeader() })
+      .pipe(
+        restFrame(`${CLASS}::cancelOrder`, url),
+        map((body) => {
+          this.appOptionService.handleAppOptionData(body);
+          return new ApiResponse(body, body);
+        }),
+      );
+  }
+
+  downloadInvoicePdf(url: string): void {
+    openInDeviceBrowser(url);
+  }
+
+  private url(segments: (string | number)[]): string {
+    return buildUrl(this.configService.getParam('apiUrl'), segments);
+  }
+}
