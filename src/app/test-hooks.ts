@@ -1,4 +1,5 @@
 import { ApplicationRef, Injector, NgZone, ViewContainerRef } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { crashReporter } from '../platform/crash-reporter';
 import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
@@ -17,6 +18,7 @@ interface TestHooks {
   currentPageId?: () => number | null;
   destroyedPages?: number[];
   reports?: string[];
+  navigations?: string[];
   loggedIn?: () => boolean;
   setProtected?: (key: string, value: string) => Promise<void>;
   dispatch?: (action: Action) => void;
@@ -56,6 +58,12 @@ export function exposeTestHooks(injector: Injector): void {
     storage.setString(key, value);
     await storage.flush?.();
   };
+  hooks.navigations = [];
+  injector
+    .get(Router)
+    .events.subscribe(
+      (e) => e instanceof NavigationEnd && hooks.navigations?.push(e.urlAfterRedirects),
+    );
   hooks.dispatch = (action) => zone.run(() => injector.get(Store).dispatch(action));
   // modals open over the root view; the widgets load as they would with a feature module
   const rootContainer = () =>
