@@ -6,6 +6,7 @@ import { crashReporter } from '../platform/crash-reporter';
 import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
 import { PageStack } from '../platform/navigation/page-stack';
 import { protectedStorage } from '../platform/protected-storage';
+import { AnalyticsEvent, analyticsState } from '../platform/sdk/analytics';
 import type { FilterCategory } from './models/filter-category';
 import type { ItemsListType } from './models/items-list-type';
 import { LoginService } from './services/login.service';
@@ -37,6 +38,7 @@ interface TestHooks {
   openBarCodeModal?: (...args: [string, string, string, boolean?]) => Promise<unknown>;
   closeBarCodeModal?: () => void;
   code128DataUrl?: (value: string) => Promise<string>;
+  analyticsEvents?: () => AnalyticsEvent[];
 }
 
 /**
@@ -129,6 +131,7 @@ export function exposeTestHooks(injector: Injector): void {
   hooks.closeBarCodeModal = () => zone.run(() => barCodeModal?.closeModal());
   hooks.code128DataUrl = async (value) =>
     (await import('../platform/barcode/code128')).code128DataUrl(value);
+  hooks.analyticsEvents = () => JSON.parse(JSON.stringify(analyticsState().events));
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),
