@@ -20,9 +20,7 @@ export class LoggedOutWindowComponent implements OnInit, OnDestroy {
   @Input() scrollAble = false;
   @Input() useCustomEvents = false;
   // the hosts' event names
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onCustomLoginEvent = new EventEmitter<void>();
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix
   @Output() readonly onCustomRegistrationEvent = new EventEmitter<void>();
 
   fromPath = '/home';
