@@ -64,7 +64,7 @@ test.describe('protected storage', () => {
 
     await page.reload();
     await page.waitForFunction(() => typeof (window as any).__dvTestHooks?.loggedIn === 'function');
-    await expect(page).toHaveURL(/\/splash-loader$/);
+    await expect(page).toHaveURL(/\/home$/);
     expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(false);
     expect(app.pageErrors).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { expect, test } from './support';
 
 const ROUTES: [string, string][] = [
-  ['home', 'HomeModule'],
   ['chat', 'ChatModule'],
   ['webform', 'WebFormModule'],
   ['storecategories', 'StoreCategoriesModule'],
@@ -35,15 +34,17 @@ const ROUTES: [string, string][] = [
   ['curbside-orders', 'CurbsideOrdersModule'],
   ['home-renovation', 'HomeRenovationModule'],
   ['user-guide', 'UserGuideModule'],
-  // the splash module came with the start
-  ['splash-loader', 'SplashLoaderModule'],
+  ['home', 'HomeModule'],
 ];
 
 test.describe('start-up', () => {
-  test('a fresh start lands on the splash screen, quietly and locally', async ({ app, page }) => {
+  test('a fresh start goes through the splash screen to home, quietly and locally', async ({
+    app,
+    page,
+  }) => {
     await app.start();
-    await expect(page).toHaveURL(/\/splash-loader$/);
-    expect(await app.shownModule()).toBe('SplashLoaderModule');
+    expect(await app.navigations()).toEqual(['/splash-loader', '/home']);
+    expect(await app.stack()).toEqual(['/home']);
     await page.waitForLoadState('networkidle');
     expect(app.pageErrors).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
@@ -54,12 +55,12 @@ test.describe('start-up', () => {
     page,
   }) => {
     await page.goto('/item/123?x=1');
-    await expect(page).toHaveURL(/\/splash-loader$/);
-    await app.navigate('home');
     await expect(page).toHaveURL(/\/home$/);
+    expect(await app.navigations()).toEqual(['/splash-loader', '/home']);
+    await app.navigate(['item', 5]);
     await page.reload();
-    await expect(page).toHaveURL(/\/splash-loader$/);
-    expect(await app.shownModule()).toBe('SplashLoaderModule');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await app.navigations()).toEqual(['/splash-loader', '/home']);
   });
 
   test('every path of the route table loads its own module', async ({ app, page }) => {
@@ -73,8 +74,8 @@ test.describe('start-up', () => {
       expect(await app.navigate(path), path).toBe(true);
       await expect(page.locator('[data-module]')).toHaveAttribute('data-module', module);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
-      if (path !== 'splash-loader')
-        expect(loaded.size, `${path} fetched its chunk`).toBeGreaterThan(before);
+      // home came with the start
+      if (path !== 'home') expect(loaded.size, `${path} fetched its chunk`).toBeGreaterThan(before);
     }
     expect(app.pageErrors).toEqual([]);
   });

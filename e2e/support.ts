@@ -6,7 +6,9 @@ export interface AppPage {
   outsideRequests: string[];
   /** Uncaught errors of the page. */
   pageErrors: string[];
-  start(link?: string): Promise<void>;
+  /** Opens the app; by default waits until the splash screen has gone on to home. */
+  start(link?: string, options?: { stayOnSplash?: boolean }): Promise<void>;
+  navigations(): Promise<string[]>;
   navigate(
     commands: string | unknown[],
     options?: Record<string, unknown>,
@@ -37,13 +39,15 @@ export const test = base.extend<{ app: AppPage }>({
       page,
       outsideRequests,
       pageErrors,
-      async start(link?: string) {
+      async start(link?: string, options: { stayOnSplash?: boolean } = {}) {
         await page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
         await expect(page.locator('ns-app')).toBeAttached();
         await page.waitForFunction(
           () => typeof (window as any).__dvTestHooks?.navigate === 'function',
         );
+        if (!options.stayOnSplash) await expect(page).toHaveURL(/\/home$/);
       },
+      navigations: () => page.evaluate(() => [...(window as any).__dvTestHooks.navigations]),
       navigate: (commands, options) =>
         page.evaluate(([c, o]) => (window as any).__dvTestHooks.navigate(c, o), [
           commands,

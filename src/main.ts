@@ -7,7 +7,6 @@ import { startUp } from './app/start-up';
 import { captureLaunchFromLocation } from './platform/application';
 import { crashReporter } from './platform/crash-reporter';
 import { scrubCrashEvent } from './platform/crash-scrubber';
-import { installE2eProbe } from './app/services/e2e-probe';
 import { setPlatformKind } from './platform/device';
 import { loadSentry } from './platform/sentry-loader';
 
@@ -17,7 +16,10 @@ captureLaunchFromLocation();
 
 startUp(environment, () => platformBrowser().bootstrapModule(AppModule))
   .then((ref) => {
-    installE2eProbe(ref.injector);
+    // the browser tests' probe loads only when a test asked for it
+    if ((window as unknown as { __dvTestHooks?: unknown }).__dvTestHooks) {
+      void import('./app/services/e2e-probe').then((m) => m.installE2eProbe(ref.injector));
+    }
     // the reporter's SDK is large: it loads once the first screen is shown
     ref.injector
       .get(Router)

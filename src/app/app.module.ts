@@ -8,19 +8,14 @@ import {
 } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { StoreModule } from '@ngrx/store';
 import { installProtectedStorage } from '../platform/secure-token-storage';
 import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
 import { PageNavigator } from '../platform/navigation/page-navigator';
-import { setDialogs } from '../platform/dialogs/dialogs';
-import { DialogsModule } from '../platform/dialogs/dialogs.module';
-import { MaterialDialogs } from '../platform/dialogs/material-dialogs';
-import { setInAppBrowser } from '../platform/in-app-browser/in-app-browser';
-import { InAppBrowserModule } from '../platform/in-app-browser/in-app-browser.module';
-import { MaterialInAppBrowser } from '../platform/in-app-browser/material-in-app-browser';
-import { ApiEasterModalModule } from './shared/api-easter-modal/api-easter-modal.module';
+import { installDialogs } from '../platform/dialogs/install-dialogs';
+import { installFeedback } from '../platform/feedback/feedback';
+import { installInAppBrowser } from '../platform/in-app-browser/install-in-app-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { CrashReportErrorHandler } from './crash-report.error-handler';
@@ -33,15 +28,7 @@ import { appReducer } from './store/app.reducer';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    FormsModule,
-    AppRoutingModule,
-    StoreModule.forRoot({ appReducer }),
-    DialogsModule,
-    InAppBrowserModule,
-    ApiEasterModalModule,
-  ],
+  imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // tokens are decrypted into memory before the first screen asks for them
@@ -58,8 +45,9 @@ export class AppModule {
     setCrashReportContext(inject(ConfigService));
     inject(PageNavigator);
     inject(NavigationErrorReporter).start();
-    setDialogs(inject(MaterialDialogs));
-    setInAppBrowser(inject(MaterialInAppBrowser));
+    installDialogs(inject(Injector));
+    installInAppBrowser(inject(Injector));
+    installFeedback(inject(Injector));
     exposeTestHooks(inject(Injector));
   }
 }

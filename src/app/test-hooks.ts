@@ -1,4 +1,6 @@
-import { Injector, NgZone } from '@angular/core';
+import { ApplicationRef, Injector, NgZone, ViewContainerRef } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Action, Store } from '@ngrx/store';
 import { crashReporter } from '../platform/crash-reporter';
 import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
 import { PageStack } from '../platform/navigation/page-stack';
@@ -15,8 +17,14 @@ interface TestHooks {
   currentPageId?: () => number | null;
   destroyedPages?: number[];
   reports?: string[];
+  navigations?: string[];
   loggedIn?: () => boolean;
   setProtected?: (key: string, value: string) => Promise<void>;
+  dispatch?: (action: Action) => void;
+  openPrompt?: (context: Record<string, string>) => Promise<unknown>;
+  openBarCodeModal?: (...args: [string, string, string, boolean?]) => Promise<unknown>;
+  closeBarCodeModal?: () => void;
+  code128DataUrl?: (value: string) => Promise<string>;
 }
 
 /**
@@ -48,6 +56,43 @@ export function exposeTestHooks(injector: Injector): void {
     storage.setString(key, value);
     await storage.flush?.();
   };
+  hooks.navigations = [];
+  injector
+    .get(Router)
+    .events.subscribe(
+      (e) => e instanceof NavigationEnd && hooks.navigations?.push(e.urlAfterRedirects),
+    );
+  hooks.dispatch = (action) => zone.run(() => injector.get(Store).dispatch(action));
+  // modals open over the root view; the widgets load as they would with a feature module
+  const rootContainer = () =>
+    injector.get(ApplicationRef).components[0].injector.get(ViewContainerRef);
+  hooks.openPrompt = (context) =>
+    zone.run(async () => {
+      const { ModalDialogService } = await import('../platform/modal/modal-dialog.service');
+      const { ModalContentComponent } =
+        await import('./shared/modal-content/modal-content.component');
+      return injector.get(ModalDialogService).showModal(ModalContentComponent, {
+        viewContainerRef: rootContainer(),
+        context,
+        fullscreen: true,
+      });
+    });
+  let barCodeModal: { closeModal(): void } | null = null;
+  hooks.openBarCodeModal = (title, url, number, isQr) =>
+    zone.run(async () => {
+      const { BarCodeImageModalService } =
+        await import('./shared/bar-code-image-modal/bar-code-image-modal.service');
+      const service = Injector.create({
+        providers: [{ provide: BarCodeImageModalService }],
+        parent: injector,
+      }).get(BarCodeImageModalService);
+      service.vcRef = rootContainer();
+      barCodeModal = service;
+      return service.openModal(title, url, number, isQr);
+    });
+  hooks.closeBarCodeModal = () => zone.run(() => barCodeModal?.closeModal());
+  hooks.code128DataUrl = async (value) =>
+    (await import('../platform/barcode/code128')).code128DataUrl(value);
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),

@@ -2,8 +2,9 @@ import { recordPlatformCall } from './call-log';
 import { exitApp } from './app-exit';
 
 /**
- * The Android back button. Listeners run first and may cancel the press; otherwise the
- * default action runs (the page stack goes back, or the app closes).
+ * The Android back button. Listeners run first, the latest registered first (the top
+ * modal or page registers last), and may cancel the press; otherwise the default action
+ * runs (the page stack goes back, or the app closes).
  */
 export interface BackPressedArgs {
   cancel: boolean;
@@ -28,7 +29,7 @@ export function setDefaultBackAction(action: () => void): void {
 export function pressBack(): void {
   recordPlatformCall('backButton.press');
   const args: BackPressedArgs = { cancel: false };
-  for (const l of [...listeners]) l(args);
+  for (const l of [...listeners].reverse()) l(args);
   if (!args.cancel) defaultAction();
 }
 

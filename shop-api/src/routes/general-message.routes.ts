@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ApiRouteOptions } from './api-env';
+import { generalMessageOverride } from './general-message-state';
 
 export interface GeneralMessagePayload {
   messages: unknown[];
@@ -28,5 +29,10 @@ export function emptyGeneralMessage(): GeneralMessageResponse {
 
 // Query keys (e.g. apiUrl) are accepted and not used yet.
 export const generalMessageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get('/generalmessage', async () => emptyGeneralMessage());
+  app.get('/generalmessage', async () => {
+    const override = generalMessageOverride.value;
+    return override
+      ? { error: false, generalmessage: structuredClone(override) }
+      : emptyGeneralMessage();
+  });
 };

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { resetState } from '../state';
 import { clearFaults, setFault, type Fault } from './faults';
+import { generalMessageOverride } from './general-message-state';
 import { lastRequestHeaders } from './request-log';
 import { setTestHooksActive } from './test-hooks-active';
 
@@ -42,6 +43,15 @@ export const testHookRoutes: FastifyPluginAsync = async (app) => {
     const fault = validFault(request.body ?? {});
     if (typeof fault === 'string') return reply.code(400).send({ error: fault });
     setFault(request.body.path as string, fault);
+    return { ok: true };
+  });
+
+  // the general messages and options "/generalmessage" answers until the next reset
+  app.post<{ Body: { generalmessage?: unknown } }>('/generalmessage', async (request, reply) => {
+    const g = request.body?.generalmessage;
+    if (!g || typeof g !== 'object')
+      return reply.code(400).send({ error: 'generalmessage object needed' });
+    generalMessageOverride.value = g as Record<string, unknown>;
     return { ok: true };
   });
 

@@ -10,6 +10,7 @@ import {
   ApiEasterModalComponent,
   ApiEasterModalResult,
 } from '../shared/api-easter-modal/api-easter-modal.component';
+import { ApiEasterModalModule } from '../shared/api-easter-modal/api-easter-modal.module';
 import { setCurrentDevMode } from '../store/app.actions';
 import { AppLifetimeCacheService } from './app-lifetime-cache.service';
 import { AppOptionService } from './app-option.service';
@@ -26,6 +27,9 @@ const TAPS_NEEDED = 5;
 /** The hidden switch between the production and the development API. */
 @Injectable({ providedIn: 'root' })
 export class EasterEggService {
+  /** The switch modal's module comes with this service. */
+  static readonly modalModule = ApiEasterModalModule;
+
   private readonly store = inject(Store);
   private readonly configService = inject(ConfigService);
   private readonly routeHelperService = inject(RouteHelperService);

@@ -3,6 +3,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
 import { DialogClose, DialogComponent, DialogData } from './dialog.component';
 import { AlertOptions, ConfirmOptions, Dialogs, PromptOptions, PromptResult } from './dialogs';
+import { DialogsModule } from './dialogs.module';
 
 function toOptions<T extends AlertOptions>(o: T | string): T {
   return (typeof o === 'string' ? { message: o } : o) as T;
@@ -10,6 +11,9 @@ function toOptions<T extends AlertOptions>(o: T | string): T {
 
 @Injectable({ providedIn: 'root' })
 export class MaterialDialogs implements Dialogs {
+  /** Loading this file brings the dialog's module with it. */
+  static readonly module = DialogsModule;
+
   private readonly dialog = inject(MatDialog);
 
   async alert(options: AlertOptions | string): Promise<void> {

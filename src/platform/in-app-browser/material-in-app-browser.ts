@@ -3,9 +3,13 @@ import { MatDialog } from '@angular/material/dialog';
 import { recordPlatformCall } from '../call-log';
 import { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { InAppBrowserComponent, InAppBrowserData } from './in-app-browser.component';
+import { InAppBrowserModule } from './in-app-browser.module';
 
 @Injectable({ providedIn: 'root' })
 export class MaterialInAppBrowser implements InAppBrowser {
+  /** Loading this file brings the layer's module with it. */
+  static readonly module = InAppBrowserModule;
+
   private readonly dialog = inject(MatDialog);
 
   open(url: string, options: InAppBrowserOptions, onClosed?: () => void): void {

@@ -1,13 +1,24 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { HomePageComponent } from './home-page.component';
 
 @NgModule({
+  declarations: [HomePageComponent],
   imports: [
-    BlankPageModule,
+    CommonModule,
+    ContentWrapperModule,
+    MessageImageModule,
+    CustomBarModule,
+    TabMenuModule,
+    PromotionFabButtonModule,
     RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'HomeModule' } },
+      { path: '', component: HomePageComponent, data: { moduleName: 'HomeModule' } },
     ]),
   ],
 })

@@ -1,14 +1,15 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { SplashLoaderComponent } from './splash-loader.component';
 
 @NgModule({
+  declarations: [SplashLoaderComponent],
   imports: [
-    BlankPageModule,
-    RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'SplashLoaderModule' } },
-    ]),
+    CommonModule,
+    ContentWrapperModule,
+    RouterModule.forChild([{ path: '', component: SplashLoaderComponent }]),
   ],
 })
 export class SplashLoaderModule {}

@@ -1,0 +1,82 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+import { AppComponent } from '../../app.component';
+import { AppOptionService } from '../../services/app-option.service';
+import { AppRatingService } from '../../services/app-rating.service';
+import { AppSettingsService } from '../../services/app-settings.service';
+import { HelperService } from '../../services/helper.service';
+import { RouteHelperService } from '../../services/route-helper.service';
+
+const RATING_DELAY_MS = 2500;
+
+/** The first screen of every start: reads the server's news, then goes on to home. */
+@Component({
+  selector: 'SplashLoader',
+  standalone: false,
+  providers: [AppRatingService, PageHandle],
+  template: `
+    <div class="splash" data-module="SplashLoaderModule">
+      <ContentWrapper
+        [isLoading]="isLoading"
+        [appOptions]="appOptionService.data | async"
+        [topLineInWrapper]="false"
+        [canShowDialog]="false"
+        [canReloadComponent]="true"
+        (reload)="reloadComponent()"
+      ></ContentWrapper>
+    </div>
+  `,
+  styles: ':host, .splash { display: block; height: 100vh; background: #ffffff; }',
+})
+export class SplashLoaderComponent implements OnInit, OnDestroy {
+  readonly appOptionService = inject(AppOptionService);
+  private readonly helperService = inject(HelperService);
+  private readonly ratingService = inject(AppRatingService);
+  private readonly routeHelper = inject(RouteHelperService);
+  private subscription?: Subscription;
+  isLoading = true;
+
+  ngOnInit(): void {
+    this.start();
+  }
+
+  reloadComponent(): void {
+    this.start();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  private start(): void {
+    if (this.helperService.hasInternetConnection()) this.init();
+    else this.goOn();
+  }
+
+  private init(): void {
+    AppSettingsService.clearOnAppUpdate();
+    this.subscription?.unsubscribe();
+    this.subscription = this.appOptionService.updateDataFromServer().subscribe({
+      next: (options) => {
+        const versionForce = options?.data?.versionForce;
+        if (versionForce && HelperService.isApplicationOldVersion(versionForce.version)) {
+          // the content wrapper takes over: the update window, or going on after an optional one
+          this.isLoading = false;
+          return;
+        }
+        this.goOn();
+      },
+      error: () => this.goOn(),
+    });
+  }
+
+  private goOn(): void {
+    setTimeout(() => this.ratingService.init(), RATING_DELAY_MS);
+    setTimeout(() => {
+      if (!AppComponent.isDeepLinkOpenedBeforeHomeLoaded) {
+        void this.routeHelper.navigateToRoute('home', { clearHistory: true, animated: false });
+      }
+    });
+  }
+}

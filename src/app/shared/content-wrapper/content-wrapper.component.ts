@@ -1,0 +1,182 @@
+import {
+  Component,
+  ContentChild,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  SimpleChanges,
+  TemplateRef,
+  inject,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { dialogs } from '../../../platform/dialogs/dialogs';
+import { AppComponent } from '../../app.component';
+import { AppOptions } from '../../models/app-options';
+import { GeneralMessage } from '../../models/general-message';
+import { MessagePosition } from '../../models/message-type';
+import { VersionForce } from '../../models/version-force';
+import { AppRatingService } from '../../services/app-rating.service';
+import { AppSettingsService } from '../../services/app-settings.service';
+import { HelperService } from '../../services/helper.service';
+import { RouteHelperService } from '../../services/route-helper.service';
+import { AppStateService } from '../../store/app-state.service';
+import { setShowVersionForceDialog } from '../../store/app.actions';
+import { ContentWrapperService } from './content-wrapper.service';
+import { hasPassed, keepsShownMessage } from './message-rank';
+
+const RATING_DELAY_MS = 2500;
+
+/**
+ * The frame around a screen: busy state, the server's window and top-line messages, the
+ * screen's own error message, and the server's orders riding on the app options.
+ * The screen's content is an <ng-template> inside: it is built anew after every loading.
+ */
+@Component({
+  selector: 'ContentWrapper',
+  standalone: false,
+  providers: [ContentWrapperService, AppRatingService],
+  templateUrl: './content-wrapper.component.html',
+  styleUrl: './content-wrapper.component.scss',
+})
+export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
+  /** A forced update seen in this run stays until the app is updated; see applyOptions. */
+  private static forcedUpdate: VersionForce | null = null;
+  /** One update offer at a time, whichever wrapper raised it. */
+  private static offerOpen = false;
+
+  private readonly wrapperService = inject(ContentWrapperService);
+  private readonly ratingService = inject(AppRatingService);
+  private readonly helperService = inject(HelperService);
+  private readonly appSettingsService = inject(AppSettingsService);
+  private readonly routeHelper = inject(RouteHelperService);
+  private readonly appState = inject(AppStateService);
+  private readonly store = inject(Store);
+  private readonly router = inject(Router);
+  private readonly subscriptions = new Subscription();
+
+  @Input() isLoading = false;
+  @Input() appOptions: AppOptions | null = null;
+  @Input() topLineInWrapper = true;
+  @Input() canShowDialog = true;
+  @Input() topLineIsOverlay = false;
+  @Input() canReloadComponent = false;
+  @Input() errorMessage: GeneralMessage = new GeneralMessage();
+  @Output() readonly reload = new EventEmitter<void>();
+  @ContentChild(TemplateRef) content?: TemplateRef<unknown>;
+
+  messageWindow = new GeneralMessage();
+  shownError = new GeneralMessage();
+  showVersionForceDialog = true;
+
+  static resetForTests(): void {
+    ContentWrapperComponent.forcedUpdate = null;
+    ContentWrapperComponent.offerOpen = false;
+  }
+
+  constructor() {
+    // before the first inputs arrive: they may already carry an update offer
+    this.subscriptions.add(
+      this.appState
+        .getAllState()
+        .subscribe((s) => (this.showVersionForceDialog = s.showVersionForceDialog)),
+    );
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.wrapperService.outputEvent.subscribe(() => {
+        this.messageWindow = new GeneralMessage();
+        this.shownError = new GeneralMessage();
+        this.reload.emit();
+      }),
+    );
+  }
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['appOptions'] && this.appOptions && this.helperService.hasInternetConnection()) {
+      this.applyOptions(this.appOptions);
+    }
+    const error = changes['errorMessage'];
+    if (error && error.currentValue) {
+      const next = error.currentValue as GeneralMessage;
+      if (hasPassed(next)) this.shownError = new GeneralMessage();
+      else if (
+        error.firstChange ||
+        !keepsShownMessage(error.previousValue as GeneralMessage | null, next)
+      ) {
+        this.shownError = next;
+      }
+    }
+    if (changes['canReloadComponent'] && this.canReloadComponent === true) {
+      this.wrapperService.setCanReloadComponent(true);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  get contentHidden(): boolean {
+    return this.messageWindow.visibility || this.shownError.visibility;
+  }
+
+  private applyOptions(options: AppOptions): void {
+    const data = options.data;
+    if (!data) return;
+    if (data.messages) {
+      const chosen = GeneralMessage.selectMessageWindowByPriority(
+        data.messages,
+        MessagePosition.MESSAGE_WINDOW,
+      );
+      this.messageWindow = chosen && !hasPassed(chosen) ? chosen : new GeneralMessage();
+    }
+    if (data.versionForce) this.versionForceStep(data.versionForce);
+    // an answer without the update order must not let the user past a forced update
+    const forced = ContentWrapperComponent.forcedUpdate;
+    if (forced && HelperService.isApplicationOldVersion(forced.version)) {
+      this.messageWindow = GeneralMessage.createVersionForceMessage(forced);
+    }
+    for (const order of data.cacheClear ?? []) AppSettingsService.clearCacheFromApi(order);
+    if (data.logOutTime) this.appSettingsService.logOutFromApi(data.logOutTime);
+  }
+
+  private versionForceStep(versionForce: VersionForce): void {
+    if (!HelperService.isApplicationOldVersion(versionForce.version)) return;
+    if (versionForce.force) {
+      ContentWrapperComponent.forcedUpdate = versionForce;
+      this.messageWindow = GeneralMessage.createVersionForceMessage(versionForce);
+    } else if (this.router.url === '/splash-loader') {
+      setTimeout(() => this.ratingService.init(), RATING_DELAY_MS);
+      setTimeout(() => {
+        if (!AppComponent.isDeepLinkOpenedBeforeHomeLoaded) {
+          void this.routeHelper.navigateToRoute('home', { clearHistory: true, animated: false });
+        }
+      });
+    } else if (this.showVersionForceDialog) {
+      setTimeout(() => void this.offerUpdate(versionForce));
+    }
+  }
+
+  private async offerUpdate(versionForce: VersionForce): Promise<void> {
+    if (ContentWrapperComponent.offerOpen) return;
+    ContentWrapperComponent.offerOpen = true;
+    try {
+      const update = await dialogs().confirm({
+        title: 'Domvareli',
+        message: versionForce.message,
+        okButtonText: 'Frissítem',
+        cancelButtonText: 'Nem köszönöm',
+        cancelable: false,
+      });
+      if (update) HelperService.openApplicationStorePage();
+      else this.store.dispatch(setShowVersionForceDialog({ payload: false }));
+    } finally {
+      ContentWrapperComponent.offerOpen = false;
+    }
+  }
+}

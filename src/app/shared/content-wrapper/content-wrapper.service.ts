@@ -1,0 +1,36 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, Subject } from 'rxjs';
+import { InAppBrowserHelper } from '../../services/in-app-browser-helper';
+import { RouteHelperService } from '../../services/route-helper.service';
+
+/** One per content wrapper, shared with the windows inside it: reload requests and whether they may come. */
+@Injectable()
+export class ContentWrapperService {
+  private readonly router = inject(Router);
+  private readonly routeHelper = inject(RouteHelperService);
+  readonly outputEvent = new Subject<void>();
+  readonly canReloadComponent = new BehaviorSubject<boolean>(false);
+
+  setCanReloadComponent(flag: boolean): void {
+    this.canReloadComponent.next(flag);
+  }
+
+  triggerOutPutEvent(): void {
+    this.outputEvent.next();
+  }
+
+  /**
+   * A message's link: web addresses open in the in-app browser, a home link on the home
+   * screen reloads it (through `reloadHome`), anything else is an in-app route.
+   */
+  openLink(link: string, reloadHome: () => void): void {
+    if (link.includes('http')) {
+      InAppBrowserHelper.openUrl(link);
+    } else if (this.router.url.includes('home') && link.includes('home')) {
+      reloadHome();
+    } else {
+      void this.routeHelper.navigateToRoute(link);
+    }
+  }
+}

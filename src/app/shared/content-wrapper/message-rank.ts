@@ -1,0 +1,27 @@
+import { GeneralMessage } from '../../models/general-message';
+import { MESSAGE_TYPE_ORDER } from '../../models/message-type';
+
+/**
+ * Whether a message already shown stays when another arrives: it does when the new one is
+ * visible and its type ranks later (a forced update is not replaced by a server message,
+ * "no internet" not by "empty list"); the empty message always clears.
+ */
+export function keepsShownMessage(
+  previous: GeneralMessage | null | undefined,
+  next: GeneralMessage,
+): boolean {
+  if (!previous) return false;
+  return (
+    next.visibility &&
+    MESSAGE_TYPE_ORDER.indexOf(next.messageType) > MESSAGE_TYPE_ORDER.indexOf(previous.messageType)
+  );
+}
+
+export function hasPassed(message: GeneralMessage | null | undefined, now = Date.now()): boolean {
+  return !!message?.counter && message.counter.getTime() <= now;
+}
+
+/** A message with a count-down offers its action only after it ended; one without, right away. */
+export function countDownReady(message: GeneralMessage, countDownEnded: boolean): boolean {
+  return message.counter ? countDownEnded : !countDownEnded;
+}

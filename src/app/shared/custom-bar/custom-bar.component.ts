@@ -1,0 +1,94 @@
+import { Component, Input, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { isIOS } from '../../../platform/device';
+import { PageNavigator } from '../../../platform/navigation/page-navigator';
+import { HelperService } from '../../services/helper.service';
+import { LoginService } from '../../services/login.service';
+import { ANALYTICS_LOGGER, NOTIFICATION_COUNT, SIDE_DRAWER } from '../../services/page-frame-seams';
+import { RouteHelperService } from '../../services/route-helper.service';
+
+/** The payment result the close button opens; the cart's OrderFeedback fits it. */
+export interface PaymentFeedbackRecord {
+  data?: { orderId?: string | null } | null;
+}
+
+/** The top bar of a screen: title, back or close, user icon, menu icon with its badge. */
+@Component({
+  selector: 'CustomBar',
+  standalone: false,
+  templateUrl: './custom-bar.component.html',
+  styleUrl: './custom-bar.component.scss',
+  providers: [RouteHelperService, HelperService],
+  host: { '[attr.title]': 'null' },
+})
+export class CustomBarComponent {
+  private readonly routeHelperService = inject(RouteHelperService);
+  private readonly helperService = inject(HelperService);
+  private readonly loginService = inject(LoginService);
+  private readonly navigator = inject(PageNavigator);
+  private readonly analytics = inject(ANALYTICS_LOGGER);
+  private readonly drawer = inject(SIDE_DRAWER);
+
+  /** The bar's own title; the title directive writes `pageTitle` instead. */
+  @Input() set title(value: string) {
+    this.pageTitle = value ?? '';
+  }
+  @Input() isShowBackButton = true;
+  @Input() isShowCloseButton = false;
+  @Input() isShowUserIcon = true;
+  @Input() isShowHamburgerMenu = true;
+  @Input() feedBack: PaymentFeedbackRecord = { data: { orderId: '' } };
+
+  /** What the bar shows as its title (the page's native action-bar title). */
+  pageTitle = '';
+  readonly themeColor = HelperService.getThemeColor();
+  readonly isIOS = isIOS();
+  readonly notifications$: Observable<number> = inject(NOTIFICATION_COUNT);
+  readonly glyph = {
+    back: this.helperService.getMenuIcon('0xf3cf'),
+    close: this.helperService.getMenuIcon('0xf2c0'),
+    user: this.helperService.getMenuIcon('0xf47e'),
+    menu: this.helperService.getMenuIcon('0xf1c3'),
+  };
+
+  get showUserIcon(): boolean {
+    return this.isShowUserIcon && this.loginService.loggedIn();
+  }
+
+  goBack(): void {
+    HelperService.hideKeyboard();
+    if (this.navigator.canGoBack()) void this.navigator.back();
+    else void this.navigator.navigate(['/home'], { clearHistory: true, animated: false });
+  }
+
+  close(): void {
+    HelperService.hideKeyboard();
+    const orderId = this.feedBack?.data?.orderId;
+    // a feedback without an order id (the default) closes like back
+    if (orderId !== undefined && orderId !== null && orderId !== '') {
+      void this.routeHelperService.goToPaymentFeedBack(this.feedBack);
+    } else {
+      this.goBack();
+    }
+  }
+
+  onUserIconTap(): void {
+    HelperService.hideKeyboard();
+    let target = '/login';
+    if (this.loginService.loggedIn()) {
+      this.analytics.logEvent('menu_profile');
+      target = '/registration';
+    }
+    void this.routeHelperService.navigateToRoute(target, { clearHistory: false, animated: false });
+  }
+
+  onMenuIconTap(): void {
+    HelperService.hideKeyboard();
+    this.drawer.showDrawer();
+  }
+
+  onActionBarLoaded(nativeBar: unknown): void {
+    if (!this.isIOS) return;
+    this.helperService.iosFifteenActionBarColorFix(nativeBar, this.themeColor, '#FFFFFF');
+  }
+}

@@ -1,0 +1,113 @@
+import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+import { GeneralMessage } from '../../models/general-message';
+import { MessageDisplayCounter } from '../../models/message-display-counter';
+import { MessagePosition } from '../../models/message-type';
+import { HelperService } from '../../services/helper.service';
+import { InAppBrowserHelper } from '../../services/in-app-browser-helper';
+import { MessageShowService } from '../../services/message-show.service';
+import { PlatformService } from '../../services/platform.service';
+import { RouteHelperService } from '../../services/route-helper.service';
+import { AppOptionService } from '../../services/app-option.service';
+
+const MARGIN = 15;
+
+/** The server's full-screen picture message, offered as often as its display counters allow. */
+@Component({
+  selector: 'MessageImage',
+  standalone: false,
+  templateUrl: './message-image.component.html',
+  styleUrl: './message-image.component.scss',
+})
+export class MessageImageComponent implements OnInit, OnDestroy {
+  private readonly appOptionService = inject(AppOptionService);
+  private readonly messageShowService = inject(MessageShowService);
+  private readonly platformService = inject(PlatformService);
+  private readonly routeHelper = inject(RouteHelperService);
+  private readonly helperService = inject(HelperService);
+  private readonly zone = inject(NgZone);
+  private readonly page = inject(PageHandle, { optional: true });
+  private readonly subscriptions = new Subscription();
+
+  show = false;
+  message = new GeneralMessage();
+  messageShowChecker?: MessageDisplayCounter;
+  imageSize = 0;
+  readonly closeIcon = this.helperService.getMenuIcon('0xf00d');
+  readonly margin = MARGIN;
+
+  constructor() {
+    this.onResume();
+  }
+
+  ngOnInit(): void {
+    this.subscriptions.add(
+      this.appOptionService.data.subscribe((options) => {
+        const messages = options?.data?.messages;
+        if (!messages) return;
+        const chosen = GeneralMessage.selectMessageWindowByPriority(
+          messages,
+          MessagePosition.MESSAGE_IMAGE,
+        );
+        if (!chosen) return;
+        this.message = chosen;
+        this.showMessage();
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** A pop-up closed on a later screen also goes from the screens below it. */
+  onResume(): void {
+    if (!this.page) return;
+    this.subscriptions.add(
+      this.page.navigatedTo$.subscribe((e) => {
+        if (!e.isBackNavigation) return;
+        if (this.messageShowService.getMessageById(this.message.id)?.closed) {
+          this.zone.run(() => (this.show = false));
+        }
+      }),
+    );
+  }
+
+  showMessage(): void {
+    if (this.messageShowService.getMessageById(this.message.id)?.closed) return;
+    if (this.messageShowChecker || this.show) return;
+    const counter = this.messageShowService.incrementMessageCounter(this.message);
+    counter.displayCount = this.message.options?.displayCount ?? 0;
+    this.messageShowChecker = counter;
+    const stored = this.messageShowService.getStoredMessageCounterById(this.message.id);
+    if (stored && stored.counter >= 0) counter.counter = stored.counter + 1;
+    if (counter.canShowMessage() && this.message.options?.image) {
+      this.imageSize = this.platformService.getScreen().widthDIPs - 2 * MARGIN;
+      setTimeout(() => (this.show = true));
+    }
+  }
+
+  closeWindow(): void {
+    const counter = this.messageShowService.getMessageById(this.message.id);
+    if (counter) counter.closed = true;
+    this.messageShowService.saveMessage({
+      messageId: this.message.id,
+      counter: this.messageShowChecker?.counter ?? 0,
+    });
+    this.show = false;
+  }
+
+  onWrapperTap(): void {
+    this.closeWindow();
+  }
+
+  onContentTap(event: Event): void {
+    event.stopPropagation();
+    const link = this.message.options?.goToLink;
+    this.closeWindow();
+    if (!link) return;
+    if (link.includes('http')) setTimeout(() => InAppBrowserHelper.openUrl(link));
+    else void this.routeHelper.navigateToRoute(link);
+  }
+}

@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { MessageImageComponent } from './message-image.component';
+
+@NgModule({
+  declarations: [MessageImageComponent],
+  exports: [MessageImageComponent],
+})
+export class MessageImageModule {}

@@ -1,0 +1,56 @@
+import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { HelperService } from '../../services/helper.service';
+import { RouteHelperService } from '../../services/route-helper.service';
+
+/** Asks a logged-out user to log in or register where a screen needs an account. */
+@Component({
+  selector: 'LoggedOutWindow',
+  standalone: false,
+  templateUrl: './logged-out-window.component.html',
+  styleUrl: './logged-out-window.component.scss',
+})
+export class LoggedOutWindowComponent implements OnInit, OnDestroy {
+  private readonly route = inject(ActivatedRoute);
+  private readonly routeHelperService = inject(RouteHelperService);
+  private readonly helperService = inject(HelperService);
+  private subscription?: Subscription;
+
+  @Input() scrollAble = false;
+  @Input() useCustomEvents = false;
+  @Output() readonly onCustomLoginEvent = new EventEmitter<void>();
+  @Output() readonly onCustomRegistrationEvent = new EventEmitter<void>();
+
+  fromPath = '/home';
+  readonly lockIcon = this.helperService.getMenuIcon('0xf023');
+
+  ngOnInit(): void {
+    this.fromPath = '/home';
+    this.subscription = this.route.parent?.url.subscribe((segments) => {
+      if (segments.length) this.fromPath = segments[0].path;
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  login(): void {
+    if (this.useCustomEvents) this.onCustomLoginEvent.emit();
+    else this.open('/login');
+  }
+
+  register(): void {
+    if (this.useCustomEvents) this.onCustomRegistrationEvent.emit();
+    else this.open('/registration');
+  }
+
+  private open(route: string): void {
+    void this.routeHelperService.navigateToRoute(route, {
+      clearHistory: false,
+      animated: false,
+      queryParams: { comeFrom: this.fromPath },
+    });
+  }
+}
