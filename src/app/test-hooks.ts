@@ -25,6 +25,7 @@ interface TestHooks {
   openBarCodeModal?: (...args: [string, string, string, boolean?]) => Promise<unknown>;
   closeBarCodeModal?: () => void;
   code128DataUrl?: (value: string) => Promise<string>;
+  cart?: (call: string, ...args: unknown[]) => Promise<unknown>;
 }
 
 /**
@@ -93,6 +94,10 @@ export function exposeTestHooks(injector: Injector): void {
   hooks.closeBarCodeModal = () => zone.run(() => barCodeModal?.closeModal());
   hooks.code128DataUrl = async (value) =>
     (await import('../platform/barcode/code128')).code128DataUrl(value);
+  hooks.cart = (call, ...args) =>
+    zone.run(async () =>
+      (await import('./services/cart-test-calls')).cartTestCall(injector, call, args),
+    );
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),
