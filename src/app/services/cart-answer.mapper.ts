@@ -72,12 +72,13 @@ export class CartAnswerMapper {
       if ('error' in coupon) {
         out.coupon.error = coupon['error'] as string;
       } else {
-        out.coupon.couponText = coupon['couponText'] as string[];
+        const lines = coupon['couponText'];
+        out.coupon.couponText = Array.isArray(lines) ? lines : [];
         out.coupon.couponCode = coupon['couponCode'] as string;
         out.coupon.isValid = true;
       }
     }
-    if ('shops' in data) out.shops = data['shops'] as { id?: unknown }[];
+    if (Array.isArray(data['shops'])) out.shops = data['shops'];
     if ('gifts' in data) out.gifts = gifts(data['gifts'], this.helper);
     return result;
   }
