@@ -39,6 +39,7 @@ interface TestHooks {
   closeBarCodeModal?: () => void;
   code128DataUrl?: (value: string) => Promise<string>;
   analyticsEvents?: () => AnalyticsEvent[];
+  cart?: (call: string, ...args: unknown[]) => Promise<unknown>;
 }
 
 /**
@@ -132,6 +133,10 @@ export function exposeTestHooks(injector: Injector): void {
   hooks.code128DataUrl = async (value) =>
     (await import('../platform/barcode/code128')).code128DataUrl(value);
   hooks.analyticsEvents = () => JSON.parse(JSON.stringify(analyticsState().events));
+  hooks.cart = (call, ...args) =>
+    zone.run(async () =>
+      (await import('./services/cart-test-calls')).cartTestCall(injector, call, args),
+    );
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),

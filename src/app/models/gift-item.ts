@@ -1,6 +1,7 @@
 import { asRecord } from './api-values';
 import { MoneyFormatter, formatWith } from './money-formatter';
 import { JsonFillableModel } from './json-fillable-model';
+import { plainText } from './plain-text';
 import { salesUnitTypeShort } from './sales-unit';
 
 const COPIED = ['id', 'itemNumber', 'name', 'unitType', 'salesUnitType', 'storageStatus'] as const;
@@ -23,7 +24,7 @@ export class GiftItem extends JsonFillableModel {
     if (!r) return;
     for (const key of COPIED) if (key in r) this[key] = r[key];
     if ('cartCount' in r) {
-      const count = parseInt(String(r['cartCount']), 10);
+      const count = parseInt(plainText(r['cartCount']) ?? '', 10);
       if (!Number.isNaN(count)) this.cartCount = count;
     }
     if ('price' in r) this.price = formatWith(helper, r['price']);

@@ -2,6 +2,7 @@ import { asRecord } from './api-values';
 import { HtmlContentType } from './html-content-type';
 import { HtmlImageItem } from './html-image-item';
 import { HtmlTextRun } from './html-text-run';
+import { plainText } from './plain-text';
 import { decodeUriText } from './uri-text';
 
 const BOLD = /(<strong[^>]*>[\s\S]*?<\/strong>)/;
@@ -14,7 +15,7 @@ export class HtmlContentBlock {
   htmlContentItems: (HtmlImageItem | HtmlTextRun)[] = [];
 
   constructor(type: unknown, content: unknown, link?: unknown) {
-    this.type = typeof type === 'string' ? type : String(type ?? '');
+    this.type = plainText(type) ?? '';
     this.link = typeof link === 'string' ? link : '';
     if (this.type === HtmlContentType.IMG) {
       const url = typeof content === 'string' ? decodeUriText(content) : undefined;

@@ -9,6 +9,7 @@ import { ItemDocument } from './item-document';
 import { ItemProperty } from './item-property';
 import { JsonFillableModel } from './json-fillable-model';
 import { MoneyFormatter, formatWith } from './money-formatter';
+import { plainText } from './plain-text';
 import { salesUnitTypeShort } from './sales-unit';
 import { encodeUriText } from './uri-text';
 
@@ -44,7 +45,7 @@ const PRICES = ['price', 'originalPrice', 'oldPrice', 'newPrice', 'unitPrice'] a
 
 function wholeNumber(value: unknown): number {
   if (!value) return 0;
-  const n = parseInt(String(value), 10);
+  const n = parseInt(plainText(value) ?? '', 10);
   return Number.isNaN(n) ? 0 : n;
 }
 
@@ -57,8 +58,8 @@ function list(value: unknown): unknown[] {
 }
 
 function discountDate(value: unknown): string {
-  if (value === null || value === undefined || value === '') return '';
-  return HelperService.discountFormat(String(value));
+  const text = plainText(value);
+  return text ? HelperService.discountFormat(text) : '';
 }
 
 /**
