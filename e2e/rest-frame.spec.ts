@@ -218,7 +218,7 @@ test.describe('dialogs, the in-app browser and the API switch', () => {
         );
       })
       .toEqual([0, 0, 390, 844]);
-    await expect(layer.locator('.ui-iab-title')).toHaveText('127.0.0.1:4310');
+    await expect(layer.locator('.ui-iab-title')).toHaveText(new URL(page.url()).host);
     await settled(page);
     await page.screenshot({ path: `${SCREENS}/in-app-browser.png` });
     await layer.getByRole('button', { name: 'Bezárás' }).click();

@@ -1,10 +1,14 @@
 import { ApplicationRef, Injector, NgZone, ViewContainerRef } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { crashReporter } from '../platform/crash-reporter';
 import { PageNavigationOptions, PageNavigator } from '../platform/navigation/page-navigator';
 import { PageStack } from '../platform/navigation/page-stack';
 import { protectedStorage } from '../platform/protected-storage';
+import { AnalyticsEvent, analyticsState } from '../platform/sdk/analytics';
+import type { FilterCategory } from './models/filter-category';
+import type { ItemsListType } from './models/items-list-type';
 import { LoginService } from './services/login.service';
 
 interface TestHooks {
@@ -20,11 +24,22 @@ interface TestHooks {
   navigations?: string[];
   loggedIn?: () => boolean;
   setProtected?: (key: string, value: string) => Promise<void>;
+  orderByChoice?: (isSearchList: boolean) => Promise<FilterCategory>;
+  catalogueItems?: (
+    type: ItemsListType,
+    id: unknown,
+    pageSize: number,
+    page: number,
+    filters: FilterCategory[] | string,
+    order: FilterCategory | string,
+  ) => Promise<unknown>;
   dispatch?: (action: Action) => void;
   openPrompt?: (context: Record<string, string>) => Promise<unknown>;
   openBarCodeModal?: (...args: [string, string, string, boolean?]) => Promise<unknown>;
   closeBarCodeModal?: () => void;
   code128DataUrl?: (value: string) => Promise<string>;
+  analyticsEvents?: () => AnalyticsEvent[];
+  cart?: (call: string, ...args: unknown[]) => Promise<unknown>;
 }
 
 /**
@@ -55,6 +70,30 @@ export function exposeTestHooks(injector: Injector): void {
     };
     storage.setString(key, value);
     await storage.flush?.();
+  };
+  // product lists through the catalogue services, as a list page asks for them; loaded
+  // on first use so they stay out of the start-up bundle
+  const catalogue = async () => {
+    const [{ StoreCategoryService }, { FilterService }] = await Promise.all([
+      import('./services/store-category.service'),
+      import('./services/filter.service'),
+    ]);
+    const scoped = Injector.create({
+      providers: [StoreCategoryService, FilterService],
+      parent: injector,
+    });
+    return { list: scoped.get(StoreCategoryService), filters: scoped.get(FilterService) };
+  };
+  const services = { value: null as ReturnType<typeof catalogue> | null };
+  const catalogueServices = () => (services.value ??= catalogue());
+  hooks.orderByChoice = async (isSearchList) =>
+    (await catalogueServices()).filters.setOrderByFilter(isSearchList);
+  hooks.catalogueItems = async (type, id, pageSize, page, filters, order) => {
+    const { list } = await catalogueServices();
+    const answer = await firstValueFrom(
+      list.getItemsFunctionByType(type, id, pageSize, page, filters, order),
+    );
+    return JSON.parse(JSON.stringify({ res: answer.res, fromCache: answer.fromCache }));
   };
   hooks.navigations = [];
   injector
@@ -93,6 +132,11 @@ export function exposeTestHooks(injector: Injector): void {
   hooks.closeBarCodeModal = () => zone.run(() => barCodeModal?.closeModal());
   hooks.code128DataUrl = async (value) =>
     (await import('../platform/barcode/code128')).code128DataUrl(value);
+  hooks.analyticsEvents = () => JSON.parse(JSON.stringify(analyticsState().events));
+  hooks.cart = (call, ...args) =>
+    zone.run(async () =>
+      (await import('./services/cart-test-calls')).cartTestCall(injector, call, args),
+    );
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { randomBytes } from 'node:crypto';
-import { accountData, customerByEmail, customers, type Customer } from './customers';
+import { accountData, baseUser, customerByEmail, customers, type Customer } from './customers';
 import { checkPassword, hashPassword } from './passwords';
 import { endSession, requireCustomer, startSession } from './sessions';
 
@@ -53,32 +53,7 @@ function newCustomer(email: string, password: string | null, first = '', last = 
     id,
     email,
     passwordHash: hashPassword(password ?? cryptoRandomPassword()),
-    user: {
-      id,
-      email,
-      code: `U${id}`,
-      f_name: first,
-      l_name: last,
-      b_a_name: `${last} ${first}`.trim(),
-      b_a_country: 'Magyarország',
-      b_a_zip: '',
-      b_a_city: '',
-      b_a_address: '',
-      b_a_tax: '',
-      companyTaxNumber: '',
-      r_c_id: null,
-      type: 1,
-      mobileCode: '',
-      mobileNumber: '',
-      invocation: null,
-      birthday: null,
-      shop_id: null,
-      newsletterSubscribed: false,
-      newsletterUnsubscribeLink: '',
-      permissions: [],
-      transportAddresses: [],
-      billCards: [],
-    },
+    user: baseUser(id, email, first, last),
     card: null,
     percents: null,
   };

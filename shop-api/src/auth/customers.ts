@@ -21,7 +21,12 @@ export const DEMO_ACCOUNTS = {
   loyal: { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' },
 } as const;
 
-function baseUser(id: number, email: string, first: string, last: string): Record<string, unknown> {
+export function baseUser(
+  id: number,
+  email: string,
+  first: string,
+  last: string,
+): Record<string, unknown> {
   return {
     id,
     email,

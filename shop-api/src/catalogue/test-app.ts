@@ -1,6 +1,7 @@
 import Fastify from 'fastify';
 import { registerToken } from '../auth-user';
 import cartRoutes from '../routes/cart.routes';
+import checkoutRoutes from '../routes/checkout.routes';
 import catalogueRoutes from '../routes/catalogue.routes';
 import imageRoutes from '../routes/image.routes';
 import productRoutes from '../routes/product.routes';
@@ -12,7 +13,12 @@ export type Json = any;
 
 export interface AreaServer {
   get(path: string, token?: string): Promise<{ status: number; body: Json }>;
-  post(path: string, body: unknown, token?: string): Promise<{ status: number; body: Json }>;
+  post(
+    path: string,
+    body: unknown,
+    token?: string,
+    extra?: Record<string, string>,
+  ): Promise<{ status: number; body: Json }>;
   raw(path: string): Promise<Response>;
   close(): Promise<void>;
 }
@@ -25,7 +31,7 @@ export async function startAreaServer(): Promise<AreaServer> {
   resetState();
   registerToken(TOKENS.anna, 501);
   registerToken(TOKENS.bela, 502);
-  for (const plugin of [catalogueRoutes, productRoutes, cartRoutes, imageRoutes]) {
+  for (const plugin of [catalogueRoutes, productRoutes, cartRoutes, checkoutRoutes, imageRoutes]) {
     await app.register(plugin, { prefix: '/api', env: 'prod' });
   }
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
@@ -39,8 +45,12 @@ export async function startAreaServer(): Promise<AreaServer> {
   };
   return {
     get: (path, token) => call(path, { headers: headers(token) }),
-    post: (path, body, token) =>
-      call(path, { method: 'POST', headers: headers(token), body: JSON.stringify(body) }),
+    post: (path, body, token, extra = {}) =>
+      call(path, {
+        method: 'POST',
+        headers: { ...headers(token), ...extra },
+        body: JSON.stringify(body),
+      }),
     raw: (path) => fetch(`${base}/api${path}`),
     close: () => app.close(),
   };

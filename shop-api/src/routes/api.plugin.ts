@@ -4,6 +4,7 @@ import { API_ENV_HEADER, type ApiRouteOptions } from './api-env';
 import { applyFault } from './faults';
 import { authRoutes } from '../auth/auth.routes';
 import { cartRoutes } from './cart.routes';
+import { checkoutRoutes } from './checkout.routes';
 import { catalogueRoutes } from './catalogue.routes';
 import { generalMessageRoutes } from './general-message.routes';
 import { imageRoutes } from './image.routes';
@@ -50,6 +51,7 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(catalogueRoutes, { env: opts.env });
   await app.register(productRoutes, { env: opts.env });
   await app.register(cartRoutes, { env: opts.env });
+  await app.register(checkoutRoutes, { env: opts.env });
   await app.register(imageRoutes, { env: opts.env });
   await app.register(notificationRoutes, { env: opts.env });
   await app.register(ordersRoutes, { env: opts.env });

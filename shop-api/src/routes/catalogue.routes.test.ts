@@ -95,6 +95,18 @@ describe('category list', () => {
     expect(body.productCount).toBe(everything.filter(keep).length);
   });
 
+  it('reads list parameters whose brackets come percent-encoded, as the app sends them', async () => {
+    const plain = await api.get(
+      '/category/items/2001?per_page=100&page=1&brand[]=7&order_by=price_desc',
+    );
+    const encoded = await api.get(
+      '/category/items/2001?per_page=100&page=1&brand%5B%5D=7&order_by=price_desc',
+    );
+    expect(plain.body.productCount).toBeGreaterThan(0);
+    expect(plain.body.productCount).toBeLessThan(45);
+    expect(encoded.body).toEqual(plain.body);
+  });
+
   it('narrows to one sub-category with the single category filter', async () => {
     const tree = (await api.get('/category')).body.data;
     const tools = tree.find((c: Json) => c.id === 1);
@@ -158,6 +170,18 @@ describe('collectors, promotions and breadcrumbs', () => {
     expect(body.data.submenus.map((s: Json) => s.name)).toContain(chip.title);
     expect(body.data.productCount).toBeGreaterThan(0);
     expect(new Set(body.data.products.map((p: Json) => p.category))).toEqual(new Set([chip.title]));
+  });
+
+  it('lists a whole promotion when no promotion category is named, chips encoded', async () => {
+    const all = await api.get('/promotion/items/1?per_page=100&page=1&category_id=');
+    const chip = await api.get(
+      '/promotion/items/1?per_page=100&page=1&category_id=11&submenus%5B%5D=111',
+    );
+    expect(all.body.error).toEqual([]);
+    expect(all.body.data.productCount).toBeGreaterThan(chip.body.data.productCount);
+    expect(new Set(chip.body.data.products.map((p: Json) => p.category))).toEqual(
+      new Set(['Fűnyírók']),
+    );
   });
 
   it('shows a promotion that is not public yet only in preview', async () => {

@@ -137,6 +137,16 @@ describe('HelperService', () => {
       expect(appSettings().hasKey('cachePromotion')).toBe(false);
     });
 
+    it.each([0, -5, NaN])(
+      'writes no entry for a lifetime of %s and drops an older one',
+      (minutes) => {
+        HelperService.setCache('cacheHome', 10, 'old');
+        HelperService.setCache('cacheHome', minutes, 'new');
+        expect(appSettings().hasKey('cacheHome')).toBe(false);
+        expect(HelperService.getCache('cacheHome')).toBeUndefined();
+      },
+    );
+
     it('an absent key gives nothing', () => {
       expect(HelperService.getCache('cacheStoreCategories')).toBeUndefined();
     });

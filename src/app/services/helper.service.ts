@@ -222,7 +222,12 @@ export class HelperService {
 
   // Settings cache
 
+  /** A lifetime of none or less would be stale at once: drop the key instead of filling the store. */
   static setCache(key: string, minutes: number, value: unknown): void {
+    if (!(minutes > 0)) {
+      appSettings().remove(key);
+      return;
+    }
     appSettings().setString(key, JSON.stringify(SettingsCacheEntry.create(minutes, value)));
   }
 

@@ -58,8 +58,7 @@ export class ModalDialogService {
     recordPlatformCall('modal.show');
     return new Promise<R | undefined>((resolve) => {
       const navigator = new ModalNavigator(options.routes ?? []);
-      // assigned before anything can call it: the callback runs only on a user action
-      let ref: MatDialogRef<unknown, R> | undefined;
+      // the callback runs only on a user action, after ref below is set
       const params = new ModalDialogParams<C, R>((options.context ?? {}) as C, (result) =>
         ref?.close(result),
       );
@@ -71,7 +70,7 @@ export class ModalDialogService {
         ],
         parent: options.viewContainerRef?.injector ?? this.injector,
       });
-      ref = this.dialog.open<unknown, unknown, R>(component, {
+      const ref: MatDialogRef<unknown, R> = this.dialog.open<unknown, unknown, R>(component, {
         ...this.look(options),
         viewContainerRef: options.viewContainerRef,
         injector,
@@ -84,7 +83,7 @@ export class ModalDialogService {
         if (args.cancel) return;
         args.cancel = true;
         if (navigator.canGoBack()) void navigator.back();
-        else ref?.close();
+        else ref.close();
       });
       const keys = ref.keydownEvents().subscribe((e) => {
         if (e.key !== 'Escape') return;

@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
+import { AppOptionService } from '../../services/app-option.service';
 
 let created = 0;
 
@@ -16,6 +17,7 @@ let created = 0;
 export class HomePageComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
   private readonly page = inject(PageHandle);
+  readonly appOptionService = inject(AppOptionService);
   private subscription?: Subscription;
 
   readonly instance = ++created;

@@ -1,5 +1,8 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
@@ -8,6 +11,9 @@ import { HomePageComponent } from './home-page.component';
 @NgModule({
   declarations: [HomePageComponent],
   imports: [
+    CommonModule,
+    ContentWrapperModule,
+    MessageImageModule,
     CustomBarModule,
     TabMenuModule,
     PromotionFabButtonModule,

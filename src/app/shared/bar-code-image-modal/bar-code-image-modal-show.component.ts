@@ -1,4 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
+import { Routes } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { onBackPressed } from '../../../platform/back-button';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
@@ -64,3 +65,8 @@ export class BarCodeImageModalShowComponent implements OnDestroy {
     });
   }
 }
+
+/** The modal's own route table; kept beside its page so the page is defined when it is built. */
+export const barCodeImageModalRoutes: Routes = [
+  { path: 'bar-code-image/show', component: BarCodeImageModalShowComponent },
+];

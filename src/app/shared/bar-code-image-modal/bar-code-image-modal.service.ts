@@ -2,7 +2,7 @@ import { Injectable, ViewContainerRef, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { BarCodeImageModalRootComponent } from './bar-code-image-modal-root.component';
-import { barCodeImageModalRoutes } from './bar-code-image-modal.routes';
+import { barCodeImageModalRoutes } from './bar-code-image-modal-show.component';
 
 export interface BarCodeImageModalContext {
   title: string;

@@ -266,6 +266,12 @@ describe('ContentWrapper', () => {
     set({ options: offer() });
     await vi.runAllTimersAsync();
     expect(confirms).toHaveLength(2);
+    // nor does the wrapper of the next screen
+    const next = TestBed.createComponent(HostComponent);
+    next.componentInstance.options = offer();
+    next.detectChanges();
+    await vi.runAllTimersAsync();
+    expect(confirms).toHaveLength(2);
     let flag: boolean | undefined;
     TestBed.inject(AppStateService)
       .getAllState()

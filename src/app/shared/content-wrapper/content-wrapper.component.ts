@@ -78,12 +78,16 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     ContentWrapperComponent.offerOpen = false;
   }
 
-  ngOnInit(): void {
+  constructor() {
+    // before the first inputs arrive: they may already carry an update offer
     this.subscriptions.add(
       this.appState
         .getAllState()
         .subscribe((s) => (this.showVersionForceDialog = s.showVersionForceDialog)),
     );
+  }
+
+  ngOnInit(): void {
     this.subscriptions.add(
       this.wrapperService.outputEvent.subscribe(() => {
         this.messageWindow = new GeneralMessage();

@@ -4,7 +4,8 @@ import { isIOS } from '../../../platform/device';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { HelperService } from '../../services/helper.service';
 import { LoginService } from '../../services/login.service';
-import { ANALYTICS_LOGGER, NOTIFICATION_COUNT, SIDE_DRAWER } from '../../services/page-frame-seams';
+import { FireBaseService } from '../../services/fire-base.service';
+import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../services/page-frame-seams';
 import { RouteHelperService } from '../../services/route-helper.service';
 
 /** The payment result the close button opens; the cart's OrderFeedback fits it. */
@@ -26,7 +27,7 @@ export class CustomBarComponent {
   private readonly helperService = inject(HelperService);
   private readonly loginService = inject(LoginService);
   private readonly navigator = inject(PageNavigator);
-  private readonly analytics = inject(ANALYTICS_LOGGER);
+  private readonly analytics = inject(FireBaseService);
   private readonly drawer = inject(SIDE_DRAWER);
 
   /** The bar's own title; the title directive writes `pageTitle` instead. */

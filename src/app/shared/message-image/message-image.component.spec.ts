@@ -113,7 +113,7 @@ describe('MessageImage', () => {
   it('a web link opens a tick after closing; a route navigates at once', async () => {
     publish(imageMessage({ apparenceType: 'alltime', goToLink: 'https://www.domvareli.hu/akcio' }));
     const s1 = await screen();
-    (s1.el.querySelector('.message-image__picture') as HTMLElement).click();
+    (s1.el.querySelector('.message-image__picture-button') as HTMLElement).click();
     s1.fixture.detectChanges();
     expect(s1.shown()).toBe(false);
     expect(browser.opened).toHaveLength(0);
@@ -126,7 +126,7 @@ describe('MessageImage', () => {
       imageMessage({ apparenceType: 'alltime', goToLink: 'storecategories/subcategory/5' }, 41),
     );
     const s2 = await screen();
-    (s2.el.querySelector('.message-image__picture') as HTMLElement).click();
+    (s2.el.querySelector('.message-image__picture-button') as HTMLElement).click();
     expect(navigate).toHaveBeenCalledWith('storecategories/subcategory/5');
   });
 

@@ -19,6 +19,7 @@ export class LoggedOutWindowComponent implements OnInit, OnDestroy {
 
   @Input() scrollAble = false;
   @Input() useCustomEvents = false;
+  // the hosts' event names
   @Output() readonly onCustomLoginEvent = new EventEmitter<void>();
   @Output() readonly onCustomRegistrationEvent = new EventEmitter<void>();
 

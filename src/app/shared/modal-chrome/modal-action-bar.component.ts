@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { isIOS } from '../../../platform/device';
 import { HelperService } from '../../services/helper.service';
 
@@ -13,9 +21,9 @@ import { HelperService } from '../../services/helper.service';
 export class ModalActionBarComponent implements AfterViewInit {
   private readonly helperService = inject(HelperService);
 
-  @Input() showBackButton = true;
-  @Input() isCloseButton = false;
-  @Input() isWhite = false;
+  @Input({ transform: booleanAttribute }) showBackButton = true;
+  @Input({ transform: booleanAttribute }) isCloseButton = false;
+  @Input({ transform: booleanAttribute }) isWhite = false;
   @Output() readonly backBtnTapEvent = new EventEmitter<boolean>();
 
   /** The page's action-bar title, set by the title directive. */

@@ -1,4 +1,11 @@
-import { AfterViewInit, Directive, Input, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  Directive,
+  Input,
+  OnDestroy,
+  booleanAttribute,
+  inject,
+} from '@angular/core';
 import { ModalActionBarComponent } from './modal-action-bar.component';
 
 /** `title` on a ModalActionBar: the page's action-bar title, a tick after the view is ready. */
@@ -28,9 +35,8 @@ export class ModalActionBarCloseButtonDirective implements AfterViewInit, OnDest
   private timer?: ReturnType<typeof setTimeout>;
   private flag = false;
 
-  @Input() set isCloseButton(value: boolean | string | null | undefined) {
-    // a bare attribute counts as set
-    this.flag = value === '' || value === true || value === 'true';
+  @Input({ transform: booleanAttribute }) set isCloseButton(value: boolean) {
+    this.flag = value;
   }
 
   ngAfterViewInit(): void {

@@ -12,7 +12,7 @@ import { Subscription } from 'rxjs';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { AppOptionService } from '../../services/app-option.service';
 import { HelperService } from '../../services/helper.service';
-import { ANALYTICS_LOGGER } from '../../services/page-frame-seams';
+import { FireBaseService } from '../../services/fire-base.service';
 import { AppStateService } from '../../store/app-state.service';
 import { animateCartCount } from '../../store/app.actions';
 
@@ -39,7 +39,7 @@ export class TabMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly appOptionService = inject(AppOptionService);
   private readonly helperService = inject(HelperService);
   private readonly navigator = inject(PageNavigator);
-  private readonly analytics = inject(ANALYTICS_LOGGER);
+  private readonly analytics = inject(FireBaseService);
   private readonly subscriptions = new Subscription();
   /** The badge text as last drawn; empty until the view exists. */
   private shownText = '';

@@ -1,0 +1,3 @@
+export class BaseList<T = unknown> {
+  list: T[] = [];
+}

@@ -1,0 +1,6 @@
+export class CartCoupon {
+  error = '';
+  couponCode = '';
+  couponText: string[] = [];
+  isValid = false;
+}

@@ -1,0 +1,4 @@
+export class CartItemIssue {
+  hasIssue = false;
+  message = '';
+}

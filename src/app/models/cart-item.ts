@@ -1,0 +1,7 @@
+import { CartItemIssue } from './cart-item-issue';
+
+export class CartItem {
+  itemId = 0;
+  count = 0;
+  cartItemIssue = new CartItemIssue();
+}

@@ -1,0 +1,5 @@
+export class EnergyLabel {
+  labelSrc = '';
+  photoSrc = '';
+  productInfoLink = '';
+}

@@ -1,0 +1,6 @@
+export enum FilterType {
+  ValueFilter = 'valueFilter',
+  RangeFilter = 'rangeFilter',
+  SwitchFilter = 'switchFilter',
+  Default = 'default',
+}

@@ -1,0 +1,5 @@
+export class GiftTextRun {
+  content = '';
+  isBold = false;
+  textColor = '';
+}

@@ -1,0 +1,4 @@
+export enum HtmlContentType {
+  IMG = 'img',
+  TEXT = 'text',
+}

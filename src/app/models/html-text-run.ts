@@ -1,0 +1,7 @@
+export class HtmlTextRun {
+  content = '';
+  isBold = false;
+  color = '';
+  fontSize: string | number = '';
+  link = '';
+}

@@ -1,0 +1,4 @@
+/** A row that can stand as a paged list's loader row. */
+export class InfiniteItem {
+  isLoader = false;
+}

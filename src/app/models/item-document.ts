@@ -1,0 +1,4 @@
+export class ItemDocument {
+  name = '';
+  link = '';
+}

@@ -1,0 +1,6 @@
+export enum ItemIconType {
+  None = 'none',
+  Image = 'image',
+  Route = 'route',
+  Link = 'link',
+}

@@ -1,0 +1,6 @@
+export class ItemProperty {
+  constructor(
+    public key: string,
+    public value: unknown,
+  ) {}
+}

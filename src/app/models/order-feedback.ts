@@ -1,0 +1,7 @@
+import { OrderFeedbackData } from './order-feedback-data';
+
+/** The result of sending an order and of paying for it. */
+export class OrderFeedback {
+  error: unknown = [];
+  data = new OrderFeedbackData();
+}

@@ -1,0 +1,7 @@
+export enum PaymentType {
+  NONE = '',
+  PERSONAL = 'personal',
+  COD = 'cod',
+  WIRE = 'wire',
+  ONLINE = 'online',
+}

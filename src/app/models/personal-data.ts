@@ -1,0 +1,6 @@
+export class PersonalData {
+  name = '';
+  email = '';
+  phoneMobile = '';
+  phoneLine = '';
+}

@@ -1,0 +1,6 @@
+export class ReceiptPointOpening {
+  constructor(
+    public day: unknown = '',
+    public time: unknown = '',
+  ) {}
+}

@@ -1,0 +1,4 @@
+export enum ReceiptPointType {
+  PICKPACKPONT = 0,
+  FOXPOST = 1,
+}

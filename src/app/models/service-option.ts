@@ -1,0 +1,6 @@
+export class ServiceOption {
+  type = '';
+  name = '';
+  /** "1" means free. */
+  price = '';
+}

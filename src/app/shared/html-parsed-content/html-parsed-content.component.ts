@@ -1,0 +1,58 @@
+import { Component, Input, inject } from '@angular/core';
+import { HtmlContent } from '../../models/html-content';
+import { HtmlContentBlock } from '../../models/html-content-block';
+import { HtmlImageItem } from '../../models/html-image-item';
+import { HtmlTextRun } from '../../models/html-text-run';
+import { InAppBrowserHelper } from '../../services/in-app-browser-helper';
+import { productLinkTarget } from '../../services/product-link';
+import { RouteHelperService } from '../../services/route-helper.service';
+
+/** Draws a server rich text as runs; the markup itself is never rendered. */
+@Component({
+  selector: 'HtmlParsedContent',
+  standalone: false,
+  templateUrl: './html-parsed-content.component.html',
+  styleUrl: './html-parsed-content.component.scss',
+})
+export class HtmlParsedContentComponent {
+  private readonly routeHelperService = inject(RouteHelperService);
+
+  @Input() htmlContent: HtmlContent | null = new HtmlContent();
+  /** Top, right, bottom, left. */
+  @Input() margin: number[] = [0, 0, 0, 0];
+
+  get marginStyle(): string {
+    const m = [0, 1, 2, 3].map((i) => Number(this.margin?.[i]) || 0);
+    return m.map((v) => `${v}px`).join(' ');
+  }
+
+  runs(block: HtmlContentBlock): HtmlTextRun[] {
+    return block.type === 'text' ? (block.htmlContentItems as HtmlTextRun[]) : [];
+  }
+
+  images(block: HtmlContentBlock): HtmlImageItem[] {
+    return block.type === 'img' ? (block.htmlContentItems as HtmlImageItem[]) : [];
+  }
+
+  hasSize(run: HtmlTextRun): boolean {
+    return run.fontSize !== '' && run.fontSize !== 0 && run.fontSize !== '0';
+  }
+
+  fontSize(run: HtmlTextRun): string | null {
+    if (!this.hasSize(run)) return null;
+    const n = Number(run.fontSize);
+    return Number.isFinite(n) ? `${n}px` : String(run.fontSize);
+  }
+
+  onTextTap(block: HtmlContentBlock): void {
+    if (block.link) this.handleLink(block.link);
+  }
+
+  /** Web addresses open in the browser tab, app routes in the app; anything else is dropped. */
+  handleLink(link: string): void {
+    const target = productLinkTarget(link);
+    if (!target) return;
+    if (target.kind === 'web') InAppBrowserHelper.openUrl(target.url);
+    else void this.routeHelperService.navigateToRoute(target.route);
+  }
+}

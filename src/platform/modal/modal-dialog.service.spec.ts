@@ -1,0 +1,188 @@
+import {
+  Component,
+  Injectable,
+  NgModule,
+  OnDestroy,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
+import { Routes } from '@angular/router';
+import {
+  onBackPressed,
+  pressBack,
+  resetBackButtonForTests,
+  setDefaultBackAction,
+} from '../back-button';
+import { ModalDialogParams, ModalDialogService } from './modal-dialog.service';
+import { ModalModule } from './modal.module';
+import { ModalNavigatedToEvent, ModalNavigator, ModalPage } from './modal-navigator';
+
+@Injectable()
+class OpenerService {
+  readonly name = 'opener';
+}
+
+const destroyed: string[] = [];
+
+@Component({
+  selector: 'ui-test-question',
+  standalone: false,
+  template: `<p>{{ params.context.text }} {{ opener.name }}</p>
+    <button type="button" (click)="params.closeCallback('yes')">Igen</button>`,
+})
+class QuestionComponent {
+  readonly params = inject<ModalDialogParams<{ text: string }>>(ModalDialogParams);
+  readonly opener = inject(OpenerService);
+}
+
+@Component({
+  selector: 'ui-test-list-page',
+  standalone: false,
+  template: '<p class="page">list {{ seen.length }}</p>',
+})
+class ListPageComponent implements OnDestroy {
+  readonly page = inject(ModalPage);
+  readonly seen: ModalNavigatedToEvent[] = [];
+  constructor() {
+    this.page.navigatedTo$.subscribe((e) => this.seen.push(e));
+  }
+  ngOnDestroy(): void {
+    destroyed.push('list');
+  }
+}
+
+@Component({
+  selector: 'ui-test-detail-page',
+  standalone: false,
+  template: '<p class="page">detail {{ page.params["id"] }} {{ page.queryParams["index"] }}</p>',
+})
+class DetailPageComponent implements OnDestroy {
+  readonly page = inject(ModalPage);
+  ngOnDestroy(): void {
+    destroyed.push('detail');
+  }
+}
+
+@Component({
+  selector: 'ui-test-root',
+  standalone: false,
+  template: '<ui-modal-outlet></ui-modal-outlet>',
+})
+class RootComponent {
+  readonly navigator = inject(ModalNavigator);
+  constructor() {
+    void this.navigator.navigate('list');
+  }
+}
+
+@Component({ selector: 'ui-test-host', standalone: false, template: '' })
+class HostComponent {
+  readonly vcRef = inject(ViewContainerRef);
+}
+
+@NgModule({
+  declarations: [
+    QuestionComponent,
+    ListPageComponent,
+    DetailPageComponent,
+    RootComponent,
+    HostComponent,
+  ],
+  imports: [ModalModule],
+  providers: [OpenerService],
+})
+class TestModalsModule {}
+
+const routes: Routes = [
+  { path: 'list', component: ListPageComponent },
+  { path: 'detail/:id', component: DetailPageComponent },
+];
+
+describe('ModalDialogService', () => {
+  let service: ModalDialogService;
+  let host: ComponentFixture<HostComponent>;
+  const overlay = () => document.querySelector('.cdk-overlay-container') as HTMLElement;
+  const settle = async () => {
+    host.detectChanges();
+    await host.whenStable();
+  };
+
+  beforeEach(() => {
+    destroyed.length = 0;
+    TestBed.configureTestingModule({ imports: [TestModalsModule] });
+    service = TestBed.inject(ModalDialogService);
+    host = TestBed.createComponent(HostComponent);
+  });
+
+  afterEach(() => resetBackButtonForTests());
+
+  it('opens over the opener with its context and injector, and resolves with the result', async () => {
+    const result = service.showModal<string>(QuestionComponent, {
+      viewContainerRef: host.componentInstance.vcRef,
+      context: { text: 'Biztos?' },
+    });
+    await settle();
+    expect(overlay().textContent).toContain('Biztos? opener');
+    expect(service.openModals).toBe(1);
+    overlay().querySelector('button')!.click();
+    expect(await result).toBe('yes');
+    expect(service.openModals).toBe(0);
+  });
+
+  it('takes the back button while open: the top modal closes first, the page stack is not asked', async () => {
+    const fallback = vi.fn();
+    setDefaultBackAction(fallback);
+    const pageListener = vi.fn();
+    onBackPressed(pageListener);
+    const vcRef = host.componentInstance.vcRef;
+    const closed: string[] = [];
+    void service
+      .showModal(QuestionComponent, { viewContainerRef: vcRef, context: { text: 'a' } })
+      .then((r) => closed.push(`first:${r}`));
+    void service
+      .showModal(QuestionComponent, { viewContainerRef: vcRef, context: { text: 'b' } })
+      .then((r) => closed.push(`second:${r}`));
+    await settle();
+
+    pressBack();
+    await vi.waitFor(() => expect(closed).toEqual(['second:undefined']));
+    // Escape reaches the top dialog and counts as the back button
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    await vi.waitFor(() => expect(closed).toEqual(['second:undefined', 'first:undefined']));
+    expect(fallback).not.toHaveBeenCalled();
+    // the page's own listener is still asked, after the modal had cancelled the press
+    expect(pageListener.mock.calls.map(([args]) => args.cancel)).toEqual([true, true]);
+
+    pressBack();
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs its own outlet: forward keeps the page, back shows it again, the back button goes back first', async () => {
+    const result = service.showModal(RootComponent, {
+      viewContainerRef: host.componentInstance.vcRef,
+      routes,
+    });
+    await settle();
+    const text = () => overlay().querySelector('.page')?.textContent?.trim();
+    expect(text()).toBe('list 1');
+    const navigator = (
+      TestBed.inject(MatDialog).openDialogs.at(-1)!.componentInstance as RootComponent
+    ).navigator;
+    expect(await navigator.navigate('../detail/7', { queryParams: { index: '2' } })).toBe(true);
+    await settle();
+    expect(text()).toBe('detail 7 2');
+    expect(overlay().querySelectorAll('ui-test-list-page')).toHaveLength(0);
+    expect(await navigator.navigate('nowhere')).toBe(false);
+
+    pressBack();
+    await settle();
+    expect(text()).toBe('list 2');
+    expect(destroyed).toEqual(['detail']);
+
+    pressBack();
+    expect(await result).toBeUndefined();
+    expect(destroyed).toEqual(['detail', 'list']);
+  });
+});
