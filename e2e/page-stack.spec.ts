@@ -84,6 +84,8 @@ test.describe('page stack', () => {
     expect(await app.stack()).toEqual(['/home']);
 
     await page.keyboard.press('Escape');
+    // the root view asks first
+    await page.getByRole('dialog').getByRole('button', { name: 'Igen' }).click();
     await expect(page.getByText('Az alkalmazás bezárult.')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
     expect(await app.shownModule()).toBe('HomeModule');
@@ -96,6 +98,7 @@ test.describe('page stack', () => {
     await app.start();
     await app.navigate('home', { clearHistory: true });
     await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await page.getByRole('dialog').getByRole('button', { name: 'Igen' }).click();
     await expect(page.getByText('Az alkalmazás bezárult.')).toBeVisible();
     await expect(page).toHaveURL(/\/home$/);
   });

@@ -26,6 +26,10 @@ async function storedText(page: Page): Promise<string> {
 
 test.describe('protected storage', () => {
   test('a token survives a reload and is never stored in the clear', async ({ app, page }) => {
+    // the start's user refresh would end this made-up login; keep its answer away
+    await page.request.post('/__test/faults', {
+      data: { path: '/auth/verifytoken', delayMs: 10000 },
+    });
     await app.start();
     expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(false);
     await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);

@@ -6,27 +6,32 @@ import {
   OnDestroy,
   OnInit,
   ViewChild,
+  Type,
   ViewContainerRef,
   createNgModule,
   inject,
 } from '@angular/core';
-import { MatSidenav } from '@angular/material/sidenav';
 import { ActivationEnd, NavigationEnd, NavigationStart, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, take } from 'rxjs';
+import { Observable, Subscription, filter, take } from 'rxjs';
 import { exitApp } from '../platform/app-exit';
 import { BackPressedArgs, onBackPressed } from '../platform/back-button';
 import { isAndroid } from '../platform/device';
 import { openInDeviceBrowser } from '../platform/device-browser';
 import { dialogs } from '../platform/dialogs/dialogs';
 import { PageNavigator } from '../platform/navigation/page-navigator';
-import { dismissRootPresentedController, setRootPresentedDismisser } from '../platform/root-presented';
+import {
+  dismissRootPresentedController,
+  setRootPresentedDismisser,
+} from '../platform/root-presented';
 import { registerDynamicLinkCallback } from '../platform/sdk/dynamic-links';
 import { PaymentResult } from '../platform/sdk/payment-sdk';
-import { DrawerModule } from './drawer/drawer.module';
+import type { DrawerContentComponent } from './drawer/drawer-content.component';
 import { asRecord } from './models/api-values';
 import { AppEvent, AppEventType } from './models/app-event';
+import { UrlToRouteResult } from './models/url-to-route-result';
 import { User } from './models/user';
+import { ApiResponse } from './services/api-response';
 import { decodeDynamicRoute, dynamicLinkQuery, isRouteOfTable } from './outside-route';
 import { AppEventHub } from './services/app-event-hub';
 import { AppSettingsService } from './services/app-settings.service';
@@ -38,13 +43,10 @@ import { ErrorService } from './services/error.service';
 import { FireBaseService } from './services/fire-base.service';
 import { FirebaseRemoteConfigService } from './services/firebase-remote-config.service';
 import { HelperService } from './services/helper.service';
-import { InAppBrowserHelper } from './services/in-app-browser-helper';
 import { LoginService } from './services/login.service';
 import { MyCouponsService } from './services/my-coupons.service';
-import { CART_COUNTER, CATEGORY_SOURCE, PROMOTION_PRELOADER } from './services/neighbour-seams';
 import { OneSignalService } from './services/one-signal.service';
 import { PushMessageService } from './services/push-message.service';
-import { RouteFromUrlService } from './services/route-from-url.service';
 import { RouteHelperService } from './services/route-helper.service';
 import { RouterTrackerService } from './services/router-tracker.service';
 import { SideDrawerService } from './services/side-drawer.service';
@@ -64,7 +66,7 @@ export const CATEGORY_CACHE_MINUTES = 15;
   standalone: false,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  providers: [RouteFromUrlService, RouterTrackerService, PushMessageService, UserUpdateService],
+  providers: [RouterTrackerService, PushMessageService, UserUpdateService],
 })
 export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The configured paths of the last navigation's routes, deepest first. */
@@ -82,7 +84,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly configService = inject(ConfigService);
   private readonly appSettingsService = inject(AppSettingsService);
   private readonly routeHelperService = inject(RouteHelperService);
-  private readonly routeFromUrlService = inject(RouteFromUrlService);
   private readonly pushMessageService = inject(PushMessageService);
   private readonly userUpdateService = inject(UserUpdateService);
   private readonly fireBaseService = inject(FireBaseService);
@@ -92,8 +93,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly curbsideQrPlaceService = inject(CurbsideQrPlaceService);
   private readonly remoteConfigService = inject(FirebaseRemoteConfigService);
   private readonly billCardService = inject(BillCardService);
-  private readonly cartService = inject(CART_COUNTER);
-  private readonly categorySource = inject(CATEGORY_SOURCE);
   private readonly navigator = inject(PageNavigator);
   private readonly drawerService = inject(SideDrawerService);
   private readonly hub = AppEventHub.getInstance();
@@ -101,22 +100,22 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private removeBackListener: (() => void) | null = null;
 
-  @ViewChild('drawer') private drawer?: MatSidenav;
-  @ViewChild('drawerContent', { read: ViewContainerRef }) private drawerContent?: ViewContainerRef;
-  private drawerLoad: Promise<void> | null = null;
-  /** The action bar stays uncovered by the drawer. */
-  readonly actionBarHeight = 56;
+  @ViewChild('drawerHost', { read: ViewContainerRef }) private drawerHost?: ViewContainerRef;
+  private drawerLoad: Promise<DrawerContentComponent | null> | null = null;
+  private readonly ownInstances = new Map<Type<unknown>, unknown>();
+  private ownInjector: Injector | null = null;
 
   constructor() {
     // created for their work: navigation breadcrumbs and the promotion preload
     inject(RouterTrackerService);
-    inject(PROMOTION_PRELOADER);
     this.subscriptions.add(this.router.events.subscribe((e) => this.trackRoute(e)));
     this.subscriptions.add(
       this.hub.currentAppEventListener.subscribe((e) => this.zone.run(() => this.onAppEvent(e))),
     );
     this.subscriptions.add(
-      this.hub.currentSimplePayEventListener.subscribe((r) => this.zone.run(() => this.onPaymentResult(r))),
+      this.hub.currentSimplePayEventListener.subscribe((r) =>
+        this.zone.run(() => this.onPaymentResult(r)),
+      ),
     );
     this.unreadStore.refreshUnreadNotifications();
     this.criteoEventService.events.sendAppLaunchEvent();
@@ -132,13 +131,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.helperService.hasInternetConnection()) {
       this.unreadStore.fetchNotifications(this.pushMessageService);
       if (loggedIn) this.userUpdateService.updateUserFromServer();
-      this.subscriptions.add(
-        this.cartService.onlineCartCount().subscribe({
-          next: (count) => this.cartService.doAfterOnlineCartCounted(count),
-          error: () => undefined,
-        }),
-      );
-      this.fillCategoryCache();
+      void this.countCart();
+      void this.fillCategoryCache();
     }
     if (isAndroid()) this.removeBackListener = onBackPressed((args) => this.onBackPressed(args));
     this.store.dispatch(loggedIn ? login() : logout());
@@ -153,14 +147,15 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
     setRootPresentedDismisser(() => this.closePresented());
+    void import('./services/promotion-preloader.service').then((m) =>
+      this.own(m.PromotionPreloaderService),
+    );
   }
 
   ngAfterViewInit(): void {
-    const drawer = this.drawer;
-    if (!drawer) return;
     this.drawerService.attach({
-      open: () => this.loadDrawerContent().then(() => drawer.open()),
-      close: () => drawer.close(),
+      open: () => this.loadDrawer().then((drawer) => drawer?.open()),
+      close: () => this.drawerLoad?.then((drawer) => drawer?.close()) ?? Promise.resolve(),
     });
   }
 
@@ -181,17 +176,24 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.drawerService.closed.next();
   }
 
-  navigateWithAppRouteEvent(route: string, routeHelper: RouteHelperService = this.routeHelperService): void {
+  navigateWithAppRouteEvent(
+    route: string,
+    routeHelper: RouteHelperService = this.routeHelperService,
+  ): void {
     // outside routes may only name screens of the route table; the guard still applies
     if (!isRouteOfTable(route, this.router.config)) {
-      ErrorService.sentryErr(new Error(`Link to an unknown route: ${route}`), 'AppComponent::navigateWithAppRouteEvent');
+      ErrorService.sentryErr(
+        new Error(`Link to an unknown route: ${route}`),
+        'AppComponent::navigateWithAppRouteEvent',
+      );
       return;
     }
     const parent = AppComponent.getCurrentParentRoute();
     if (parent === '' || parent === 'splash-loader') {
       AppComponent.isDeepLinkOpenedBeforeHomeLoaded = true;
       setTimeout(
-        () => void routeHelper.navigateToRoute('home', { clearHistory: true, animated: false }, route),
+        () =>
+          void routeHelper.navigateToRoute('home', { clearHistory: true, animated: false }, route),
         LINK_DELAY_MS,
       );
     } else {
@@ -204,7 +206,17 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   navigateWithAppLinkEvent(address: string): void {
     if (!this.helperService.hasInternetConnection()) return;
-    this.routeFromUrlService
+    // app links are off in this build: their services load with the first one
+    void import('./services/route-from-url.service').then((m) =>
+      this.resolveAppLink(this.own(m.RouteFromUrlService), address),
+    );
+  }
+
+  private resolveAppLink(
+    routeFromUrlService: { getRouteFromUrl(a: string): Observable<ApiResponse<UrlToRouteResult>> },
+    address: string,
+  ): void {
+    routeFromUrlService
       .getRouteFromUrl(address)
       .pipe(take(1))
       .subscribe({
@@ -214,7 +226,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
             return;
           }
           if (!res.url && !res.webUrl) return;
-          const open = () => setTimeout(() => this.openPage(res.url, res.webUrl), PAGE_OPEN_DELAY_MS);
+          const open = () =>
+            setTimeout(() => this.openPage(res.url, res.webUrl), PAGE_OPEN_DELAY_MS);
           const parent = AppComponent.getCurrentParentRoute();
           if (parent === '' || parent === 'splash-loader') {
             AppComponent.isDeepLinkOpenedBeforeHomeLoaded = true;
@@ -265,7 +278,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private onPaymentResult(result: PaymentResult | null): void {
     if (!result) return;
     const open = () =>
-      void this.routeHelperService.navigateToRoute('payment', { clearHistory: false, animated: false });
+      void this.routeHelperService.navigateToRoute('payment', {
+        clearHistory: false,
+        animated: false,
+      });
     const top = AppComponent.currentRoute[AppComponent.currentRoute.length - 1] ?? '';
     if (top !== '' && top !== 'splash-loader') {
       open();
@@ -274,7 +290,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     // at start the splash would clear the history after it: open above home instead
     this.router.events
       .pipe(
-        filter((e): e is NavigationEnd => e instanceof NavigationEnd && e.urlAfterRedirects.startsWith('/home')),
+        filter(
+          (e): e is NavigationEnd =>
+            e instanceof NavigationEnd && e.urlAfterRedirects.startsWith('/home'),
+        ),
         take(1),
       )
       .subscribe(() => setTimeout(open));
@@ -305,15 +324,38 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  private fillCategoryCache(): void {
-    if (HelperService.getCache(CATEGORY_CACHE_KEY) !== undefined) return;
+  /** The cart and catalogue services load with this first use: the first screen needs neither. */
+  private async countCart(): Promise<void> {
+    const { CartService } = await import('./services/cart.service');
+    const cartService = this.injector.get(CartService);
     this.subscriptions.add(
-      this.categorySource.getCategories(false).subscribe({
+      cartService.onlineCartCount().subscribe({
+        next: (count) => cartService.doAfterOnlineCartCounted(count),
+        error: () => undefined,
+      }),
+    );
+  }
+
+  private async fillCategoryCache(): Promise<void> {
+    if (HelperService.getCache(CATEGORY_CACHE_KEY) !== undefined) return;
+    const [{ StoreCategoryService }, { FilterService }] = await Promise.all([
+      import('./services/store-category.service'),
+      import('./services/filter.service'),
+    ]);
+    this.own(FilterService);
+    const service = this.own(StoreCategoryService);
+    this.subscriptions.add(
+      service.getCategories(false).subscribe({
         next: (answer) => {
           const res = asRecord(answer?.res);
           const error = res?.['error'];
           const data = res?.['data'];
-          if (Array.isArray(error) && error.length === 0 && Array.isArray(data) && data.length > 0) {
+          if (
+            Array.isArray(error) &&
+            error.length === 0 &&
+            Array.isArray(data) &&
+            data.length > 0
+          ) {
             HelperService.setCache(CATEGORY_CACHE_KEY, CATEGORY_CACHE_MINUTES, data);
           }
         },
@@ -322,8 +364,25 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     );
   }
 
+  /** The root view's own instance of a service the screens below it share. */
+  private own<T>(type: Type<T>): T {
+    let instance = this.ownInstances.get(type) as T | undefined;
+    if (!instance) {
+      this.ownInjector = Injector.create({
+        providers: [{ provide: type }],
+        parent: this.ownInjector ?? this.injector,
+      });
+      instance = this.ownInjector.get(type);
+      this.ownInstances.set(type, instance);
+    }
+    return instance;
+  }
+
   private openPage(url: string, webUrl: string): void {
-    if (url) InAppBrowserHelper.openUrl(url);
+    if (url)
+      void import('./services/in-app-browser-helper').then((m) =>
+        m.InAppBrowserHelper.openUrl(url),
+      );
     else if (webUrl) {
       try {
         openInDeviceBrowser(webUrl);
@@ -333,16 +392,23 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** The drawer's rows are built with its first opening: the first screen does not wait for them. */
-  private loadDrawerContent(): Promise<void> {
-    this.drawerLoad ??= Promise.resolve().then(() => {
-      const moduleRef = createNgModule(DrawerModule, this.injector);
-      this.drawerContent?.createComponent(DrawerModule.content, { ngModuleRef: moduleRef });
+  /** The drawer and its rows load with its first opening: the first screen does not need them. */
+  private loadDrawer(): Promise<DrawerContentComponent | null> {
+    this.drawerLoad ??= import('./drawer/drawer.module').then(({ DrawerModule }) => {
+      if (!this.drawerHost) return null;
+      const ngModuleRef = createNgModule(DrawerModule, this.injector);
+      const ref = this.drawerHost.createComponent(DrawerModule.content, { ngModuleRef });
+      this.subscriptions.add(ref.instance.opened.subscribe(() => this.onDrawerOpened()));
+      this.subscriptions.add(ref.instance.closed.subscribe(() => this.onDrawerClosed()));
+      ref.changeDetectorRef.detectChanges();
+      return ref.instance;
     });
     return this.drawerLoad;
   }
 
   private closePresented(): void {
-    void import('@angular/material/dialog').then((m) => this.injector.get(m.MatDialog).closeAll());
+    void import('../platform/modal/modal-dialog.service').then((m) =>
+      this.injector.get(m.ModalDialogService).closeAll(),
+    );
   }
 }

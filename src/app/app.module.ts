@@ -9,7 +9,6 @@ import {
 import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
-import { MatSidenavModule } from '@angular/material/sidenav';
 import { StoreModule } from '@ngrx/store';
 import { installProtectedStorage } from '../platform/secure-token-storage';
 import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
@@ -29,12 +28,7 @@ import { appReducer } from './store/app.reducer';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    AppRoutingModule,
-    StoreModule.forRoot({ appReducer }),
-    MatSidenavModule,
-  ],
+  imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     // tokens are decrypted into memory before the first screen asks for them

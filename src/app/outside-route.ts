@@ -10,7 +10,9 @@ export function isRouteOfTable(route: string, table: Routes): boolean {
   if (segments.length === 0) return false;
   if (segments.some((s) => s === '.' || s === '..')) return false;
   const first = segments[0].split('?')[0];
-  return table.some((r) => r.path !== undefined && r.path !== '' && r.path !== '**' && r.path === first);
+  return table.some(
+    (r) => r.path !== undefined && r.path !== '' && r.path !== '**' && r.path === first,
+  );
 }
 
 /**

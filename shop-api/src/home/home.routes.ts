@@ -45,10 +45,17 @@ export const homeRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
     data: {
       banner: {
         head_sliders: [
-          { id: 1, title: 'Téli barkácsakció', picture: '/api/images/banner-1.png', link: 'storecategories' },
+          {
+            id: 1,
+            title: 'Téli barkácsakció',
+            picture: '/api/images/banner-1.png',
+            link: 'storecategories',
+          },
         ],
       },
-      list: [{ type: 'curb_side_link', imageUrl: '/api/images/curbside.png', route: 'curbside-orders' }],
+      list: [
+        { type: 'curb_side_link', imageUrl: '/api/images/curbside.png', route: 'curbside-orders' },
+      ],
       afa_card_button: { route: '', title: 'Számlakártyáim', show: 1 },
       home_renovation_button: { route: 'home-renovation', title: 'Lakásfelújítás', show: 1 },
       dynamicMainDrawerMenus: DRAWER_MENUS,

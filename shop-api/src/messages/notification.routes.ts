@@ -51,5 +51,8 @@ export function notificationSeed(now = Date.now()): Record<string, unknown>[] {
 }
 
 export const notificationRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get('/notification', async () => ({ error: false, data: { notifications: notificationSeed() } }));
+  app.get('/notification', async () => ({
+    error: false,
+    data: { notifications: notificationSeed() },
+  }));
 };

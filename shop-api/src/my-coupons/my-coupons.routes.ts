@@ -17,7 +17,8 @@ function coupons(userId: number): Record<string, unknown>[] {
       couponProperties: ['Minden beltéri falfestékre'],
       minRedemptionPrice: '5.000 Ft',
       redemptionPoint: 'Áruházainkban',
-      couponInformation: 'A kupon <a href="https://www.domvareli.hu/kuponfeltetelek">feltételei</a> szerint.',
+      couponInformation:
+        'A kupon <a href="https://www.domvareli.hu/kuponfeltetelek">feltételei</a> szerint.',
     },
     {
       id: 702,
@@ -37,7 +38,13 @@ function coupons(userId: number): Record<string, unknown>[] {
   ];
   // the loyalty-card holder also has the regular-customer coupon
   if (userId === 1003) {
-    base.push({ ...base[0], id: 703, title: 'Törzsvásárlói kupon', discount: '5%', couponInformation: '' });
+    base.push({
+      ...base[0],
+      id: 703,
+      title: 'Törzsvásárlói kupon',
+      discount: '5%',
+      couponInformation: '',
+    });
   }
   return base;
 }

@@ -20,7 +20,9 @@ export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
   app.get<{ Params: { id: string } }>('/order/getorderitems/:id', async (request, reply) => {
     const user = caller(request, reply);
     if (user === null) return reply;
-    const found = (orders.value.get(user) ?? []).find((o) => String(o.row['id']) === request.params.id);
+    const found = (orders.value.get(user) ?? []).find(
+      (o) => String(o.row['id']) === request.params.id,
+    );
     if (!found) return reply.code(404).send({ error: 'Not found' });
     return { error: false, data: { order: found.head, items: found.items } };
   });
@@ -30,10 +32,19 @@ export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
     async (request, reply) => {
       const user = caller(request, reply);
       if (user === null) return reply;
-      const found = (orders.value.get(user) ?? []).find((o) => String(o.row['id']) === request.params.id);
+      const found = (orders.value.get(user) ?? []).find(
+        (o) => String(o.row['id']) === request.params.id,
+      );
       if (!found) return reply.code(404).send({ error: 'Not found' });
       if (found.head['cancellable'] !== true) {
-        return { error: false, apiMessage: { id: 1, message: 'A rendelés már nem mondható le.', position: 'MESSAGE_WINDOW' } };
+        return {
+          error: false,
+          apiMessage: {
+            id: 1,
+            message: 'A rendelés már nem mondható le.',
+            position: 'MESSAGE_WINDOW',
+          },
+        };
       }
       found.row['status'] = 'Lemondva';
       found.head['status_name'] = 'Lemondva';
@@ -42,15 +53,18 @@ export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
     },
   );
 
-  app.get<{ Querystring: { per_page?: string; page?: string } }>('/customer/table', async (request, reply) => {
-    const user = caller(request, reply);
-    if (user === null) return reply;
-    const all = purchases.value.get(user) ?? [];
-    const perPage = Number(request.query.per_page ?? 0);
-    const page = Number(request.query.page ?? 0);
-    const rows = perPage > 0 && page > 0 ? all.slice((page - 1) * perPage, page * perPage) : all;
-    return { error: false, data: rows, purchasedCount: all.length };
-  });
+  app.get<{ Querystring: { per_page?: string; page?: string } }>(
+    '/customer/table',
+    async (request, reply) => {
+      const user = caller(request, reply);
+      if (user === null) return reply;
+      const all = purchases.value.get(user) ?? [];
+      const perPage = Number(request.query.per_page ?? 0);
+      const page = Number(request.query.page ?? 0);
+      const rows = perPage > 0 && page > 0 ? all.slice((page - 1) * perPage, page * perPage) : all;
+      return { error: false, data: rows, purchasedCount: all.length };
+    },
+  );
 
   app.get<{ Params: { buyer: string; id: string } }>(
     '/customer/tabledetails/transactionId/:buyer/transId/:id',
@@ -58,16 +72,40 @@ export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
       const user = caller(request, reply);
       if (user === null) return reply;
       const found = (purchases.value.get(user) ?? []).find(
-        (p) => String(p['LOYR_TRANZAKCIO_ID']) === request.params.id && String(p['LOYR_VEVOKOD']) === request.params.buyer,
+        (p) =>
+          String(p['LOYR_TRANZAKCIO_ID']) === request.params.id &&
+          String(p['LOYR_VEVOKOD']) === request.params.buyer,
       );
       if (!found) return reply.code(404).send({ error: 'Not found' });
       return {
         error: false,
         data: {
-          order: { id: found['LOYR_TRANZAKCIO_ID'], price: found['LOYR_VEGOSSZEG'], created_at: found['LOYR_DATUM'] },
+          order: {
+            id: found['LOYR_TRANZAKCIO_ID'],
+            price: found['LOYR_VEGOSSZEG'],
+            created_at: found['LOYR_DATUM'],
+          },
           items: [
-            { id: 20114, name: 'Fali dübel készlet', price: 2490, unitPrice: 2490, newPrice: 2490, oldPrice: 2490, cartCount: '1', amount: 1 },
-            { id: 20412, name: 'Ecset 50 mm', price: 990, unitPrice: 990, newPrice: 990, oldPrice: 990, cartCount: '2', amount: 2 },
+            {
+              id: 20114,
+              name: 'Fali dübel készlet',
+              price: 2490,
+              unitPrice: 2490,
+              newPrice: 2490,
+              oldPrice: 2490,
+              cartCount: '1',
+              amount: 1,
+            },
+            {
+              id: 20412,
+              name: 'Ecset 50 mm',
+              price: 990,
+              unitPrice: 990,
+              newPrice: 990,
+              oldPrice: 990,
+              cartCount: '2',
+              amount: 2,
+            },
           ],
         },
       };

@@ -6,7 +6,13 @@ export interface SeedOrder {
   items: Record<string, unknown>[];
 }
 
-function order(id: number, status: string, color: string, price: string, created: string): SeedOrder {
+function order(
+  id: number,
+  status: string,
+  color: string,
+  price: string,
+  created: string,
+): SeedOrder {
   const row = {
     id,
     price,
@@ -36,9 +42,7 @@ function order(id: number, status: string, color: string, price: string, created
       cancellable: status !== 'Teljesítve',
       complaint_url: '',
     },
-    items: [
-      { id: 10231, name: 'Akkus fúrócsavarozó 18 V', price: '24990', amount: 1 },
-    ],
+    items: [{ id: 10231, name: 'Akkus fúrócsavarozó 18 V', price: '24990', amount: 1 }],
   };
 }
 

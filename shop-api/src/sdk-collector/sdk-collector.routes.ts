@@ -22,7 +22,8 @@ export const sdkCollectorRoutes: FastifyPluginAsync<ApiRouteOptions> = async (ap
       const { sdk } = request.params;
       if (!SDKS.has(sdk)) return reply.code(404).send({ error: 'Unknown SDK' });
       const kind = request.body?.kind;
-      if (typeof kind !== 'string' || kind === '') return reply.code(400).send({ error: 'kind needed' });
+      if (typeof kind !== 'string' || kind === '')
+        return reply.code(400).send({ error: 'kind needed' });
       const list = collected.value.get(sdk) ?? [];
       list.push({ kind, payload: request.body?.payload ?? null, at: Date.now() });
       if (list.length > MAX_RECORDS) list.shift();

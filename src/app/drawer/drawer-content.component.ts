@@ -1,14 +1,47 @@
-import { Component } from '@angular/core';
+import { Component, EventEmitter, Output, ViewChild } from '@angular/core';
+import { MatSidenav } from '@angular/material/sidenav';
 
-/** The drawer's grid: header, dial row, and the menu filling the rest. */
+/**
+ * The side drawer over the page outlet, from the right and below the action bar, with its
+ * grid of header, dial row and menu. It loads with the first opening.
+ */
 @Component({
   selector: 'DrawerContent',
   standalone: false,
   template: `
-    <DrawerHeader></DrawerHeader>
-    <DrawerDial></DrawerDial>
-    <DrawerMenu></DrawerMenu>
+    <mat-sidenav-container class="drawer-layer" [hasBackdrop]="true">
+      <mat-sidenav
+        #drawer
+        class="root-drawer"
+        position="end"
+        mode="over"
+        [fixedInViewport]="true"
+        [fixedTopGap]="actionBarHeight"
+        (openedStart)="opened.emit()"
+        (closedStart)="closed.emit()"
+      >
+        <div class="root-drawer__grid">
+          <DrawerHeader></DrawerHeader>
+          <DrawerDial></DrawerDial>
+          <DrawerMenu></DrawerMenu>
+        </div>
+      </mat-sidenav>
+    </mat-sidenav-container>
   `,
-  styles: ':host { display: grid; grid-template-rows: auto auto 1fr; height: 100%; min-height: 0; }',
+  styleUrl: './drawer-content.component.scss',
 })
-export class DrawerContentComponent {}
+export class DrawerContentComponent {
+  /** The action bar stays uncovered by the drawer and its shade. */
+  readonly actionBarHeight = 56;
+  @Output() readonly opened = new EventEmitter<void>();
+  @Output() readonly closed = new EventEmitter<void>();
+  @ViewChild('drawer', { static: true }) private drawer!: MatSidenav;
+
+  open(): Promise<unknown> {
+    return this.drawer.open();
+  }
+
+  close(): Promise<unknown> {
+    return this.drawer.close();
+  }
+}

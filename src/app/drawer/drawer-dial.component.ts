@@ -44,7 +44,9 @@ export class DrawerDialComponent implements OnInit, OnDestroy {
   }
 
   dialCallCenter(): void {
-    this.fireBaseService.logEvent('click_phone_number', { location: this.currentPath.slice(0, 100) });
+    this.fireBaseService.logEvent('click_phone_number', {
+      location: this.currentPath.slice(0, 100),
+    });
     void dialNumber(this.supportTel, true);
   }
 }

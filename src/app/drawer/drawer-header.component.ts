@@ -93,7 +93,10 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
 
   modifyMyProfile(): void {
     this.fireBaseService.logEvent('menu_profile');
-    void this.routeHelperService.navigateToRoute('/registration', { clearHistory: false, animated: false });
+    void this.routeHelperService.navigateToRoute('/registration', {
+      clearHistory: false,
+      animated: false,
+    });
     this.closeDrawer();
   }
 
@@ -109,7 +112,10 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
 
   onRegistrationClick(): void {
     const go = () => {
-      void this.routeHelperService.navigateToRoute('/registration', { clearHistory: false, animated: false });
+      void this.routeHelperService.navigateToRoute('/registration', {
+        clearHistory: false,
+        animated: false,
+      });
       this.closeDrawer();
     };
     void isLocationEnabled().then(go, go);

@@ -15,7 +15,13 @@ export interface DrawerMenuState {
   versionName: string;
 }
 
-function fixed(title: string, route: string, icon: string, lockedWhenOut: boolean, loggedIn: boolean): DrawerMenuItem {
+function fixed(
+  title: string,
+  route: string,
+  icon: string,
+  lockedWhenOut: boolean,
+  loggedIn: boolean,
+): DrawerMenuItem {
   const locked = lockedWhenOut && !loggedIn;
   return new DrawerMenuItem({
     title,
@@ -98,6 +104,12 @@ export function buildDrawerMenu(s: DrawerMenuState): DrawerMenuItem[] {
   addDynamicDrawerMenusToNavigationItems(list, s.dynamicMenus, on);
   list.push(fixed('Beállítások', '/settings', '0xf013', false, on));
   if (on) list.push(fixed('Kijelentkezés', '/logout', '0xf08b', false, on));
-  list.push(new DrawerMenuItem({ title: `verzió: ${s.versionName}`, bgColor: DrawerMenuColor.DEFAULT_BG, textColor: DrawerMenuColor.DEFAULT_COLOR }));
+  list.push(
+    new DrawerMenuItem({
+      title: `verzió: ${s.versionName}`,
+      bgColor: DrawerMenuColor.DEFAULT_BG,
+      textColor: DrawerMenuColor.DEFAULT_COLOR,
+    }),
+  );
   return list;
 }

@@ -12,7 +12,6 @@ import { BillCardService, OPEN_BILL_CARD } from '../services/bill-card.service';
 import { FireBaseService } from '../services/fire-base.service';
 import { HelperService } from '../services/helper.service';
 import { HomeService } from '../services/home.service';
-import { InAppBrowserHelper } from '../services/in-app-browser-helper';
 import { LoginService } from '../services/login.service';
 import { MyCouponsService } from '../services/my-coupons.service';
 import { RouteHelperService } from '../services/route-helper.service';
@@ -137,6 +136,10 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     return !item.navigationTo && !item.action ? 'version' : 'menu';
   }
 
+  versionText(item: DrawerMenuItem): string {
+    return this.devMode ? `${item.title} teszt` : item.title;
+  }
+
   glyph(code: string): string {
     return this.helperService.getMenuIcon(code);
   }
@@ -150,7 +153,10 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     }
     if (!item.navigationTo && !item.action) return;
     if (item.navigationTo.includes('http')) {
-      InAppBrowserHelper.openUrl(item.navigationTo);
+      const url = item.navigationTo;
+      void import('../services/in-app-browser-helper').then((m) =>
+        m.InAppBrowserHelper.openUrl(url),
+      );
       return;
     }
     this.navigateToPage(item);
@@ -173,7 +179,11 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     this.userService.logOutFromApp();
     this.user = this.userService.getUser();
     setTimeout(
-      () => void this.routeHelperService.navigateToRoute('/home', { clearHistory: true, animated: false }),
+      () =>
+        void this.routeHelperService.navigateToRoute('/home', {
+          clearHistory: true,
+          animated: false,
+        }),
     );
     this.setNavigations();
   }
@@ -183,17 +193,19 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
       import('../../platform/modal/modal-dialog.service'),
       import('../shared/modal-content/modal-content.component'),
     ]);
-    const result = await this.vcRef.injector.get(ModalDialogService).showModal(ModalContentComponent, {
-      viewContainerRef: this.vcRef,
-      fullscreen: true,
-      context: {
-        promptTitle: 'Kijelentkezés',
-        promptMsg: 'Valóban ki akar jelentkezni az alkalmazásból?',
-        okButtonText: 'Igen',
-        cancelButtonText: 'Mégsem',
-        iconCode: '0xf08b',
-      },
-    });
+    const result = await this.vcRef.injector
+      .get(ModalDialogService)
+      .showModal(ModalContentComponent, {
+        viewContainerRef: this.vcRef,
+        fullscreen: true,
+        context: {
+          promptTitle: 'Kijelentkezés',
+          promptMsg: 'Valóban ki akar jelentkezni az alkalmazásból?',
+          okButtonText: 'Igen',
+          cancelButtonText: 'Mégsem',
+          iconCode: '0xf08b',
+        },
+      });
     if (result !== 'OK') return;
     this.myCouponsService.clearCouponList();
     crashReporter().setUser(null);

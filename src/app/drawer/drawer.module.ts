@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatSidenavModule } from '@angular/material/sidenav';
 import { DrawerContentComponent } from './drawer-content.component';
 import { DrawerDialComponent } from './drawer-dial.component';
 import { DrawerHeaderComponent } from './drawer-header.component';
@@ -12,7 +13,7 @@ import { DrawerMenuComponent } from './drawer-menu.component';
     DrawerDialComponent,
     DrawerMenuComponent,
   ],
-  imports: [CommonModule],
+  imports: [CommonModule, MatSidenavModule],
   exports: [DrawerContentComponent],
 })
 export class DrawerModule {

@@ -20,7 +20,8 @@ export class CouponTextRun {
       runs.push(new CouponTextRun(plain(m[2]), m[1]));
       last = m.index + m[0].length;
     }
-    if (last < html.length || runs.length === 0) runs.push(new CouponTextRun(plain(html.slice(last))));
+    if (last < html.length || runs.length === 0)
+      runs.push(new CouponTextRun(plain(html.slice(last))));
     return runs;
   }
 }

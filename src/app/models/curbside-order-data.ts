@@ -25,7 +25,8 @@ export class CurbsideOrderData {
     this.isPickupAllowed = isSet(r['isPickupAllowed']);
     this.isPickupStarted = isSet(r['isPickupStarted']);
     if (isSet(r['pickupTitle'])) this.pickupTitle = String(r['pickupTitle']);
-    if (isSet(r['pickupTitleWithStore'])) this.pickupTitleWithStore = String(r['pickupTitleWithStore']);
+    if (isSet(r['pickupTitleWithStore']))
+      this.pickupTitleWithStore = String(r['pickupTitleWithStore']);
     if (isSet(r['pickupInformation'])) this.pickupInformation = String(r['pickupInformation']);
     const place = Number(r['numOfPickupPlace']);
     if (isSet(r['numOfPickupPlace']) && Number.isFinite(place)) this.numOfPickupPlace = place;

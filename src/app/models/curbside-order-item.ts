@@ -1,9 +1,11 @@
-/** One line of a curbside order, as the server sent it with its amount. */
-export class CurbsideOrderItem {
-  [key: string]: unknown;
+import { MoneyFormatter } from './money-formatter';
+import { OrderItem } from './order-item';
 
+/** One line of a curbside order. */
+export class CurbsideOrderItem extends OrderItem {
   /** Without both the line and the money formatter it stays an empty line. */
-  constructor(line?: unknown, helper?: unknown) {
-    if (line && typeof line === 'object' && helper) Object.assign(this, line);
+  constructor(line?: unknown, helper?: MoneyFormatter) {
+    if (line && helper) super(line, helper);
+    else super();
   }
 }

@@ -5,7 +5,10 @@ export class HomeListItem {
   readonly homeListItemType = HomeListItemType.CURBSIDE_LINK;
   readonly image: string;
 
-  constructor(imageUrl: unknown, readonly route: unknown) {
+  constructor(
+    imageUrl: unknown,
+    readonly route: unknown,
+  ) {
     this.image = decodeURI(String(imageUrl ?? ''));
   }
 }

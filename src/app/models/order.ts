@@ -1,5 +1,7 @@
 import { ApiRecord, asRecord } from './api-values';
 import { CurbsideOrderData } from './curbside-order-data';
+import { MoneyFormatter } from './money-formatter';
+import { OrderItem } from './order-item';
 import { OrderReceiptPoint } from './order-receipt-point';
 
 const STATUS_COLOR_DEFAULT = '#d6d6d6';
@@ -24,8 +26,7 @@ export class Order {
   statusId = '';
   statusColor = '';
   createdAt = '';
-  /** The order's lines as the server sent them. */
-  orderItems: unknown[] = [];
+  orderItems: OrderItem[] = [];
   rePayable = false;
   rePayLink = '';
   personalPickupDate = '';
@@ -59,9 +60,9 @@ export class Order {
     return order;
   }
 
-  static fromDetailHead(head: unknown, items: unknown[]): Order {
+  static fromDetailHead(head: unknown, items: unknown[], helper?: MoneyFormatter): Order {
     const order = new Order();
-    if (items.length > 0) order.orderItems = [...items];
+    if (items.length > 0) order.orderItems = items.map((line) => new OrderItem(line, helper));
     const r = asRecord(head);
     if (!r) return order;
     order.id = (r['id'] as number | string) ?? 0;
@@ -88,7 +89,8 @@ export class Order {
     const address = asRecord(r['transport_address']);
     if (address) order.transportAddress = address;
     order.curbsideOrderData = new CurbsideOrderData(r['curbside'], order.id);
-    if (asRecord(r['receiptPoint'])) order.receiptPoint = OrderReceiptPoint.fromApi(r['receiptPoint']);
+    if (asRecord(r['receiptPoint']))
+      order.receiptPoint = OrderReceiptPoint.fromApi(r['receiptPoint']);
     return order;
   }
 }

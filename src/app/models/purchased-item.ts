@@ -1,9 +1,23 @@
 import { asRecord } from './api-values';
 
 const COPIED = [
-  'id', 'name', 'brand', 'unitType', 'photoSrc', 'isOutlet', 'countStar', 'shopItems',
-  'isLowPrice', 'itemNumber', 'description', 'countStarred', 'isMyFavourite', 'storageStatus',
-  'isTransportable', 'shopCommentMessage', 'url',
+  'id',
+  'name',
+  'brand',
+  'unitType',
+  'photoSrc',
+  'isOutlet',
+  'countStar',
+  'shopItems',
+  'isLowPrice',
+  'itemNumber',
+  'description',
+  'countStarred',
+  'isMyFavourite',
+  'storageStatus',
+  'isTransportable',
+  'shopCommentMessage',
+  'url',
 ] as const;
 const MONEY = ['price', 'unitPrice', 'newPrice', 'oldPrice'] as const;
 
@@ -22,7 +36,8 @@ export class PurchasedItem {
     item.cartCount = Number.isFinite(count) ? count : 0;
     for (const key of MONEY) {
       const value = r[key];
-      if (value === undefined || value === null) throw new TypeError(`purchase line without ${key}`);
+      if (value === undefined || value === null)
+        throw new TypeError(`purchase line without ${key}`);
       item[key] = formattedMoney(value as number | string);
     }
     item.amount = r['amount'];

@@ -12,7 +12,7 @@ import { ConfigService } from './config.service';
 import { ErrorService } from './error.service';
 import { HelperService } from './helper.service';
 import { LoginService } from './login.service';
-import { BILL_CARD_MODALS } from './neighbour-seams';
+import { BILL_CARD_MODALS } from './bill-card-modals';
 import { RequestHeaderHelper } from './request-header-helper';
 import { restFrame } from './rest-frame';
 import { buildUrl, encodeSegment } from './url-encoding';
@@ -70,9 +70,12 @@ export class BillCardService {
       const component = await (webView ? this.modals.webView() : this.modals.index());
       // the modal layer loads with its first use
       const { ModalDialogService } = await import('../../platform/modal/modal-dialog.service');
-      const shown = this.injector
-        .get(ModalDialogService)
-        .showModal(component, { viewContainerRef: vcRef, context, fullscreen: true, animated: false });
+      const shown = this.injector.get(ModalDialogService).showModal(component, {
+        viewContainerRef: vcRef,
+        context,
+        fullscreen: true,
+        animated: false,
+      });
       this.isBillCardModalOpened = true;
       const result = await shown;
       return webView ? undefined : result;
@@ -86,7 +89,9 @@ export class BillCardService {
 
   getBillCards(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage.next(GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true));
+      this.errorMessage.next(
+        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
+      );
       return;
     }
     this.fetchBillCards()
@@ -94,7 +99,9 @@ export class BillCardService {
       .subscribe({
         error: (e: unknown) => {
           this.isLoading.next(false);
-          this.errorMessage.next(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true));
+          this.errorMessage.next(
+            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true),
+          );
         },
       });
   }
@@ -121,7 +128,9 @@ export class BillCardService {
   handleBillCardListFromApi(body: unknown): void {
     const list = asRecord(asRecord(body)?.['data'])?.['billCards'];
     if (!Array.isArray(list)) return;
-    this.billCards.next(list.length === 0 ? [new BillCardEmptyItem()] : list.map((c) => BillCard.fromApi(c)));
+    this.billCards.next(
+      list.length === 0 ? [new BillCardEmptyItem()] : list.map((c) => BillCard.fromApi(c)),
+    );
   }
 
   addBillCard(cardNumber: string): void {
@@ -148,7 +157,13 @@ export class BillCardService {
 
   private change(method: string, path: string, cardNumber: string, success: string): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.newFeedbackMessage(this.feedback('Nincs internetkapcsolat', 'Kérjük próbálkozzon újra', HelperService.getWarningColor()));
+      this.newFeedbackMessage(
+        this.feedback(
+          'Nincs internetkapcsolat',
+          'Kérjük próbálkozzon újra',
+          HelperService.getWarningColor(),
+        ),
+      );
       return;
     }
     this.isLoading.next(true);
@@ -157,7 +172,9 @@ export class BillCardService {
     this.http
       .post<unknown>(url, JSON.stringify({}), { headers: RequestHeaderHelper.getHeader() })
       .pipe(
-        restFrame(`${CLASS}::${method}`, url, undefined, undefined, (e) => ErrorService.isUnauthorized(e)),
+        restFrame(`${CLASS}::${method}`, url, undefined, undefined, (e) =>
+          ErrorService.isUnauthorized(e),
+        ),
         take(1),
         finalize(() => this.isLoading.next(false)),
       )
@@ -165,14 +182,24 @@ export class BillCardService {
         next: (body) => {
           const error = asRecord(body)?.['error'];
           if (isErrorSet(error)) {
-            this.newFeedbackMessage(this.feedback('Hiba történt', String(error), HelperService.getErrorColor()));
+            this.newFeedbackMessage(
+              this.feedback('Hiba történt', String(error), HelperService.getErrorColor()),
+            );
             return;
           }
-          this.newFeedbackMessage(this.feedback('Számlakártya', success, HelperService.getThemeColor()));
+          this.newFeedbackMessage(
+            this.feedback('Számlakártya', success, HelperService.getThemeColor()),
+          );
           this.handleBillCardListFromApi(body);
         },
         error: () =>
-          this.newFeedbackMessage(this.feedback('Hiba történt', 'Kérjük próbálkozzon újra', HelperService.getErrorColor())),
+          this.newFeedbackMessage(
+            this.feedback(
+              'Hiba történt',
+              'Kérjük próbálkozzon újra',
+              HelperService.getErrorColor(),
+            ),
+          ),
       });
   }
 

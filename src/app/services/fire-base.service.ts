@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, Type, inject } from '@angular/core';
 import { take } from 'rxjs';
 import {
   analyticsLogEvent,
@@ -15,8 +15,8 @@ import { asRecord } from '../models/api-values';
 import { User } from '../models/user';
 import { FirebaseItemsEventDataService } from './firebase-items-event-data.service';
 import { HelperService } from './helper.service';
-import { TransactionsOrdersService } from './transactions-orders.service';
-import { TransactionsPurchasedService } from './transactions-purchased.service';
+import type { TransactionsOrdersService } from './transactions-orders.service';
+import type { TransactionsPurchasedService } from './transactions-purchased.service';
 import { UserService } from './user.service';
 
 /** The e-commerce events, simple events and the user properties of analytics. */
@@ -45,22 +45,30 @@ export class FireBaseService {
   }
 
   firebaseSuccessOrder(order: AnalyticsOrder, orderId: unknown): void {
-    this.withItems(this.copies(order.items, true), (items) => [
-      { key: 'coupon', value: cut100(order.coupon?.couponCode ?? ''), type: 'string' },
-      { key: 'currency', value: 'HUF', type: 'string' },
-      { key: 'value', value: this.number(order.totalPrice), type: 'double' },
-      { key: 'transaction_id', value: cut100(orderId), type: 'string' },
-      { key: 'shipping', value: this.shipping(order), type: 'double' },
-      items,
-    ], 'purchase');
+    this.withItems(
+      this.copies(order.items, true),
+      (items) => [
+        { key: 'coupon', value: cut100(order.coupon?.couponCode ?? ''), type: 'string' },
+        { key: 'currency', value: 'HUF', type: 'string' },
+        { key: 'value', value: this.number(order.totalPrice), type: 'double' },
+        { key: 'transaction_id', value: cut100(orderId), type: 'string' },
+        { key: 'shipping', value: this.shipping(order), type: 'double' },
+        items,
+      ],
+      'purchase',
+    );
   }
 
   addToCartEvent(item: AnalyticsItem, count: number, currentPage: string): void {
-    this.withItems([{ ...item, cartCount: count }], (items) => [
-      { key: 'currency', value: 'HUF', type: 'string' },
-      { key: 'current_page', value: currentPage, type: 'string' },
-      items,
-    ], 'add_to_cart');
+    this.withItems(
+      [{ ...item, cartCount: count }],
+      (items) => [
+        { key: 'currency', value: 'HUF', type: 'string' },
+        { key: 'current_page', value: currentPage, type: 'string' },
+        items,
+      ],
+      'add_to_cart',
+    );
   }
 
   viewItemEvent(item: AnalyticsItem): void {
@@ -72,21 +80,30 @@ export class FireBaseService {
   }
 
   beginCheckout(order: AnalyticsOrder): void {
-    this.withItems(this.copies(order.items, true), (items) => {
-      const params: AnalyticsParameter[] = [
-        { key: 'currency', value: 'HUF', type: 'string' },
-        { key: 'price', value: this.number(order.totalPrice), type: 'double' },
-        items,
-      ];
-      const code = order.coupon?.couponCode;
-      if (code !== undefined && code !== null && code !== '') {
-        params.push({ key: 'coupon', value: cut100(code), type: 'string' });
-      }
-      return params;
-    }, 'begin_checkout');
+    this.withItems(
+      this.copies(order.items, true),
+      (items) => {
+        const params: AnalyticsParameter[] = [
+          { key: 'currency', value: 'HUF', type: 'string' },
+          { key: 'price', value: this.number(order.totalPrice), type: 'double' },
+          items,
+        ];
+        const code = order.coupon?.couponCode;
+        if (code !== undefined && code !== null && code !== '') {
+          params.push({ key: 'coupon', value: cut100(code), type: 'string' });
+        }
+        return params;
+      },
+      'begin_checkout',
+    );
   }
 
-  viewItemList(items: AnalyticsItem[], listName: string, sameCategory: boolean, startIndex = 0): void {
+  viewItemList(
+    items: AnalyticsItem[],
+    listName: string,
+    sameCategory: boolean,
+    startIndex = 0,
+  ): void {
     this.itemsData
       .getItemsFirebaseEventData(this.copies(items, false), sameCategory, startIndex)
       .pipe(take(1))
@@ -114,8 +131,26 @@ export class FireBaseService {
     }
     FireBaseService.setUserPropType('signedLoyal');
     if (!this.helperService.hasInternetConnection()) return;
+    // the order services load with this first use: the first screen needs neither
+    void Promise.all([
+      import('./transactions-orders.service'),
+      import('./transactions-purchased.service'),
+    ]).then(([orders, purchased]) =>
+      this.purchaseProps(
+        user,
+        orders.TransactionsOrdersService,
+        purchased.TransactionsPurchasedService,
+      ),
+    );
+  }
+
+  private purchaseProps(
+    user: User,
+    ordersService: Type<TransactionsOrdersService>,
+    purchasedService: Type<TransactionsPurchasedService>,
+  ): void {
     this.injector
-      .get(TransactionsOrdersService)
+      .get(ordersService)
       .getOrders(false)
       .pipe(take(1))
       .subscribe({
@@ -126,7 +161,7 @@ export class FireBaseService {
         error: () => undefined,
       });
     this.injector
-      .get(TransactionsPurchasedService)
+      .get(purchasedService)
       .getPurchased(user.cardId, false)
       .pipe(take(1))
       .subscribe({

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, catchError, forkJoin, map, of, take } from 'rxjs';
 import {
   AnalyticsItem,
@@ -8,14 +8,17 @@ import {
 } from '../models/analytics-parameter';
 import { AppOptionService } from './app-option.service';
 import { HelperService } from './helper.service';
-import { BREAD_CRUMB_SOURCE, BreadCrumbEntry } from './neighbour-seams';
+import { BreadCrumbService } from './bread-crumb.service';
 
 type Crumbs = [string, string, string];
 
 /** The item parameter lists of the e-commerce events, with category breadcrumbs. */
 @Injectable({ providedIn: 'root' })
 export class FirebaseItemsEventDataService {
-  private readonly breadCrumbService = inject(BREAD_CRUMB_SOURCE);
+  private readonly breadCrumbService = Injector.create({
+    providers: [BreadCrumbService],
+    parent: inject(Injector),
+  }).get(BreadCrumbService);
   private readonly helperService = inject(HelperService);
   private readonly appOptionService = inject(AppOptionService);
 
@@ -27,7 +30,9 @@ export class FirebaseItemsEventDataService {
     const options = this.appOptionService.data.value;
     const withCrumbs = !!options && options.data?.firebaseLogWithBreadCrumbs !== false;
     if (!withCrumbs) {
-      return of(items.map((item, i) => this.entry(item, i, startIndex, ['', '', cut100(item.category)])));
+      return of(
+        items.map((item, i) => this.entry(item, i, startIndex, ['', '', cut100(item.category)])),
+      );
     }
     if (items.length === 0) return sameCategory ? of([]) : new Observable<AnalyticsItemEntry[]>();
     if (sameCategory) {
@@ -41,9 +46,9 @@ export class FirebaseItemsEventDataService {
   }
 
   private crumbs(item: AnalyticsItem): Observable<Crumbs> {
-    return this.breadCrumbService.getBreadCrumbByItemId(item.id).pipe(
+    return this.breadCrumbService.getBreadCrumbByItemId(item.id as string | number).pipe(
       take(1),
-      map((list: BreadCrumbEntry[]) => {
+      map((list) => {
         const names = (Array.isArray(list) ? list : []).slice(0, 3).map((c) => cut100(c?.name));
         return [names[0] ?? '', names[1] ?? '', names[2] ?? ''] as Crumbs;
       }),

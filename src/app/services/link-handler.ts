@@ -16,7 +16,9 @@ export abstract class LinkHandler {
   ) {}
 
   /** The address's two parts around "://", or null unless there are exactly two. */
-  static parseDeepLinkRouteFromOpenUrl(address: string | null | undefined): [string, string] | null {
+  static parseDeepLinkRouteFromOpenUrl(
+    address: string | null | undefined,
+  ): [string, string] | null {
     if (!address) return null;
     const parts = address.split('://');
     return parts.length === 2 ? [parts[0], parts[1]] : null;

@@ -66,7 +66,9 @@ export class MyCouponsService {
         this.appOptionService.handleAppOptionData(body);
         const records = asRecord(asRecord(body)?.['data'])?.['coupons'];
         if (!Array.isArray(records)) return;
-        const list = records.map((r) => Coupon.fromApi(r, this.isCouponUnread(asRecord(r)?.['id'])));
+        const list = records.map((r) =>
+          Coupon.fromApi(r, this.isCouponUnread(asRecord(r)?.['id'])),
+        );
         this.coupons$.next(new CouponList(list));
       }),
     );
@@ -83,7 +85,9 @@ export class MyCouponsService {
         const info = new RegistrationCouponInformation();
         const data = asRecord(asRecord(body)?.['data']);
         if (data && 'registrationCouponInformation' in data) {
-          info.registrationPageInformation = CouponTextRun.parse(data['registrationCouponInformation']);
+          info.registrationPageInformation = CouponTextRun.parse(
+            data['registrationCouponInformation'],
+          );
         }
         if (data && 'cardPageInformation' in data) {
           info.cardPageInformation = CouponTextRun.parse(data['cardPageInformation']);
@@ -101,7 +105,9 @@ export class MyCouponsService {
     const current = this.coupons$.value.list;
     const index = current.findIndex((c) => sameId(c.id, id));
     if (index < 0) return;
-    const list = current.map((c, i) => (i === index ? Object.assign(new Coupon(), c, { isUnread: false }) : c));
+    const list = current.map((c, i) =>
+      i === index ? Object.assign(new Coupon(), c, { isUnread: false }) : c,
+    );
     this.coupons$.next(new CouponList(list));
   }
 

@@ -94,7 +94,12 @@ export class NotificationSettingsService {
     this.settings$.next(
       this.settings$.value.map(
         (s) =>
-          new NotificationTagSetting(s.tag, s.title, s.isLoginRequired, s.tag === tag ? on : s.isSubscribed),
+          new NotificationTagSetting(
+            s.tag,
+            s.title,
+            s.isLoginRequired,
+            s.tag === tag ? on : s.isSubscribed,
+          ),
       ),
     );
   }

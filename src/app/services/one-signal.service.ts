@@ -35,7 +35,10 @@ export class OneSignalService {
       this.notificationSettings.setUserIdInTag('');
       this.setExternalUserId('');
     }
-    this.setTag('is_app_gallery_version', AppGalleryVersionService.isAppGalleryVersion() ? '1' : '0');
+    this.setTag(
+      'is_app_gallery_version',
+      AppGalleryVersionService.isAppGalleryVersion() ? '1' : '0',
+    );
     this.setTag(
       'is_play_services_available',
       HuaweiByPlayServicesService.isPlayServicesAvailable() ? '1' : '0',

@@ -7,6 +7,7 @@ import { Order } from '../models/order';
 import { ApiResponse } from './api-response';
 import { AppOptionService } from './app-option.service';
 import { ConfigService } from './config.service';
+import { HelperService } from './helper.service';
 import { RequestHeaderHelper } from './request-header-helper';
 import { restFrame } from './rest-frame';
 import { buildUrl } from './url-encoding';
@@ -19,6 +20,7 @@ export class TransactionsOrdersService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly appOptionService = inject(AppOptionService);
+  private readonly helperService = inject(HelperService);
 
   /** The rows stay unmapped in the body's `orders`. */
   getOrders(handleOptions = true): Observable<ApiResponse> {
@@ -41,7 +43,7 @@ export class TransactionsOrdersService {
         const data = asRecord(asRecord(body)?.['data']);
         const items = data?.['items'];
         if (!Array.isArray(items)) throw new TypeError('order answer without data.items');
-        const order = Order.fromDetailHead(data?.['order'], items);
+        const order = Order.fromDetailHead(data?.['order'], items, this.helperService);
         this.appOptionService.handleAppOptionData(body);
         return new ApiResponse(order, body);
       }),

@@ -49,9 +49,17 @@ export class TransactionsPurchasedService {
     );
   }
 
-  getPurchasedItems(id: string | number, buyerCode: string | number): Observable<ApiResponse<PurchaseDetail>> {
+  getPurchasedItems(
+    id: string | number,
+    buyerCode: string | number,
+  ): Observable<ApiResponse<PurchaseDetail>> {
     const url = buildUrl(this.configService.getParam('apiUrl'), [
-      'customer', 'tabledetails', 'transactionId', buyerCode, 'transId', id,
+      'customer',
+      'tabledetails',
+      'transactionId',
+      buyerCode,
+      'transId',
+      id,
     ]);
     return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
       restFrame(`${CLASS}::getPurchasedItems`, url),

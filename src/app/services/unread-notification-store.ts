@@ -149,7 +149,9 @@ export class UnreadNotificationStore {
     this.entries = list.map((e) => new UnreadNotificationEntry(e.notificationId, e.unread));
     appSettings().setString(
       UNREAD_NOTIFICATION_KEY,
-      JSON.stringify(this.entries.map((e) => ({ notificationId: e.notificationId, unread: e.unread }))),
+      JSON.stringify(
+        this.entries.map((e) => ({ notificationId: e.notificationId, unread: e.unread })),
+      ),
     );
   }
 }

@@ -47,6 +47,11 @@ export class ModalDialogService {
   private readonly injector = inject(Injector);
   private openCount = 0;
 
+  /** Closes every open modal without a result (what is presented over the root view). */
+  closeAll(): void {
+    this.dialog.closeAll();
+  }
+
   get openModals(): number {
     return this.openCount;
   }

@@ -29,9 +29,7 @@ export function resolvesAsDynamicLink(address: string | null | undefined): boole
 /** Resolves the dynamic link of an intent, later, as the SDK asks its service. */
 export function handleDynamicLink(intentLink: string | null): Promise<DynamicLinkResult | null> {
   recordPlatformCall('dynamicLinks.handle');
-  return Promise.resolve(
-    resolvesAsDynamicLink(intentLink) ? { url: String(intentLink) } : null,
-  );
+  return Promise.resolve(resolvesAsDynamicLink(intentLink) ? { url: String(intentLink) } : null);
 }
 
 type DynamicLinkCallback = (result: DynamicLinkResult) => void;

@@ -1,0 +1,109 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../server';
+
+let app: FastifyInstance;
+
+async function tokenOf(email: string, password: string): Promise<string> {
+  const res = await app.inject({ method: 'POST', url: '/api/login', payload: { email, password } });
+  return res.json().data.token as string;
+}
+
+describe('root areas of the stand-in', () => {
+  beforeAll(async () => {
+    app = await buildServer({ testHooks: true });
+  });
+  afterAll(async () => app.close());
+
+  it('keeps what the SDK stand-ins send and gives it back to tests', async () => {
+    const sent = await app.inject({
+      method: 'POST',
+      url: '/api/sdk-collector/push',
+      payload: { kind: 'tags', payload: { default: '1' } },
+    });
+    expect(sent.statusCode).toBe(204);
+    expect(
+      (
+        await app.inject({
+          method: 'POST',
+          url: '/api/sdk-collector/other',
+          payload: { kind: 'x' },
+        })
+      ).statusCode,
+    ).toBe(404);
+    const read = await app.inject({ method: 'GET', url: '/api/sdk-collector/push' });
+    expect(read.json().records).toEqual([
+      expect.objectContaining({ kind: 'tags', payload: { default: '1' } }),
+    ]);
+  });
+
+  it("answers orders, purchases, coupons and bill cards only for the token's own customer", async () => {
+    for (const url of [
+      '/api/order/getorders',
+      '/api/customer/table',
+      '/api/coupon',
+      '/api/user/szamlakartyaim',
+    ]) {
+      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    }
+    const loyal = {
+      authorization: `Bearer ${await tokenOf('szabo.eva@example.hu', 'Husegkartya2027')}`,
+    };
+    const other = {
+      authorization: `Bearer ${await tokenOf('kovacs.janos@example.hu', 'Kalapacs2027')}`,
+    };
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/order/getorders', headers: loyal })).json()
+        .orders,
+    ).toHaveLength(2);
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/order/getorders', headers: other })).json()
+        .orders,
+    ).toEqual([]);
+    expect(
+      (await app.inject({ method: 'GET', url: '/api/order/getorderitems/50412', headers: other }))
+        .statusCode,
+    ).toBe(404);
+    const page = await app.inject({
+      method: 'GET',
+      url: '/api/customer/table?per_page=20&page=1',
+      headers: loyal,
+    });
+    expect(page.json()).toEqual(expect.objectContaining({ purchasedCount: 1 }));
+    const detail = await app.inject({
+      method: 'GET',
+      url: '/api/customer/tabledetails/transactionId/305/transId/812',
+      headers: loyal,
+    });
+    expect(detail.json().data.items).toHaveLength(2);
+
+    const added = await app.inject({
+      method: 'POST',
+      url: '/api/user/addszamlakartya/cardnumber/12345678901234',
+      headers: other,
+      payload: {},
+    });
+    expect(added.json()).toEqual({
+      error: '',
+      data: { billCards: [expect.objectContaining({ cardNumber: '12345678901234' })] },
+    });
+    const refused = await app.inject({
+      method: 'POST',
+      url: '/api/user/addszamlakartya/cardnumber/12',
+      headers: other,
+      payload: {},
+    });
+    expect(refused.json().error).toBeTruthy();
+  });
+
+  it('sends the home data with the drawer entries and folds-worthy push messages', async () => {
+    const home = await app.inject({ method: 'GET', url: '/api/index' });
+    expect(home.json().data.dynamicMainDrawerMenus.map((m: { title: string }) => m.title)).toEqual([
+      'Lakásfelújítási útmutató',
+      'Számlakártyáim',
+      'Parkolói átvétel',
+    ]);
+    const messages = await app.inject({ method: 'GET', url: '/api/notification' });
+    expect(messages.json().data.notifications.length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,205 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { RouterModule } from '@angular/router';
+import { ActionsSubject, StoreModule } from '@ngrx/store';
+import { resetApplicationForTests } from '../platform/application';
+import { pressBack, resetBackButtonForTests, setDefaultBackAction } from '../platform/back-button';
+import { setConnectionTypeForTests } from '../platform/connectivity';
+import { ConfirmOptions, setDialogs } from '../platform/dialogs/dialogs';
+import { setCollectorTransportForTests } from '../platform/sdk/collector';
+import { resetPushForTests } from '../platform/sdk/push';
+import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-store';
+import { AppComponent } from './app.component';
+import { AppEvent, AppEventType } from './models/app-event';
+import { AppEventHub } from './services/app-event-hub';
+import { BillCardService } from './services/bill-card.service';
+import { RouteHelperService } from './services/route-helper.service';
+import { UnreadNotificationStore } from './services/unread-notification-store';
+import { appReducer } from './store/app.reducer';
+
+@Component({ selector: 'ui-blank', standalone: false, template: '' })
+class BlankComponent {}
+
+const TABLE = ['home', 'item', 'payment', 'splash-loader', 'my-coupons', 'cart'].map((path) => ({
+  path,
+  component: BlankComponent,
+  children: [{ path: '**', component: BlankComponent }],
+}));
+
+describe('AppComponent', () => {
+  let navigations: unknown[][];
+  let confirms: ConfirmOptions[];
+  let answer: boolean;
+  let hub: AppEventHub;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setSettingsBackend(memorySettingsBackend());
+    setCollectorTransportForTests(null);
+    resetApplicationForTests();
+    resetBackButtonForTests();
+    resetPushForTests();
+    UnreadNotificationStore.resetForTests();
+    AppEventHub.resetForTests();
+    hub = AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false });
+    AppComponent.currentRoute = [];
+    AppComponent.isDeepLinkOpenedBeforeHomeLoaded = false;
+    navigations = [];
+    confirms = [];
+    answer = false;
+    setDialogs({
+      alert: async () => undefined,
+      confirm: async (o) => {
+        confirms.push(o as ConfirmOptions);
+        return answer;
+      },
+      prompt: async () => ({ result: false, text: '' }),
+    });
+    TestBed.configureTestingModule({
+      declarations: [AppComponent, BlankComponent],
+      imports: [RouterModule.forRoot(TABLE), StoreModule.forRoot({ appReducer })],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: RouteHelperService,
+          useValue: {
+            navigateToRoute: (...args: unknown[]) => {
+              navigations.push(args);
+              return Promise.resolve(true);
+            },
+          },
+        },
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    vi.useRealTimers();
+    // the start loads the cart, catalogue and promotion services on first use: let them land
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    TestBed.inject(HttpTestingController).match(() => true);
+    TestBed.resetTestingModule();
+    resetBackButtonForTests();
+    setConnectionTypeForTests(null);
+    setDialogs(null);
+  });
+
+  function create() {
+    const fixture = TestBed.createComponent(AppComponent);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  it('a cold start by a deep link opens home with history cleared, then the route, 100 ms later', () => {
+    hub.setCurrentAppEvent(new AppEvent(AppEventType.deepLink, 'item/123'));
+    create();
+    expect(AppComponent.isDeepLinkOpenedBeforeHomeLoaded).toBe(true);
+    vi.advanceTimersByTime(99);
+    expect(navigations).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(navigations).toEqual([['home', { clearHistory: true, animated: false }, 'item/123']]);
+    // the hub's event is cleared, so a later subscriber does not act on it again
+    const later: unknown[] = [];
+    hub.currentAppEventListener.subscribe((e) => later.push(e));
+    expect(later).toEqual([null]);
+  });
+
+  it.each([
+    [
+      'one link while home shows opens above it',
+      [['home']],
+      ['item/123'],
+      [['item/123', { clearHistory: false, animated: false }]],
+    ],
+    [
+      'two links within 100 ms: the second finds the route list empty',
+      [['home']],
+      ['item/1', 'cart'],
+      [
+        ['item/1', { clearHistory: false, animated: false }],
+        ['home', { clearHistory: true, animated: false }, 'cart'],
+      ],
+    ],
+    [
+      'after a refused navigation the list is empty: the starting path',
+      [[]],
+      ['cart'],
+      [['home', { clearHistory: true, animated: false }, 'cart']],
+    ],
+  ])('%s', (_name, [route], links, expected) => {
+    create();
+    AppComponent.currentRoute = [...(route as string[])];
+    for (const link of links) hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, link));
+    vi.advanceTimersByTime(100);
+    expect(navigations).toEqual(expected);
+  });
+
+  it('a link to a route outside the table changes nothing', () => {
+    create();
+    AppComponent.currentRoute = ['home'];
+    hub.setCurrentAppEvent(new AppEvent(AppEventType.deepLink, 'admin/secret'));
+    vi.advanceTimersByTime(200);
+    expect(navigations).toEqual([]);
+    expect(AppComponent.isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
+  });
+
+  it('a dynamic link sets the curbside place and opens its decoded route', async () => {
+    const fixture = create();
+    AppComponent.currentRoute = ['home'];
+    fixture.componentInstance.handleDynamicLinkEvent(
+      'https://domvareli.page.link/?route=item%252F55&curbside_place_id=12',
+    );
+    fixture.componentInstance.handleDynamicLinkEvent(
+      'https://domvareli.page.link/?route=item%2F100%25',
+    );
+    vi.advanceTimersByTime(100);
+    expect(navigations).toEqual([['item/55', { clearHistory: false, animated: false }]]);
+    const { CurbsideQrPlaceService } = await import('./services/curbside-qr-place.service');
+    expect(TestBed.inject(CurbsideQrPlaceService).getPlaceId()).toBe('12');
+  });
+
+  it('a payment result opens payment with history kept, and does not set the before-home flag', () => {
+    create();
+    AppComponent.currentRoute = ['home'];
+    hub.setCurrentEvent({ outcome: 'success', orderRef: '1', returnUrl: '', query: {} });
+    expect(navigations).toEqual([['payment', { clearHistory: false, animated: false }]]);
+    expect(AppComponent.isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
+  });
+
+  it('back on the first page asks before leaving, unless a bill-card modal is open', async () => {
+    create();
+    pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(confirms).toEqual([
+      {
+        title: 'Domvareli',
+        message: 'Valóban el szeretné hagyni az applikációt?',
+        okButtonText: 'Igen',
+        cancelButtonText: 'Nem',
+      },
+    ]);
+    TestBed.inject(BillCardService).isBillCardModalOpened = true;
+    let defaultRan = false;
+    setDefaultBackAction(() => (defaultRan = true));
+    pressBack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(confirms).toHaveLength(1);
+    expect(defaultRan).toBe(true);
+  });
+
+  it('an offline start skips the server steps but sets the store flags in order', () => {
+    setConnectionTypeForTests('none');
+    const types: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe((a) => types.push(a.type));
+    create();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
+    expect(types.filter((t) => t.startsWith('ACTION_'))).toEqual([
+      'ACTION_LOGOUT',
+      'ACTION_SET_USER',
+      'ACTION_SET_CURRENT_DEV_MODE',
+    ]);
+  });
+});
