@@ -9,6 +9,7 @@ import {
   pushTags,
   resetPushForTests,
 } from '../../platform/sdk/push';
+import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
 import { memorySettingsBackend, setSettingsBackend } from '../../platform/settings-store';
 import { User } from '../models/user';
 import { appReducer } from '../store/app.reducer';
@@ -20,6 +21,8 @@ describe('OneSignalService', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     setSettingsBackend(memorySettingsBackend());
+    // logged out unless a test logs in: other spec files may leave a token behind
+    setProtectedStorage(new MemoryProtectedStorage());
     setCollectorTransportForTests(null);
     resetPushForTests();
     TestBed.configureTestingModule({
