@@ -3,6 +3,7 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
@@ -14,6 +15,7 @@ import { HomePageComponent } from './home-page.component';
     CommonModule,
     ContentWrapperModule,
     MessageImageModule,
+    PageStateModule,
     CustomBarModule,
     TabMenuModule,
     PromotionFabButtonModule,

@@ -1,10 +1,7 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../services/app-option.service';
-
-let created = 0;
 
 /** The page of a feature module whose screens are not in this build yet. */
 @Component({
@@ -14,25 +11,7 @@ let created = 0;
   templateUrl: './blank-page.component.html',
   styleUrl: './blank-page.component.scss',
 })
-export class BlankPageComponent implements OnInit, OnDestroy {
-  private readonly route = inject(ActivatedRoute);
-  private readonly page = inject(PageHandle);
+export class BlankPageComponent {
   readonly appOptionService = inject(AppOptionService);
-  private subscription?: Subscription;
-
-  readonly instance = ++created;
-  readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
-  inits = 0;
-  lastNavigation: 'forward' | 'back' | '' = '';
-
-  ngOnInit(): void {
-    this.inits++;
-    this.subscription = this.page.navigatedTo$.subscribe((e) => {
-      this.lastNavigation = e.isBackNavigation ? 'back' : 'forward';
-    });
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
+  readonly moduleName: string = inject(ActivatedRoute).snapshot.data['moduleName'] ?? '';
 }
