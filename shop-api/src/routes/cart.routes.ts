@@ -56,6 +56,16 @@ function applySentCoupon(cart: Cart | undefined, code: string | null): string | 
   return refusal;
 }
 
+/** Why a line change is refused: the product, or a count outside minCount..MAX_COUNT. */
+function lineRefusal(body: CartBody, minCount: number): string | null {
+  const product = body.itemId === null ? undefined : productById(body.itemId);
+  const count = body.itemCount;
+  return (
+    orderRefusal(product) ??
+    (count === null || count < minCount || count > MAX_COUNT ? 'Érvénytelen mennyiség.' : null)
+  );
+}
+
 type Handler = (req: FastifyRequest, body: CartBody, userId: number | null) => unknown;
 
 function guarded(handler: Handler) {
@@ -70,6 +80,10 @@ function guarded(handler: Handler) {
 }
 
 const cartRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+  // a refused change leaves the cart as it was, and the answer still shows its lines
+  const refused = (userId: number | null, body: CartBody, refusal: string) =>
+    operationAnswer(viewCart(peekCart(userId, body.cartId)), env, [refusal], body.receipt);
+
   app.post(
     '/cart/count',
     guarded((_req, body, userId) => ({
@@ -110,20 +124,10 @@ const cartRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => 
   app.post(
     '/cart/add',
     guarded((_req, body, userId) => {
-      const product = body.itemId === null ? undefined : productById(body.itemId);
+      const refusal = lineRefusal(body, 1);
+      if (refusal !== null) return refused(userId, body, refusal);
+      const product = productById(body.itemId!);
       const count = body.itemCount;
-      const refusal =
-        orderRefusal(product) ??
-        (count === null || count < 1 || count > MAX_COUNT ? 'Érvénytelen mennyiség.' : null);
-      if (refusal !== null) {
-        // Refused: the cart stays as it was, and the answer still shows its lines.
-        return operationAnswer(
-          viewCart(peekCart(userId, body.cartId)),
-          env,
-          [refusal],
-          body.receipt,
-        );
-      }
       const cart = openCart(userId, body.cartId, true)!;
       cart.lines.set(product!.id, Math.min(MAX_COUNT, (cart.lines.get(product!.id) ?? 0) + count!));
       applySentCoupon(cart, body.couponCode);
@@ -134,19 +138,10 @@ const cartRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => 
   app.post(
     '/cart/update',
     guarded((_req, body, userId) => {
-      const product = body.itemId === null ? undefined : productById(body.itemId);
+      const refusal = lineRefusal(body, 0);
+      if (refusal !== null) return refused(userId, body, refusal);
+      const product = productById(body.itemId!);
       const count = body.itemCount;
-      const refusal =
-        orderRefusal(product) ??
-        (count === null || count < 0 || count > MAX_COUNT ? 'Érvénytelen mennyiség.' : null);
-      if (refusal !== null) {
-        return operationAnswer(
-          viewCart(peekCart(userId, body.cartId)),
-          env,
-          [refusal],
-          body.receipt,
-        );
-      }
       const cart = openCart(userId, body.cartId, count! > 0);
       if (cart) {
         if (count === 0) cart.lines.delete(product!.id);
