@@ -18,7 +18,7 @@ startUp(environment, () => platformBrowser().bootstrapModule(AppModule))
   .then((ref) => {
     // the browser tests' probe loads only when a test asked for it
     if ((window as unknown as { __dvTestHooks?: unknown }).__dvTestHooks) {
-      void import('./app/services/e2e-probe').then((m) => m.installE2eProbe(ref.injector));
+      void import('./app/testing/e2e-probe').then((m) => m.installE2eProbe(ref.injector));
     }
     // the reporter's SDK is large: it loads once the first screen is shown
     ref.injector

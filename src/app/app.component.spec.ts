@@ -12,12 +12,12 @@ import { setCollectorTransportForTests } from '../platform/sdk/collector';
 import { resetPushForTests } from '../platform/sdk/push';
 import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-store';
 import { AppComponent } from './app.component';
-import { AppEvent, AppEventType } from './models/app-event';
-import { AppEventHub } from './services/app-event-hub';
-import { BillCardService } from './services/bill-card.service';
-import { RouteHelperService } from './services/route-helper.service';
-import { UnreadNotificationStore } from './services/unread-notification-store';
-import { appReducer } from './store/app.reducer';
+import { AppEvent, AppEventType } from './core/navigation/app-event';
+import { AppEventHub } from './core/navigation/app-event-hub';
+import { BillCardService } from './loyalty/bill-card.service';
+import { RouteHelperService } from './core/navigation/route-helper.service';
+import { UnreadNotificationStore } from './core/push/unread-notification-store';
+import { appReducer } from './core/state/app.reducer';
 
 @Component({ selector: 'ui-blank', standalone: false, template: '' })
 class BlankComponent {}
@@ -157,7 +157,7 @@ describe('AppComponent', () => {
     );
     vi.advanceTimersByTime(100);
     expect(navigations).toEqual([['item/55', { clearHistory: false, animated: false }]]);
-    const { CurbsideQrPlaceService } = await import('./services/curbside-qr-place.service');
+    const { CurbsideQrPlaceService } = await import('./orders/curbside-qr-place.service');
     expect(TestBed.inject(CurbsideQrPlaceService).getPlaceId()).toBe('12');
   });
 

@@ -26,34 +26,38 @@ import {
 } from '../platform/root-presented';
 import { registerDynamicLinkCallback } from '../platform/sdk/dynamic-links';
 import { PaymentResult } from '../platform/sdk/payment-sdk';
-import type { DrawerContentComponent } from './drawer/drawer-content.component';
-import { asRecord } from './models/api-values';
-import { AppEvent, AppEventType } from './models/app-event';
-import { UrlToRouteResult } from './models/url-to-route-result';
-import { User } from './models/user';
-import { ApiResponse } from './services/api-response';
-import { decodeDynamicRoute, dynamicLinkQuery, isRouteOfTable } from './outside-route';
-import { AppEventHub } from './services/app-event-hub';
-import { AppSettingsService } from './services/app-settings.service';
-import { BillCardService } from './services/bill-card.service';
-import { ConfigService } from './services/config.service';
-import { CriteoEventService } from './services/criteo-event.service';
-import { CurbsideQrPlaceService } from './services/curbside-qr-place.service';
-import { ErrorService } from './services/error.service';
-import { FireBaseService } from './services/fire-base.service';
-import { FirebaseRemoteConfigService } from './services/firebase-remote-config.service';
-import { HelperService } from './services/helper.service';
-import { LoginService } from './services/login.service';
-import { MyCouponsService } from './services/my-coupons.service';
-import { OneSignalService } from './services/one-signal.service';
-import { PushMessageService } from './services/push-message.service';
-import { RouteHelperService } from './services/route-helper.service';
-import { RouterTrackerService } from './services/router-tracker.service';
-import { SideDrawerService } from './services/side-drawer.service';
-import { UnreadNotificationStore } from './services/unread-notification-store';
-import { UserUpdateService } from './services/user-update.service';
-import { UserService } from './services/user.service';
-import { login, logout, setCurrentDevMode, setUser } from './store/app.actions';
+import type { DrawerContentComponent } from './shell/drawer/drawer-content.component';
+import { asRecord } from './core/api/api-values';
+import { AppEvent, AppEventType } from './core/navigation/app-event';
+import { UrlToRouteResult } from './core/navigation/url-to-route-result';
+import { User } from './core/session/user';
+import { ApiResponse } from './core/api/api-response';
+import {
+  decodeDynamicRoute,
+  dynamicLinkQuery,
+  isRouteOfTable,
+} from './core/navigation/outside-route';
+import { AppEventHub } from './core/navigation/app-event-hub';
+import { AppSettingsService } from './core/app-options/app-settings.service';
+import { BillCardService } from './loyalty/bill-card.service';
+import { ConfigService } from './core/api/config.service';
+import { CriteoEventService } from './core/telemetry/criteo-event.service';
+import { CurbsideQrPlaceService } from './orders/curbside-qr-place.service';
+import { ErrorService } from './core/telemetry/error.service';
+import { FireBaseService } from './core/telemetry/fire-base.service';
+import { FirebaseRemoteConfigService } from './core/telemetry/firebase-remote-config.service';
+import { HelperService } from './core/device/helper.service';
+import { LoginService } from './core/session/login.service';
+import { MyCouponsService } from './loyalty/my-coupons.service';
+import { OneSignalService } from './core/push/one-signal.service';
+import { PushMessageService } from './content/push-message.service';
+import { RouteHelperService } from './core/navigation/route-helper.service';
+import { RouterTrackerService } from './core/navigation/router-tracker.service';
+import { SideDrawerService } from './shell/side-drawer.service';
+import { UnreadNotificationStore } from './core/push/unread-notification-store';
+import { UserUpdateService } from './account/user-update.service';
+import { UserService } from './account/user.service';
+import { login, logout, setCurrentDevMode, setUser } from './core/state/app.actions';
 
 export const LINK_DELAY_MS = 100;
 export const PAGE_OPEN_DELAY_MS = 200;
@@ -147,7 +151,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
     setRootPresentedDismisser(() => this.closePresented());
-    void import('./services/promotion-preloader.service').then((m) =>
+    void import('./catalogue/promotion-preloader.service').then((m) =>
       this.own(m.PromotionPreloaderService),
     );
   }
@@ -207,7 +211,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   navigateWithAppLinkEvent(address: string): void {
     if (!this.helperService.hasInternetConnection()) return;
     // app links are off in this build: their services load with the first one
-    void import('./services/route-from-url.service').then((m) =>
+    void import('./core/navigation/route-from-url.service').then((m) =>
       this.resolveAppLink(this.own(m.RouteFromUrlService), address),
     );
   }
@@ -326,7 +330,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The cart and catalogue services load with this first use: the first screen needs neither. */
   private async countCart(): Promise<void> {
-    const { CartService } = await import('./services/cart.service');
+    const { CartService } = await import('./cart/cart.service');
     const cartService = this.injector.get(CartService);
     this.subscriptions.add(
       cartService.onlineCartCount().subscribe({
@@ -339,8 +343,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private async fillCategoryCache(): Promise<void> {
     if (HelperService.getCache(CATEGORY_CACHE_KEY) !== undefined) return;
     const [{ StoreCategoryService }, { FilterService }] = await Promise.all([
-      import('./services/store-category.service'),
-      import('./services/filter.service'),
+      import('./catalogue/store-category.service'),
+      import('./catalogue/filter.service'),
     ]);
     this.own(FilterService);
     const service = this.own(StoreCategoryService);
@@ -380,7 +384,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private openPage(url: string, webUrl: string): void {
     if (url)
-      void import('./services/in-app-browser-helper').then((m) =>
+      void import('./core/navigation/in-app-browser-helper').then((m) =>
         m.InAppBrowserHelper.openUrl(url),
       );
     else if (webUrl) {
@@ -394,7 +398,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   /** The drawer and its rows load with its first opening: the first screen does not need them. */
   private loadDrawer(): Promise<DrawerContentComponent | null> {
-    this.drawerLoad ??= import('./drawer/drawer.module').then(({ DrawerModule }) => {
+    this.drawerLoad ??= import('./shell/drawer/drawer.module').then(({ DrawerModule }) => {
       if (!this.drawerHost) return null;
       const ngModuleRef = createNgModule(DrawerModule, this.injector);
       const ref = this.drawerHost.createComponent(DrawerModule.content, { ngModuleRef });

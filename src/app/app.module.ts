@@ -18,13 +18,13 @@ import { installFeedback } from '../platform/feedback/feedback';
 import { installInAppBrowser } from '../platform/in-app-browser/install-in-app-browser';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { CrashReportErrorHandler } from './crash-report.error-handler';
-import { setCrashReportContext } from './crash-report-context';
-import { NavigationErrorReporter } from './navigation-error-reporter';
-import { exposeTestHooks } from './test-hooks';
-import { ConfigService } from './services/config.service';
-import { EmptyBodyInterceptor } from './services/empty-body.interceptor';
-import { appReducer } from './store/app.reducer';
+import { CrashReportErrorHandler } from './core/telemetry/crash-report.error-handler';
+import { setCrashReportContext } from './core/telemetry/crash-report-context';
+import { NavigationErrorReporter } from './core/navigation/navigation-error-reporter';
+import { exposeTestHooks } from './testing/test-hooks';
+import { ConfigService } from './core/api/config.service';
+import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
+import { appReducer } from './core/state/app.reducer';
 
 @NgModule({
   declarations: [AppComponent],

@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { CurbsideAdminGuard } from './curbside-admin.guard';
+import { CurbsideAdminGuard } from './account/curbside-admin.guard';
 
 /** Every top-level path and the feature module that serves it; no catch-all. */
 export const routes: Routes = [

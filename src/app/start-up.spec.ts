@@ -2,7 +2,7 @@ import { environment } from '../environments/environment';
 import { emitApplicationEvent, resetApplicationForTests } from '../platform/application';
 import { clearPlatformCalls, platformCalls } from '../platform/call-log';
 import { setPlatformKind } from '../platform/device';
-import { AppEventHub } from './services/app-event-hub';
+import { AppEventHub } from './core/navigation/app-event-hub';
 import { EXTRA_ELEMENTS, startUp } from './start-up';
 
 describe('startUp', () => {

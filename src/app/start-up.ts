@@ -9,8 +9,8 @@ import { firebaseInit, setAnalyticsCollectionEnabled } from '../platform/sdk/fir
 import { provideMapApiKey } from '../platform/sdk/google-maps';
 import { registerElement } from '../platform/sdk/native-elements';
 import { initAdvancedWebView } from '../platform/sdk/web-view';
-import { EnvironmentConfig } from './models/environment-config';
-import { AppEventHub } from './services/app-event-hub';
+import { EnvironmentConfig } from '../environments/environment-config';
+import { AppEventHub } from './core/navigation/app-event-hub';
 
 export const EXTRA_ELEMENTS = [
   'CachedImage',

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../app/models/environment-config';
+import { EnvironmentConfig } from './environment-config';
 
 export const commonEnvironment: EnvironmentConfig = {
   name: 'Domvareli',

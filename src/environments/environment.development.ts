@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../app/models/environment-config';
+import { EnvironmentConfig } from './environment-config';
 import { commonEnvironment } from './environment.common';
 
 export const environment: EnvironmentConfig = { ...commonEnvironment, production: false };

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { AppOptionService } from '../../services/app-option.service';
+import { AppOptionService } from '../../core/app-options/app-option.service';
 
 /** The start screen's frame: action bar, content wrapper, tab menu and promotion button. */
 @Component({

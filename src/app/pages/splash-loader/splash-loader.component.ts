@@ -2,11 +2,11 @@ import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { AppComponent } from '../../app.component';
-import { AppOptionService } from '../../services/app-option.service';
-import { AppRatingService } from '../../services/app-rating.service';
-import { AppSettingsService } from '../../services/app-settings.service';
-import { HelperService } from '../../services/helper.service';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { AppRatingService } from '../../shared/app-rating/app-rating.service';
+import { AppSettingsService } from '../../core/app-options/app-settings.service';
+import { HelperService } from '../../core/device/helper.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
 const RATING_DELAY_MS = 2500;
 

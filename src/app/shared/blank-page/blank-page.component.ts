@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { AppOptionService } from '../../services/app-option.service';
+import { AppOptionService } from '../../core/app-options/app-option.service';
 
 /** The page of a feature module whose screens are not in this build yet. */
 @Component({

@@ -8,8 +8,8 @@ import {
   inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { GeneralMessage } from '../../models/general-message';
-import { HelperService } from '../../services/helper.service';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { HelperService } from '../../core/device/helper.service';
 import { ContentWrapperService } from './content-wrapper.service';
 import { countDownReady } from './message-rank';
 

@@ -1,11 +1,11 @@
 import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { GeneralMessage } from '../../models/general-message';
-import { MessageDisplayCounter } from '../../models/message-display-counter';
-import { MessagePosition } from '../../models/message-type';
-import { AppOptionService } from '../../services/app-option.service';
-import { HelperService } from '../../services/helper.service';
-import { MessageShowService } from '../../services/message-show.service';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageDisplayCounter } from '../../core/app-options/message-display-counter';
+import { MessagePosition } from '../../core/app-options/message-type';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { HelperService } from '../../core/device/helper.service';
+import { MessageShowService } from '../../core/app-options/message-show.service';
 
 /** The server's slim message line at the top of a screen, counted per app run. */
 @Component({

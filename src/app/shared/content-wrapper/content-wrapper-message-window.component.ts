@@ -1,7 +1,7 @@
 import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
-import { GeneralMessage } from '../../models/general-message';
-import { MessageType } from '../../models/message-type';
-import { HelperService } from '../../services/helper.service';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageType } from '../../core/app-options/message-type';
+import { HelperService } from '../../core/device/helper.service';
 import { ContentWrapperService } from './content-wrapper.service';
 import { countDownReady, keepsShownMessage } from './message-rank';
 

@@ -5,11 +5,11 @@ import { Router } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { ConfirmOptions, setDialogs } from '../../../platform/dialogs/dialogs';
-import { AppOptions } from '../../models/app-options';
-import { GeneralMessage } from '../../models/general-message';
-import { MessageType } from '../../models/message-type';
-import { AppStateService } from '../../store/app-state.service';
-import { appReducer } from '../../store/app.reducer';
+import { AppOptions } from '../../core/app-options/app-options';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageType } from '../../core/app-options/message-type';
+import { AppStateService } from '../../core/state/app-state.service';
+import { appReducer } from '../../core/state/app.reducer';
 import { ContentWrapperComponent } from './content-wrapper.component';
 import { ContentWrapperModule } from './content-wrapper.module';
 

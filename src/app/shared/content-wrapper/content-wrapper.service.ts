@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { InAppBrowserHelper } from '../../services/in-app-browser-helper';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
 /** One per content wrapper, shared with the windows inside it: reload requests and whether they may come. */
 @Injectable()

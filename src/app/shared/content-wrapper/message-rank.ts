@@ -1,5 +1,5 @@
-import { GeneralMessage } from '../../models/general-message';
-import { MESSAGE_TYPE_ORDER } from '../../models/message-type';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MESSAGE_TYPE_ORDER } from '../../core/app-options/message-type';
 
 /**
  * Whether a message already shown stays when another arrives: it does when the new one is

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { ToplineErrorRecord } from '../../models/topline-error-record';
-import { HelperService } from '../../services/helper.service';
+import { ToplineErrorRecord } from '../../core/app-options/topline-error-record';
+import { HelperService } from '../../core/device/helper.service';
 
 /** A short error or success line above a list or form. */
 @Component({

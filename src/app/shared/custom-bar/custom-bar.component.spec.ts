@@ -4,9 +4,9 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { analyticsState, resetAnalyticsForTests } from '../../../platform/sdk/analytics';
-import { LoginService } from '../../services/login.service';
-import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../services/page-frame-seams';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { LoginService } from '../../core/session/login.service';
+import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../core/navigation/page-frame-seams';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { PaymentFeedbackRecord } from './custom-bar.component';
 import { CustomBarModule } from './custom-bar.module';
 

@@ -2,11 +2,11 @@ import { Component, Input, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
-import { HelperService } from '../../services/helper.service';
-import { LoginService } from '../../services/login.service';
-import { FireBaseService } from '../../services/fire-base.service';
-import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../services/page-frame-seams';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { HelperService } from '../../core/device/helper.service';
+import { LoginService } from '../../core/session/login.service';
+import { FireBaseService } from '../../core/telemetry/fire-base.service';
+import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../core/navigation/page-frame-seams';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
 /** The payment result the close button opens; the cart's OrderFeedback fits it. */
 export interface PaymentFeedbackRecord {

@@ -1,5 +1,5 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
-import { HelperService } from '../../services/helper.service';
+import { HelperService } from '../../core/device/helper.service';
 
 const OPERATORS = '(20|30|31|50|70)';
 

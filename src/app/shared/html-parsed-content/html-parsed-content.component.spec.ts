@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { setInAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
-import { HtmlContent } from '../../models/html-content';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { HtmlContent } from './html-content';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { HtmlParsedContentComponent } from './html-parsed-content.component';
 import { HtmlParsedContentModule } from './html-parsed-content.module';
 

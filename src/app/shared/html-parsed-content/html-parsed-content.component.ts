@@ -1,11 +1,11 @@
 import { Component, Input, inject } from '@angular/core';
-import { HtmlContent } from '../../models/html-content';
-import { HtmlContentBlock } from '../../models/html-content-block';
-import { HtmlImageItem } from '../../models/html-image-item';
-import { HtmlTextRun } from '../../models/html-text-run';
-import { InAppBrowserHelper } from '../../services/in-app-browser-helper';
-import { productLinkTarget } from '../../services/product-link';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { HtmlContent } from './html-content';
+import { HtmlContentBlock } from './html-content-block';
+import { HtmlImageItem } from './html-image-item';
+import { HtmlTextRun } from './html-text-run';
+import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
+import { productLinkTarget } from '../../core/navigation/product-link';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
 /** Draws a server rich text as runs; the markup itself is never rendered. */
 @Component({

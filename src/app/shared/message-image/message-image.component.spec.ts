@@ -12,10 +12,10 @@ import {
   memorySettingsBackend,
   setSettingsBackend,
 } from '../../../platform/settings-store';
-import { AppOptions } from '../../models/app-options';
-import { AppOptionService } from '../../services/app-option.service';
-import { STORED_MESSAGES_KEY } from '../../services/message-show.service';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { AppOptions } from '../../core/app-options/app-options';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { STORED_MESSAGES_KEY } from '../../core/app-options/message-show.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { MessageImageComponent } from './message-image.component';
 import { MessageImageModule } from './message-image.module';
 

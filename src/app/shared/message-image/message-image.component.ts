@@ -1,15 +1,15 @@
 import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { GeneralMessage } from '../../models/general-message';
-import { MessageDisplayCounter } from '../../models/message-display-counter';
-import { MessagePosition } from '../../models/message-type';
-import { HelperService } from '../../services/helper.service';
-import { InAppBrowserHelper } from '../../services/in-app-browser-helper';
-import { MessageShowService } from '../../services/message-show.service';
-import { PlatformService } from '../../services/platform.service';
-import { RouteHelperService } from '../../services/route-helper.service';
-import { AppOptionService } from '../../services/app-option.service';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageDisplayCounter } from '../../core/app-options/message-display-counter';
+import { MessagePosition } from '../../core/app-options/message-type';
+import { HelperService } from '../../core/device/helper.service';
+import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
+import { MessageShowService } from '../../core/app-options/message-show.service';
+import { PlatformService } from '../../core/device/platform.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
+import { AppOptionService } from '../../core/app-options/app-option.service';
 
 const MARGIN = 15;
 

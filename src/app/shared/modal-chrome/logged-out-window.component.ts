@@ -1,8 +1,8 @@
 import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
-import { HelperService } from '../../services/helper.service';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { HelperService } from '../../core/device/helper.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
 /** Asks a logged-out user to log in or register where a screen needs an account. */
 @Component({

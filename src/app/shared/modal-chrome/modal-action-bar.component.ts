@@ -8,7 +8,7 @@ import {
   inject,
 } from '@angular/core';
 import { isIOS } from '../../../platform/device';
-import { HelperService } from '../../services/helper.service';
+import { HelperService } from '../../core/device/helper.service';
 
 /** The action bar of modal pages: a back or close control that reports the tap. */
 @Component({

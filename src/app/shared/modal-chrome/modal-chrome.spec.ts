@@ -2,7 +2,7 @@ import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { ModalChromeModule } from './modal-chrome.module';
 import { ModalWindowProps } from './modal-window.component';
 

@@ -1,5 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
-import { HelperService } from '../../services/helper.service';
+import { HelperService } from '../../core/device/helper.service';
 
 export class ModalWindowProps {
   constructor(

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
-import { HelperService } from '../../services/helper.service';
+import { HelperService } from '../../core/device/helper.service';
 
 export interface ModalContentContext {
   promptTitle?: string;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AppOptions } from '../../models/app-options';
-import { AppOptionService } from '../../services/app-option.service';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { AppOptions } from '../../core/app-options/app-options';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { PromotionFabButtonComponent } from './promotion-fab-button.component';
 import { PromotionFabButtonModule } from './promotion-fab-button.module';
 

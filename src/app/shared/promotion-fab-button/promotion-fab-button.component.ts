@@ -1,8 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { PromotionOptions } from '../../models/promotion-options';
-import { AppOptionService } from '../../services/app-option.service';
-import { RouteHelperService } from '../../services/route-helper.service';
+import { PromotionOptions } from '../../core/app-options/promotion-options';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
 /** The running promotion's icon, floating over the tab menu's empty place. */
 @Component({

@@ -3,12 +3,12 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { analyticsState, resetAnalyticsForTests } from '../../../platform/sdk/analytics';
-import { AppOptions } from '../../models/app-options';
-import { AppOptionService } from '../../services/app-option.service';
-import { AppStateService } from '../../store/app-state.service';
-import { AppState } from '../../store/app-state';
-import { animateCartCount, setCartCount } from '../../store/app.actions';
-import { appReducer } from '../../store/app.reducer';
+import { AppOptions } from '../../core/app-options/app-options';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { AppStateService } from '../../core/state/app-state.service';
+import { AppState } from '../../core/state/app-state';
+import { animateCartCount, setCartCount } from '../../core/state/app.actions';
+import { appReducer } from '../../core/state/app.reducer';
 import { TabMenuModule } from './tab-menu.module';
 
 @Component({

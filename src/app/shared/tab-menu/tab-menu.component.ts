@@ -10,11 +10,11 @@ import {
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
-import { AppOptionService } from '../../services/app-option.service';
-import { HelperService } from '../../services/helper.service';
-import { FireBaseService } from '../../services/fire-base.service';
-import { AppStateService } from '../../store/app-state.service';
-import { animateCartCount } from '../../store/app.actions';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { HelperService } from '../../core/device/helper.service';
+import { FireBaseService } from '../../core/telemetry/fire-base.service';
+import { AppStateService } from '../../core/state/app-state.service';
+import { animateCartCount } from '../../core/state/app.actions';
 
 export interface TabMenuTab {
   index: number;

@@ -1,0 +1,6 @@
+import { CouponTextRun } from '../loyalty/coupon-text-run';
+
+export class RegistrationCouponInformation {
+  registrationPageInformation: CouponTextRun[] = [];
+  cardPageInformation: CouponTextRun[] = [];
+}

@@ -1,0 +1,215 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
+import { pushExternalUserId, pushTags, resetPushForTests } from '../../platform/sdk/push';
+import {
+  memorySettingsBackend,
+  setSettingsBackend,
+  SettingsStore,
+} from '../../platform/settings-store';
+import { User } from '../core/session/user';
+import { RootState } from '../core/state/app-state';
+import { login, setCartCount } from '../core/state/app.actions';
+import { appReducer } from '../core/state/app.reducer';
+import { AppLifetimeCacheService } from '../core/api/app-lifetime-cache.service';
+import { fakeCrashReporter } from '../testing/crash-sdk.fake';
+import { OneSignalService } from '../core/push/one-signal.service';
+import { UserUpdateService } from './user-update.service';
+import { UserService } from './user.service';
+
+describe('UserService', () => {
+  let settings: SettingsStore;
+  let tokens: MemoryProtectedStorage;
+  let service: UserService;
+  let backend: HttpTestingController;
+  let store: Store<RootState>;
+
+  const state = () => firstValueFrom(store.select('appReducer'));
+  const storedUser = {
+    id: 42,
+    email: 'kiss.anna@example.hu',
+    city: 'Szeged',
+    zip: '6720',
+    invocation: 't',
+    birthday: '1990-04-02',
+    shopId: 3,
+  };
+
+  beforeEach(() => {
+    settings = setSettingsBackend(memorySettingsBackend());
+    tokens = new MemoryProtectedStorage();
+    setProtectedStorage(tokens);
+    resetPushForTests();
+    TestBed.configureTestingModule({
+      imports: [StoreModule.forRoot({ appReducer })],
+      providers: [provideHttpClient(), provideHttpClientTesting(), UserUpdateService],
+    });
+    service = TestBed.inject(UserService);
+    backend = TestBed.inject(HttpTestingController);
+    store = TestBed.inject(Store);
+  });
+
+  function logIn() {
+    tokens.setString('token', 'tok');
+    settings.setString('user', JSON.stringify(storedUser));
+  }
+
+  describe('getUser', () => {
+    it('gives a new record when the token is gone, even with a stored user', () => {
+      settings.setString('user', JSON.stringify(storedUser));
+      expect(service.getUser()).toEqual(new User());
+      logIn();
+      expect(service.getUser()).toMatchObject({ id: 42, email: 'kiss.anna@example.hu' });
+    });
+
+    it('treats a stored user that is not JSON as no user', () => {
+      tokens.setString('token', 'tok');
+      settings.setString('user', '{"id":4');
+      expect(service.getUser()).toEqual(new User());
+    });
+  });
+
+  it('setUser never stores a typed password and publishes the cleaned record', async () => {
+    logIn();
+    service.setUser(Object.assign(service.getUser(), { password: 'Titok123' }));
+    expect(JSON.parse(settings.getString('user')!).password).toBe('');
+    expect((await state()).user?.password).toBe('');
+  });
+
+  it('logout clears exactly the user keys, the tokens, the caches, the store and the push user', async () => {
+    logIn();
+    for (const k of ['avatarUrl', 'cartId', 'order', 'devMode', 'resolution'])
+      settings.setString(k, 'x');
+    tokens.setString('faceBookToken', 'fb');
+    tokens.setString('googleToken', 'g');
+    TestBed.inject(OneSignalService).sendUserTags(service.getUser());
+    store.dispatch(login());
+    store.dispatch(setCartCount({ payload: 3 }));
+    const cache = TestBed.inject(AppLifetimeCacheService);
+    const clear = vi.spyOn(cache, 'clearAllCache');
+
+    service.logOutFromApp();
+
+    expect(settings.keys().sort()).toEqual(['devMode', 'resolution']);
+    expect(['token', 'faceBookToken', 'googleToken'].some((k) => tokens.hasKey(k))).toBe(false);
+    expect(clear).toHaveBeenCalled();
+    const s = await state();
+    expect([s.loggedIn, s.cartCount, s.user]).toEqual([false, 0, new User()]);
+    expect(pushExternalUserId()).toBe('');
+    expect(pushTags()).toEqual({
+      user_id: '',
+      city: '',
+      postcode: '',
+      gender: '',
+      birth_date: '',
+      birth_year: '',
+      shop_id: '',
+    });
+  });
+
+  it('setCurrentUser stores the login answer, sets the push user and empties the response cache', async () => {
+    tokens.setString('token', 'tok');
+    const clear = vi.spyOn(TestBed.inject(AppLifetimeCacheService), 'clearAllCache');
+    service.setCurrentUser({
+      token: 'secret',
+      user: { id: 7, email: 'uj@example.hu' },
+      percents: { '3': 50000 },
+    });
+    const stored = JSON.parse(settings.getString('user')!);
+    expect(stored).toMatchObject({ id: 7, email: 'uj@example.hu', token: '' });
+    expect(stored.cardPercents).toBe(
+      'Még 50.000 Ft összértékben szükséges vásárolnia a 3%-os kedvezményért.',
+    );
+    expect(JSON.stringify(stored)).not.toContain('secret');
+    expect((await state()).user?.id).toBe(7);
+    expect([pushTags()['user_id'], pushExternalUserId()]).toEqual(['7', '7']);
+    expect(clear).toHaveBeenCalled();
+  });
+
+  describe('the account calls', () => {
+    it('sends registration as JSON text under a form content type, profile change as JSON', () => {
+      const form = { user: new User(), directMarketing: true };
+      service.userRegistration(form).subscribe();
+      service.userModify(form).subscribe();
+      const [reg] = backend.match((r) => r.url.endsWith('/auth/appregister'));
+      const [mod] = backend.match((r) => r.url.endsWith('/user/modify'));
+      expect(reg.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
+      expect(mod.request.headers.get('Content-Type')).toBe('application/json');
+      expect(JSON.parse(reg.request.body)).toEqual(JSON.parse(mod.request.body));
+    });
+
+    it('asks for the customer with a fresh query each time', async () => {
+      const now = vi.spyOn(Date, 'now');
+      now.mockReturnValueOnce(1000).mockReturnValueOnce(2000);
+      service.getUserFromServer().subscribe();
+      service.getUserFromServer().subscribe();
+      const urls = backend
+        .match((r) => r.url.includes('/auth/verifytoken?'))
+        .map((r) => r.request.url);
+      expect(urls.map((u) => u.split('?')[1])).toEqual(['1000', '2000']);
+      now.mockRestore();
+    });
+
+    it.each<[string, () => unknown, string, number, boolean]>([
+      ['token check 500', () => service.getUserFromServer(), '/auth/verifytoken', 500, false],
+      ['token check 401', () => service.getUserFromServer(), '/auth/verifytoken', 401, true],
+      ['password check 401', () => service.checkPassword('x'), '/auth/checkpassword', 401, false],
+      ['password check 500', () => service.checkPassword('x'), '/auth/checkpassword', 500, true],
+      ['deletion 500', () => service.userDelete(), '/user/delete', 500, true],
+    ])('%s reported: %s', async (_name, call, path, status, reported) => {
+      const crash = await fakeCrashReporter();
+      (call() as import('rxjs').Observable<unknown>).subscribe({ error: () => undefined });
+      backend.expectOne((r) => r.url.includes(path)).flush({}, { status, statusText: 'x' });
+      expect(crash.reports.length > 0).toBe(reported);
+      if (reported) expect(crash.reports[0].tags['title']).toMatch(/^UserService::/);
+    });
+  });
+
+  describe('UserUpdateService.updateUserFromServer', () => {
+    it.each<
+      [
+        string,
+        (r: ReturnType<HttpTestingController['expectOne']>) => void,
+        Partial<{ loggedIn: boolean; city: string }>,
+      ]
+    >([
+      [
+        'an answer with data updates the stored user',
+        (r) => r.flush({ data: { user: { id: 42, b_a_city: 'Győr' } } }),
+        { loggedIn: true, city: 'Győr' },
+      ],
+      [
+        'an answer without data changes nothing',
+        (r) => r.flush({ error: false }),
+        { loggedIn: true, city: 'Szeged' },
+      ],
+      [
+        'a 500 changes nothing',
+        (r) => r.flush({}, { status: 500, statusText: 'x' }),
+        { loggedIn: true, city: 'Szeged' },
+      ],
+      ['a 401 logs out', (r) => r.flush({}, { status: 401, statusText: 'x' }), { loggedIn: false }],
+    ])('%s', (_name, answer, expected) => {
+      logIn();
+      TestBed.inject(UserUpdateService).updateUserFromServer();
+      answer(backend.expectOne((r) => r.url.includes('/auth/verifytoken')));
+      expect(TestBed.inject(UserService).getUser() && tokens.hasKey('token')).toBe(
+        expected.loggedIn,
+      );
+      if (expected.city) expect(service.getUser().city).toBe(expected.city);
+    });
+
+    it('a time-out leaves the stored user', async () => {
+      vi.useFakeTimers();
+      logIn();
+      TestBed.inject(UserUpdateService).updateUserFromServer();
+      vi.advanceTimersByTime(20_001);
+      expect(service.getUser().city).toBe('Szeged');
+      expect(tokens.hasKey('token')).toBe(true);
+      vi.useRealTimers();
+    });
+  });
+});

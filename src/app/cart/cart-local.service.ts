@@ -1,0 +1,92 @@
+import { Injectable } from '@angular/core';
+import { appSettings } from '../../platform/settings-store';
+import { asRecord } from '../core/api/api-values';
+import { BillingData } from '../account/billing-data';
+import { HomeReceiptData } from './home-receipt-data';
+import { OrderForm } from './order-form';
+import { OrderFormDataModel, TRANSPORT_PAIRS } from './order-form-data-model';
+import { PersonalData } from '../account/personal-data';
+
+export const ORDER_KEY = 'order';
+
+/**
+ * The stored checkout record under "order". Every write reads the stored record, changes one
+ * group of fields and writes the whole record back.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartLocalService {
+  /** The stored record as written, or a fresh one when nothing usable is stored. */
+  getLocalCartSetup(): OrderForm {
+    return OrderForm.fromStoredJson(appSettings().getString(ORDER_KEY)) ?? new OrderForm();
+  }
+
+  storeOrder(order: OrderForm): void {
+    appSettings().setString(ORDER_KEY, JSON.stringify(order));
+  }
+
+  storeCoupon(order: OrderForm): void {
+    this.update((stored) => (stored.coupon = order.coupon));
+  }
+
+  storeCartPayment(order: OrderForm): void {
+    this.update((stored) => {
+      stored.paymentName = order.paymentName;
+      stored.paymentType = order.paymentType;
+    });
+  }
+
+  storeCartReceipt(order: OrderForm): void {
+    this.update((stored) => {
+      stored.homeReceiptData = order.homeReceiptData;
+      stored.personalReceiptData = order.personalReceiptData;
+      stored.pickpackpontReceiptData = order.pickpackpontReceiptData;
+      stored.foxpostReceiptData = order.foxpostReceiptData;
+      stored.typeOfReceipt = order.typeOfReceipt;
+      stored.typeOfReceiptName = order.typeOfReceiptName;
+    });
+  }
+
+  /** The key names the save of the order of this cart; an empty key ends it. */
+  storeOrderKey(key: string, cartId: string): void {
+    this.update((stored) => {
+      stored.orderKey = key;
+      stored.cartId = cartId;
+    });
+  }
+
+  storeFormData(form: OrderFormDataModel): void {
+    this.update((stored) => {
+      stored.comment = form.comment;
+      const personal = group(stored, 'personalData', PersonalData);
+      personal.name = form.name;
+      personal.phoneLine = form.phoneLine;
+      personal.phoneMobile = form.phoneMobile;
+      personal.email = form.email;
+      const tax = typeof form.taxNumber === 'string' ? form.taxNumber : '';
+      stored.taxNumber = tax === '' || tax.includes('_') ? '' : tax;
+      const home = group(stored, 'homeReceiptData', HomeReceiptData);
+      const address = form.transportData ?? {};
+      for (const [field, storedField] of TRANSPORT_PAIRS) home[storedField] = address[field];
+      home.carrierNote = form.carrierNote;
+      const billing = group(stored, 'billingData', BillingData);
+      for (const key of Object.keys(new BillingData()) as (keyof BillingData)[])
+        billing[key] = form[key];
+    });
+  }
+
+  private update(change: (stored: OrderForm) => void): void {
+    const stored = this.getLocalCartSetup();
+    change(stored);
+    this.storeOrder(stored);
+  }
+}
+
+/** A group of the stored record to write into; a missing or damaged one starts fresh. */
+function group<K extends 'personalData' | 'homeReceiptData' | 'billingData'>(
+  stored: OrderForm,
+  key: K,
+  Fresh: new () => OrderForm[K],
+): OrderForm[K] {
+  if (!asRecord(stored[key])) stored[key] = new Fresh();
+  return stored[key];
+}

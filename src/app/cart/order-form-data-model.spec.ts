@@ -1,0 +1,170 @@
+import {
+  appSettings,
+  memorySettingsBackend,
+  setSettingsBackend,
+} from '../../platform/settings-store';
+import { OrderForm } from './order-form';
+import { OrderFormDataModel } from './order-form-data-model';
+import { User } from '../core/session/user';
+
+const address = (over: object = {}) => ({
+  id: 4,
+  name: 'Kiss Anna',
+  country: 'Magyarország',
+  zip: '6720',
+  city: 'Szeged',
+  address: 'Kárász',
+  addressStreetType: 'utca',
+  addressDoor: '3',
+  isDefault: true,
+  ...over,
+});
+
+function user(over: Partial<User> = {}): User {
+  return Object.assign(new User(), {
+    id: 501,
+    firstName: 'Anna',
+    lastName: 'Kiss',
+    email: 'anna@example.hu',
+    mobileNumber: '+36301112222',
+    country: 'Magyarország',
+    zip: '1111',
+    city: 'Budapest',
+    address: 'Fő',
+    companyTaxNumber: '12345678-1-42',
+    transportAddresses: [address({ isDefault: false, city: 'Pécs' }), address()],
+    ...over,
+  });
+}
+
+function storeOrder(change: (o: OrderForm) => void): void {
+  const o = new OrderForm();
+  change(o);
+  appSettings().setString('order', JSON.stringify(o));
+}
+
+describe('OrderFormDataModel', () => {
+  beforeEach(() => setSettingsBackend(memorySettingsBackend()));
+
+  it('a guest with nothing stored', () => {
+    const m = new OrderFormDataModel();
+    expect([m.name, m.email, m.taxNumber, m.billingAddressName]).toEqual(['', '', '', '']);
+    expect([m.phoneMobile, m.phoneLine, m.billingAddressCountry]).toEqual([
+      '+36',
+      '+36',
+      'Magyarország',
+    ]);
+    expect(m.transportData.country).toBe('Magyarország');
+    expect(m.isBillingAndTransportAreEqual()).toBe(true);
+  });
+
+  it('a user fills names, contact, billing and the default address', () => {
+    const m = new OrderFormDataModel(user());
+    expect([m.name, m.billingAddressName, m.email, m.phoneMobile, m.phoneLine]).toEqual([
+      'Kiss Anna',
+      'Kiss Anna',
+      'anna@example.hu',
+      '+36301112222',
+      '+36',
+    ]);
+    expect([m.billingAddressZip, m.billingAddressCity, m.taxNumber]).toEqual([
+      '1111',
+      'Budapest',
+      '12345678-1-42',
+    ]);
+    expect([m.transportData.id, m.transportData.city]).toEqual([4, 'Szeged']);
+  });
+
+  it.each<[string, Partial<User>, (m: OrderFormDataModel) => unknown, unknown]>([
+    ['an empty mobile number', { mobileNumber: '' }, (m) => m.phoneMobile, '+36'],
+    ['a null postcode', { zip: null as unknown as string }, (m) => m.billingAddressZip, ''],
+    ['an empty first name', { firstName: '' }, (m) => m.name, 'Kiss '],
+    [
+      'no default address',
+      { transportAddresses: [address({ isDefault: false })] as never },
+      (m) => m.transportData.city,
+      '',
+    ],
+    [
+      'a default the record refuses',
+      { transportAddresses: [address({ zip: '' })] as never },
+      (m) => m.transportData.id,
+      0,
+    ],
+  ])('a user with %s', (_name, over, read, expected) => {
+    expect(read(new OrderFormDataModel(user(over)))).toEqual(expected);
+  });
+
+  describe('the stored checkout wins where it is not empty', () => {
+    it.each<[string, (o: OrderForm) => void, (m: OrderFormDataModel) => unknown, unknown]>([
+      [
+        'a bare mobile prefix',
+        (o) => (o.personalData.phoneMobile = '+36'),
+        (m) => m.phoneMobile,
+        '+36301112222',
+      ],
+      [
+        'a full mobile number',
+        (o) => (o.personalData.phoneMobile = '+36201234567'),
+        (m) => m.phoneMobile,
+        '+36201234567',
+      ],
+      ['an empty landline', (o) => (o.personalData.phoneLine = ''), (m) => m.phoneLine, '+36'],
+      ['an empty tax number', (o) => (o.taxNumber = ''), (m) => m.taxNumber, '12345678-1-42'],
+      ['a tax number', (o) => (o.taxNumber = '87654321-2-13'), (m) => m.taxNumber, '87654321-2-13'],
+      [
+        'a billing city',
+        (o) => (o.billingData.billingAddressCity = 'Győr'),
+        (m) => m.billingAddressCity,
+        'Győr',
+      ],
+      [
+        'a name',
+        (o) => (o.personalData.name = 'Nagy Béla'),
+        (m) => [m.name, m.billingAddressName],
+        ['Nagy Béla', 'Kiss Anna'],
+      ],
+      [
+        'comment and courier note',
+        (o) => ((o.comment = 'c'), (o.homeReceiptData.carrierNote = 'n')),
+        (m) => [m.comment, m.carrierNote],
+        ['c', 'n'],
+      ],
+    ])('%s', (_name, change, read, expected) => {
+      storeOrder(change);
+      expect(read(new OrderFormDataModel(user()))).toEqual(expected);
+    });
+
+    it('writes the stored address field by field into the default one', () => {
+      storeOrder((o) => {
+        o.homeReceiptData.transportAddressCity = 'Debrecen';
+        o.homeReceiptData.transportAddressDoor = '';
+      });
+      const t = new OrderFormDataModel(user()).transportData;
+      expect([t.id, t.isDefault, t.city, t.addressDoor, t.zip]).toEqual([
+        4,
+        true,
+        'Debrecen',
+        '3',
+        '6720',
+      ]);
+    });
+
+    it.each(['{"personalData":', '[]', '{"personalData":7,"homeReceiptData":"x"}'])(
+      'ignores a damaged stored checkout %s',
+      (text) => {
+        appSettings().setString('order', text);
+        expect(new OrderFormDataModel(user()).phoneMobile).toBe('+36301112222');
+      },
+    );
+  });
+
+  it('compares billing and delivery address exactly', () => {
+    const m = new OrderFormDataModel();
+    Object.assign(m, { billingAddressName: 'A', billingAddressCity: 'Szeged' });
+    Object.assign(m.transportData, { name: 'A', city: 'szeged' });
+    expect(m.isBillingAndTransportAreEqual()).toBe(false);
+    m.transportData.city = 'Szeged';
+    expect(m.isBillingAndTransportAreEqual()).toBe(true);
+  });
+});

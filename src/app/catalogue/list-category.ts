@@ -1,0 +1,25 @@
+import { asRecord } from '../core/api/api-values';
+import { CategoryArticle } from './category-article';
+import { CategoryVideo } from './category-video';
+import { Promotion } from './promotion';
+
+/** A category as a list header, a promotion category or a promotion sub-category. */
+export class ListCategory {
+  id?: number | string;
+  title?: string;
+  description?: string;
+  video: CategoryVideo | null = null;
+  article: CategoryArticle | null = null;
+  /** On a promotion list: the list's button colours. */
+  promotion = new Promotion();
+  subcategories?: ListCategory[];
+  isselected?: boolean;
+
+  /** The header record names its title `name`. */
+  constructor(record?: unknown) {
+    const r = asRecord(record);
+    if (!r) return;
+    this.id = r['id'] as number | string;
+    this.title = r['name'] as string;
+  }
+}

@@ -1,0 +1,43 @@
+import { asRecord } from '../core/api/api-values';
+import { decodeUriText } from '../core/api/uri-text';
+
+export const CATEGORY_NO_SRC = '~/images/categorynosrc.png';
+export const CATEGORY_NO_ICON_SRC = '~/images/categorynoiconsrc.png';
+
+/** A sub-category as sent: `id`, `title` and its own `subcategories`, at any depth. */
+export interface StoreSubCategory {
+  id?: unknown;
+  title?: unknown;
+  subcategories?: unknown;
+  isselected?: boolean;
+  [key: string]: unknown;
+}
+
+function imagePath(value: unknown, placeholder: string): string {
+  if (typeof value !== 'string' || value === '') return placeholder;
+  return decodeUriText(value) ?? value;
+}
+
+/** One category of the category tree. */
+export class StoreCategory {
+  id: unknown;
+  title: unknown;
+  count: unknown;
+  src = CATEGORY_NO_SRC;
+  iconsrc = CATEGORY_NO_ICON_SRC;
+  subCategories: StoreSubCategory[] = [];
+
+  static fromApi(record: unknown): StoreCategory {
+    const c = new StoreCategory();
+    const r = asRecord(record);
+    if (!r) return c;
+    c.id = r['id'];
+    c.title = r['title'];
+    c.count = r['count'];
+    c.src = imagePath(r['src'], CATEGORY_NO_SRC);
+    c.iconsrc = imagePath(r['iconsrc'], CATEGORY_NO_ICON_SRC);
+    const subs = r['subcategories'];
+    c.subCategories = Array.isArray(subs) ? (subs.filter(asRecord) as StoreSubCategory[]) : [];
+    return c;
+  }
+}

@@ -1,0 +1,126 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, map, take } from 'rxjs';
+import { appSettings } from '../../platform/settings-store';
+import { asRecord } from '../core/api/api-values';
+import { BannerItem } from './banner-item';
+import { BannerSliderData } from './banner-slider-data';
+import { DynamicDrawerMenu } from './dynamic-drawer-menu';
+import { GeneralMessage } from '../core/app-options/general-message';
+import { HomeButton } from './home-button';
+import { HomeListItem } from './home-list-item';
+import { HomeListItemType } from './home-list-item-type';
+import { ApiResponse } from '../core/api/api-response';
+import { AppOptionService } from '../core/app-options/app-option.service';
+import { ConfigService } from '../core/api/config.service';
+import { HelperService } from '../core/device/helper.service';
+import { RequestHeaderHelper } from '../core/api/request-header-helper';
+import { restFrame } from '../core/api/rest-frame';
+import { buildUrl } from '../core/api/url-encoding';
+
+export const HOME_CACHE_KEY = 'cacheHome';
+export const HOME_CACHE_LIFE_TIME = 15;
+
+/** The home screen's server record, cached for 15 minutes, published part by part. */
+@Injectable({ providedIn: 'root' })
+export class HomeService {
+  private readonly http = inject(HttpClient);
+  private readonly configService = inject(ConfigService);
+  private readonly appOptionService = inject(AppOptionService);
+  private readonly helperService = inject(HelperService);
+
+  readonly errorMessage = new BehaviorSubject<GeneralMessage>(new GeneralMessage());
+  readonly bannerSlider = new BehaviorSubject<BannerSliderData>(new BannerSliderData());
+  private readonly homeList = new BehaviorSubject<HomeListItem[]>([]);
+  readonly afaCardButton = new BehaviorSubject<HomeButton>(new HomeButton());
+  readonly homeRenovationButton = new BehaviorSubject<HomeButton>(new HomeButton());
+  /** The stores as sent; the shop records map them. */
+  readonly shops = new BehaviorSubject<unknown[]>([]);
+  readonly dynamicMainDrawerMenus = new Subject<DynamicDrawerMenu[]>();
+  /** The last drawer list published, for a drawer created after it. */
+  latestDynamicMainDrawerMenus: DynamicDrawerMenu[] | null = null;
+  readonly pullToRefreshStartedObserver = new Subject<void>();
+  readonly stopPullToRefreshingObserver = new Subject<void>();
+
+  getHomeData(forceRefresh = false): void {
+    if (forceRefresh) appSettings().remove(HOME_CACHE_KEY);
+    this.checkCache();
+    if (!this.helperService.hasInternetConnection()) {
+      if (forceRefresh) this.stopPullToRefreshingObserver.next();
+      return;
+    }
+    if (forceRefresh) this.pullToRefreshStartedObserver.next();
+    this.fetchHomeApi()
+      .pipe(take(1))
+      .subscribe({
+        next: (response) => {
+          this.stopPullToRefreshingObserver.next();
+          if (response.apiMessage) this.errorMessage.next(response.apiMessage);
+        },
+        error: () => this.stopPullToRefreshingObserver.next(),
+      });
+  }
+
+  checkCache(): void {
+    const cached = asRecord(HelperService.getCache(HOME_CACHE_KEY));
+    if (cached && 'data' in cached) {
+      try {
+        this.parseApiData(cached['data']);
+      } catch {
+        // a cached record that does not parse paints nothing
+      }
+      this.stopPullToRefreshingObserver.next();
+      return;
+    }
+    this.bannerSlider.next(new BannerSliderData());
+    this.homeList.next([]);
+  }
+
+  fetchHomeApi(): Observable<ApiResponse> {
+    const url = buildUrl(this.configService.getParam('apiUrl'), ['index']);
+    return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
+      restFrame('HomeService::fetchHomeApi', url),
+      map((body) => {
+        this.appOptionService.handleAppOptionData(body);
+        const record = asRecord(body);
+        if (record && 'data' in record) {
+          this.parseApiData(record['data']);
+          HelperService.setCache(HOME_CACHE_KEY, HOME_CACHE_LIFE_TIME, body);
+        }
+        return new ApiResponse(body, body);
+      }),
+    );
+  }
+
+  parseApiData(data: unknown): void {
+    const d = asRecord(data);
+    if (!d) return;
+    const sliders = asRecord(d['banner'])?.['head_sliders'];
+    if (Array.isArray(sliders)) {
+      this.bannerSlider.next(new BannerSliderData(sliders.map((s) => BannerItem.fromApi(s))));
+    }
+    const list = d['list'];
+    if (Array.isArray(list) && list.length > 0) {
+      const entry = asRecord(
+        list.find((e) => asRecord(e)?.['type'] === HomeListItemType.CURBSIDE_LINK),
+      );
+      if (entry) this.homeList.next([new HomeListItem(entry['imageUrl'], entry['route'])]);
+    }
+    this.afaCardButton.next(HomeButton.fromApi(d['afa_card_button']));
+    this.homeRenovationButton.next(HomeButton.fromApi(d['home_renovation_button']));
+    const menus = d['dynamicMainDrawerMenus'];
+    const drawerMenus = (Array.isArray(menus) ? menus : [])
+      .map((m) => DynamicDrawerMenu.fromApi(m, this.helperService))
+      .filter((m): m is DynamicDrawerMenu => m !== null);
+    this.latestDynamicMainDrawerMenus = drawerMenus;
+    this.dynamicMainDrawerMenus.next(drawerMenus);
+    const shops = d['shops'];
+    if (Array.isArray(shops) && shops.length > 0) this.shops.next([...shops]);
+  }
+
+  getCurbsideLinkFromHomeList(): Observable<HomeListItem | undefined> {
+    return this.homeList.pipe(
+      map((list) => list.find((i) => i.homeListItemType === HomeListItemType.CURBSIDE_LINK)),
+    );
+  }
+}

@@ -1,0 +1,16 @@
+import { isErrorSet } from './api-values';
+
+/**
+ * How an answer's `error` is read. Most answers: anything but absent, false, null, 0 or ""
+ * is an error, an empty list included. List-shaped answers (product lists, breadcrumbs,
+ * promotions) send `"error": []` on success: there only an error with entries counts.
+ */
+export type AnswerErrorRule = 'present' | 'entries';
+
+export function isAnswerErrorSet(value: unknown, rule: AnswerErrorRule): boolean {
+  if (rule === 'present') return isErrorSet(value);
+  if (!isErrorSet(value)) return false;
+  if (Array.isArray(value) || typeof value === 'string') return value.length > 0;
+  if (typeof value === 'object') return Object.keys(value as object).length > 0;
+  return true;
+}

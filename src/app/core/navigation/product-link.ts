@@ -1,0 +1,37 @@
+import { routes } from '../../app.routes';
+
+export type ProductLinkTarget = { kind: 'web'; url: string } | { kind: 'route'; route: string };
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const TOP_LEVEL = new Set(
+  routes.filter((r) => r.path && !r.redirectTo).map((r) => r.path!.split('/')[0]),
+);
+
+/**
+ * Where a link from product data may lead: a web address (http or https only) for the browser
+ * tab, or a route of the route table. Anything else (javascript:, data:, other schemes,
+ * protocol-relative or unknown paths) gives null and is not opened.
+ */
+export function productLinkTarget(link: unknown): ProductLinkTarget | null {
+  if (typeof link !== 'string') return null;
+  const text = link.trim();
+  if (text === '') return null;
+  const scheme = SCHEME.exec(text)?.[1].toLowerCase();
+  if (scheme !== undefined) {
+    if (scheme !== 'http' && scheme !== 'https') return null;
+    try {
+      return { kind: 'web', url: new URL(text).href };
+    } catch {
+      return null;
+    }
+  }
+  if (text.startsWith('//') || text.includes('\\')) return null;
+  const first = text.replace(/^\/+/, '').split(/[/?#]/)[0];
+  let segment: string;
+  try {
+    segment = decodeURIComponent(first);
+  } catch {
+    return null;
+  }
+  return TOP_LEVEL.has(segment) ? { kind: 'route', route: text } : null;
+}

@@ -1,0 +1,34 @@
+import { apiDate, asRecord, nonEmptyText, optionalText } from '../api/api-values';
+import { PushMessageTag } from './push-message-tag';
+
+/** One push message as the server lists it. */
+export class PushMessage {
+  id = '';
+  title = '';
+  message = '';
+  launchUrl = '';
+  appRoute = '';
+  sendDate: Date = new Date();
+  segments: unknown[] = [];
+  tags: PushMessageTag[] = [];
+  isUnread = false;
+
+  /** A record whose `tags` is not a list fails: the whole answer then counts as failed. */
+  static fromApi(json: unknown): PushMessage {
+    const r = asRecord(json) ?? {};
+    const m = new PushMessage();
+    m.id = optionalText(r['id']) ?? '';
+    m.title = optionalText(r['title']) ?? '';
+    m.message = optionalText(r['message']) ?? '';
+    m.launchUrl = nonEmptyText(r['launch_url']) ?? '';
+    m.appRoute = nonEmptyText(r['app_route']) ?? '';
+    if (r['send_date'] !== undefined && r['send_date'] !== null && r['send_date'] !== '') {
+      m.sendDate = apiDate(r['send_date']) ?? m.sendDate;
+    }
+    if (Array.isArray(r['segments'])) m.segments = [...r['segments']];
+    const tags = r['tags'];
+    if (!Array.isArray(tags)) throw new TypeError('push message without a tags list');
+    m.tags = tags.map((t) => new PushMessageTag(asRecord(t)?.['key'], asRecord(t)?.['value']));
+    return m;
+  }
+}

@@ -1,0 +1,69 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map } from 'rxjs';
+import { protectedStorage } from '../../../platform/protected-storage';
+import { ApiResponse } from '../api/api-response';
+import { AppOptionService } from '../app-options/app-option.service';
+import { ConfigService } from '../api/config.service';
+import { ErrorService } from '../telemetry/error.service';
+import { RequestHeaderHelper } from '../api/request-header-helper';
+import { restFrame } from '../api/rest-frame';
+import { buildUrl } from '../api/url-encoding';
+
+/** The login state (a customer is logged in while protected storage holds the token) and the login calls. */
+@Injectable({ providedIn: 'root' })
+export class LoginService {
+  private readonly http = inject(HttpClient);
+  private readonly configService = inject(ConfigService);
+  private readonly appOptionService = inject(AppOptionService);
+
+  loggedIn(): boolean {
+    return protectedStorage().hasKey('token');
+  }
+
+  socialLoggedIn(): boolean {
+    return (
+      !!protectedStorage().getString('faceBookToken') ||
+      !!protectedStorage().getString('googleToken')
+    );
+  }
+
+  /** A wrong e-mail or password (401) is the ordinary refusal and is not reported. */
+  logIn(user: { email: string; password: string }): Observable<ApiResponse> {
+    return this.login(
+      'LoginService::logIn',
+      { email: user.email, password: user.password },
+      (e) => !ErrorService.isUnauthorized(e),
+    );
+  }
+
+  logInWithFaceBook(fbUser: unknown): Observable<ApiResponse> {
+    return this.login('LoginService::logInWithFaceBook', { fbUser });
+  }
+
+  logInWithGoogle(googleUser: unknown): Observable<ApiResponse> {
+    return this.login('LoginService::logInWithGoogle', { googleUser });
+  }
+
+  logInWithApple(appleUser: unknown): Observable<ApiResponse> {
+    return this.login('LoginService::logInWithApple', { appleUser });
+  }
+
+  /** The report carries the tag and the URL only, never the body with the password. */
+  private login(
+    title: string,
+    body: unknown,
+    shouldReport?: (e: unknown) => boolean,
+  ): Observable<ApiResponse> {
+    const url = buildUrl(this.configService.getParam('apiUrl'), ['login']);
+    return this.http
+      .post<unknown>(url, JSON.stringify(body), { headers: RequestHeaderHelper.getHeader() })
+      .pipe(
+        restFrame(title, url, undefined, undefined, shouldReport),
+        map((answer) => {
+          this.appOptionService.handleAppOptionData(answer);
+          return new ApiResponse(answer, answer);
+        }),
+      );
+  }
+}

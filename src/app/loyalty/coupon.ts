@@ -1,0 +1,33 @@
+import { asRecord } from '../core/api/api-values';
+import { CouponTextRun } from './coupon-text-run';
+
+/** One coupon of the customer; every field has a default so a blank coupon can be shown. */
+export class Coupon {
+  id: unknown = 0;
+  title: unknown = '';
+  offline: unknown = false;
+  startDate: unknown = '';
+  endDate: unknown = '';
+  discount: unknown = '';
+  barCodeNumber: unknown = '';
+  barCodeImageUrl: unknown = '';
+  couponCode: unknown = '';
+  couponProperties: unknown = [];
+  minRedemptionPrice: unknown = '';
+  redemptionPoint: unknown = '';
+  couponInformation: CouponTextRun[] = [];
+  isUnread = true;
+
+  static fromApi(json: unknown, isUnread = true): Coupon {
+    const r = asRecord(json) ?? {};
+    const c = new Coupon();
+    const target = c as unknown as Record<string, unknown>;
+    for (const key of Object.keys(c)) {
+      if (key === 'couponInformation' || key === 'isUnread') continue;
+      if (key in r) target[key] = r[key];
+    }
+    if ('couponInformation' in r) c.couponInformation = CouponTextRun.parse(r['couponInformation']);
+    c.isUnread = isUnread;
+    return c;
+  }
+}

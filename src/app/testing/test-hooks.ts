@@ -1,0 +1,142 @@
+import { ApplicationRef, Injector, NgZone, ViewContainerRef } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { Action, Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { crashReporter } from '../../platform/crash-reporter';
+import { PageNavigationOptions, PageNavigator } from '../../platform/navigation/page-navigator';
+import { PageStack } from '../../platform/navigation/page-stack';
+import { protectedStorage } from '../../platform/protected-storage';
+import { AnalyticsEvent, analyticsState } from '../../platform/sdk/analytics';
+import type { FilterCategory } from '../catalogue/filter-category';
+import type { ItemsListType } from '../catalogue/items-list-type';
+import { LoginService } from '../core/session/login.service';
+
+interface TestHooks {
+  navigate?: (
+    commands: string | unknown[],
+    options?: PageNavigationOptions,
+  ) => Promise<boolean | string>;
+  back?: () => Promise<boolean>;
+  stack?: () => string[];
+  currentPageId?: () => number | null;
+  destroyedPages?: number[];
+  reports?: string[];
+  navigations?: string[];
+  loggedIn?: () => boolean;
+  setProtected?: (key: string, value: string) => Promise<void>;
+  orderByChoice?: (isSearchList: boolean) => Promise<FilterCategory>;
+  catalogueItems?: (
+    type: ItemsListType,
+    id: unknown,
+    pageSize: number,
+    page: number,
+    filters: FilterCategory[] | string,
+    order: FilterCategory | string,
+  ) => Promise<unknown>;
+  dispatch?: (action: Action) => void;
+  openPrompt?: (context: Record<string, string>) => Promise<unknown>;
+  openBarCodeModal?: (...args: [string, string, string, boolean?]) => Promise<unknown>;
+  closeBarCodeModal?: () => void;
+  code128DataUrl?: (value: string) => Promise<string>;
+  analyticsEvents?: () => AnalyticsEvent[];
+  cart?: (call: string, ...args: unknown[]) => Promise<unknown>;
+}
+
+/**
+ * Browser tests drive the page stack through these. They exist only when a test put an
+ * empty `__dvTestHooks` object on the window before the app started.
+ */
+export function exposeTestHooks(injector: Injector): void {
+  const hooks = (window as unknown as { __dvTestHooks?: TestHooks }).__dvTestHooks;
+  if (!hooks || typeof hooks !== 'object') return;
+  const zone = injector.get(NgZone);
+  const navigator = injector.get(PageNavigator);
+  const stack = injector.get(PageStack);
+  hooks.navigate = (commands, options) =>
+    zone.run(() =>
+      navigator
+        .navigate(commands as string, options)
+        .catch((e: unknown) => `error: ${(e as Error)?.message ?? e}`),
+    );
+  hooks.back = () => zone.run(() => navigator.back());
+  hooks.stack = () => [...stack.urls];
+  hooks.currentPageId = () => stack.currentPageId();
+  hooks.destroyedPages = [];
+  stack.pageDestroyed.subscribe((id) => hooks.destroyedPages?.push(id));
+  hooks.loggedIn = () => injector.get(LoginService).loggedIn();
+  hooks.setProtected = async (key, value) => {
+    const storage = protectedStorage() as ReturnType<typeof protectedStorage> & {
+      flush?: () => Promise<void>;
+    };
+    storage.setString(key, value);
+    await storage.flush?.();
+  };
+  // product lists through the catalogue services, as a list page asks for them; loaded
+  // on first use so they stay out of the start-up bundle
+  const catalogue = async () => {
+    const [{ StoreCategoryService }, { FilterService }] = await Promise.all([
+      import('../catalogue/store-category.service'),
+      import('../catalogue/filter.service'),
+    ]);
+    const scoped = Injector.create({
+      providers: [StoreCategoryService, FilterService],
+      parent: injector,
+    });
+    return { list: scoped.get(StoreCategoryService), filters: scoped.get(FilterService) };
+  };
+  const services = { value: null as ReturnType<typeof catalogue> | null };
+  const catalogueServices = () => (services.value ??= catalogue());
+  hooks.orderByChoice = async (isSearchList) =>
+    (await catalogueServices()).filters.setOrderByFilter(isSearchList);
+  hooks.catalogueItems = async (type, id, pageSize, page, filters, order) => {
+    const { list } = await catalogueServices();
+    const answer = await firstValueFrom(
+      list.getItemsFunctionByType(type, id, pageSize, page, filters, order),
+    );
+    return JSON.parse(JSON.stringify({ res: answer.res, fromCache: answer.fromCache }));
+  };
+  hooks.navigations = [];
+  injector
+    .get(Router)
+    .events.subscribe(
+      (e) => e instanceof NavigationEnd && hooks.navigations?.push(e.urlAfterRedirects),
+    );
+  hooks.dispatch = (action) => zone.run(() => injector.get(Store).dispatch(action));
+  // modals open over the root view; the widgets load as they would with a feature module
+  const rootContainer = () =>
+    injector.get(ApplicationRef).components[0].injector.get(ViewContainerRef);
+  hooks.openPrompt = (context) =>
+    zone.run(async () => {
+      const { ModalDialogService } = await import('../../platform/modal/modal-dialog.service');
+      const { ModalContentComponent } =
+        await import('../shared/modal-content/modal-content.component');
+      return injector.get(ModalDialogService).showModal(ModalContentComponent, {
+        viewContainerRef: rootContainer(),
+        context,
+        fullscreen: true,
+      });
+    });
+  let barCodeModal: { closeModal(): void } | null = null;
+  hooks.openBarCodeModal = (title, url, number, isQr) =>
+    zone.run(async () => {
+      const { BarCodeImageModalService } =
+        await import('../shared/bar-code-image-modal/bar-code-image-modal.service');
+      const service = Injector.create({
+        providers: [{ provide: BarCodeImageModalService }],
+        parent: injector,
+      }).get(BarCodeImageModalService);
+      service.vcRef = rootContainer();
+      barCodeModal = service;
+      return service.openModal(title, url, number, isQr);
+    });
+  hooks.closeBarCodeModal = () => zone.run(() => barCodeModal?.closeModal());
+  hooks.code128DataUrl = async (value) =>
+    (await import('../../platform/barcode/code128')).code128DataUrl(value);
+  hooks.analyticsEvents = () => JSON.parse(JSON.stringify(analyticsState().events));
+  hooks.cart = (call, ...args) =>
+    zone.run(async () => (await import('./cart-test-calls')).cartTestCall(injector, call, args));
+  hooks.reports = [];
+  crashReporter().addCaptureListener((e) =>
+    hooks.reports?.push(String((e as Error)?.message ?? e)),
+  );
+}
