@@ -2,6 +2,35 @@
 import eslint from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import angular from 'angular-eslint';
+import importX from 'eslint-plugin-import-x';
+import { readdirSync } from 'node:fs';
+
+// One-way dependencies between the folders of src/app: each zone names what a folder may not import.
+const app = './src/app';
+const pages = readdirSync(new URL('./src/app/pages', import.meta.url));
+const areas = ['catalogue', 'cart', 'orders', 'content', 'loyalty', 'stores', 'lists'];
+const zone = (target, except, message) => ({ target, from: app, except, message });
+const boundaries = (extra = []) => [
+  zone(`${app}/core`, ['./core', ...extra], 'core imports only core, platform and environments'),
+  zone(`${app}/shared`, ['./core', './shared', ...extra], 'shared imports only core'),
+  ...['product', 'account'].map((a) =>
+    zone(`${app}/${a}`, ['./core', './shared', `./${a}`, ...extra], `${a} imports only shared and core`),
+  ),
+  ...areas.map((a) =>
+    zone(
+      `${app}/${a}`,
+      ['./core', './shared', './product', './account', `./${a}`, ...extra],
+      `${a} imports core, shared, product and account, never another area`,
+    ),
+  ),
+  { target: './src/platform', from: app, message: 'the platform layer imports nothing of the app' },
+  ...pages.map((p) => ({
+    target: `${app}/pages/${p}`,
+    from: `${app}/pages`,
+    except: [`./${p}`],
+    message: 'pages reach other pages only through routes',
+  })),
+];
 
 const platformOnly = 'is for the platform layer only (src/platform)';
 
@@ -38,6 +67,27 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
       '@typescript-eslint/no-empty-function': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: ['.ts', '.js'] })],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts'] },
+      'import-x/extensions': ['.ts', '.js'],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: boundaries() }],
+      // a circle of imports is a design fault: move the shared piece down or raise an event
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // specs may use the test fakes
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: boundaries(['./testing']) }],
     },
   },
   {

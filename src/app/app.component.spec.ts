@@ -14,6 +14,7 @@ import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-
 import { AppComponent } from './app.component';
 import { AppEvent, AppEventType } from './core/navigation/app-event';
 import { AppEventHub } from './core/navigation/app-event-hub';
+import { OneSignalAndroidHelper } from './core/push/one-signal-android-helper';
 import { BillCardService } from './loyalty/bill-card.service';
 import { RouteHelperService } from './core/navigation/route-helper.service';
 import { UnreadNotificationStore } from './core/push/unread-notification-store';
@@ -43,7 +44,9 @@ describe('AppComponent', () => {
     resetPushForTests();
     UnreadNotificationStore.resetForTests();
     AppEventHub.resetForTests();
-    hub = AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false });
+    hub = AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false }, () =>
+      OneSignalAndroidHelper.init(),
+    );
     AppComponent.currentRoute = [];
     AppComponent.isDeepLinkOpenedBeforeHomeLoaded = false;
     navigations = [];

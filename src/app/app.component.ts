@@ -47,7 +47,7 @@ import { ErrorService } from './core/telemetry/error.service';
 import { FireBaseService } from './core/telemetry/fire-base.service';
 import { FirebaseRemoteConfigService } from './core/telemetry/firebase-remote-config.service';
 import { HelperService } from './core/device/helper.service';
-import { LoginService } from './core/session/login.service';
+import { LoginService } from './account/login.service';
 import { MyCouponsService } from './loyalty/my-coupons.service';
 import { OneSignalService } from './core/push/one-signal.service';
 import { PushMessageService } from './content/push-message.service';
@@ -142,7 +142,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.store.dispatch(loggedIn ? login() : logout());
     this.store.dispatch(setUser({ payload: loggedIn ? this.userService.getUser() : new User() }));
     this.appSettingsService.setResolution();
-    this.fireBaseService.setUserProps();
+    this.fireBaseService.setUserProps(this.userService.getUser());
     registerDynamicLinkCallback((result) =>
       this.zone.run(() => this.handleDynamicLinkEvent(result?.url ?? '')),
     );

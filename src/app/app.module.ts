@@ -25,6 +25,21 @@ import { exposeTestHooks } from './testing/test-hooks';
 import { ConfigService } from './core/api/config.service';
 import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
 import { appReducer } from './core/state/app.reducer';
+import { ANALYTICS_ITEM_DATA, PURCHASE_FLAGS } from './core/telemetry/analytics-seams';
+import { FirebaseItemsEventDataService } from './product/firebase-items-event-data.service';
+import { User } from './core/session/user';
+import { ServerLogout } from './account/server-logout';
+
+/** The order services load with their first use: the first screen needs neither. */
+function lazyPurchaseFlags() {
+  const injector = inject(Injector);
+  return {
+    refresh: (user: User) =>
+      void import('./orders/purchase-flags.service').then((m) =>
+        injector.get(m.PurchaseFlagsService).refresh(user),
+      ),
+  };
+}
 
 @NgModule({
   declarations: [AppComponent],
@@ -33,6 +48,9 @@ import { appReducer } from './core/state/app.reducer';
     provideZoneChangeDetection({ eventCoalescing: true }),
     // tokens are decrypted into memory before the first screen asks for them
     provideAppInitializer(() => installProtectedStorage()),
+    provideAppInitializer(() => void inject(ServerLogout)),
+    { provide: ANALYTICS_ITEM_DATA, useExisting: FirebaseItemsEventDataService },
+    { provide: PURCHASE_FLAGS, useFactory: lazyPurchaseFlags },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: EmptyBodyInterceptor, multi: true },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },

@@ -11,6 +11,7 @@ import { registerElement } from '../platform/sdk/native-elements';
 import { initAdvancedWebView } from '../platform/sdk/web-view';
 import { EnvironmentConfig } from '../environments/environment-config';
 import { AppEventHub } from './core/navigation/app-event-hub';
+import { OneSignalAndroidHelper } from './core/push/one-signal-android-helper';
 
 export const EXTRA_ELEMENTS = [
   'CachedImage',
@@ -43,7 +44,9 @@ export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T
     recordPlatformCall('productionMode');
   }
   initAdvancedWebView();
-  AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false });
+  AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false }, () =>
+    OneSignalAndroidHelper.init(),
+  );
   // the dynamic-links plugin reads the launch intent itself; later links come over the channel
   setDynamicLinkLaunch(launchArguments().link);
   openOutsideChannel();

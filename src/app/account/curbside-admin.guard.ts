@@ -7,9 +7,8 @@ import {
   RouterStateSnapshot,
   UrlSegment,
 } from '@angular/router';
-import { LoginService } from '../core/session/login.service';
+import { LoginState } from '../core/session/login-state';
 import { UserPermissions } from './user-permissions.service';
-import { UserService } from './user.service';
 
 /**
  * The staff's curbside hand-over list: asked before its module loads and before every
@@ -19,8 +18,7 @@ import { UserService } from './user.service';
 @Injectable({ providedIn: 'root' })
 export class CurbsideAdminGuard implements CanLoad, CanActivate {
   private readonly permissions = inject(UserPermissions);
-  private readonly userService = inject(UserService);
-  private readonly loginService = inject(LoginService);
+  private readonly loginState = inject(LoginState);
 
   canLoad(_route: Route, _segments: UrlSegment[]): boolean {
     return this.allowed();
@@ -32,8 +30,8 @@ export class CurbsideAdminGuard implements CanLoad, CanActivate {
 
   private allowed(): boolean {
     return this.permissions.hasCurbsideAdminPermission(
-      this.userService.getUser(),
-      this.loginService.loggedIn(),
+      this.loginState.storedUser(),
+      this.loginState.loggedIn(),
     );
   }
 }

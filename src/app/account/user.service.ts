@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, map } from 'rxjs';
 import { protectedStorage } from '../../platform/protected-storage';
@@ -17,7 +17,8 @@ import { ConfigService } from '../core/api/config.service';
 import { ErrorService } from '../core/telemetry/error.service';
 import { FireBaseService } from '../core/telemetry/fire-base.service';
 import { HelperService } from '../core/device/helper.service';
-import { LoginService } from '../core/session/login.service';
+import { LoginService } from './login.service';
+import { LoginState } from '../core/session/login-state';
 import { NotificationSettingsService } from '../core/push/notification-settings.service';
 import { OneSignalService } from '../core/push/one-signal.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
@@ -42,14 +43,14 @@ export class UserService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly loginService = inject(LoginService);
+  private readonly loginState = inject(LoginState);
   private readonly helperService = inject(HelperService);
   private readonly appOptionService = inject(AppOptionService);
   private readonly lifetimeCache = inject(AppLifetimeCacheService);
   private readonly notificationSettings = inject(NotificationSettingsService);
   private readonly oneSignalService = inject(OneSignalService);
   private readonly fireBaseService = inject(FireBaseService);
-  // the store is resolved on use: the settings service it feeds also needs this one
-  private readonly injector = inject(Injector);
+  private readonly store = inject(Store);
   private readonly money = (v: number | string) => this.helperService.formattedMoney(v);
 
   static setToken(token: string): void {
@@ -133,8 +134,7 @@ export class UserService {
 
   /** The stored customer while logged in, else a new empty record; always the caller's own copy. */
   getUser(): User {
-    if (!this.loginService.loggedIn()) return new User();
-    return User.fromStoredJson(appSettings().getString('user')) ?? new User();
+    return this.loginState.storedUser();
   }
 
   /** A typed password never reaches storage. */
@@ -202,10 +202,9 @@ export class UserService {
     this.fireBaseService.logEvent('logout');
     AppSettingsService.resetUserSettings();
     this.lifetimeCache.clearAllCache();
-    const store = this.injector.get(Store);
-    store.dispatch(logout());
-    store.dispatch(resetCartCount());
-    store.dispatch(setUser({ payload: new User() }));
+    this.store.dispatch(logout());
+    this.store.dispatch(resetCartCount());
+    this.store.dispatch(setUser({ payload: new User() }));
     this.fireBaseService.setUserProps(this.getUser());
     this.notificationSettings.setUserIdInTag();
     this.oneSignalService.setExternalUserId('');
@@ -215,6 +214,6 @@ export class UserService {
 
   private storeAndPublish(user: User): void {
     appSettings().setString('user', JSON.stringify(user));
-    this.injector.get(Store).dispatch(setUser({ payload: user }));
+    this.store.dispatch(setUser({ payload: user }));
   }
 }

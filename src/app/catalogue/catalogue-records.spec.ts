@@ -31,7 +31,7 @@ describe('catalogue records', () => {
       title: 'Kerti gépek',
     });
     const empty = new ListCategory();
-    expect([empty.video, empty.article, empty.promotion]).toEqual([null, null, new Promotion()]);
+    expect([empty.video, empty.article, empty.promotion]).toEqual([null, null, {}]);
   });
 
   it('a video copies only the texts that are not empty', () => {

@@ -1,7 +1,12 @@
 import { asRecord } from '../core/api/api-values';
 import { CategoryArticle } from './category-article';
 import { CategoryVideo } from './category-video';
-import { Promotion } from './promotion';
+
+/** The button colours a promotion gives its product list. */
+export interface ListButtonColours {
+  btnBgColor?: string;
+  btnFontColor?: string;
+}
 
 /** A category as a list header, a promotion category or a promotion sub-category. */
 export class ListCategory {
@@ -11,7 +16,7 @@ export class ListCategory {
   video: CategoryVideo | null = null;
   article: CategoryArticle | null = null;
   /** On a promotion list: the list's button colours. */
-  promotion = new Promotion();
+  promotion: ListButtonColours = {};
   subcategories?: ListCategory[];
   isselected?: boolean;
 

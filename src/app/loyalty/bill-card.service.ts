@@ -11,7 +11,7 @@ import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
 import { ErrorService } from '../core/telemetry/error.service';
 import { HelperService } from '../core/device/helper.service';
-import { LoginService } from '../core/session/login.service';
+import { LoginState } from '../core/session/login-state';
 import { BILL_CARD_MODALS } from './bill-card-modals';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
@@ -36,7 +36,7 @@ export class BillCardService {
   private readonly configService = inject(ConfigService);
   private readonly appOptionService = inject(AppOptionService);
   private readonly helperService = inject(HelperService);
-  private readonly loginService = inject(LoginService);
+  private readonly loginState = inject(LoginState);
   private readonly modals = inject(BILL_CARD_MODALS);
 
   isBillCardModalOpened = false;
@@ -55,7 +55,7 @@ export class BillCardService {
       return null;
     }
     this.errorMessage.next(new GeneralMessage());
-    const loggedIn = this.loginService.loggedIn();
+    const loggedIn = this.loginState.loggedIn();
     const context: Record<string, unknown> = {};
     if (options.forSelection) context['isOpenedForSelection'] = true;
     let webView = !loggedIn;

@@ -9,7 +9,7 @@ import { protectedStorage } from '../../platform/protected-storage';
 import { AnalyticsEvent, analyticsState } from '../../platform/sdk/analytics';
 import type { FilterCategory } from '../catalogue/filter-category';
 import type { ItemsListType } from '../catalogue/items-list-type';
-import { LoginService } from '../core/session/login.service';
+import { LoginService } from '../account/login.service';
 
 interface TestHooks {
   navigate?: (

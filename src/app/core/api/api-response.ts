@@ -2,8 +2,8 @@ import { asRecord, nonEmptyText } from './api-values';
 import { AppOptions } from '../app-options/app-options';
 import { GeneralMessage } from '../app-options/general-message';
 import { MessagePosition } from '../app-options/message-type';
-import { AppSettingsService } from '../app-options/app-settings.service';
-import { HelperService } from '../device/helper.service';
+import { canUseApiTime } from '../app-options/server-time';
+import { isApplicationOldVersion } from '../device/app-version';
 
 function isIdSet(id: unknown): boolean {
   return id !== undefined && id !== null && id !== 0 && id !== '' && id !== false;
@@ -44,8 +44,8 @@ export class ApiResponse<T = unknown> {
         if (window && notExpired(window, now)) return false;
       }
       const vf = data?.versionForce;
-      if (vf && vf.force && HelperService.isApplicationOldVersion(vf.version)) return false;
-      if (data?.logOutTime && AppSettingsService.canUseApiTime(data.logOutTime, 'logOutTime')) {
+      if (vf && vf.force && isApplicationOldVersion(vf.version)) return false;
+      if (data?.logOutTime && canUseApiTime(data.logOutTime, 'logOutTime')) {
         return false;
       }
     }

@@ -12,21 +12,19 @@ import {
 } from '../../../platform/settings-store';
 import { CacheClear } from './cache-clear';
 import { AppSettingsService } from './app-settings.service';
-import { UserService } from '../../account/user.service';
+import { LogoutOrders } from '../session/logout-orders';
 
 const T = new Date('2026-03-01T10:00:00Z').getTime();
 
 describe('AppSettingsService', () => {
-  let logOut: ReturnType<typeof vi.fn>;
+  let logOut: () => void;
 
   beforeEach(() => {
     setSettingsBackend(memorySettingsBackend());
     setProtectedStorage(new MemoryProtectedStorage());
     vi.useFakeTimers({ now: T });
-    logOut = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [{ provide: UserService, useValue: { logOutFromApp: logOut } }],
-    });
+    logOut = vi.fn<() => void>();
+    TestBed.inject(LogoutOrders).orders$.subscribe(logOut);
   });
   afterEach(() => {
     vi.useRealTimers();

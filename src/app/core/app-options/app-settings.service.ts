@@ -3,19 +3,15 @@ import { appVersionName } from '../../../platform/app-info';
 import { protectedStorage } from '../../../platform/protected-storage';
 import { appSettings } from '../../../platform/settings-store';
 import { CacheClear } from './cache-clear';
-import { HelperService } from '../device/helper.service';
-import { LoginService } from '../session/login.service';
+import { isApplicationOldVersion } from '../device/app-version';
+import { LoginState } from '../session/login-state';
+import { LogoutOrders } from '../session/logout-orders';
+import { canUseApiTime, timeOf } from './server-time';
 import { PlatformService } from '../device/platform.service';
-import { UserService } from '../../account/user.service';
 
 const USER_KEYS = ['user', 'avatarUrl', 'cartId', 'order'];
 const TOKEN_KEYS = ['token', 'faceBookToken', 'googleToken'];
 const CACHE_KEYS = ['cartId', 'order', 'cacheStoreCategories', 'cacheHome', 'cachePromotion'];
-
-function timeOf(time: Date | number | null | undefined): number {
-  if (time instanceof Date) return time.getTime();
-  return typeof time === 'number' ? time : NaN;
-}
 
 /** Settings resets, and the cache clears and logouts the server orders (each at most once). */
 @Injectable({ providedIn: 'root' })
@@ -25,8 +21,8 @@ export class AppSettingsService {
   static readonly CACHE_APP_VERSION = 'appVersion';
 
   private readonly platformService = inject(PlatformService);
-  private readonly loginService = inject(LoginService);
-  private readonly userService = inject(UserService);
+  private readonly loginState = inject(LoginState);
+  private readonly logoutOrders = inject(LogoutOrders);
 
   static resetUserSettings(): void {
     for (const key of USER_KEYS) appSettings().remove(key);
@@ -50,7 +46,7 @@ export class AppSettingsService {
     }
     if (stored === appVersionName()) return;
     // after a downgrade the newer version's caches stay
-    if (HelperService.isApplicationOldVersion(stored)) return;
+    if (isApplicationOldVersion(stored)) return;
     AppSettingsService.resetCacheSettingsWithAppVersion();
   }
 
@@ -86,15 +82,9 @@ export class AppSettingsService {
   }
 
   logOutAndSetLastTime(time: Date | number): void {
-    if (this.loginService.loggedIn()) this.userService.logOutFromApp();
+    if (this.loginState.loggedIn()) this.logoutOrders.raise();
     appSettings().setNumber(AppSettingsService.LOG_OUT_TIME_NAME, timeOf(time));
   }
 
-  /** A past, non-zero time later than the one already carried out under the key. */
-  static canUseApiTime(time: Date | number | null | undefined, key: string): boolean {
-    const t = timeOf(time);
-    if (!Number.isFinite(t) || t === 0 || t > Date.now()) return false;
-    const last = appSettings().getNumber(key);
-    return last === undefined || last < t;
-  }
+  static canUseApiTime = canUseApiTime;
 }

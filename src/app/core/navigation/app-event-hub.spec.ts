@@ -5,13 +5,14 @@ import { resetPushForTests } from '../../../platform/sdk/push';
 import { setCollectorTransportForTests } from '../../../platform/sdk/collector';
 import { AppEvent, AppEventType } from './app-event';
 import { AppEventHub } from './app-event-hub';
+import { OneSignalAndroidHelper } from '../push/one-signal-android-helper';
 import { LinkHandler } from './link-handler';
 
 function start(switches = { oneSignal: true, deepLink: true, appLink: false }) {
   resetApplicationForTests();
   AppEventHub.resetForTests();
   resetPushForTests();
-  const hub = AppEventHub.getInstance(switches);
+  const hub = AppEventHub.getInstance(switches, () => OneSignalAndroidHelper.init());
   const events: (AppEvent | null)[] = [];
   const payments: unknown[] = [];
   hub.currentAppEventListener.subscribe((e) => e && events.push(e));

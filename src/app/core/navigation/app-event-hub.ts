@@ -11,7 +11,6 @@ import {
 import { AppEvent } from './app-event';
 import { AppEventSwitches } from './app-event-switches';
 import { AndroidLinkHandler } from './android-link-handler';
-import { OneSignalAndroidHelper } from '../push/one-signal-android-helper';
 
 export const PAYMENT_RETURN_SCHEME = 'vuzivizozevaduvuve';
 
@@ -27,11 +26,14 @@ export class AppEventHub {
   private readonly appEvent$ = new BehaviorSubject<AppEvent | null>(null);
   private readonly payment$ = new BehaviorSubject<PaymentResult | null>(null);
   private linkHandler: AndroidLinkHandler | null = null;
+  private pushStart: () => void = () => undefined;
 
-  static getInstance(switches?: AppEventSwitches): AppEventHub {
+  /** The first call creates the hub; the start-up hands in how push is started. */
+  static getInstance(switches?: AppEventSwitches, pushStart?: () => void): AppEventHub {
     if (!AppEventHub.instance) {
       paymentSdkInit(PAYMENT_RETURN_SCHEME);
       const hub = new AppEventHub();
+      if (pushStart) hub.pushStart = pushStart;
       if (switches) Object.assign(hub.appEvents, switches);
       AppEventHub.instance = hub;
       hub.initEvents();
@@ -76,7 +78,7 @@ export class AppEventHub {
     const switches = isAndroid() ? this.appEvents : { ...this.appEvents, oneSignal: false };
     this.linkHandler = new AndroidLinkHandler(switches, this, () => {
       recordPlatformCall('hub.pushStart');
-      OneSignalAndroidHelper.init();
+      this.pushStart();
     });
   }
 

@@ -2,8 +2,8 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { NavigationErrorReporter } from './navigation-error-reporter';
-import { ErrorService } from '../telemetry/error.service';
-import { HelperService } from '../device/helper.service';
+import { sentryLogInfo } from '../telemetry/crash-reports';
+import { hideKeyboard } from '../device/keyboard';
 
 export interface NavigationOptions {
   clearHistory?: boolean;
@@ -50,7 +50,7 @@ export class RouteHelperService {
     nextRoute?: RouteInput,
     sentry = true,
   ): Promise<boolean> {
-    HelperService.hideKeyboard();
+    hideKeyboard();
     const segments = this.toSegments(route);
     const next = nextRoute === undefined ? undefined : this.toSegments(nextRoute);
     return this.zone.run(() => {
@@ -80,7 +80,7 @@ export class RouteHelperService {
           (error: unknown) => {
             claimed.release();
             if (sentry) {
-              ErrorService.sentryLogInfo(
+              sentryLogInfo(
                 'Cannot match any routes',
                 error,
                 'Hibás route',

@@ -1,15 +1,14 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { onApplicationEvent } from '../../../platform/application';
 import { isIOS } from '../../../platform/device';
 import { pushSendTags, pushSetExternalUserId } from '../../../platform/sdk/push';
 import { User } from '../session/user';
 import { AppGalleryVersionService } from '../device/app-gallery-version.service';
 import { HuaweiByPlayServicesService } from '../device/huawei-by-play-services.service';
-import { LoginService } from '../session/login.service';
+import { LoginState } from '../session/login-state';
 import { NotificationSettingsService } from './notification-settings.service';
 import { OneSignalAndroidHelper } from './one-signal-android-helper';
 import { OneSignalIosHelper } from './one-signal-ios-helper';
-import { UserService } from '../../account/user.service';
 
 export type UserTags = Record<
   'city' | 'postcode' | 'gender' | 'birth_date' | 'birth_year' | 'shop_id',
@@ -19,17 +18,16 @@ export type UserTags = Record<
 /** Push set-up at start and the user's targeting tags. */
 @Injectable({ providedIn: 'root' })
 export class OneSignalService {
-  private readonly injector = inject(Injector);
-  private readonly loginService = inject(LoginService);
+  private readonly loginState = inject(LoginState);
   private readonly notificationSettings = inject(NotificationSettingsService);
   private resumeHandler: (() => void) | null = null;
 
   pushNotificationInitialize(): void {
-    const loggedIn = this.loginService.loggedIn();
+    const loggedIn = this.loginState.loggedIn();
     if (!isIOS() && loggedIn) this.sendUserTags();
     this.resumeHandler?.();
     this.resumeHandler = onApplicationEvent('resume', () => {
-      if (isIOS() && this.loginService.loggedIn()) this.sendUserTags();
+      if (isIOS() && this.loginState.loggedIn()) this.sendUserTags();
     });
     if (!loggedIn) {
       this.notificationSettings.setUserIdInTag('');
@@ -51,8 +49,8 @@ export class OneSignalService {
     else OneSignalAndroidHelper.sendTag(key, value);
   }
 
-  /** The targeting tags of a customer (the stored one by default); the empty user gives empty texts. */
-  getUserTags(user: User = this.injector.get(UserService).getUser()): UserTags {
+  /** The targeting tags of a customer; the empty user gives empty texts. */
+  getUserTags(user: User): UserTags {
     const birthday = typeof user.birthday === 'string' ? user.birthday : '';
     return {
       city: String(user.city ?? ''),
@@ -64,7 +62,7 @@ export class OneSignalService {
     };
   }
 
-  sendUserTags(user?: User): void {
+  sendUserTags(user: User = this.loginState.storedUser()): void {
     pushSendTags(this.getUserTags(user));
   }
 

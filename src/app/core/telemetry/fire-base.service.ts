@@ -1,4 +1,4 @@
-import { Injectable, Injector, Type, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { take } from 'rxjs';
 import {
   analyticsLogEvent,
@@ -6,19 +6,15 @@ import {
   analyticsSetUserProperty,
 } from '../../../platform/sdk/analytics';
 import { AnalyticsItem, AnalyticsOrder, AnalyticsParameter, cut100 } from './analytics-parameter';
-import { asRecord } from '../api/api-values';
 import { User } from '../session/user';
-import { FirebaseItemsEventDataService } from '../../product/firebase-items-event-data.service';
 import { HelperService } from '../device/helper.service';
-import type { TransactionsOrdersService } from '../../orders/transactions-orders.service';
-import type { TransactionsPurchasedService } from '../../orders/transactions-purchased.service';
-import { UserService } from '../../account/user.service';
+import { ANALYTICS_ITEM_DATA, PURCHASE_FLAGS } from './analytics-seams';
 
 /** The e-commerce events, simple events and the user properties of analytics. */
 @Injectable({ providedIn: 'root' })
 export class FireBaseService {
-  private readonly injector = inject(Injector);
-  private readonly itemsData = inject(FirebaseItemsEventDataService);
+  private readonly itemsData = inject(ANALYTICS_ITEM_DATA);
+  private readonly purchaseFlags = inject(PURCHASE_FLAGS);
   private readonly helperService = inject(HelperService);
 
   static setUserId(id: string): void {
@@ -111,8 +107,7 @@ export class FireBaseService {
   }
 
   /** At start and at every login and logout; the purchase flags only for card holders, online. */
-  setUserProps(_user?: User): void {
-    const user = this.injector.get(UserService).getUser();
+  setUserProps(user: User): void {
     if (user.id === null || user.id === undefined) {
       FireBaseService.setUserId('unsigned');
       FireBaseService.setUserPropType('unsigned');
@@ -126,47 +121,7 @@ export class FireBaseService {
     }
     FireBaseService.setUserPropType('signedLoyal');
     if (!this.helperService.hasInternetConnection()) return;
-    // the order services load with this first use: the first screen needs neither
-    void Promise.all([
-      import('../../orders/transactions-orders.service'),
-      import('../../orders/transactions-purchased.service'),
-    ]).then(([orders, purchased]) =>
-      this.purchaseProps(
-        user,
-        orders.TransactionsOrdersService,
-        purchased.TransactionsPurchasedService,
-      ),
-    );
-  }
-
-  private purchaseProps(
-    user: User,
-    ordersService: Type<TransactionsOrdersService>,
-    purchasedService: Type<TransactionsPurchasedService>,
-  ): void {
-    this.injector
-      .get(ordersService)
-      .getOrders(false)
-      .pipe(take(1))
-      .subscribe({
-        next: (r) => {
-          const orders = asRecord(r.res)?.['orders'];
-          FireBaseService.setPurchasedOfflineOnline(Array.isArray(orders) && orders.length > 0);
-        },
-        error: () => undefined,
-      });
-    this.injector
-      .get(purchasedService)
-      .getPurchased(user.cardId, false)
-      .pipe(take(1))
-      .subscribe({
-        next: (r) =>
-          FireBaseService.setPurchasedOfflineOnline(
-            undefined,
-            r.res.items.some((p) => p.type === 'Kassza'),
-          ),
-        error: () => undefined,
-      });
+    this.purchaseFlags.refresh(user);
   }
 
   private withItems(

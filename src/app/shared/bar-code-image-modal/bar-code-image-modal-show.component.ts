@@ -4,8 +4,7 @@ import { Subscription } from 'rxjs';
 import { onBackPressed } from '../../../platform/back-button';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { ModalPage } from '../../../platform/modal/modal-navigator';
-import type { BarCodeImageModalContext } from './bar-code-image-modal.service';
-import { BarCodeImageModalService } from './bar-code-image-modal.service';
+import { BarCodeImageModalCloser, BarCodeImageModalContext } from './bar-code-image-modal-context';
 
 /** The code large enough to scan, with its number under it. */
 @Component({
@@ -28,7 +27,7 @@ export class BarCodeImageModalShowComponent implements OnDestroy {
 
   constructor() {
     this.subscriptions.add(
-      inject(BarCodeImageModalService).closeObserver.subscribe(() => this.onClose()),
+      inject(BarCodeImageModalCloser).closeObserver.subscribe(() => this.onClose()),
     );
     const context = this.params.context ?? {};
     if (context.title) this.title = context.title;

@@ -2,18 +2,14 @@ import { Injectable, ViewContainerRef, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { BarCodeImageModalRootComponent } from './bar-code-image-modal-root.component';
+import { BarCodeImageModalCloser, BarCodeImageModalContext } from './bar-code-image-modal-context';
 import { barCodeImageModalRoutes } from './bar-code-image-modal-show.component';
 
-export interface BarCodeImageModalContext {
-  title: string;
-  barCodeImgUrl: string;
-  barCodeNumber: string;
-  isQrCode: boolean;
-}
+export type { BarCodeImageModalContext } from './bar-code-image-modal-context';
 
 /** Shows a bar code or QR code full screen over the host page. */
 @Injectable()
-export class BarCodeImageModalService {
+export class BarCodeImageModalService implements BarCodeImageModalCloser {
   private readonly modalService = inject(ModalDialogService);
   private readonly close = new Subject<void>();
   private container: ViewContainerRef | null = null;
@@ -57,7 +53,7 @@ export class BarCodeImageModalService {
       animated: false,
       routes: barCodeImageModalRoutes,
       // the shown page listens to this instance's close channel
-      providers: [{ provide: BarCodeImageModalService, useValue: this }],
+      providers: [{ provide: BarCodeImageModalCloser, useValue: this }],
     });
   }
 

@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { analyticsState, resetAnalyticsForTests } from '../../../platform/sdk/analytics';
-import { LoginService } from '../../core/session/login.service';
+import { LoginState } from '../../core/session/login-state';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../core/navigation/page-frame-seams';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { PaymentFeedbackRecord } from './custom-bar.component';
@@ -65,7 +65,7 @@ describe('CustomBar', () => {
       imports: [HostModule],
       providers: [
         { provide: PageNavigator, useValue: navigator },
-        { provide: LoginService, useValue: { loggedIn: () => loggedIn } },
+        { provide: LoginState, useValue: { loggedIn: () => loggedIn } },
         { provide: NOTIFICATION_COUNT, useValue: unread },
         { provide: SIDE_DRAWER, useValue: drawer },
         provideRouter([]),

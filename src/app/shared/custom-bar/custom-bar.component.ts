@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { HelperService } from '../../core/device/helper.service';
-import { LoginService } from '../../core/session/login.service';
+import { LoginState } from '../../core/session/login-state';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../core/navigation/page-frame-seams';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
@@ -25,7 +25,7 @@ export interface PaymentFeedbackRecord {
 export class CustomBarComponent {
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly helperService = inject(HelperService);
-  private readonly loginService = inject(LoginService);
+  private readonly loginState = inject(LoginState);
   private readonly navigator = inject(PageNavigator);
   private readonly analytics = inject(FireBaseService);
   private readonly drawer = inject(SIDE_DRAWER);
@@ -53,7 +53,7 @@ export class CustomBarComponent {
   };
 
   get showUserIcon(): boolean {
-    return this.isShowUserIcon && this.loginService.loggedIn();
+    return this.isShowUserIcon && this.loginState.loggedIn();
   }
 
   goBack(): void {
@@ -76,7 +76,7 @@ export class CustomBarComponent {
   onUserIconTap(): void {
     HelperService.hideKeyboard();
     let target = '/login';
-    if (this.loginService.loggedIn()) {
+    if (this.loginState.loggedIn()) {
       this.analytics.logEvent('menu_profile');
       target = '/registration';
     }

@@ -6,7 +6,7 @@ import { appSettings } from '../../../platform/settings-store';
 import { User } from '../../core/session/user';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { HelperService } from '../../core/device/helper.service';
-import { LoginService } from '../../core/session/login.service';
+import { LoginService } from '../../account/login.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { SideDrawerService } from '../side-drawer.service';
 import { AppStateService } from '../../core/state/app-state.service';

@@ -12,7 +12,7 @@ import { BillCardService, OPEN_BILL_CARD } from '../../loyalty/bill-card.service
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { HelperService } from '../../core/device/helper.service';
 import { HomeService } from '../../content/home.service';
-import { LoginService } from '../../core/session/login.service';
+import { LoginService } from '../../account/login.service';
 import { MyCouponsService } from '../../loyalty/my-coupons.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { SideDrawerService } from '../side-drawer.service';

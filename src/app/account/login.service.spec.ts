@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { MemoryProtectedStorage, setProtectedStorage } from '../../../platform/protected-storage';
-import { fakeCrashReporter } from '../../testing/crash-sdk.fake';
+import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
+import { fakeCrashReporter } from '../testing/crash-sdk.fake';
 import { LoginService } from './login.service';
 
 describe('LoginService', () => {

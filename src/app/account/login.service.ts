@@ -1,31 +1,29 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map } from 'rxjs';
-import { protectedStorage } from '../../../platform/protected-storage';
-import { ApiResponse } from '../api/api-response';
-import { AppOptionService } from '../app-options/app-option.service';
-import { ConfigService } from '../api/config.service';
-import { ErrorService } from '../telemetry/error.service';
-import { RequestHeaderHelper } from '../api/request-header-helper';
-import { restFrame } from '../api/rest-frame';
-import { buildUrl } from '../api/url-encoding';
+import { ApiResponse } from '../core/api/api-response';
+import { AppOptionService } from '../core/app-options/app-option.service';
+import { ConfigService } from '../core/api/config.service';
+import { ErrorService } from '../core/telemetry/error.service';
+import { RequestHeaderHelper } from '../core/api/request-header-helper';
+import { restFrame } from '../core/api/rest-frame';
+import { buildUrl } from '../core/api/url-encoding';
+import { LoginState } from '../core/session/login-state';
 
-/** The login state (a customer is logged in while protected storage holds the token) and the login calls. */
+/** The login calls, and the login state by the name the screens call it. */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly appOptionService = inject(AppOptionService);
+  private readonly loginState = inject(LoginState);
 
   loggedIn(): boolean {
-    return protectedStorage().hasKey('token');
+    return this.loginState.loggedIn();
   }
 
   socialLoggedIn(): boolean {
-    return (
-      !!protectedStorage().getString('faceBookToken') ||
-      !!protectedStorage().getString('googleToken')
-    );
+    return this.loginState.socialLoggedIn();
   }
 
   /** A wrong e-mail or password (401) is the ordinary refusal and is not reported. */

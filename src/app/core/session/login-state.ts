@@ -1,0 +1,25 @@
+import { Injectable } from '@angular/core';
+import { protectedStorage } from '../../../platform/protected-storage';
+import { appSettings } from '../../../platform/settings-store';
+import { User } from './user';
+
+/** Who is signed in: a customer is logged in while protected storage holds the token. */
+@Injectable({ providedIn: 'root' })
+export class LoginState {
+  loggedIn(): boolean {
+    return protectedStorage().hasKey('token');
+  }
+
+  socialLoggedIn(): boolean {
+    return (
+      !!protectedStorage().getString('faceBookToken') ||
+      !!protectedStorage().getString('googleToken')
+    );
+  }
+
+  /** The stored customer while logged in, else a new empty record; always the caller's own copy. */
+  storedUser(): User {
+    if (!this.loggedIn()) return new User();
+    return User.fromStoredJson(appSettings().getString('user')) ?? new User();
+  }
+}
