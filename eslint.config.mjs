@@ -14,7 +14,11 @@ const boundaries = (extra = []) => [
   zone(`${app}/core`, ['./core', ...extra], 'core imports only core, platform and environments'),
   zone(`${app}/shared`, ['./core', './shared', ...extra], 'shared imports only core'),
   ...['product', 'account'].map((a) =>
-    zone(`${app}/${a}`, ['./core', './shared', `./${a}`, ...extra], `${a} imports only shared and core`),
+    zone(
+      `${app}/${a}`,
+      ['./core', './shared', `./${a}`, ...extra],
+      `${a} imports only shared and core`,
+    ),
   ),
   ...areas.map((a) =>
     zone(
@@ -84,10 +88,13 @@ export default tseslint.config(
     },
   },
   {
-    // specs may use the test fakes
+    // specs may use the test fakes and check against the real route table
     files: ['src/**/*.spec.ts'],
     rules: {
-      'import-x/no-restricted-paths': ['error', { zones: boundaries(['./testing']) }],
+      'import-x/no-restricted-paths': [
+        'error',
+        { zones: boundaries(['./testing', './app.routes.ts']) },
+      ],
     },
   },
   {

@@ -12,6 +12,7 @@ import { setCollectorTransportForTests } from '../platform/sdk/collector';
 import { resetPushForTests } from '../platform/sdk/push';
 import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-store';
 import { AppComponent } from './app.component';
+import { LaunchState } from './core/navigation/launch-state';
 import { AppEvent, AppEventType } from './core/navigation/app-event';
 import { AppEventHub } from './core/navigation/app-event-hub';
 import { OneSignalAndroidHelper } from './core/push/one-signal-android-helper';
@@ -48,7 +49,6 @@ describe('AppComponent', () => {
       OneSignalAndroidHelper.init(),
     );
     AppComponent.currentRoute = [];
-    AppComponent.isDeepLinkOpenedBeforeHomeLoaded = false;
     navigations = [];
     confirms = [];
     answer = false;
@@ -99,7 +99,7 @@ describe('AppComponent', () => {
   it('a cold start by a deep link opens home with history cleared, then the route, 100 ms later', () => {
     hub.setCurrentAppEvent(new AppEvent(AppEventType.deepLink, 'item/123'));
     create();
-    expect(AppComponent.isDeepLinkOpenedBeforeHomeLoaded).toBe(true);
+    expect(TestBed.inject(LaunchState).isDeepLinkOpenedBeforeHomeLoaded).toBe(true);
     vi.advanceTimersByTime(99);
     expect(navigations).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -146,7 +146,7 @@ describe('AppComponent', () => {
     hub.setCurrentAppEvent(new AppEvent(AppEventType.deepLink, 'admin/secret'));
     vi.advanceTimersByTime(200);
     expect(navigations).toEqual([]);
-    expect(AppComponent.isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
+    expect(TestBed.inject(LaunchState).isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
   });
 
   it('a dynamic link sets the curbside place and opens its decoded route', async () => {
@@ -169,7 +169,7 @@ describe('AppComponent', () => {
     AppComponent.currentRoute = ['home'];
     hub.setCurrentEvent({ outcome: 'success', orderRef: '1', returnUrl: '', query: {} });
     expect(navigations).toEqual([['payment', { clearHistory: false, animated: false }]]);
-    expect(AppComponent.isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
+    expect(TestBed.inject(LaunchState).isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
   });
 
   it('back on the first page asks before leaving, unless a bill-card modal is open', async () => {

@@ -45,6 +45,7 @@ import { CriteoEventService } from './core/telemetry/criteo-event.service';
 import { CurbsideQrPlaceService } from './orders/curbside-qr-place.service';
 import { ErrorService } from './core/telemetry/error.service';
 import { FireBaseService } from './core/telemetry/fire-base.service';
+import { LaunchState } from './core/navigation/launch-state';
 import { FirebaseRemoteConfigService } from './core/telemetry/firebase-remote-config.service';
 import { HelperService } from './core/device/helper.service';
 import { LoginService } from './account/login.service';
@@ -75,10 +76,9 @@ export const CATEGORY_CACHE_MINUTES = 15;
 export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The configured paths of the last navigation's routes, deepest first. */
   static currentRoute: string[] = [];
-  /** Set once when a link is handled while the app is still at the splash screen. */
-  static isDeepLinkOpenedBeforeHomeLoaded = false;
 
   private readonly router = inject(Router);
+  private readonly launchState = inject(LaunchState);
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
@@ -194,7 +194,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
     const parent = AppComponent.getCurrentParentRoute();
     if (parent === '' || parent === 'splash-loader') {
-      AppComponent.isDeepLinkOpenedBeforeHomeLoaded = true;
+      this.launchState.isDeepLinkOpenedBeforeHomeLoaded = true;
       setTimeout(
         () =>
           void routeHelper.navigateToRoute('home', { clearHistory: true, animated: false }, route),
@@ -234,7 +234,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
             setTimeout(() => this.openPage(res.url, res.webUrl), PAGE_OPEN_DELAY_MS);
           const parent = AppComponent.getCurrentParentRoute();
           if (parent === '' || parent === 'splash-loader') {
-            AppComponent.isDeepLinkOpenedBeforeHomeLoaded = true;
+            this.launchState.isDeepLinkOpenedBeforeHomeLoaded = true;
             setTimeout(() => {
               void this.routeHelperService
                 .navigateToRoute('home', { clearHistory: true, animated: false })

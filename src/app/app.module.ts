@@ -29,6 +29,9 @@ import { ANALYTICS_ITEM_DATA, PURCHASE_FLAGS } from './core/telemetry/analytics-
 import { FirebaseItemsEventDataService } from './product/firebase-items-event-data.service';
 import { User } from './core/session/user';
 import { ServerLogout } from './account/server-logout';
+import { NOTIFICATION_COUNT, SIDE_DRAWER } from './core/navigation/page-frame-seams';
+import { HamburgerNotificationCounterService } from './shell/hamburger-notification-counter.service';
+import { SideDrawerService } from './shell/side-drawer.service';
 
 /** The order services load with their first use: the first screen needs neither. */
 function lazyPurchaseFlags() {
@@ -50,6 +53,11 @@ function lazyPurchaseFlags() {
     provideAppInitializer(() => installProtectedStorage()),
     provideAppInitializer(() => void inject(ServerLogout)),
     { provide: ANALYTICS_ITEM_DATA, useExisting: FirebaseItemsEventDataService },
+    { provide: SIDE_DRAWER, useExisting: SideDrawerService },
+    {
+      provide: NOTIFICATION_COUNT,
+      useFactory: () => inject(HamburgerNotificationCounterService).numOfNotifications,
+    },
     { provide: PURCHASE_FLAGS, useFactory: lazyPurchaseFlags },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: EmptyBodyInterceptor, multi: true },

@@ -1,4 +1,4 @@
-import { CouponTextRun } from '../loyalty/coupon-text-run';
+import { CouponTextRun } from './coupon-text-run';
 
 export class RegistrationCouponInformation {
   registrationPageInformation: CouponTextRun[] = [];

@@ -1,6 +1,6 @@
 import { ApiRecord, asRecord } from '../core/api/api-values';
 import { CartItem } from './cart-item';
-import { CartItemIssue } from './cart-item-issue';
+import { CartItemIssue } from '../product/cart-item-issue';
 import { CartOperationResponse } from './cart-operation-response';
 import { CartSyncResponse } from './cart-sync-response';
 import { GiftOffer } from '../product/gift-offer';

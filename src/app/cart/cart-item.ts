@@ -1,4 +1,4 @@
-import { CartItemIssue } from './cart-item-issue';
+import { CartItemIssue } from '../product/cart-item-issue';
 
 export class CartItem {
   itemId = 0;

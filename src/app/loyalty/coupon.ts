@@ -1,5 +1,5 @@
 import { asRecord } from '../core/api/api-values';
-import { CouponTextRun } from './coupon-text-run';
+import { CouponTextRun } from '../account/coupon-text-run';
 
 /** One coupon of the customer; every field has a default so a blank coupon can be shown. */
 export class Coupon {

@@ -5,7 +5,7 @@ import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { Coupon } from './coupon';
 import { CouponList } from './coupon-list';
-import { CouponTextRun } from './coupon-text-run';
+import { CouponTextRun } from '../account/coupon-text-run';
 import { GeneralMessage } from '../core/app-options/general-message';
 import { MessageType } from '../core/app-options/message-type';
 import { RegistrationCouponInformation } from '../account/registration-coupon-information';

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import fc from 'fast-check';
 import { HelperService } from '../core/device/helper.service';
-import { CartItemIssue } from '../cart/cart-item-issue';
+import { CartItemIssue } from './cart-item-issue';
 import { EnergyLabel } from './energy-label';
 import { GiftOffer } from './gift-offer';
 import { Item, PHOTO_PLACEHOLDER } from './item';
 import { ItemIconType } from './item-icon-type';
-import { OrderItem } from '../orders/order-item';
 
 const full = {
   id: 1,
@@ -227,7 +226,6 @@ describe('Item', () => {
       fc.assert(
         fc.property(fc.oneof(record, fc.jsonValue()), (value) => {
           new Item(value, helper);
-          new OrderItem(value, helper);
           GiftOffer.getGiftFromApi(value, helper);
         }),
       );
@@ -270,17 +268,6 @@ describe('Item', () => {
       item.fillFromJSON('[1,2]');
       item.fillFromJSON('null');
       expect(item).toEqual(new Item());
-    });
-  });
-
-  describe('OrderItem', () => {
-    it('adds the amount only when built from a record, and fills it back', () => {
-      expect('amount' in new OrderItem()).toBe(false);
-      const line = new OrderItem({ id: 3, amount: 2, price: 1000 }, helper);
-      expect([line.amount, line.price]).toEqual([2, '1.000']);
-      const copy = new OrderItem();
-      copy.fillFromJSON(JSON.stringify(line));
-      expect(copy.amount).toBe(2);
     });
   });
 });

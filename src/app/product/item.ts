@@ -1,6 +1,6 @@
 import { HelperService } from '../core/device/helper.service';
 import { ApiRecord, asRecord, nonEmptyText } from '../core/api/api-values';
-import { CartItemIssue } from '../cart/cart-item-issue';
+import { CartItemIssue } from './cart-item-issue';
 import { ClickableItemIcon } from './clickable-item-icon';
 import { EnergyLabel } from './energy-label';
 import { GiftOffer } from './gift-offer';

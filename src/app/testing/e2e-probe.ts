@@ -3,7 +3,7 @@ import { Injector } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { dialogs } from '../../platform/dialogs/dialogs';
 import { AppOptionService } from '../core/app-options/app-option.service';
-import { EasterEggService } from '../core/api/easter-egg.service';
+import { EasterEggService } from '../shell/easter-egg.service';
 import { InAppBrowserHelper } from '../core/navigation/in-app-browser-helper';
 import { RouteFromUrlService } from '../core/navigation/route-from-url.service';
 

@@ -5,7 +5,7 @@ import {
   MatSnackBarModule,
   MatSnackBarRef,
 } from '@angular/material/snack-bar';
-import { Feedback, FeedbackOptions } from './feedback';
+import type { Feedback, FeedbackOptions } from './feedback';
 
 @Component({
   selector: 'ui-feedback-banner',

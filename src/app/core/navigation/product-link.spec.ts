@@ -1,3 +1,4 @@
+import { routes } from '../../app.routes';
 import { productLinkTarget } from './product-link';
 
 describe('productLinkTarget', () => {
@@ -25,6 +26,6 @@ describe('productLinkTarget', () => {
     ['the empty text', '', null],
     ['not a text', { href: 'https://x.hu' }, null],
   ])('%s', (_name, link, expected) => {
-    expect(productLinkTarget(link)).toEqual(expected);
+    expect(productLinkTarget(link, routes)).toEqual(expected);
   });
 });

@@ -1,18 +1,18 @@
-import { routes } from '../../app.routes';
+import { Routes } from '@angular/router';
 
 export type ProductLinkTarget = { kind: 'web'; url: string } | { kind: 'route'; route: string };
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const TOP_LEVEL = new Set(
-  routes.filter((r) => r.path && !r.redirectTo).map((r) => r.path!.split('/')[0]),
-);
+function topLevelPaths(table: Routes): Set<string> {
+  return new Set(table.filter((r) => r.path && !r.redirectTo).map((r) => r.path!.split('/')[0]));
+}
 
 /**
  * Where a link from product data may lead: a web address (http or https only) for the browser
- * tab, or a route of the route table. Anything else (javascript:, data:, other schemes,
+ * tab, or a route of the given route table (the router's own). Anything else (javascript:, data:, other schemes,
  * protocol-relative or unknown paths) gives null and is not opened.
  */
-export function productLinkTarget(link: unknown): ProductLinkTarget | null {
+export function productLinkTarget(link: unknown, table: Routes): ProductLinkTarget | null {
   if (typeof link !== 'string') return null;
   const text = link.trim();
   if (text === '') return null;
@@ -33,5 +33,5 @@ export function productLinkTarget(link: unknown): ProductLinkTarget | null {
   } catch {
     return null;
   }
-  return TOP_LEVEL.has(segment) ? { kind: 'route', route: text } : null;
+  return topLevelPaths(table).has(segment) ? { kind: 'route', route: text } : null;
 }

@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { AppComponent } from '../../app.component';
+import { LaunchState } from '../../core/navigation/launch-state';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { AppRatingService } from '../../shared/app-rating/app-rating.service';
 import { AppSettingsService } from '../../core/app-options/app-settings.service';
@@ -34,6 +34,7 @@ export class SplashLoaderComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly ratingService = inject(AppRatingService);
   private readonly routeHelper = inject(RouteHelperService);
+  private readonly launchState = inject(LaunchState);
   private subscription?: Subscription;
   isLoading = true;
 
@@ -74,7 +75,7 @@ export class SplashLoaderComponent implements OnInit, OnDestroy {
   private goOn(): void {
     setTimeout(() => this.ratingService.init(), RATING_DELAY_MS);
     setTimeout(() => {
-      if (!AppComponent.isDeepLinkOpenedBeforeHomeLoaded) {
+      if (!this.launchState.isDeepLinkOpenedBeforeHomeLoaded) {
         void this.routeHelper.navigateToRoute('home', { clearHistory: true, animated: false });
       }
     });

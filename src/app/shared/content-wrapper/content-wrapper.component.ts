@@ -15,7 +15,7 @@ import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
-import { AppComponent } from '../../app.component';
+import { LaunchState } from '../../core/navigation/launch-state';
 import { AppOptions } from '../../core/app-options/app-options';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessagePosition } from '../../core/app-options/message-type';
@@ -50,6 +50,7 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
   private static offerOpen = false;
 
   private readonly wrapperService = inject(ContentWrapperService);
+  private readonly launchState = inject(LaunchState);
   private readonly ratingService = inject(AppRatingService);
   private readonly helperService = inject(HelperService);
   private readonly appSettingsService = inject(AppSettingsService);
@@ -153,7 +154,7 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     } else if (this.router.url === '/splash-loader') {
       setTimeout(() => this.ratingService.init(), RATING_DELAY_MS);
       setTimeout(() => {
-        if (!AppComponent.isDeepLinkOpenedBeforeHomeLoaded) {
+        if (!this.launchState.isDeepLinkOpenedBeforeHomeLoaded) {
           void this.routeHelper.navigateToRoute('home', { clearHistory: true, animated: false });
         }
       });

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { setInAppBrowser } from '../../../platform/in-app-browser/in-app-browser';
 import { HtmlContent } from './html-content';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { HtmlParsedContentComponent } from './html-parsed-content.component';
 import { HtmlParsedContentModule } from './html-parsed-content.module';
+import { routes } from '../../app.routes';
 
 describe('HtmlParsedContent', () => {
   let navigate: ReturnType<typeof vi.fn>;
@@ -15,7 +17,10 @@ describe('HtmlParsedContent', () => {
     setInAppBrowser({ open: (url: string) => void opened.push(url) } as never);
     TestBed.configureTestingModule({
       imports: [HtmlParsedContentModule],
-      providers: [{ provide: RouteHelperService, useValue: { navigateToRoute: navigate } }],
+      providers: [
+        { provide: RouteHelperService, useValue: { navigateToRoute: navigate } },
+        { provide: Router, useValue: { config: routes } },
+      ],
     });
   });
 

@@ -1,4 +1,5 @@
 import { Component, Input, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { HtmlContent } from './html-content';
 import { HtmlContentBlock } from './html-content-block';
 import { HtmlImageItem } from './html-image-item';
@@ -16,6 +17,7 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 })
 export class HtmlParsedContentComponent {
   private readonly routeHelperService = inject(RouteHelperService);
+  private readonly router = inject(Router);
 
   @Input() htmlContent: HtmlContent | null = new HtmlContent();
   /** Top, right, bottom, left. */
@@ -50,7 +52,7 @@ export class HtmlParsedContentComponent {
 
   /** Web addresses open in the browser tab, app routes in the app; anything else is dropped. */
   handleLink(link: string): void {
-    const target = productLinkTarget(link);
+    const target = productLinkTarget(link, this.router.config);
     if (!target) return;
     if (target.kind === 'web') InAppBrowserHelper.openUrl(target.url);
     else void this.routeHelperService.navigateToRoute(target.route);

@@ -5,10 +5,13 @@ import {
   memorySettingsBackend,
   setSettingsBackend,
   appSettings,
-} from '../../../platform/settings-store';
-import { PushMessage } from './push-message';
-import { PushMessageService } from '../../content/push-message.service';
-import { UNREAD_NOTIFICATION_KEY, UnreadNotificationStore } from './unread-notification-store';
+} from '../../platform/settings-store';
+import { PushMessage } from '../core/push/push-message';
+import { PushMessageService } from './push-message.service';
+import {
+  UNREAD_NOTIFICATION_KEY,
+  UnreadNotificationStore,
+} from '../core/push/unread-notification-store';
 
 function message(id: string, title: string, sendDate: string) {
   return { id, title, message: '', send_date: sendDate, segments: [], tags: [] };

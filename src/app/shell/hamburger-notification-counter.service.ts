@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, combineLatest, map } from 'rxjs';
-import { MyCouponsService } from '../../loyalty/my-coupons.service';
-import { UnreadNotificationStore } from './unread-notification-store';
+import { MyCouponsService } from '../loyalty/my-coupons.service';
+import { UnreadNotificationStore } from '../core/push/unread-notification-store';
 
 /** The menu icon's badge: unread push notifications plus unread coupons. */
 @Injectable({ providedIn: 'root' })

@@ -2,31 +2,26 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Store, StoreModule } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import {
-  Dialogs,
-  PromptOptions,
-  PromptResult,
-  setDialogs,
-} from '../../../platform/dialogs/dialogs';
+import { Dialogs, PromptOptions, PromptResult, setDialogs } from '../../platform/dialogs/dialogs';
 import {
   MemoryProtectedStorage,
   protectedStorage,
   setProtectedStorage,
-} from '../../../platform/protected-storage';
+} from '../../platform/protected-storage';
 import {
   appSettings,
   memorySettingsBackend,
   setSettingsBackend,
-} from '../../../platform/settings-store';
-import { ApiEasterModalComponent } from '../../shell/api-easter-modal/api-easter-modal.component';
-import { ApiEasterModalModule } from '../../shell/api-easter-modal/api-easter-modal.module';
-import { appReducer } from '../state/app.reducer';
-import { RootState } from '../state/app-state';
-import { AppOptionService } from '../app-options/app-option.service';
-import { ConfigService } from './config.service';
-import { fakeCrashReporter } from '../../testing/crash-sdk.fake';
+} from '../../platform/settings-store';
+import { ApiEasterModalComponent } from './api-easter-modal/api-easter-modal.component';
+import { ApiEasterModalModule } from './api-easter-modal/api-easter-modal.module';
+import { appReducer } from '../core/state/app.reducer';
+import { RootState } from '../core/state/app-state';
+import { AppOptionService } from '../core/app-options/app-option.service';
+import { ConfigService } from '../core/api/config.service';
+import { fakeCrashReporter } from '../testing/crash-sdk.fake';
 import { EasterEggService, SHOW_PASSWORD_MODAL } from './easter-egg.service';
-import { RouteHelperService } from '../navigation/route-helper.service';
+import { RouteHelperService } from '../core/navigation/route-helper.service';
 
 const PASSWORD = 'helyiteszteles';
 

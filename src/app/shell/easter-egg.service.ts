@@ -2,23 +2,23 @@ import { Injectable, ViewContainerRef, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../../../environments/environment';
-import { crashReporter } from '../../../platform/crash-reporter';
-import { PromptResult, dialogs } from '../../../platform/dialogs/dialogs';
-import { appSettings } from '../../../platform/settings-store';
+import { environment } from '../../environments/environment';
+import { crashReporter } from '../../platform/crash-reporter';
+import { PromptResult, dialogs } from '../../platform/dialogs/dialogs';
+import { appSettings } from '../../platform/settings-store';
 import {
   ApiEasterModalComponent,
   ApiEasterModalResult,
-} from '../../shell/api-easter-modal/api-easter-modal.component';
-import { ApiEasterModalModule } from '../../shell/api-easter-modal/api-easter-modal.module';
-import { setCurrentDevMode } from '../state/app.actions';
-import { AppLifetimeCacheService } from './app-lifetime-cache.service';
-import { AppOptionService } from '../app-options/app-option.service';
-import { AppSettingsService } from '../app-options/app-settings.service';
-import { ConfigService } from './config.service';
-import { STORED_MESSAGES_KEY } from '../app-options/message-show.service';
-import { RouteHelperService } from '../navigation/route-helper.service';
-import { UserService } from '../../account/user.service';
+} from './api-easter-modal/api-easter-modal.component';
+import { ApiEasterModalModule } from './api-easter-modal/api-easter-modal.module';
+import { setCurrentDevMode } from '../core/state/app.actions';
+import { AppLifetimeCacheService } from '../core/api/app-lifetime-cache.service';
+import { AppOptionService } from '../core/app-options/app-option.service';
+import { AppSettingsService } from '../core/app-options/app-settings.service';
+import { ConfigService } from '../core/api/config.service';
+import { STORED_MESSAGES_KEY } from '../core/app-options/message-show.service';
+import { RouteHelperService } from '../core/navigation/route-helper.service';
+import { UserService } from '../account/user.service';
 
 export const SHOW_PASSWORD_MODAL = 'showPasswordModal';
 const TAP_WINDOW_MS = 5000;
