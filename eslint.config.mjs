@@ -48,6 +48,8 @@ export default tseslint.config(
       'playwright-report/',
       'coverage/',
       'out-tsc/',
+      // broken on purpose: scripts/check-lint-rules.mjs expects these errors
+      'scripts/lint-fixtures/',
     ],
   },
   {

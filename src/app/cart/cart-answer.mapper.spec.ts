@@ -8,11 +8,11 @@ import {
 import { ClickableItemIcon } from '../product/clickable-item-icon';
 import { GiftItem } from '../product/gift-item';
 import { OrderForm } from './order-form';
-import { OrderFormDataModel } from './order-form-data-model';
 import { ReceiptPointPlace } from './receipt-point-place';
 import { CartAnswerMapper } from './cart-answer.mapper';
 import { CartTransportService } from './cart-transport.service';
 import { HelperService } from '../core/device/helper.service';
+import { CartLocalService } from './cart-local.service';
 
 const keys = [
   'error',
@@ -77,7 +77,7 @@ describe('record mappers on arbitrary JSON', () => {
         const text = JSON.stringify(json) ?? '';
         OrderForm.fromStoredJson(text);
         appSettings().setString('order', text);
-        new OrderFormDataModel();
+        new CartLocalService().formData();
       }),
       { numRuns: 300 },
     );

@@ -5,7 +5,6 @@ import {
   setSettingsBackend,
 } from '../../platform/settings-store';
 import { OrderForm } from './order-form';
-import { OrderFormDataModel } from './order-form-data-model';
 import { ReceiptPointPlace } from './receipt-point-place';
 import { ReceiptPointType } from './receipt-point-type';
 import { CartLocalService } from './cart-local.service';
@@ -118,7 +117,7 @@ describe('CartLocalService', () => {
       ['1234____-_-__', ''],
       ['', ''],
     ])('storeFormData stores the typed data; tax number %s becomes "%s"', (tax, expected) => {
-      const form = new OrderFormDataModel();
+      const form = new CartLocalService().formData();
       Object.assign(form, {
         name: 'Kiss Anna',
         email: 'anna@example.hu',
@@ -173,7 +172,7 @@ describe('CartLocalService', () => {
 
     it('storeFormData survives a stored record without its groups', () => {
       appSettings().setString('order', '{"personalData":null,"billingData":5}');
-      local.storeFormData(new OrderFormDataModel());
+      local.storeFormData(new CartLocalService().formData());
       expect(stored().personalData.phoneMobile).toBe('+36');
       expect(stored().billingData.billingAddressCountry).toBe('Magyarország');
     });

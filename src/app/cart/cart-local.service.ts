@@ -6,6 +6,7 @@ import { HomeReceiptData } from './home-receipt-data';
 import { OrderForm } from './order-form';
 import { OrderFormDataModel, TRANSPORT_PAIRS } from './order-form-data-model';
 import { PersonalData } from '../account/personal-data';
+import { User } from '../core/session/user';
 
 export const ORDER_KEY = 'order';
 
@@ -18,6 +19,11 @@ export class CartLocalService {
   /** The stored record as written, or a fresh one when nothing usable is stored. */
   getLocalCartSetup(): OrderForm {
     return OrderForm.fromStoredJson(appSettings().getString(ORDER_KEY)) ?? new OrderForm();
+  }
+
+  /** A customer's checkout form, with what was typed into it before restored. */
+  formData(user?: User | null): OrderFormDataModel {
+    return new OrderFormDataModel(user, this.getLocalCartSetup());
   }
 
   storeOrder(order: OrderForm): void {

@@ -6,6 +6,7 @@ import {
 import { OrderForm } from './order-form';
 import { OrderFormDataModel } from './order-form-data-model';
 import { User } from '../core/session/user';
+import { CartLocalService } from './cart-local.service';
 
 const address = (over: object = {}) => ({
   id: 4,
@@ -47,7 +48,7 @@ describe('OrderFormDataModel', () => {
   beforeEach(() => setSettingsBackend(memorySettingsBackend()));
 
   it('a guest with nothing stored', () => {
-    const m = new OrderFormDataModel();
+    const m = new CartLocalService().formData();
     expect([m.name, m.email, m.taxNumber, m.billingAddressName]).toEqual(['', '', '', '']);
     expect([m.phoneMobile, m.phoneLine, m.billingAddressCountry]).toEqual([
       '+36',
@@ -59,7 +60,7 @@ describe('OrderFormDataModel', () => {
   });
 
   it('a user fills names, contact, billing and the default address', () => {
-    const m = new OrderFormDataModel(user());
+    const m = new CartLocalService().formData(user());
     expect([m.name, m.billingAddressName, m.email, m.phoneMobile, m.phoneLine]).toEqual([
       'Kiss Anna',
       'Kiss Anna',
@@ -92,7 +93,7 @@ describe('OrderFormDataModel', () => {
       0,
     ],
   ])('a user with %s', (_name, over, read, expected) => {
-    expect(read(new OrderFormDataModel(user(over)))).toEqual(expected);
+    expect(read(new CartLocalService().formData(user(over)))).toEqual(expected);
   });
 
   describe('the stored checkout wins where it is not empty', () => {
@@ -132,7 +133,7 @@ describe('OrderFormDataModel', () => {
       ],
     ])('%s', (_name, change, read, expected) => {
       storeOrder(change);
-      expect(read(new OrderFormDataModel(user()))).toEqual(expected);
+      expect(read(new CartLocalService().formData(user()))).toEqual(expected);
     });
 
     it('writes the stored address field by field into the default one', () => {
@@ -140,7 +141,7 @@ describe('OrderFormDataModel', () => {
         o.homeReceiptData.transportAddressCity = 'Debrecen';
         o.homeReceiptData.transportAddressDoor = '';
       });
-      const t = new OrderFormDataModel(user()).transportData;
+      const t = new CartLocalService().formData(user()).transportData;
       expect([t.id, t.isDefault, t.city, t.addressDoor, t.zip]).toEqual([
         4,
         true,
@@ -154,13 +155,13 @@ describe('OrderFormDataModel', () => {
       'ignores a damaged stored checkout %s',
       (text) => {
         appSettings().setString('order', text);
-        expect(new OrderFormDataModel(user()).phoneMobile).toBe('+36301112222');
+        expect(new CartLocalService().formData(user()).phoneMobile).toBe('+36301112222');
       },
     );
   });
 
   it('compares billing and delivery address exactly', () => {
-    const m = new OrderFormDataModel();
+    const m = new CartLocalService().formData();
     Object.assign(m, { billingAddressName: 'A', billingAddressCity: 'Szeged' });
     Object.assign(m.transportData, { name: 'A', city: 'szeged' });
     expect(m.isBillingAndTransportAreEqual()).toBe(false);

@@ -1,4 +1,3 @@
-import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { OrderForm } from './order-form';
 import { TransportAddress } from '../core/session/transport-address';
@@ -63,13 +62,13 @@ export class OrderFormDataModel {
   comment = '';
   carrierNote = '';
 
-  constructor(user?: User | null) {
+  /** The profile's data, overwritten by what the customer typed into the stored order form. */
+  constructor(user?: User | null, stored?: OrderForm | null) {
     if (user) this.fillFromUser(user);
-    this.overWriteLocalData();
+    this.overWriteLocalData(stored);
   }
 
-  overWriteLocalData(): void {
-    const stored = OrderForm.fromStoredJson(appSettings().getString('order'));
+  overWriteLocalData(stored: OrderForm | null | undefined): void {
     if (!stored) return;
     const personal = asRecord(stored.personalData);
     for (const key of PERSONAL) {

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { dialogs } from '../../../platform/dialogs/dialogs';
+import { appSettings } from '../../../platform/settings-store';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessagePosition } from '../../core/app-options/message-type';
-import { RatingPrompt } from './rating-prompt';
+import { RatingChoice, RatingPrompt } from './rating-prompt';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { HelperService } from '../../core/device/helper.service';
 
@@ -37,12 +39,29 @@ export class AppRatingService {
       if (live || data.canShowRateDialog !== true) this.disabled = true;
     }
     if (this.disabled) return;
-    this.ratingPrompt.init();
+    const key = this.ratingPrompt.config.id;
+    appSettings().setNumber(key, this.ratingPrompt.countStart(appSettings().getNumber(key, 0)));
     if (!this.ratingPrompt.isDue()) return;
     setTimeout(() => {
-      void this.ratingPrompt.prompt().then((choice) => {
+      void this.prompt().then((choice) => {
         if (choice === 'agree') HelperService.openApplicationStorePage();
       });
     }, 0);
+  }
+
+  private async prompt(): Promise<RatingChoice> {
+    const c = this.ratingPrompt.config;
+    const choice = RatingPrompt.choiceOf(
+      await dialogs().confirm({
+        title: c.title,
+        message: c.text,
+        okButtonText: c.agreeButtonText,
+        neutralButtonText: c.remindButtonText,
+        cancelButtonText: c.declineButtonText,
+        cancelable: false,
+      }),
+    );
+    if (choice === 'remind') appSettings().setNumber(c.id, 0);
+    return choice;
   }
 }

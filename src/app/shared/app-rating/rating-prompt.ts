@@ -1,6 +1,3 @@
-import { dialogs } from '../../../platform/dialogs/dialogs';
-import { appSettings } from '../../../platform/settings-store';
-
 export interface RatingPromptConfig {
   id: string;
   showOnCount: number;
@@ -13,16 +10,15 @@ export interface RatingPromptConfig {
 
 export type RatingChoice = 'agree' | 'remind' | 'decline';
 
-/** Counts starts under a settings key and asks once the count reaches its number. */
+/** The start count under the settings key `config.id`, and what the answer to the prompt means. */
 export class RatingPrompt {
   count = 0;
 
   constructor(readonly config: RatingPromptConfig) {}
 
-  /** Adds this start to the stored count. */
-  init(): number {
-    this.count = appSettings().getNumber(this.config.id, 0) + 1;
-    appSettings().setNumber(this.config.id, this.count);
+  /** This start added to the count stored so far; the new count is what gets stored. */
+  countStart(stored: number): number {
+    this.count = stored + 1;
     return this.count;
   }
 
@@ -30,21 +26,9 @@ export class RatingPrompt {
     return this.count === this.config.showOnCount;
   }
 
-  /** "Later" starts the count again; the other two leave it. */
-  async prompt(): Promise<RatingChoice> {
-    const c = this.config;
-    const answer = await dialogs().confirm({
-      title: c.title,
-      message: c.text,
-      okButtonText: c.agreeButtonText,
-      neutralButtonText: c.remindButtonText,
-      cancelButtonText: c.declineButtonText,
-      cancelable: false,
-    });
-    if (answer === undefined) {
-      appSettings().setNumber(c.id, 0);
-      return 'remind';
-    }
+  /** A dismissed dialog ("Later") starts the count again; the other two leave it. */
+  static choiceOf(answer: boolean | undefined): RatingChoice {
+    if (answer === undefined) return 'remind';
     return answer ? 'agree' : 'decline';
   }
 }

@@ -1,0 +1,1 @@
+export const cartThing = 1;

@@ -1,0 +1,3 @@
+import { b } from '../device/b';
+
+export const a = () => b();

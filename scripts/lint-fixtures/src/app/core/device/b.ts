@@ -1,0 +1,3 @@
+import { a } from '../api/a';
+
+export const b = () => a;

@@ -1,0 +1,3 @@
+import { cartThing } from '../cart/cart-thing';
+
+export const upward = cartThing;
