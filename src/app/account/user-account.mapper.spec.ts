@@ -248,6 +248,8 @@ describe('the mappings never throw on odd records', () => {
         mergeAccount(u, data, money);
         expect(() => JSON.stringify(u)).not.toThrow();
       }),
+      // a card level that is a list holding an object without a usable toString
+      { examples: [[{}, [[], { toString: 0 }]]] },
     );
   });
 });

@@ -2,6 +2,7 @@ import { AccountData, ApiCard, ApiUser } from './account-data';
 import { BillCard } from '../core/session/bill-card';
 import { TransportAddress } from '../core/session/transport-address';
 import { CardDiscount, User } from '../core/session/user';
+import { plainText } from '../core/device/plain-text';
 
 export type MoneyFormat = (amount: number | string) => string;
 
@@ -76,14 +77,17 @@ export function transportAddressesFromApi(list: unknown, u: ApiUser): TransportA
 
 function sortedLevels(percents: unknown): [string, unknown][] {
   if (!percents || typeof percents !== 'object') return [];
-  return Object.entries(percents as Record<string, unknown>)
-    .filter(([name]) => /^\d+/.test(name))
-    .sort(([a], [b]) => parseInt(a, 10) - parseInt(b, 10));
+  return (
+    Object.entries(percents as Record<string, unknown>)
+      // a level counts only with an amount that reads as a number or a text
+      .filter(([name, amount]) => /^\d+/.test(name) && plainText(amount) !== undefined)
+      .sort(([a], [b]) => parseInt(a, 10) - parseInt(b, 10))
+  );
 }
 
 /** The sentence about the next loyalty level, or "" when there is none above the current one. */
 export function percentsText(current: unknown, percents: unknown, money: MoneyFormat): string {
-  const digits = /^\d+/.exec(String(current ?? ''));
+  const digits = /^\d+/.exec(plainText(current) ?? '');
   if (!digits) return '';
   const now = parseInt(digits[0], 10);
   const next = sortedLevels(percents).find(([name]) => parseInt(name, 10) > now);
@@ -189,7 +193,7 @@ export function mergeAccount(stored: User, data: AccountData, money: MoneyFormat
     user.isVatChecked = user.companyTaxNumber === '' && card['isVatChecked'] === true;
     user.cardPercentText = isEmpty(card['percentText'])
       ? ''
-      : String(card['percentText']).replace(/<[^>]+>/g, '');
+      : (plainText(card['percentText']) ?? '').replace(/<[^>]+>/g, '');
   }
   if (data?.percents) {
     const current = card && !isEmpty(card['LOYT_KEDV_SZAZALEK']) ? card['LOYT_KEDV_SZAZALEK'] : 0;
