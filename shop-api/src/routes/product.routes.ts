@@ -12,8 +12,8 @@ import { MAX, Members, Params, PathPart, Text } from '../schema';
 import type { ApiRouteOptions } from './api-env';
 
 const byId = { schema: { params: Params({ id: PathPart() }) } };
-// scanned text goes into the path as it is: a QR code can hold an address
-const byCode = { schema: { params: Params({ code: PathPart(MAX.url) }) } };
+// scanned text goes into the path as it is; Fastify refuses path parts over 100 anyway
+const byCode = { schema: { params: Params({ code: PathPart(100) }) } };
 
 const HISTORY_PAGE_SIZE = 20;
 
