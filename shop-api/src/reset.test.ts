@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from './auth/customers';
 import { definedStates } from './state';
 import { injectServer, type InjectClient } from './test-inject';
+import { APP_RETURN, HOME_ORDER } from './test-orders';
 
 let api: InjectClient;
 beforeAll(async () => {
@@ -9,28 +10,12 @@ beforeAll(async () => {
 });
 afterAll(() => api.close());
 
-const order = {
-  typeOfReceipt: 'home',
-  paymentType: 'online',
-  homeReceiptData: {
-    transportAddressName: 'Kiss Anna',
-    transportAddressZip: '1111',
-    transportAddressCity: 'Budapest',
-    transportAddressAddress: 'Fő utca 1',
-  },
-  personalData: { name: 'Kiss Anna', email: 'anna@example.hu', phoneMobile: '+36201234567' },
-  billingData: {
-    billingAddressName: 'Kiss Anna',
-    billingAddressZip: '1111',
-    billingAddressCity: 'Budapest',
-    billingAddressAddress: 'Fő utca 1',
-  },
-};
+const order = HOME_ORDER;
 
 async function guestOrder(key: string): Promise<string> {
   const add = await api.post('/api/cart/add', { itemId: 1, itemCount: 1, cartId: '' });
   const saved = await api.call('POST', '/api/checkout/save', {
-    body: { cartId: add.body.data.cartId, order, simpleAppBackUrl: 'vuzivizozevaduvuve://payment' },
+    body: { cartId: add.body.data.cartId, order, simpleAppBackUrl: APP_RETURN },
     headers: { 'idempotency-key': key },
   });
   return saved.body.data.orderId;

@@ -5,6 +5,7 @@ import { PRODUCTS } from '../catalogue/catalogue';
 import { orderRefusal } from '../catalogue/model';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
+import { APP_RETURN, HOME_ORDER } from '../test-orders';
 import { MAX_COUNT } from './cart-state';
 import { ordersOf } from './orders';
 
@@ -51,23 +52,7 @@ const command = fc.oneof(
 );
 type Command = typeof command extends fc.Arbitrary<infer C> ? C : never;
 
-const order = {
-  typeOfReceipt: 'home',
-  paymentType: 'cod',
-  homeReceiptData: {
-    transportAddressName: 'Kiss Anna',
-    transportAddressZip: '1111',
-    transportAddressCity: 'Budapest',
-    transportAddressAddress: 'Fő utca 1',
-  },
-  personalData: { name: 'Kiss Anna', email: 'anna@example.hu', phoneMobile: '+36201234567' },
-  billingData: {
-    billingAddressName: 'Kiss Anna',
-    billingAddressZip: '1111',
-    billingAddressCity: 'Budapest',
-    billingAddressAddress: 'Fő utca 1',
-  },
-};
+const order = { ...HOME_ORDER, paymentType: 'cod' };
 
 /** The lines a cart should hold after the same commands, kept by hand. */
 class Model {
@@ -164,7 +149,7 @@ async function run(c: Command, m: Model): Promise<void> {
       const body = await call(
         c.actor,
         '/checkout/save',
-        { order, simpleAppBackUrl: 'vuzivizozevaduvuve://payment', key: c.key },
+        { order, simpleAppBackUrl: APP_RETURN, key: c.key },
         m,
       );
       const earlier = m.orders.get(`${scope}:${c.key}`);

@@ -2,25 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ordersOf } from '../cart/orders';
 import { buildServer, HOST, type BuildServerOptions } from '../server';
 import type { FastifyInstance } from 'fastify';
+import { APP_RETURN, HOME_ORDER } from '../test-orders';
 
-const APP_RETURN = 'vuzivizozevaduvuve://payment';
-const order = {
-  typeOfReceipt: 'home',
-  paymentType: 'online',
-  homeReceiptData: {
-    transportAddressName: 'Kiss Anna',
-    transportAddressZip: '1111',
-    transportAddressCity: 'Budapest',
-    transportAddressAddress: 'Fő utca 1',
-  },
-  personalData: { name: 'Kiss Anna', email: 'anna@example.hu', phoneMobile: '+36201234567' },
-  billingData: {
-    billingAddressName: 'Kiss Anna',
-    billingAddressZip: '1111',
-    billingAddressCity: 'Budapest',
-    billingAddressAddress: 'Fő utca 1',
-  },
-};
+const order = HOME_ORDER;
 
 let app: FastifyInstance | undefined;
 afterEach(async () => {
