@@ -122,6 +122,7 @@ describe('root areas of the stand-in', () => {
     const home = await app.inject({ method: 'GET', url: '/api/index' });
     expect(home.json().data.dynamicMainDrawerMenus.map((m: { title: string }) => m.title)).toEqual([
       'Lakásfelújítási útmutató',
+      'Kert',
       'Számlakártyáim',
       'Parkolói átvétel',
     ]);
