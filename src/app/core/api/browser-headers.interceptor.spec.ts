@@ -30,7 +30,7 @@ describe('BrowserHeadersInterceptor', () => {
 
   it('sends the standard headers without the User-Agent the browser refuses', () => {
     const record = RequestHeaderHelper.getHeader();
-    // the record keeps the Part's value for the native build
+    // the record keeps the native build's value
     expect(record['User-Agent']).toMatch(/^android-/);
     http.get('/api/index', { headers: record }).subscribe();
     const req = backend.expectOne('/api/index');

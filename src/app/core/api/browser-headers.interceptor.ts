@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { isForbiddenRequestHeader } from '../../../platform/forbidden-headers';
 
 /**
- * The header record of a REST call stays as the Parts give it (with `User-Agent`); what the
+ * The header record of a REST call keeps the native build's headers (with `User-Agent`); what the
  * browser refuses to send is taken off the request here, so it is never attempted.
  */
 @Injectable()

@@ -1,7 +1,7 @@
 import { protectedStorage } from '../../../platform/protected-storage';
 import { appSettings } from '../../../platform/settings-store';
 
-/** The settings key of the stored customer record (Part 0.5). */
+/** The settings key of the stored customer record. */
 export const USER_KEY = 'user';
 
 /**
