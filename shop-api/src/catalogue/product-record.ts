@@ -5,6 +5,7 @@ import { totalStock, type Product } from './model';
 import { forints } from './money';
 import { STORES } from './stores';
 import { userMarks } from '../lists/user-marks';
+import { countInUserCart } from '../cart/cart-state';
 
 export function apiPrefix(env: ApiEnv): string {
   return env === 'dev' ? '/api-dev' : '/api';
@@ -18,7 +19,7 @@ export interface RecordExtras {
   cartCount?: number;
   cartItemIssue?: { hasIssue: boolean; message: string };
   isMyFavourite?: boolean;
-  /** The caller: the record then carries their favourite mark and the lists that hold it. */
+  /** The caller: the record then carries their cart count, favourite mark and lists. */
   userId?: number | null;
 }
 
@@ -147,7 +148,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
       count: p.stock[s.id],
     })),
     shopCommentMessage: 'A készletadatok tájékoztató jellegűek, óránként frissülnek.',
-    cartCount: extras.cartCount ?? 0,
+    cartCount: extras.cartCount ?? countInUserCart(extras.userId ?? null, p.id),
     shareLink: url,
     properties: p.properties,
     icons: [],
