@@ -59,11 +59,10 @@ import { UnreadNotificationStore } from './core/push/unread-notification-store';
 import { UserUpdateService } from './account/user-update.service';
 import { UserService } from './account/user.service';
 import { login, logout, setCurrentDevMode, setUser } from './core/state/app.actions';
+import { CATEGORY_CACHE_KEY, CATEGORY_CACHE_MINUTES } from './catalogue/category-cache';
 
 export const LINK_DELAY_MS = 100;
 export const PAGE_OPEN_DELAY_MS = 200;
-export const CATEGORY_CACHE_KEY = 'cacheStoreCategories';
-export const CATEGORY_CACHE_MINUTES = 15;
 
 /** The addresses of the start: before the first navigation, and the splash screen. */
 function isStartingUrl(url: string): boolean {

@@ -4,6 +4,48 @@ import type { CategoryNode } from './category-tree';
 
 export const WATTS = { Teljesítmény: ['500 W', '750 W', '900 W', '1200 W'], Feszültség: ['230 V'] };
 
+const FITTINGS = [
+  'bútorfogantyú',
+  'gombfogantyú',
+  'kagylófogantyú',
+  'fedett pánt',
+  'zongorapánt',
+  'ajtópánt',
+  'szögvas',
+  'lapos összekötő',
+  'polctartó',
+  'konzol',
+  'bútorgörgő',
+  'bútorláb',
+  'ajtóütköző',
+  'bútorzár',
+  'mágneses ajtózár',
+  'fiókcsúszó sín',
+  'akasztófül',
+  'sarokmerevítő',
+  'T-összekötő',
+  'excenteres összekötő',
+];
+const FITTING_SIZES = [
+  '25 mm',
+  '35 mm',
+  '50 mm',
+  '64 mm',
+  '96 mm',
+  '128 mm',
+  '160 mm',
+  '192 mm',
+  '256 mm',
+  '320 mm',
+];
+const FITTING_FINISHES = [
+  'horganyzott',
+  'matt fekete',
+  'szálcsiszolt nikkel',
+  'antik bronz',
+  'fehér',
+];
+
 export const WORKSHOP_CATEGORIES: readonly CategoryNode[] = [
   {
     id: 1,
@@ -270,6 +312,20 @@ export const WORKSHOP_CATEGORIES: readonly CategoryNode[] = [
           price: [7990, 69990],
           brands: [3, 12],
           transport: 'bulky',
+        },
+      },
+      {
+        // the shop's widest range: every fitting in every size and finish, a thousand rows
+        id: 804,
+        title: 'Bútorvasalatok',
+        leaf: {
+          bases: FITTINGS,
+          mods: FITTING_SIZES.flatMap((size) => FITTING_FINISHES.map((f) => `${size}, ${f}`)),
+          count: 1000,
+          price: [190, 6990],
+          brands: [3, 7, 11],
+          transport: 'small',
+          props: { Anyag: ['acél', 'cink', 'alumínium', 'sárgaréz'] },
         },
       },
     ],

@@ -1,15 +1,7 @@
 // Pictures drawn on the fly, so the stand-in needs no image files or outside hosts.
 
-function escapeXml(text: string): string {
+export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-export function initials(name: string): string {
-  const words = name.split(/\s+/).filter((w) => /^\p{L}/u.test(w));
-  return words
-    .slice(0, 2)
-    .map((w) => w.charAt(0).toUpperCase())
-    .join('');
 }
 
 /** A square tile with a coloured field, large initials and a caption. */
@@ -46,5 +38,38 @@ export function bannerSvg(colour: string, title: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1200" height="400" viewBox="0 0 1200 400">
 <rect width="1200" height="400" fill="${escapeXml(colour)}"/>
 <text x="600" y="225" font-family="Roboto, Arial, sans-serif" font-size="84" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(title)}</text>
+</svg>`;
+}
+
+/** The colour mixed with white: `share` of the colour, the rest white. */
+export function tint(colour: string, share: number): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(colour);
+  if (!m) return '#f1f3f4';
+  const channel = (k: number) => {
+    const v = parseInt(m[1].slice(k * 2, k * 2 + 2), 16);
+    return Math.round(v * share + 255 * (1 - share))
+      .toString(16)
+      .padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(1)}${channel(2)}`;
+}
+
+/** A product photo: the drawing of its category in its own colour, on white with a shadow. */
+export function productSvg(drawing: string, size: number): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+<rect width="200" height="200" fill="#ffffff"/>
+<ellipse cx="100" cy="184" rx="70" ry="8" fill="#000000" opacity="0.08"/>
+<g transform="translate(12 8) scale(0.88)">${drawing}</g>
+</svg>`;
+}
+
+/** A category tile or icon: the category's drawing on a soft field of its colour. */
+export function categorySvg(drawing: string, colour: string, size: number, round: boolean): string {
+  const field = round
+    ? `<circle cx="100" cy="100" r="100" fill="${escapeXml(tint(colour, 0.16))}"/>`
+    : `<rect width="200" height="200" rx="20" fill="${escapeXml(tint(colour, 0.12))}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
+${field}
+<g transform="translate(22 22) scale(0.78)">${drawing}</g>
 </svg>`;
 }

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
-import { BRANDS } from '../catalogue/brands';
 import { categoryById, productById } from '../catalogue/catalogue';
-import { bannerSvg, energySvg, initials, tileSvg } from '../catalogue/pictures';
+import { categoryDrawing } from '../catalogue/pictograms';
+import { bannerSvg, categorySvg, energySvg, productSvg, tileSvg } from '../catalogue/pictures';
 import { PROMOTIONS } from '../catalogue/promotions';
 import { sendNotFound } from '../not-found';
 import { MAX, Params, PathPart } from '../schema';
@@ -40,16 +40,8 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
     const m = /^(\d+)(?:-(medium|\d))?\.svg$/.exec(req.params.file);
     const product = m ? productById(Number(m[1])) : undefined;
     if (!product) return sendNotFound(reply);
-    const brand = BRANDS.find((b) => b.id === product.brandId)?.name ?? '';
-    return svg(
-      reply,
-      tileSvg(
-        product.colour,
-        initials(product.name.slice(brand.length)),
-        product.name,
-        m![2] === 'medium' ? 200 : 400,
-      ),
-    );
+    const drawing = categoryDrawing(product.categoryId, product.colour);
+    return svg(reply, productSvg(drawing, m![2] === 'medium' ? 200 : 400));
   });
 
   app.get('/img/category/:file', { schema: { params: FileParams } }, async (req, reply) => {
@@ -57,9 +49,10 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
     const node = m ? categoryById(Number(m[1])) : undefined;
     if (!node) return sendNotFound(reply);
     const colour = CATEGORY_COLOURS[Number(String(node.id)[0]) % CATEGORY_COLOURS.length];
+    const isIcon = m![2] !== undefined;
     return svg(
       reply,
-      tileSvg(colour, initials(node.title), m![2] ? '' : node.title, m![2] ? 96 : 400),
+      categorySvg(categoryDrawing(node.id, colour), colour, isIcon ? 96 : 400, isIcon),
     );
   });
 

@@ -1,0 +1,45 @@
+import { Component, OnDestroy, inject } from '@angular/core';
+import { onBackPressed } from '../../../../platform/back-button';
+import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
+import { FilterCategory } from '../../../catalogue/filter-category';
+import { HelperService } from '../../../core/device/helper.service';
+import { OrderByModalContext, OrderByModalResult } from '../filter-modal/filter-modal-context';
+
+/** The list's five orders; a tap closes with its position, the list marks it and fetches. */
+@Component({
+  standalone: false,
+  templateUrl: './order-by-page.component.html',
+  styleUrl: './filter-pages.scss',
+})
+export class OrderByPageComponent implements OnDestroy {
+  private readonly params =
+    inject<ModalDialogParams<OrderByModalContext, OrderByModalResult>>(ModalDialogParams);
+  private readonly helperService = inject(HelperService);
+  private readonly dropBack: () => void;
+
+  readonly orderByFilter: FilterCategory = this.params.context.orderByFilter;
+  readonly glyphs = {
+    off: this.helperService.getMenuIcon('0xf1f6'),
+    on: this.helperService.getMenuIcon('0xf1f7'),
+  };
+
+  constructor() {
+    this.dropBack = onBackPressed((args) => {
+      if (args.cancel) return;
+      args.cancel = true;
+      this.onClose();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.dropBack();
+  }
+
+  onItemTap(index: number): void {
+    this.params.closeCallback({ index });
+  }
+
+  onClose(): void {
+    this.params.closeCallback({ index: -1 });
+  }
+}

@@ -1,0 +1,92 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
+import { storeCategories } from '../../../catalogue/category-cache';
+import { ItemsListResult } from '../../../catalogue/items-list-result';
+import { StoreCategory, StoreSubCategory } from '../../../catalogue/store-category';
+import { StoreCategoryService } from '../../../catalogue/store-category.service';
+import { isAnswerErrorSet } from '../../../core/api/answer-error';
+import { GeneralMessage } from '../../../core/app-options/general-message';
+import { MessageType } from '../../../core/app-options/message-type';
+import { assetUrl } from '../../../core/device/asset-url';
+import { FireBaseService } from '../../../core/telemetry/fire-base.service';
+import { CategoryTreePage } from '../category-tree-page';
+
+function children(record: StoreSubCategory): StoreSubCategory[] {
+  const list = record?.subcategories;
+  return Array.isArray(list) ? (list as StoreSubCategory[]) : [];
+}
+
+/** One top-level category: its header and its sub-categories as rows that open and close. */
+@Component({
+  selector: 'ns-store-category',
+  standalone: false,
+  providers: [PageHandle, StoreCategoryService],
+  templateUrl: './store-category.component.html',
+  styleUrls: ['../catalogue-page.scss', './store-category.component.scss'],
+})
+export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly fireBaseService = inject(FireBaseService);
+
+  currentCategoryId = 0;
+  categories: StoreSubCategory[] = [];
+  actualTitle = '';
+  iconSrc = '';
+  readonly subcategoriesOf = children;
+  readonly picture = assetUrl;
+
+  ngOnInit(): void {
+    this.init();
+  }
+
+  init(): void {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (id === null) return;
+    this.currentCategoryId = Number(id);
+    this.loadTree(true);
+  }
+
+  /** A row with children opens or closes; one without opens its product list. */
+  onCategoryTap(record: StoreSubCategory): void {
+    if (children(record).length > 0) {
+      record.isselected = !record.isselected;
+      return;
+    }
+    void this.routeHelperService.navigateToRoute(
+      ['storecategories', String(record.id), String(record.title ?? '')],
+      { clearHistory: false, animated: false },
+    );
+  }
+
+  protected showStoredTree(rows: StoreCategory[]): boolean {
+    return this.showCategory(rows);
+  }
+
+  getCategoriesSuccess(result: ItemsListResult<StoreCategory>): void {
+    this.isLoading = false;
+    if (isAnswerErrorSet(result.error, 'entries')) {
+      this.errorMessage = GeneralMessage.createTypedMessage(
+        MessageType.SERVER_ERROR,
+        undefined,
+        true,
+      );
+    } else if (result.data.length > 0 && this.showCategory(result.data)) {
+      storeCategories(result.data);
+    }
+  }
+
+  /** The sub-categories of this page's category in the tree, or "Nincs kategória". */
+  private showCategory(rows: StoreCategory[]): boolean {
+    const id = this.currentCategoryId;
+    this.categories = StoreCategoryService.getSubCategoriesFromCache(id, rows);
+    if (this.categories.length === 0) {
+      this.errorMessage = this.noCategoryMessage();
+      return false;
+    }
+    this.iconSrc = StoreCategoryService.getSubCategoriesParentIcon(id, rows) ?? '';
+    this.actualTitle = String(StoreCategoryService.getSubCategoriesParentTitle(id, rows) ?? '');
+    this.fireBaseService.setCurrentScreen(this.actualTitle);
+    return true;
+  }
+}
