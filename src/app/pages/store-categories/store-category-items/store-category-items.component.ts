@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import type { ListViewComponent } from '../../../../platform/list-view/list-view.component';
 import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
@@ -182,6 +182,8 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
         this.promotionCategoryId,
         this.subCategoryFilters,
       )
+      // one answer per request: a later fetch of the same list is never this page's
+      .pipe(take(1))
       .subscribe({
         next: (answer) => {
           if (ticket !== this.fetchCount) return;
@@ -340,7 +342,13 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     };
     const result = await this.modalDialogService.showModal<FilterModalResult>(
       FilterModalRootComponent,
-      { viewContainerRef: this.vcRef, context, fullscreen: true, routes: filterModalRoutes },
+      {
+        viewContainerRef: this.vcRef,
+        context,
+        fullscreen: true,
+        animated: false,
+        routes: filterModalRoutes,
+      },
     );
     switch (filterModalOutcome(result, this.filters)) {
       case 'reloadWithoutFilters':
@@ -363,7 +371,13 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     const context: OrderByModalContext = { orderByFilter: this.orderByFilter };
     const result = await this.modalDialogService.showModal<OrderByModalResult>(
       OrderByModalRootComponent,
-      { viewContainerRef: this.vcRef, context, fullscreen: true, routes: filterModalRoutes },
+      {
+        viewContainerRef: this.vcRef,
+        context,
+        fullscreen: true,
+        animated: false,
+        routes: filterModalRoutes,
+      },
     );
     if (result && result.index !== -1) {
       this.changeOrderBy(result.index);

@@ -1,0 +1,204 @@
+import { TestBed } from '@angular/core/testing';
+import { setConnectionTypeForTests } from '../../../platform/connectivity';
+import { appSettings } from '../../../platform/settings-store';
+import { CATEGORY_CACHE_KEY } from '../../catalogue/category-cache';
+import { SettingsCacheEntry } from '../../core/api/settings-cache-entry';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
+import {
+  CataloguePagesBed,
+  cataloguePagesBed,
+  endCataloguePagesBed,
+  openPage,
+} from '../../testing/catalogue-pages.testing';
+import { StoreCategoriesComponent } from './store-categories/store-categories.component';
+import { StoreCategoryComponent } from './store-category/store-category.component';
+
+const tree = () => [
+  {
+    id: 1,
+    title: 'Szerszámok',
+    count: 59,
+    src: '/api/img/category/1.svg',
+    iconsrc: '/api/img/category/1-icon.svg',
+    subcategories: [
+      {
+        id: 101,
+        title: 'Elektromos kéziszerszámok',
+        count: 25,
+        subcategories: [
+          { id: 1001, title: 'Fúrógépek', count: 10 },
+          { id: 1002, title: 'Csiszológépek', count: 9 },
+        ],
+      },
+      { id: 103, title: 'Mérőeszközök', count: 8, subcategories: [] },
+    ],
+  },
+  { id: 3, title: 'Festékek', count: 30, src: '', iconsrc: '', subcategories: [] },
+];
+
+/** The tree as the start-up or an earlier visit stored it, `minutes` old. */
+function storeTree(minutes: number): void {
+  const rows = tree().map((c) => ({ ...c, subCategories: c.subcategories }));
+  const entry = SettingsCacheEntry.create(15, rows, Date.now() - minutes * 60_000);
+  appSettings().setString(CATEGORY_CACHE_KEY, JSON.stringify(entry));
+}
+
+const storedRows = () => {
+  const raw = appSettings().getString(CATEGORY_CACHE_KEY);
+  return raw === undefined ? undefined : (JSON.parse(raw).obj as { title: string }[]);
+};
+
+describe('category pages', () => {
+  let bed: CataloguePagesBed;
+  const text = () => bed.el().textContent ?? '';
+  const tiles = () =>
+    [...bed.el().querySelectorAll('.store-categories .label')].map((e) => e.textContent!.trim());
+
+  beforeEach(async () => {
+    bed = await cataloguePagesBed();
+  });
+
+  afterEach(() => {
+    try {
+      bed.backend.verify();
+    } finally {
+      endCataloguePagesBed();
+    }
+  });
+
+  describe('"Webshop"', () => {
+    it('with a fresh stored tree shows its tiles at once and asks only for the category messages', async () => {
+      storeTree(5);
+      await openPage(bed, '/storecategories', StoreCategoriesComponent);
+      expect(tiles()).toEqual(['Szerszámok', 'Festékek']);
+      expect(bed.takeSent()).toEqual([
+        'https://api.example.hu/v1/generalmessage?apiUrl=%2Fcategory',
+      ]);
+      await bed.answer('generalmessage', { error: false, generalmessage: {} });
+      // a picture the server left out is the placeholder, never a broken image
+      const pictures = [...bed.el().querySelectorAll('.store-categories img')].map((i) =>
+        i.getAttribute('src'),
+      );
+      expect(pictures).toEqual(['/api/img/category/1.svg', 'images/categorynosrc.svg']);
+    });
+
+    it('with an expired tree fetches it and stores it for 15 minutes; an empty answer stores nothing', async () => {
+      storeTree(16);
+      await openPage(bed, '/storecategories', StoreCategoriesComponent);
+      await bed.answer('/category', { error: [], data: tree() });
+      expect(tiles()).toEqual(['Szerszámok', 'Festékek']);
+      const stored = JSON.parse(appSettings().getString(CATEGORY_CACHE_KEY)!);
+      // stored with the answer, a few ticks ago
+      expect(Date.parse(stored.expire) - Date.now()).toBeGreaterThan(15 * 60_000 - 100);
+      expect(Date.parse(stored.expire) - Date.now()).toBeLessThanOrEqual(15 * 60_000);
+      expect(storedRows()!.map((r) => r.title)).toEqual(['Szerszámok', 'Festékek']);
+
+      appSettings().remove(CATEGORY_CACHE_KEY);
+      const page = bed.harness.routeDebugElement!.query((d) => d.name === 'StoreCategoriesContent')
+        .componentInstance as { refresh(): void };
+      page.refresh();
+      await bed.answer('/category', { error: [], data: [] });
+      expect(storedRows()).toBeUndefined();
+      // pull to refresh keeps the tiles shown until an answer replaces them
+      expect(tiles()).toEqual(['Szerszámok', 'Festékek']);
+      expect(text()).not.toContain('Nincs kategória');
+    });
+
+    it.each([
+      ['an error in the answer', { error: ['Hiba'], data: [] }, 'Nincs kategória'],
+      [
+        'a server message',
+        {
+          error: [],
+          data: tree(),
+          apiMessage: {
+            id: 3,
+            message: 'Karbantartás miatt szünetel.',
+            position: 'MESSAGE_WINDOW',
+          },
+        },
+        'Karbantartás miatt szünetel.',
+      ],
+    ])('%s is shown in place of the tiles', async (_case, body, shown) => {
+      await openPage(bed, '/storecategories', StoreCategoriesComponent);
+      await bed.answer('/category', body);
+      expect(text()).toContain(shown);
+    });
+
+    it('offline without a stored tree says so; the retry fetches once back online', async () => {
+      setConnectionTypeForTests('none');
+      await openPage(bed, '/storecategories', StoreCategoriesComponent);
+      expect(text()).toContain('Nincs internetkapcsolat!');
+      setConnectionTypeForTests('wifi');
+      [...bed.el().querySelectorAll('button')]
+        .find((b) => b.textContent?.includes('Újra próbálom'))!
+        .click();
+      await bed.settle(200);
+      await bed.answer('/category', { error: [], data: tree() });
+      expect(tiles()).toEqual(['Szerszámok', 'Festékek']);
+    });
+  });
+
+  describe('a top-level category', () => {
+    const rows = () =>
+      [...bed.el().querySelectorAll('.row, .sub-row')]
+        .filter((r) => !r.closest('[hidden]'))
+        .map((r) =>
+          [...r.querySelectorAll('.title, .count')].map((e) => e.textContent!.trim()).join(' '),
+        );
+
+    it('shows its sub-categories with their counts; a row with children opens and closes', async () => {
+      storeTree(1);
+      await openPage(bed, '/storecategories/subcategory/1', StoreCategoryComponent);
+      await bed.answer('generalmessage', { error: false, generalmessage: {} });
+      expect(bed.el().querySelector('.category-header')!.textContent).toContain('Szerszámok');
+      expect(rows()).toEqual(['Elektromos kéziszerszámok 25 találat', 'Mérőeszközök 8 találat']);
+
+      const open = bed.el().querySelector<HTMLButtonElement>('.row')!;
+      open.click();
+      bed.harness.detectChanges();
+      expect(open.classList).toContain('active');
+      expect(rows()).toEqual([
+        'Elektromos kéziszerszámok x',
+        'Fúrógépek 10 találat',
+        'Csiszológépek 9 találat',
+        'Mérőeszközök 8 találat',
+      ]);
+      open.click();
+      bed.harness.detectChanges();
+      expect(rows()).toHaveLength(2);
+    });
+
+    it('a row without children opens its product list under its name', async () => {
+      storeTree(1);
+      const navigateToRoute = vi
+        .spyOn(TestBed.inject(RouteHelperService), 'navigateToRoute')
+        .mockResolvedValue(true);
+      await openPage(bed, '/storecategories/subcategory/1', StoreCategoryComponent);
+      await bed.answer('generalmessage', { error: false, generalmessage: {} });
+      [...bed.el().querySelectorAll<HTMLButtonElement>('.row')].at(-1)!.click();
+      expect(navigateToRoute).toHaveBeenCalledWith(['storecategories', '103', 'Mérőeszközök'], {
+        clearHistory: false,
+        animated: false,
+      });
+      await bed.settle();
+    });
+
+    it.each([
+      ['an id the stored tree lacks', 'subcategory/99', 'Nincs kategória'],
+      ['a category without sub-categories', 'subcategory/3', 'Nincs kategória'],
+    ])('%s says "Nincs kategória"', async (_case, path, shown) => {
+      storeTree(1);
+      await openPage(bed, `/storecategories/${path}`, StoreCategoryComponent);
+      expect(text()).toContain(shown);
+      expect(bed.takeSent()).toEqual([]);
+    });
+
+    it('an answer with errors is a server problem with a retry', async () => {
+      await openPage(bed, '/storecategories/subcategory/1', StoreCategoryComponent);
+      await bed.answer('/category', { error: ['Hiba'], data: [] });
+      expect(text()).toContain('Szerver probléma, kérem próbálja meg később.');
+      expect(text()).toContain('Újra próbálom');
+    });
+  });
+});
