@@ -22,6 +22,15 @@ export function onBackPressed(listener: BackListener): () => void {
   };
 }
 
+/** The press goes to this action alone, unless a listener above has taken it already. */
+export function takeBackButton(action: () => void): () => void {
+  return onBackPressed((args) => {
+    if (args.cancel) return;
+    args.cancel = true;
+    action();
+  });
+}
+
 export function setDefaultBackAction(action: () => void): void {
   defaultAction = action;
 }

@@ -33,30 +33,32 @@ export class StoreCategory {
   subCategories: StoreSubCategory[] = [];
 
   static fromApi(record: unknown): StoreCategory {
-    const c = new StoreCategory();
-    const r = asRecord(record);
-    if (!r) return c;
-    c.id = r['id'];
-    c.title = r['title'];
-    c.count = r['count'];
-    c.src = imagePath(r['src'], CATEGORY_NO_SRC);
-    c.iconsrc = imagePath(r['iconsrc'], CATEGORY_NO_ICON_SRC);
-    const subs = r['subcategories'];
-    c.subCategories = subRecords(subs);
-    return c;
+    return StoreCategory.filled(record, 'subcategories', (path, placeholder) =>
+      imagePath(path, placeholder),
+    );
   }
 
   /** A row as the settings cache holds it: the fields of this class, pictures already decoded. */
   static fromStored(record: unknown): StoreCategory {
+    return StoreCategory.filled(record, 'subCategories', (path, placeholder) =>
+      typeof path === 'string' && path !== '' ? path : placeholder,
+    );
+  }
+
+  private static filled(
+    record: unknown,
+    subsKey: string,
+    picture: (path: unknown, placeholder: string) => string,
+  ): StoreCategory {
     const c = new StoreCategory();
     const r = asRecord(record);
     if (!r) return c;
     c.id = r['id'];
     c.title = r['title'];
     c.count = r['count'];
-    if (typeof r['src'] === 'string' && r['src'] !== '') c.src = r['src'];
-    if (typeof r['iconsrc'] === 'string' && r['iconsrc'] !== '') c.iconsrc = r['iconsrc'];
-    c.subCategories = subRecords(r['subCategories']);
+    c.src = picture(r['src'], CATEGORY_NO_SRC);
+    c.iconsrc = picture(r['iconsrc'], CATEGORY_NO_ICON_SRC);
+    c.subCategories = subRecords(r[subsKey]);
     return c;
   }
 }

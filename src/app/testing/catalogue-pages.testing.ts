@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { HttpInterceptorFn, provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   HttpTestingController,

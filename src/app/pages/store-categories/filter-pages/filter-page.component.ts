@@ -1,6 +1,6 @@
 import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { onBackPressed } from '../../../../platform/back-button';
+import { takeBackButton } from '../../../../platform/back-button';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { ModalPage } from '../../../../platform/modal/modal-navigator';
 import { FilterCategory } from '../../../catalogue/filter-category';
@@ -90,11 +90,11 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.takeBackButton();
+    this.holdBackButton();
     this.subscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
         if (!e.isBackNavigation) return;
-        this.takeBackButton();
+        this.holdBackButton();
         if (FilterService.isRefreshRequired(this.filterCategories, this.currentFilterState)) {
           this.setItems(this.filterCategories);
         } else {
@@ -272,20 +272,16 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
   }
 
   onResume(): void {
-    this.takeBackButton();
+    this.holdBackButton();
   }
 
   onBackPressed(): void {
     this.onClose();
   }
 
-  private takeBackButton(): void {
+  private holdBackButton(): void {
     this.dropBack();
-    this.dropBack = onBackPressed((args) => {
-      if (args.cancel) return;
-      args.cancel = true;
-      this.onBackPressed();
-    });
+    this.dropBack = takeBackButton(() => this.onBackPressed());
   }
 }
 

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { onBackPressed } from '../../../../platform/back-button';
+import { takeBackButton } from '../../../../platform/back-button';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { FilterCategory } from '../../../catalogue/filter-category';
 import { HelperService } from '../../../core/device/helper.service';
@@ -15,21 +15,13 @@ export class OrderByPageComponent implements OnDestroy {
   private readonly params =
     inject<ModalDialogParams<OrderByModalContext, OrderByModalResult>>(ModalDialogParams);
   private readonly helperService = inject(HelperService);
-  private readonly dropBack: () => void;
+  private readonly dropBack = takeBackButton(() => this.onClose());
 
   readonly orderByFilter: FilterCategory = this.params.context.orderByFilter;
   readonly glyphs = {
     off: this.helperService.getMenuIcon('0xf1f6'),
     on: this.helperService.getMenuIcon('0xf1f7'),
   };
-
-  constructor() {
-    this.dropBack = onBackPressed((args) => {
-      if (args.cancel) return;
-      args.cancel = true;
-      this.onClose();
-    });
-  }
 
   ngOnDestroy(): void {
     this.dropBack();

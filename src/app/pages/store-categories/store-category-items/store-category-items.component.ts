@@ -1,8 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription, take } from 'rxjs';
+import { Subscription } from 'rxjs';
 import type { ListViewComponent } from '../../../../platform/list-view/list-view.component';
-import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import type { PullToRefreshComponent } from '../../../../platform/pull-to-refresh/pull-to-refresh.component';
 import { CartAddModalService } from '../../../cart/cart-add-modal/cart-add-modal.service';
@@ -10,6 +9,7 @@ import { FilterCategory } from '../../../catalogue/filter-category';
 import { FilterService } from '../../../catalogue/filter.service';
 import { ItemsListResult } from '../../../catalogue/items-list-result';
 import { ItemsListType } from '../../../catalogue/items-list-type';
+import { ProductListEventsService } from '../../../catalogue/product-list-events.service';
 import { ListButtonColours } from '../../../catalogue/list-category';
 import { StoreCategoryService } from '../../../catalogue/store-category.service';
 import { SubCategoryFilter } from '../../../catalogue/sub-category-filter';
@@ -19,21 +19,14 @@ import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageIcon, MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { ListViewScrollingService } from '../../../core/device/list-view-scrolling.service';
-import { CriteoEventService } from '../../../core/telemetry/criteo-event.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { ShoppingListItemAddModalService } from '../../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
 import { Item } from '../../../product/item';
 import { ModalWindowProps } from '../../../shared/modal-chrome/modal-window.component';
-import {
-  FilterModalContext,
-  FilterModalResult,
-  OrderByModalContext,
-  OrderByModalResult,
-} from '../filter-modal/filter-modal-context';
+import { FilterModalContext, FilterModalResult } from '../filter-modal/filter-modal-context';
 import { filterModalOutcome } from '../filter-modal/filter-modal-outcome';
-import { filterModalRoutes } from '../filter-modal/filter-modal-routes';
-import { FilterModalRootComponent } from '../filter-modal/filter-modal-root.component';
-import { OrderByModalRootComponent } from '../filter-modal/order-by-modal-root.component';
+import { FilterModalsService } from '../filter-modal/filter-modals.service';
+import { ListFetch } from './list-fetch';
 import { ListRoute, listRoute } from './list-route';
 import { appendProducts, loaderRow, productRowCount, rowKey, withoutLoader } from './product-rows';
 
@@ -50,7 +43,13 @@ type FilterInput = FilterCategory[] | string;
 @Component({
   selector: 'ns-store-category-items',
   standalone: false,
-  providers: [PageHandle, StoreCategoryService, ListViewScrollingService, FireBaseService],
+  providers: [
+    PageHandle,
+    StoreCategoryService,
+    ListViewScrollingService,
+    FireBaseService,
+    FilterModalsService,
+  ],
   templateUrl: './store-category-items.component.html',
   styleUrls: ['../catalogue-page.scss', './store-category-items.component.scss'],
 })
@@ -62,19 +61,15 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly appOptionService = inject(AppOptionService);
   private readonly fireBaseService = inject(FireBaseService);
-  private readonly criteoEventService = inject(CriteoEventService);
+  private readonly productListEvents = inject(ProductListEventsService);
   private readonly listViewScrollingService = inject(ListViewScrollingService);
-  private readonly modalDialogService = inject(ModalDialogService);
+  private readonly filterModals = inject(FilterModalsService);
   private readonly cartAddModalService = inject(CartAddModalService);
   private readonly page = inject(PageHandle);
   readonly shoppingListItemAddModalService = inject(ShoppingListItemAddModalService);
   readonly appOptions$ = this.appOptionService.data;
   private readonly subscriptions = new Subscription();
-  private request: Subscription | null = null;
-  /** Counts fetches: an answer a newer fetch has overtaken is dropped. */
-  private fetchCount = 0;
-  /** How to ask again for what the last fetch failed to bring. */
-  private retry: (() => void) | null = null;
+  private readonly fetches = new ListFetch();
   private pullToRefreshObj: PullToRefreshComponent | null = null;
   private routeInfo: ListRoute | null = null;
 
@@ -124,7 +119,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.request?.unsubscribe();
+    this.fetches.drop();
     this.filterService.filterCategories = [];
   }
 
@@ -153,7 +148,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
 
   /** The content wrapper's reload: the fetch that failed, as it was, or a fresh start. */
   reload(): void {
-    const retry = this.retry;
+    const retry = this.fetches.retry;
     if (!retry) {
       this.init();
     } else if (this.helperService.hasInternetConnection()) {
@@ -167,12 +162,9 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     if (dropCache) {
       this.storeCategoryService.removeAppLifetimeCacheByTypeId(this.currentListType, this.id);
     }
-    const ticket = ++this.fetchCount;
     const page = this.currentPage;
-    this.request?.unsubscribe();
-    this.retry = null;
-    this.request = this.storeCategoryService
-      .getItemsFunctionByType(
+    this.fetches.start(
+      this.storeCategoryService.getItemsFunctionByType(
         this.currentListType,
         this.id,
         this.limit,
@@ -181,35 +173,30 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
         order || this.orderByFilter,
         this.promotionCategoryId,
         this.subCategoryFilters,
-      )
-      // one answer per request: a later fetch of the same list is never this page's
-      .pipe(take(1))
-      .subscribe({
-        next: (answer) => {
-          if (ticket !== this.fetchCount) return;
-          if (answer.apiMessage) {
-            this.failed(page, filters, order);
-            this.stopPullToRefresh();
-            this.isLoading = false;
-            this.errorMessage = answer.apiMessage;
-            return;
-          }
-          this.getItemsSuccess(answer.res, order, ticket);
-          if (answer.fromCache && this.helperService.hasInternetConnection()) {
-            this.checkListMessages();
-          }
-        },
-        error: (error: unknown) => {
-          if (ticket !== this.fetchCount) return;
+      ),
+      (answer, ticket) => {
+        if (answer.apiMessage) {
           this.failed(page, filters, order);
-          this.getItemsError(error);
-        },
-      });
+          this.stopPullToRefresh();
+          this.isLoading = false;
+          this.errorMessage = answer.apiMessage;
+          return;
+        }
+        this.getItemsSuccess(answer.res, order, ticket);
+        if (answer.fromCache && this.helperService.hasInternetConnection()) {
+          this.checkListMessages();
+        }
+      },
+      (error) => {
+        this.failed(page, filters, order);
+        this.getItemsError(error);
+      },
+    );
   }
 
-  getItemsSuccess(result: ItemsListResult<Item>, order = '', ticket = this.fetchCount): void {
+  getItemsSuccess(result: ItemsListResult<Item>, order = '', ticket = this.fetches.current): void {
     setTimeout(() => {
-      if (ticket !== this.fetchCount) return;
+      if (!this.fetches.isCurrent(ticket)) return;
       this.stopPullToRefresh();
       const category = result.category;
       if (category?.title && this.routeInfo?.title === null) this.setTitle(category.title);
@@ -252,19 +239,11 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     const start = this.items.length;
     this.items = appendProducts(this.items, products, this.productCount);
     if (this.items.length < this.productCount) this.addLoaderToList();
-    const listed = this.items.slice(start).filter((row) => row.itemType !== 'loader');
-    this.fireBaseService.viewItemList(
-      listed,
+    this.productListEvents.logShownProducts(
+      this.items.slice(start).filter((row) => row.itemType !== 'loader'),
       this.actualTitle,
       this.currentListType === ItemsListType.Category,
       start,
-    );
-    this.criteoEventService.events.sendProductListViewEvent(
-      listed.map((p) => ({
-        productId: String(p.id ?? ''),
-        price: Number(this.helperService.unFormattedMoney(p.price)) || 0,
-      })),
-      CriteoEventService.CRITEO_CURRENCY,
     );
   }
 
@@ -340,16 +319,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
       },
       orderByFilter: this.orderByFilter,
     };
-    const result = await this.modalDialogService.showModal<FilterModalResult>(
-      FilterModalRootComponent,
-      {
-        viewContainerRef: this.vcRef,
-        context,
-        fullscreen: true,
-        animated: false,
-        routes: filterModalRoutes,
-      },
-    );
+    const result = await this.filterModals.openFilters(this.vcRef, context);
     switch (filterModalOutcome(result, this.filters)) {
       case 'reloadWithoutFilters':
         this.refreshItems();
@@ -368,17 +338,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
 
   async onOrderByTap(): Promise<void> {
     this.listViewScrollingService.setListScrolling(false);
-    const context: OrderByModalContext = { orderByFilter: this.orderByFilter };
-    const result = await this.modalDialogService.showModal<OrderByModalResult>(
-      OrderByModalRootComponent,
-      {
-        viewContainerRef: this.vcRef,
-        context,
-        fullscreen: true,
-        animated: false,
-        routes: filterModalRoutes,
-      },
-    );
+    const result = await this.filterModals.openOrderBy(this.vcRef, this.orderByFilter);
     if (result && result.index !== -1) {
       this.changeOrderBy(result.index);
       this.refreshItems(this.filters);
@@ -432,9 +392,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
   private takeModalPage(result: FilterModalResult): void {
     this.isItemsLoading = true;
     this.isLoading = true;
-    this.request?.unsubscribe();
-    this.fetchCount++;
-    this.retry = null;
+    this.fetches.drop();
     this.filters = result.filters;
     this.items = [];
     this.productCount = result.productCount;
@@ -453,9 +411,9 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     if (page > 1 && productRowCount(this.items) > 0) {
       this.currentPage = page - 1;
       this.isItemsLoading = false;
-      this.retry = () => this.loadMoreItems();
+      this.fetches.retry = () => this.loadMoreItems();
     } else {
-      this.retry = () => {
+      this.fetches.retry = () => {
         this.isLoading = true;
         this.currentPage = 1;
         this.items = [];

@@ -1,0 +1,109 @@
+import { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const SCREENS = 'test-results/screens';
+
+/** Every picture on the page has loaded and has a size: none is broken. */
+async function picturesLoaded(page: Page, selector: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page
+        .locator(selector)
+        .evaluateAll((imgs) =>
+          (imgs as HTMLImageElement[]).every((i) => i.complete && i.naturalWidth > 0),
+        ),
+    )
+    .toBe(true);
+}
+
+test.describe('catalogue: category tiles and sub-categories', () => {
+  test('"Webshop" shows a tile with a picture for every top-level category', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await page.getByRole('button', { name: 'Termékek' }).click();
+    await expect(page.locator('CustomBar')).toContainText('Webshop');
+    const tiles = page.locator('.store-categories .item');
+    await expect(tiles.locator('.label')).toHaveText([
+      'Szerszámok',
+      'Csavarok, rögzítéstechnika',
+      'Festékek',
+      'Kert',
+      'Fürdőszoba',
+      'Világítás',
+      'Építőanyag',
+      'Barkács',
+    ]);
+    await expect(page.locator('.tab-menu__tab--active')).toHaveText(/Termékek/);
+    await picturesLoaded(page, '.store-categories img');
+    await page.screenshot({ path: `${SCREENS}/catalogue-webshop.png` });
+  });
+
+  test('a category lists its sub-categories with "találat"; a row opens, closes and leads to its list', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/storecategories']);
+    await page.locator('.store-categories .item', { hasText: 'Szerszámok' }).click();
+    await expect(page.locator('.category-header')).toContainText('Szerszámok');
+    await picturesLoaded(page, '.category-header img');
+    const row = page.locator('.row', { hasText: 'Elektromos kéziszerszámok' });
+    await expect(row.locator('.count')).toHaveText('25 találat');
+    await expect(page.locator('.row', { hasText: 'Mérőeszközök' }).locator('.count')).toHaveText(
+      '8 találat',
+    );
+    const subRows = page.locator('.sub-row:visible');
+    await expect(subRows).toHaveCount(0);
+
+    await row.click();
+    await expect(row.locator('.count')).toHaveText('x');
+    await expect(subRows.locator('.title')).toHaveText([
+      'Fúrógépek',
+      'Csiszológépek',
+      'Sarokcsiszolók',
+    ]);
+    await expect(subRows.first().locator('.count')).toHaveText('10 találat');
+    await page.screenshot({ path: `${SCREENS}/catalogue-sub-categories.png` });
+    await row.click();
+    await expect(subRows).toHaveCount(0);
+
+    await page.locator('.row', { hasText: 'Mérőeszközök' }).click();
+    await expect(page.locator('CustomBar')).toContainText('Mérőeszközök');
+    await expect(page.locator('.filter-row')).toContainText('8 termék');
+  });
+
+  test('"Nincs kategória" for a category the tree lacks', async ({ app, page }) => {
+    await app.start();
+    await app.navigate(['/storecategories', 'subcategory', '999']);
+    await expect(page.getByText('Nincs kategória')).toBeVisible();
+    await page.screenshot({ path: `${SCREENS}/catalogue-no-category.png` });
+  });
+
+  test('within 15 minutes the tiles come from the stored tree: only the messages are asked', async ({
+    app,
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/')) asked.push(url.pathname + url.search);
+    });
+    await app.start();
+    // the start fills the stored tree
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          Object.keys(localStorage).some((k) => k.endsWith('cacheStoreCategories')),
+        ),
+      )
+      .toBe(true);
+    await app.navigate(['/storecategories']);
+    await expect(page.locator('.store-categories .item')).toHaveCount(8);
+    await expect
+      .poll(() => asked.filter((u) => u.startsWith('/api/generalmessage?apiUrl=')))
+      .toEqual(['/api/generalmessage?apiUrl=%2Fcategory']);
+    expect(asked.filter((u) => u === '/api/category')).toHaveLength(1);
+  });
+});
