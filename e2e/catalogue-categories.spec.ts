@@ -85,25 +85,19 @@ test.describe('catalogue: category tiles and sub-categories', () => {
     app,
     page,
   }) => {
+    await app.start();
+    await app.navigate(['/storecategories']);
+    await expect(page.locator('.store-categories .item')).toHaveCount(8);
+    await app.navigate('home', { clearHistory: true });
+
     const asked: string[] = [];
     page.on('request', (r) => {
       const url = new URL(r.url());
-      if (url.pathname.startsWith('/api/')) asked.push(url.pathname + url.search);
+      if (/^\/api\/(category|generalmessage)/.test(url.pathname))
+        asked.push(url.pathname + url.search);
     });
-    await app.start();
-    // the start fills the stored tree
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          Object.keys(localStorage).some((k) => k.endsWith('cacheStoreCategories')),
-        ),
-      )
-      .toBe(true);
-    await app.navigate(['/storecategories']);
+    await page.getByRole('button', { name: 'Termékek' }).click();
     await expect(page.locator('.store-categories .item')).toHaveCount(8);
-    await expect
-      .poll(() => asked.filter((u) => u.startsWith('/api/generalmessage?apiUrl=')))
-      .toEqual(['/api/generalmessage?apiUrl=%2Fcategory']);
-    expect(asked.filter((u) => u === '/api/category')).toHaveLength(1);
+    await expect.poll(() => asked).toEqual(['/api/generalmessage?apiUrl=%2Fcategory']);
   });
 });

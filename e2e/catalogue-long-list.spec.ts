@@ -21,18 +21,19 @@ test.describe('catalogue: a long list', () => {
     await expect(boxes.first()).toBeVisible();
 
     let mostBoxes = 0;
-    for (let step = 0; step < 400; step++) {
+    // fifty pages of twenty: each asked for once its loader row comes into view
+    for (let step = 0; step < 60 && pages.length < 50; step++) {
       const asked = pages.length;
       const height = () => scroller.evaluate((el) => el.scrollHeight);
       const before = await height();
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      if (await page.locator('.item-row--last').isVisible()) break;
       // the next page, once the loader row has come into view
       await expect.poll(() => pages.length).toBeGreaterThan(asked);
       // its rows are in: the list has grown below
       await expect.poll(height).toBeGreaterThan(before);
       mostBoxes = Math.max(mostBoxes, await boxes.count());
     }
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(page.locator('.item-row--last')).toBeVisible();
     await expect(page.locator('.item-row--last').locator('xpath=..')).toHaveAttribute(
       'data-row',
@@ -43,8 +44,7 @@ test.describe('catalogue: a long list', () => {
     expect(mostBoxes).toBeGreaterThan(2);
     expect(mostBoxes).toBeLessThanOrEqual(15);
     expect(await boxes.count()).toBeLessThanOrEqual(15);
-    const height = await scroller.evaluate((el) => el.scrollHeight);
-    expect(height).toBeGreaterThan(1000 * 200);
+    expect(await scroller.evaluate((el) => el.scrollHeight)).toBeGreaterThan(1000 * 200);
 
     // and back to the top, through the middle, drawing only what is near
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));

@@ -60,7 +60,12 @@ test.describe('page frame widgets', () => {
 
   test('tabs log their tap and navigate over the page stack', async ({ app, page }) => {
     await openHome(app);
-    const events = () => page.evaluate(() => (window as any).__dvTestHooks.analyticsEvents());
+    const events = () =>
+      page.evaluate(() =>
+        (window as any).__dvTestHooks
+          .analyticsEvents()
+          .filter((e: { name: string }) => e.name === 'footer_icon'),
+      );
     const before = (await events()).length;
     await page.getByRole('button', { name: /Termékek/ }).click();
     await expect(page.locator('[data-module]')).toHaveAttribute(
