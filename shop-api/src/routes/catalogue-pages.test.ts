@@ -81,3 +81,20 @@ describe('pictures of the catalogue', () => {
     expect(screws[0].photoSrc).toMatch(/^\/api\/img\/product\/\d+\.svg$/);
   });
 });
+
+describe('promotion lists', () => {
+  it('a category with sub-category chips offers the chips instead of filters; one without, filters', async () => {
+    const index = (await api.get('/promotion/index/1')).body.data;
+    const withChips = index.categories.find((c: Json) => c.subcategories.length > 0);
+    const without = index.categories.find((c: Json) => c.subcategories.length === 0);
+    const chips = (
+      await api.get(`/promotion/items/1?per_page=20&page=1&category_id=${withChips.id}`)
+    ).body.data;
+    expect(chips.filters).toEqual([]);
+    expect(chips.submenus.length).toBeGreaterThan(1);
+    const plain = (await api.get(`/promotion/items/1?per_page=20&page=1&category_id=${without.id}`))
+      .body.data;
+    expect(plain.filters.length).toBeGreaterThan(0);
+    expect(plain.submenus).toEqual([]);
+  });
+});

@@ -165,6 +165,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
     }
     const base = promotionProducts(promotion, categoryId, queryValues(params, 'submenus'));
     const page = runListQuery(base, parseListQuery(params, 'per_page', 'popularity'));
+    const submenus = (category?.subcategories ?? []).map((s) => ({ id: s.id, name: s.title }));
     return {
       error: [],
       data: {
@@ -172,9 +173,10 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
         btnBgColor: promotion.btnBgColor,
         btnFontColor: promotion.btnFontColor,
         products: records(page.rows, env, userIdFromRequest(req)),
-        filters: listFilters(base),
+        // a category narrowed by its sub-category chips offers them instead of filters
+        filters: submenus.length > 0 ? [] : listFilters(base),
         productCount: page.productCount,
-        submenus: (category?.subcategories ?? []).map((s) => ({ id: s.id, name: s.title })),
+        submenus,
       },
     };
   });
