@@ -21,6 +21,7 @@ import { HelperService } from '../../../core/device/helper.service';
 export const CHOOSE_RECEIPT_TEXT = 'Válasszon szállítási módot';
 const CHOSEN_TEXT = 'Szállítási mód:';
 const FREE = '1';
+const OFFER_INPUTS = ['personalReceipt', 'homeDelivery', 'pickPackPontDelivery', 'foxPostDelivery'];
 
 /** A receipt mode chosen on the chooser, or dropped (empty type). */
 export interface ReceiptTypeChoice {
@@ -117,8 +118,12 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
       : `${option.name}: ${this.money(option.price)}`;
   }
 
+  /**
+   * New offers (a full sync of the cart) put the stored choice back, whichever modes they
+   * hold: waiting for a store-pickup offer would leave a stored home delivery unshown.
+   */
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['personalReceipt'] && this.personalReceipt?.type && this.order?.typeOfReceipt)
+    if (OFFER_INPUTS.some((key) => changes[key]) && this.order?.typeOfReceipt)
       this.restoreStoredChoice(this.order);
   }
 
