@@ -21,6 +21,18 @@ async function logIn(page: Page, request: APIRequestContext, account = CUSTOMER)
   return token;
 }
 
+/** Starts the app, logged in with the account when one is given, and opens the list. */
+async function startOnList(
+  app: AppPage,
+  request?: APIRequestContext,
+  account?: typeof CUSTOMER,
+): Promise<string> {
+  await app.start();
+  const token = request && account ? await logIn(app.page, request, account) : '';
+  await openList(app);
+  return token;
+}
+
 async function serverGet(request: APIRequestContext, path: string, token: string) {
   const answer = await request.get(`/api${path}`, {
     headers: { authorization: `Bearer ${token}` },
@@ -61,8 +73,7 @@ test.describe('product widgets on a product list', () => {
     app,
     page,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     const box = row(page, 22);
     await expect(box.locator('.name')).toHaveText('Ferdinox sarokcsiszoló 125 mm Pro');
     await expect(box).toContainText('Cikkszám: 100022');
@@ -116,8 +127,7 @@ test.describe('product widgets on a product list', () => {
     app,
     page,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     await page.evaluate(() => {
       const w = window as any;
       w.__badge = [];
@@ -192,8 +202,7 @@ test.describe('product widgets on a product list', () => {
     app,
     page,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     const box = row(page, 22);
     await count(box).click();
     await page.locator('ui-dialog input').fill('999');
@@ -210,8 +219,7 @@ test.describe('product widgets on a product list', () => {
     app,
     page,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/api/recommendation?**', async (route) => {
@@ -236,8 +244,7 @@ test.describe('product widgets on a product list', () => {
     page,
     request,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     const adds = countRequests(page, '/api/cart/add');
     await request.post('/__test/faults', { data: { path: '/cart/add', delayMs: 1500 } });
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
@@ -267,8 +274,7 @@ test.describe('product widgets on a product list', () => {
     page,
     request,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     const banner = page.locator('ui-feedback-banner');
     await request.post('/__test/faults', { data: { path: '/cart/add', status: 500 } });
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
@@ -301,14 +307,12 @@ test.describe('product widgets on a product list', () => {
     page,
     request,
   }) => {
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     await row(page, 22).getByRole('button', { name: 'Kedvencekhez adás' }).click();
     await expect(page).toHaveURL(/\/login\?comeFrom=%2Ftest-product-list$/);
 
     const token = await logIn(page, request);
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     const heart = (id: number) => row(page, id).locator('ItemBtnFavourite button');
     await expect(heart(22)).toHaveAttribute('aria-pressed', 'false');
     await heart(22).click();
@@ -322,16 +326,13 @@ test.describe('product widgets on a product list', () => {
     );
     expect(marked.data.items.map((i: any) => i.id)).toEqual([22]);
 
-    await page.reload();
-    await app.start();
-    await openList(app);
+    // the app loads again from nothing: the mark comes from the server
+    await startOnList(app);
     await expect(heart(22)).toHaveAttribute('aria-pressed', 'true');
     await expect(heart(21)).toHaveAttribute('aria-pressed', 'false');
     await heart(22).click();
     await expect(heart(22)).toHaveAttribute('aria-pressed', 'false');
-    await page.reload();
-    await app.start();
-    await openList(app);
+    await startOnList(app);
     await expect(heart(22)).toHaveAttribute('aria-pressed', 'false');
   });
 
@@ -340,11 +341,7 @@ test.describe('product widgets on a product list', () => {
     page,
     request,
   }) => {
-    const token = await (async () => {
-      await app.start();
-      return logIn(page, request);
-    })();
-    await openList(app);
+    const token = await startOnList(app, request, CUSTOMER);
     await page.route('**/api/favorite/add/**', (route) =>
       route.fulfill({ json: { error: 'Legfeljebb 500 terméket jelölhet kedvencnek.', data: {} } }),
     );
@@ -365,9 +362,7 @@ test.describe('product widgets on a product list', () => {
     page,
     request,
   }) => {
-    await app.start();
-    const token = await logIn(page, request);
-    await openList(app);
+    const token = await startOnList(app, request, CUSTOMER);
     const box = row(page, 22);
     const listIcon = box.locator('BtnAddItemToShoppingList .btn-add-to-list__icon');
     await expect(listIcon).not.toHaveClass(/text-primary/);
@@ -407,9 +402,7 @@ test.describe('product widgets on a product list', () => {
     page,
     request,
   }) => {
-    await app.start();
-    const token = await logIn(page, request, LOYAL);
-    await openList(app);
+    const token = await startOnList(app, request, LOYAL);
     await row(page, 21).getByRole('button', { name: 'listához adom' }).click();
     const modal = page.locator('ShoppingListItemAddModal');
     await expect(modal.getByText('Kérem adja meg a bevásárlólisa nevét')).toBeVisible();
@@ -460,9 +453,7 @@ test.describe('product widgets on a product list', () => {
       ],
     ] as const) {
       test(name, async ({ app, page, request }) => {
-        await app.start();
-        const token = await logIn(page, request);
-        await openList(app);
+        const token = await startOnList(app, request, CUSTOMER);
         await page.route('**/api/shoppinglist/addproduct/**', (route) =>
           route.fulfill({ json: body }),
         );
