@@ -276,6 +276,7 @@ test.describe('product widgets on a product list', () => {
   }) => {
     await startOnList(app);
     const banner = page.locator('ui-feedback-banner');
+    app.expectConsoleError(/status of 500 .*\/api\/cart\/add/);
     await request.post('/__test/faults', { data: { path: '/cart/add', status: 500 } });
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
     await expect(banner).toContainText('Kosárművelet');
