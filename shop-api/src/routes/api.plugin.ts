@@ -17,6 +17,7 @@ import { myCouponsRoutes } from '../my-coupons/my-coupons.routes';
 import { notificationRoutes } from '../messages/notification.routes';
 import { ordersRoutes } from '../orders/orders.routes';
 import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
+import { storesRoutes } from '../stores/stores.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -58,6 +59,7 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(myCouponsRoutes, { env: opts.env });
   await app.register(billCardRoutes, { env: opts.env });
   await app.register(homeRoutes, { env: opts.env });
+  await app.register(storesRoutes, { env: opts.env });
   await app.register(sdkCollectorRoutes, { env: opts.env });
 
   // A route rather than a not-found handler: with static files on, their
