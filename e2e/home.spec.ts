@@ -108,6 +108,9 @@ test.describe('home screen', () => {
       'Legközelebbi áruház',
     );
     await expect(page.getByRole('img', { name: 'Parkolói átvétel' })).toBeAttached();
+    const offering = content(page).locator('ProductOffering');
+    await expect(offering.getByText('Termékajánló')).toBeVisible();
+    await expect(offering.locator('.card').first()).toBeVisible();
     await expect(page.locator('BarCode button')).toHaveCount(0);
     // the tiles' labels are whole, none cut off
     for (const label of await tiles.locator('.home-tile__label').all()) {
@@ -121,6 +124,10 @@ test.describe('home screen', () => {
     expect(scripts.some((s) => s.endsWith(`/${barcodeChunk}`))).toBe(false);
     expect(app.outsideRequests).toEqual([]);
     expect(app.pageErrors).toEqual([]);
+    // nothing on home is wider than the phone
+    expect(
+      await page.evaluate(() => document.querySelector('.ptr__scroll')!.scrollWidth),
+    ).toBeLessThanOrEqual(390);
 
     await banners(page).first().click();
     await expect(page).toHaveURL(/\/promotion$/);

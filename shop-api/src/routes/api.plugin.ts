@@ -18,6 +18,9 @@ import { notificationRoutes } from '../messages/notification.routes';
 import { ordersRoutes } from '../orders/orders.routes';
 import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
 import { storesRoutes } from '../stores/stores.routes';
+import { favouritesRoutes } from '../lists/favourites.routes';
+import { shoppingListRoutes } from '../lists/shopping-list.routes';
+import { recommendationRoutes } from '../recommendations/recommendation.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -61,6 +64,9 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(homeRoutes, { env: opts.env });
   await app.register(storesRoutes, { env: opts.env });
   await app.register(sdkCollectorRoutes, { env: opts.env });
+  await app.register(favouritesRoutes, { env: opts.env });
+  await app.register(shoppingListRoutes, { env: opts.env });
+  await app.register(recommendationRoutes, { env: opts.env });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

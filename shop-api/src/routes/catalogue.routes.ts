@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { userIdFromRequest } from '../auth-user';
 import { CATEGORY_TREE, type CategoryNode } from '../catalogue/category-tree';
 import {
   categoryById,
@@ -27,8 +28,8 @@ function treeRecord(n: CategoryNode, img: string): object {
   };
 }
 
-function records(rows: Product[], env: ApiEnv) {
-  return rows.map((p) => productRecord(p, env));
+function records(rows: Product[], env: ApiEnv, userId: number | null) {
+  return rows.map((p) => productRecord(p, env, { userId }));
 }
 
 /** A category-shaped list: category, collector and search lists answer alike. */
@@ -36,13 +37,14 @@ function productList(
   rawUrl: string | undefined,
   base: Product[],
   env: ApiEnv,
+  userId: number | null,
   categoryId?: number,
 ) {
   const q = parseListQuery(paramsOf(rawUrl), 'per_page', 'popularity');
   const page = runListQuery(base, q);
   return {
     error: [],
-    data: records(page.rows, env),
+    data: records(page.rows, env, userId),
     filters: listFilters(base, categoryId),
     productCount: page.productCount,
   };
@@ -88,7 +90,13 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     const node = /^\d+$/.test(req.params.id) ? categoryById(Number(req.params.id)) : undefined;
     if (!node) return notFoundList('A kategória nem található.');
     return {
-      ...productList(req.raw.url, productsInCategory(node.id), env, node.id),
+      ...productList(
+        req.raw.url,
+        productsInCategory(node.id),
+        env,
+        userIdFromRequest(req),
+        node.id,
+      ),
       category: { id: node.id, name: node.title },
     };
   });
@@ -100,7 +108,7 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     if (!collector) return notFoundList('A válogatás nem található.');
     const base = collector.productIds.map((id) => productById(id)!);
     return {
-      ...productList(req.raw.url, base, env),
+      ...productList(req.raw.url, base, env, userIdFromRequest(req)),
       category: { id: collector.id, name: collector.name },
     };
   });
@@ -114,7 +122,7 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     const page = runListQuery(products, q, relevance);
     return {
       error: [],
-      data: records(page.rows, env),
+      data: records(page.rows, env, userIdFromRequest(req)),
       filters: listFilters(products),
       productCount: page.productCount,
     };
@@ -143,7 +151,7 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
         title: category?.title ?? promotion.title,
         btnBgColor: promotion.btnBgColor,
         btnFontColor: promotion.btnFontColor,
-        products: records(page.rows, env),
+        products: records(page.rows, env, userIdFromRequest(req)),
         filters: listFilters(base),
         productCount: page.productCount,
         submenus: (category?.subcategories ?? []).map((s) => ({ id: s.id, name: s.title })),

@@ -24,8 +24,9 @@ const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) 
     const id = idOf(req.params.id);
     const product = id === null ? undefined : productById(id);
     if (!product) return { error: ['A termék nem található.'], data: {} };
-    const cartCount = countInUserCart(userIdFromRequest(req), product.id);
-    return { error: [], data: { item: productRecord(product, env, { cartCount }) } };
+    const userId = userIdFromRequest(req);
+    const cartCount = countInUserCart(userId, product.id);
+    return { error: [], data: { item: productRecord(product, env, { cartCount, userId }) } };
   });
 
   app.get<{ Params: { code: string } }>('/product/getproductbyean/:code', async (req) => {
@@ -36,7 +37,10 @@ const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) 
     return {
       error: '',
       data: {
-        item: productRecord(product, env, { cartCount: countInUserCart(userId, product.id) }),
+        item: productRecord(product, env, {
+          cartCount: countInUserCart(userId, product.id),
+          userId,
+        }),
       },
     };
   });
@@ -49,7 +53,7 @@ const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) 
     const rows = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
     return {
       error: [],
-      data: { items: rows.map((id) => productRecord(productById(id)!, env)) },
+      data: { items: rows.map((id) => productRecord(productById(id)!, env, { userId })) },
       productCount: ids.length,
     };
   });

@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { setConnectionTypeForTests } from '../../platform/connectivity';
 import { appSettings } from '../../platform/settings-store';
+import { MessageType } from '../core/app-options/message-type';
 import { HelperService } from '../core/device/helper.service';
 import { HOME_CACHE_KEY, HomeService } from './home.service';
 import { HomeShop } from './home-shop';
@@ -153,7 +154,7 @@ describe('HomeService', () => {
     });
   });
 
-  it('a server message is published; a later load with data clears it, one without data does not', () => {
+  it('a server message is published; an answer without the record is a server problem; a later load clears both', () => {
     const apiMessage = { id: 7, message: 'Karbantartás', position: 'MESSAGE_WINDOW' };
     service.getHomeData();
     backend.expectOne(INDEX).flush(body(FULL, { apiMessage }));
@@ -163,7 +164,13 @@ describe('HomeService', () => {
 
     service.getHomeData();
     backend.expectOne(INDEX).flush({ error: false });
-    expect(service.errorMessage.value.visibility).toBe(true);
+    expect(service.errorMessage.value).toMatchObject({
+      visibility: true,
+      messageType: MessageType.SERVER_ERROR,
+      message: ['Szerver probléma, kérem próbálja meg később.'],
+    });
+    expect(service.errorMessage.value.options?.isLinkRefresh).toBe(true);
+    expect(cached()?.['apiMessage']).toEqual(apiMessage);
 
     service.getHomeData();
     backend.expectOne(INDEX).flush(body(FULL));

@@ -6,6 +6,7 @@ import { BannerItem } from './banner-item';
 import { BannerSliderData } from './banner-slider-data';
 import { DynamicDrawerMenu } from './dynamic-drawer-menu';
 import { GeneralMessage } from '../core/app-options/general-message';
+import { MessageType } from '../core/app-options/message-type';
 import { HomeButton } from './home-button';
 import { HomeListItem } from './home-list-item';
 import { HomeListItemType } from './home-list-item-type';
@@ -58,7 +59,12 @@ export class HomeService {
         next: (response) => {
           this.stopPullToRefreshingObserver.next();
           if (response.apiMessage) this.errorMessage.next(response.apiMessage);
-          else if (this.hasData(response.allResponse) && this.errorMessage.value.visibility) {
+          else if (!this.hasData(response.allResponse)) {
+            // an answer without the home record (an empty body, say) is a server problem to retry
+            this.errorMessage.next(
+              GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
+            );
+          } else if (this.errorMessage.value.visibility) {
             this.errorMessage.next(new GeneralMessage());
           }
         },

@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { PullToRefreshModule } from '../../../platform/pull-to-refresh/pull-to-refresh.module';
+import { ProductWidgetsModule } from '../../product/product-widgets.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
@@ -51,6 +52,7 @@ import { LoginHomeWrapperComponent } from './login-home-wrapper/login-home-wrapp
     ContentWrapperModule,
     MessageImageModule,
     PageStateModule,
+    ProductWidgetsModule,
     PromotionFabButtonModule,
     PullToRefreshModule,
     SelectShopBtnModule,

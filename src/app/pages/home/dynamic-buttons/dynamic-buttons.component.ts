@@ -5,7 +5,7 @@ import { HomeService } from '../../../content/home.service';
 import { openServerLink } from '../../../core/navigation/server-link';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { BillCardService } from '../../../loyalty/bill-card.service';
-import { assetUrl } from '../../../shell/drawer/asset-url';
+import { assetUrl } from '../../../core/device/asset-url';
 
 /** The two shortcuts the server switches on and labels: bill cards and home renovation. */
 @Component({

@@ -7,7 +7,7 @@ import { HelperService } from '../../../core/device/helper.service';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../../core/navigation/page-frame-seams';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
-import { assetUrl } from '../../../shell/drawer/asset-url';
+import { assetUrl } from '../../../core/device/asset-url';
 
 /** The home screen's own header: the logo (or the promotion's), the profile and the menu. */
 @Component({
