@@ -329,6 +329,7 @@ test.describe('home screen', () => {
     await expect(indicator).toHaveCount(0);
     await expect(banners(page)).toHaveCount(4);
     await expect(page.getByRole('img', { name: 'Parkolói átvétel' })).toBeAttached();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     await page.screenshot({ path: `${shots}/home-offline.png` });
     expect(requests).toEqual([]);
 
