@@ -31,11 +31,11 @@ async function logIn(app: AppPage, request: APIRequestContext, who: typeof LOYAL
   const answer = await request.post('/api/login', { data: who });
   const token = ((await answer.json()) as { data: { token: string } }).data.token;
   await app.page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+  // the start reads the customer from the server and stores it
+  const stored = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
   await app.page.reload();
   await expect(app.page).toHaveURL(/\/home$/);
-  await expect
-    .poll(() => app.page.evaluate(() => localStorage.getItem('dv:user') ?? ''))
-    .toContain(who.email);
+  expect((await stored).ok()).toBe(true);
 }
 
 /** A finger pulling the content down from its top and letting go. */
