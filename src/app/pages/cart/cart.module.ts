@@ -16,6 +16,7 @@ import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
 import { CartDetailContentComponent } from './cart-detail-content/cart-detail-content.component';
+import { CartDetailContentCouponComponent } from './cart-detail-content-coupon/cart-detail-content-coupon.component';
 import { CartDetailContentItemComponent } from './cart-detail-content-item/cart-detail-content-item.component';
 import { CartDetailContentPhotoComponent } from './cart-detail-content-item/cart-detail-content-photo.component';
 import { CartDetailContentTransportComponent } from './cart-detail-content-transport/cart-detail-content-transport.component';
@@ -38,6 +39,7 @@ import { OrderTypeSelectPageComponent } from './order-type-select-page/order-typ
     CartStepPendingComponent,
     CartTabComponent,
     CartDetailContentComponent,
+    CartDetailContentCouponComponent,
     CartDetailContentItemComponent,
     CartDetailContentPhotoComponent,
     CartDetailContentTransportComponent,

@@ -409,7 +409,7 @@ describe('CartDetailContent', () => {
       settle();
     };
     const tapCoupon = () => {
-      el().querySelector<HTMLElement>('.cart__coupon-button')!.click();
+      el().querySelector<HTMLElement>('.coupon__button')!.click();
       settle();
     };
 

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
@@ -8,7 +8,6 @@ import { appSettings } from '../../../../platform/settings-store';
 import { AccountData } from '../../../account/account-data';
 import { LoginService } from '../../../account/login.service';
 import { UserService } from '../../../account/user.service';
-import { CartCoupon } from '../../../cart/cart-coupon';
 import { CartLocalService, ORDER_KEY } from '../../../cart/cart-local.service';
 import { CartOperationData } from '../../../cart/cart-operation-data';
 import { CartSyncResponse } from '../../../cart/cart-sync-response';
@@ -21,7 +20,7 @@ import { TransportOption } from '../../../cart/transport-option';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
 import { asRecord } from '../../../core/api/api-values';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
-import { GeneralMessage, SERVER_PROBLEM_TEXT } from '../../../core/app-options/general-message';
+import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
@@ -35,15 +34,14 @@ import {
   TakeInChoice,
 } from '../cart-detail-content-transport/cart-detail-content-transport.component';
 import { CartAnswerOrder } from './cart-answer-order';
+import { OPTION_FIELD, refreshFromLine, selectedMode } from './cart-line-refresh';
 import {
-  RECEIPT_MODES,
   ReceiptMode,
   copySyncIntoOrder,
-  freshModeData,
-  modeDataKey,
   storedChoiceHolds,
   workingOrder,
 } from './cart-order-updates';
+import { completeStorePickup } from './store-pickup-completion';
 import { StorePickupPick } from './store-pickup-pick';
 
 const FREE = '1';
@@ -51,20 +49,6 @@ const NOT_PURCHASABLE_TEXT =
   'A lenti termékeket ebben a mennyiségben és/vagy ezzel a szállítási móddal nem lehet megrendelni.';
 const EMPTY_CART_TEXT = 'Még nincs termék a kosárban';
 const EMPTY_CART_ICON = '0xf119';
-
-/** The chooser's option field of each mode. */
-const OPTION_FIELD = {
-  personal: 'personalReceipt',
-  home: 'homeDelivery',
-  pickpackpont: 'pickPackPontDelivery',
-  foxpost: 'foxPostDelivery',
-} as const;
-const MODE_FLAG = {
-  personal: 'isPersonalReceipt',
-  home: 'isHomeDelivery',
-  pickpackpont: 'isPickPackPontDelivery',
-  foxpost: 'isFoxPostDelivery',
-} as const;
 
 function errorBanner(title: string, message: string): void {
   feedback().show({ title, message, backgroundColor: HelperService.getErrorColor() });
@@ -99,7 +83,6 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   private priceLoads = 0;
 
   @ViewChild(CartDetailContentTransportComponent) transport?: CartDetailContentTransportComponent;
-  @ViewChild('scrollArea') scrollArea?: ElementRef<HTMLElement>;
 
   items: Item[] = [];
   cartCount = 0;
@@ -116,8 +99,6 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   isLoading = true;
   errorMessage = new GeneralMessage();
   canNext = false;
-  canSendCoupon = false;
-  isCouponLoading = false;
   readonly user = this.userService.getUser();
 
   // the store-pickup overlay's state, which the chooser shows
@@ -260,7 +241,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     if (type) {
       order.typeOfReceipt = type;
       order.typeOfReceiptName = name;
-      const mode = this.selectedMode();
+      const mode = selectedMode(this.transport);
       if (mode) order.transportPrice = this.transport![OPTION_FIELD[mode]].price;
       const place = this.transport?.receiptPointPlace;
       if (place) {
@@ -302,33 +283,16 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
 
   /** Completes a store pickup: one the overlay picked, or one restored from the order. */
   successSelectedShopAndCloseOverlay(restored: boolean, picked?: StorePickupPick): void {
-    const chooser = this.transport;
-    const pickup = this.order.personalReceiptData;
-    if (chooser) {
-      chooser.canNext = chooser.hasSelectedShop = chooser.isTransportSelected = true;
-      if (!restored && picked) {
-        chooser.shopDeliveryText = this.shopDeliveryText;
-        chooser.shopDeliveryReceptionModeText = this.shopDeliveryReceptionModeText;
-        chooser.shopDeliveryTimeText = this.shopDeliveryTimeText;
-        this.order.typeOfReceiptName = this.shopDeliveryReceptionModeText;
-        chooser.selectedShop = picked.shop;
-      } else {
-        chooser.selectedShop = pickup.shop;
-      }
-      chooser.opens = HelperService.shopOpensToArray(chooser.selectedShop?.opens ?? '');
-      chooser.isTransportCheckOpen = false;
-      pickup.shop = chooser.selectedShop;
-    }
-    pickup.shopDeliveryText = this.shopDeliveryText;
-    pickup.shopDeliveryReceptionModeText = this.shopDeliveryReceptionModeText;
-    pickup.shopDeliveryTimeText = this.shopDeliveryTimeText;
-    this.order.typeOfReceipt = ReceiptType.PERSONAL;
-    if (!restored && picked) {
-      pickup.date = picked.date;
-      pickup.receptionModeValue = picked.receptionModeValue;
-      pickup.shopId = picked.shop.id ?? 0;
-      pickup.time = picked.time;
-    }
+    completeStorePickup(
+      this.order,
+      this.transport,
+      {
+        shopDeliveryText: this.shopDeliveryText,
+        shopDeliveryReceptionModeText: this.shopDeliveryReceptionModeText,
+        shopDeliveryTimeText: this.shopDeliveryTimeText,
+      },
+      restored ? undefined : picked,
+    );
     this.cartLocalService.storeCartReceipt(this.order);
     this.canNext = true;
     this.isOverlayOpened = false;
@@ -342,6 +306,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   deleteItemFromList({ itemId, onlineCart, ticket }: CartLineAnswer): void {
+    // the line went on the server either way; only its figures may be stale
     if (this.answerOrder.apply(ticket)) this.refreshFromLine(onlineCart.data);
     const index = this.items.findIndex((i) => String(i.id) === String(itemId));
     if (index === -1) return;
@@ -407,40 +372,6 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     );
   }
 
-  onCouponTextChange(text: string): void {
-    this.order.coupon.couponCode = text;
-    this.canSendCoupon = text !== '';
-  }
-
-  onCouponBtnTap(): void {
-    HelperService.hideKeyboard();
-    if (!this.helperService.hasInternetConnection()) {
-      errorBanner('Nincs internetkapcsolat', 'Kérjük próbálja meg később.');
-      return;
-    }
-    const coupon = this.order.coupon;
-    if (this.canSendCoupon && !coupon.isValid && coupon.couponCode) {
-      this.isCouponLoading = true;
-      coupon.error = '';
-      this.couponCall(this.cartService.onlineCouponSync(coupon.couponCode), (answer) => {
-        this.order.coupon = answer.data.coupon;
-        if (!this.order.coupon.isValid) {
-          this.canSendCoupon = false;
-          return false;
-        }
-        this.cartLocalService.storeCoupon(this.order);
-        return true;
-      });
-    } else if (coupon.isValid) {
-      this.couponCall(this.cartService.onlineCouponDelete(), () => {
-        this.order.coupon = new CartCoupon();
-        this.canSendCoupon = false;
-        this.cartLocalService.storeCoupon(this.order);
-        return true;
-      });
-    }
-  }
-
   btnNextTap(): void {
     if (!this.canGoOn) return;
     this.cartLocalService.storeOrder(this.order);
@@ -452,27 +383,6 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
           animated: false,
           transition: { name: 'slide' },
         }),
-    );
-  }
-
-  /** A coupon answer: `take` keeps its coupon and says whether it counts as a full sync. */
-  private couponCall(
-    call: ReturnType<CartService['onlineCouponDelete']>,
-    take: (answer: CartSyncResponse) => boolean,
-  ): void {
-    const ticket = this.answerOrder.next();
-    this.requests.add(
-      call.subscribe({
-        next: (answer) => {
-          this.isCouponLoading = false;
-          if (take(answer)) this.onlineCartSyncSuccess(answer, false, ticket);
-        },
-        error: () => {
-          this.isCouponLoading = false;
-          this.order.coupon.error = SERVER_PROBLEM_TEXT;
-          this.helperService.scrollToBottom(this.scrollArea?.nativeElement);
-        },
-      }),
     );
   }
 
@@ -502,65 +412,10 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.takeInInput = answer.data.services['laying'] ?? new ServiceOption();
   }
 
-  /** The mode the chooser holds: its first flag set, in the cart's order of modes. */
-  private selectedMode(): ReceiptMode | null {
-    const chooser = this.transport;
-    return chooser ? (RECEIPT_MODES.find((m) => chooser[MODE_FLAG[m]]) ?? null) : null;
-  }
-
-  /** A line changed or went: prices, carry-in and modes as the answer now gives them. */
   private refreshFromLine(data: CartOperationData): void {
-    this.refreshPrices(data);
-    this.refreshLaying(data);
-    this.refreshTransport(data);
-    this.order.forceTaxNumber = data.forceTaxNumber;
-    this.order.gifts = data.gifts;
+    refreshFromLine(this.order, this.transport, data, (price) => this.money(price));
     this.isPurchasable = data.isPurchasable;
     this.handleCartErrorMessage(data.errorMessage);
-  }
-
-  private refreshPrices(data: CartOperationData): void {
-    this.order.totalPrice = data.totalPrice;
-    const mode = this.selectedMode();
-    const option = mode ? data.transport[mode] : undefined;
-    if (!option) return;
-    this.order.transportPrice = option.price;
-    this.transport!.transportCheckSubText =
-      option.price === FREE
-        ? `${option.name} :  Ingyenes`
-        : `${option.name} : +${this.money(option.price)}`;
-  }
-
-  private refreshLaying(data: CartOperationData): void {
-    const laying = data.services['laying'];
-    const home = this.order.homeReceiptData;
-    if (laying) {
-      if (this.transport) this.transport.takeIn = laying;
-      // the fee can change with the goods' total, as the transport fee does
-      if (home.laying) home.layingPrice = laying.price;
-      return;
-    }
-    if (this.transport) {
-      this.transport.takeIn = new ServiceOption();
-      this.transport.takeInChecked = false;
-    }
-    home.laying = false;
-  }
-
-  private refreshTransport(data: CartOperationData): void {
-    for (const mode of RECEIPT_MODES) {
-      const option = data.transport[mode];
-      const chooser = this.transport;
-      if (option) {
-        if (chooser) chooser[OPTION_FIELD[mode]] = option;
-        continue;
-      }
-      if (chooser) {
-        chooser[OPTION_FIELD[mode]] = new TransportOption();
-        chooser[MODE_FLAG[mode]] = false;
-      }
-      (this.order as unknown as Record<string, unknown>)[modeDataKey(mode)] = freshModeData(mode);
-    }
   }
 
   private sendBasketView(items: Item[]): void {
