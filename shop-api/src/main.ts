@@ -13,8 +13,11 @@ async function main(): Promise<void> {
   const port = parsePort(process.env['PORT']);
   const staticDir = process.env['SHOP_API_STATIC_DIR'] || undefined;
   const testHooks = process.env['SHOP_API_TEST_HOOKS'] === '1';
+  // unset: the listen origin, http://127.0.0.1:<PORT>
+  const publicOrigin = process.env['SHOP_API_PUBLIC_ORIGIN'] || undefined;
+  const paymentReturnUrl = process.env['SHOP_API_PAYMENT_RETURN_URL'] || undefined;
 
-  const app = await buildServer({ staticDir, testHooks });
+  const app = await buildServer({ staticDir, testHooks, publicOrigin, paymentReturnUrl });
   const address = await app.listen({ port, host: HOST });
   // Scripts wait for this exact line; keep its shape.
   console.log(`Domvareli app: ${address}/`);

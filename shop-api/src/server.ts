@@ -1,20 +1,26 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import { createFastify } from './fastify-app';
 import { sendNotFound } from './not-found';
 import { API_DEV_PREFIX, API_PREFIX, TEST_HOOKS_PREFIX } from './paths';
 import { apiPlugin } from './routes/api.plugin';
+import { setTestHooksActive } from './routes/test-hooks-active';
 import { testHookRoutes } from './routes/test-hooks.routes';
+import { siteConfig } from './site';
 import { resetState } from './state';
 import { isSpaRequest, registerStatic, sendIndexHtml } from './static';
 
-/** The stand-in API is for this machine only; callers must listen on this host. */
-export const HOST = '127.0.0.1';
+export { HOST } from './site';
 
 export interface BuildServerOptions {
   /** Built Angular app to serve at `/`, with index.html as the fallback for deep links. */
   staticDir?: string;
-  /** Mounts /__test/* (state reset for e2e runs). */
+  /** Mounts /__test/* (state reset for e2e runs) and keeps what the SDK stand-ins send. */
   testHooks?: boolean;
   logger?: boolean;
+  /** Origin of the payment link (http(s)://host[:port]); default: the listen origin. */
+  publicOrigin?: string;
+  /** The app's payment return address, the only one a checkout may name. */
+  paymentReturnUrl?: string;
 }
 
 /**
@@ -23,15 +29,17 @@ export interface BuildServerOptions {
  * `app.listen({ port, host: HOST })` on the result.
  */
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false });
+  const app = createFastify({ logger: opts.logger ?? false });
+  const site = siteConfig(opts.publicOrigin, opts.paymentReturnUrl);
 
   // Every server starts from the seed, even when a process builds several.
   resetState();
+  setTestHooksActive(opts.testHooks === true);
 
   app.get('/healthz', async () => ({ ok: true }));
 
-  await app.register(apiPlugin, { prefix: API_PREFIX, env: 'prod' });
-  await app.register(apiPlugin, { prefix: API_DEV_PREFIX, env: 'dev' });
+  await app.register(apiPlugin, { prefix: API_PREFIX, env: 'prod', site });
+  await app.register(apiPlugin, { prefix: API_DEV_PREFIX, env: 'dev', site });
 
   if (opts.testHooks) {
     await app.register(testHookRoutes, { prefix: TEST_HOOKS_PREFIX });

@@ -3,29 +3,20 @@ import { buildServer } from './server';
 import { defineState, registerReset, resetState } from './state';
 
 describe('state registry', () => {
-  it('replaces a reset registered again under the same name', () => {
+  it('refuses a name twice, and takes it again once unregistered', () => {
     const first = vi.fn();
     const second = vi.fn();
-    registerReset('dup', first);
-    const unregister = registerReset('dup', second);
+    const unregister = registerReset('dup', first);
+    expect(() => registerReset('dup', second)).toThrow(/registered twice/);
+    expect(() => defineState('dup', () => 0)).toThrow(/registered twice/);
     resetState();
-    expect(first).not.toHaveBeenCalled();
-    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
     unregister();
-  });
-
-  it('unregistering stops the calls, but a stale unregister keeps the newer one', () => {
-    const old = vi.fn();
-    const current = vi.fn();
-    const unregisterOld = registerReset('area', old);
-    const unregisterCurrent = registerReset('area', current);
-    unregisterOld();
+    const unregisterSecond = registerReset('dup', second);
     resetState();
-    expect(current).toHaveBeenCalledTimes(1);
-    unregisterCurrent();
-    resetState();
-    expect(current).toHaveBeenCalledTimes(1);
-    expect(old).not.toHaveBeenCalled();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    unregisterSecond();
   });
 
   it('defineState goes back to a fresh seed on reset and on every server start', async () => {

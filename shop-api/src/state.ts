@@ -6,24 +6,34 @@ type ResetFn = () => void;
 
 const resetters = new Map<string, ResetFn>();
 
+export interface StateSlot<T> {
+  value: T;
+}
+
+interface DefinedState {
+  slot: StateSlot<unknown>;
+  seed: () => unknown;
+}
+
+const defined = new Map<string, DefinedState>();
+
 /**
- * Registers `reset` under `name`. Registering the same name again replaces
- * the previous function, so re-importing a module never resets twice.
- * Returns a function that unregisters it.
+ * Registers `reset` under `name`. A name is taken once: a second area under the
+ * same name would silently lose its reset. Returns a function that unregisters it.
  */
 export function registerReset(name: string, reset: ResetFn): () => void {
+  if (resetters.has(name)) throw new Error(`State "${name}" is registered twice`);
   resetters.set(name, reset);
   return () => {
-    if (resetters.get(name) === reset) resetters.delete(name);
+    if (resetters.get(name) === reset) {
+      resetters.delete(name);
+      defined.delete(name);
+    }
   };
 }
 
 export function resetState(): void {
   for (const reset of resetters.values()) reset();
-}
-
-export interface StateSlot<T> {
-  value: T;
 }
 
 /**
@@ -35,5 +45,11 @@ export function defineState<T>(name: string, seed: () => T): StateSlot<T> {
   registerReset(name, () => {
     slot.value = seed();
   });
+  defined.set(name, { slot, seed });
   return slot;
+}
+
+/** Every state made by `defineState`, with a fresh seed to compare it against. */
+export function definedStates(): { name: string; value: unknown; seed: unknown }[] {
+  return [...defined].map(([name, d]) => ({ name, value: d.slot.value, seed: d.seed() }));
 }

@@ -1,5 +1,5 @@
 import { defineState } from '../state';
-import { hashPassword } from './passwords';
+import { seedPasswordHash } from './passwords';
 
 /** A customer as the shop keeps it; member names are the wire names of the user record. */
 export interface Customer {
@@ -65,7 +65,7 @@ function seed(): Map<number, Customer> {
     {
       id: 1001,
       email: DEMO_ACCOUNTS.customer.email,
-      passwordHash: hashPassword(DEMO_ACCOUNTS.customer.password),
+      passwordHash: seedPasswordHash(DEMO_ACCOUNTS.customer.password),
       user: {
         ...baseUser(1001, DEMO_ACCOUNTS.customer.email, 'János', 'Kovács'),
         b_a_zip: '1134',
@@ -83,7 +83,7 @@ function seed(): Map<number, Customer> {
     {
       id: 1002,
       email: DEMO_ACCOUNTS.staff.email,
-      passwordHash: hashPassword(DEMO_ACCOUNTS.staff.password),
+      passwordHash: seedPasswordHash(DEMO_ACCOUNTS.staff.password),
       user: {
         ...baseUser(1002, DEMO_ACCOUNTS.staff.email, 'Bence', 'Tóth'),
         shop_id: 2,
@@ -95,7 +95,7 @@ function seed(): Map<number, Customer> {
     {
       id: 1003,
       email: DEMO_ACCOUNTS.loyal.email,
-      passwordHash: hashPassword(DEMO_ACCOUNTS.loyal.password),
+      passwordHash: seedPasswordHash(DEMO_ACCOUNTS.loyal.password),
       user: {
         ...baseUser(1003, DEMO_ACCOUNTS.loyal.email, 'Éva', 'Szabó'),
         b_a_zip: '6720',
@@ -173,6 +173,13 @@ function seed(): Map<number, Customer> {
 }
 
 export const customers = defineState('auth-customers', seed);
+
+// Ids are never given twice: a deleted account's id must not pass its data to a newcomer.
+const ids = defineState('auth-customer-ids', () => ({ next: Math.max(...seed().keys()) + 1 }));
+
+export function newCustomerId(): number {
+  return ids.value.next++;
+}
 
 export function customerByEmail(email: unknown): Customer | undefined {
   if (typeof email !== 'string') return undefined;

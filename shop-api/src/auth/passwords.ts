@@ -1,15 +1,56 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+) => Promise<Buffer>;
+
+const KEY_LENGTH = 32;
 
 /** Passwords are kept as salted scrypt hashes, never as typed. */
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  return `${salt.toString('hex')}:${scryptSync(password, salt, 32).toString('hex')}`;
+function stored(salt: Buffer, key: Buffer): string {
+  return `${salt.toString('hex')}:${key.toString('hex')}`;
 }
 
-export function checkPassword(password: unknown, stored: string): boolean {
-  if (typeof password !== 'string') return false;
-  const [saltHex, hashHex] = stored.split(':');
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+// Off the event loop: a hash takes tens of milliseconds.
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return stored(salt, await scryptAsync(password, salt, KEY_LENGTH));
+}
+
+export async function checkPassword(password: string, hash: string): Promise<boolean> {
+  const [saltHex, keyHex] = hash.split(':');
+  const expected = Buffer.from(keyHex, 'hex');
+  const actual = await scryptAsync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
+}
+
+// Made at start, so even the first unknown address costs one hash, as a known one does.
+const unknownAccountHash = hashPassword(randomBytes(18).toString('base64url'));
+
+/**
+ * The same work as a real check, for an address nobody has: the answer time must not
+ * tell which addresses exist. Always false.
+ */
+export async function checkAgainstNobody(password: string): Promise<false> {
+  await checkPassword(password, await unknownAccountHash);
+  return false;
+}
+
+const seedHashes = new Map<string, string>();
+
+/**
+ * For the demo accounts of the seed, which is built synchronously. Each password is hashed
+ * once per process, so a reset does not block the server again.
+ */
+export function seedPasswordHash(password: string): string {
+  let hash = seedHashes.get(password);
+  if (hash === undefined) {
+    const salt = randomBytes(16);
+    hash = stored(salt, scryptSync(password, salt, KEY_LENGTH));
+    seedHashes.set(password, hash);
+  }
+  return hash;
 }

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { forgetToken, registerToken, userIdFromRequest } from '../auth-user';
+import { bearerToken, forgetToken, registerToken, userIdFromRequest } from '../auth-user';
 import { customers, type Customer } from './customers';
 
 /** A random bearer token for a fresh login. */
@@ -11,17 +11,29 @@ export function startSession(customer: Customer): string {
 }
 
 export function endSession(req: FastifyRequest): void {
-  const match = /^Bearer\s+(\S+)/i.exec(req.headers.authorization ?? '');
-  if (match) forgetToken(match[1]);
+  const token = bearerToken(req);
+  if (token !== null) forgetToken(token);
 }
 
-/** The customer behind the request's token; answers 401 and gives null when there is none. */
-export function requireCustomer(req: FastifyRequest, reply: FastifyReply): Customer | null {
+/** The customer behind the request's token, if the token is alive and the account still there. */
+export function customerOf(req: FastifyRequest): Customer | undefined {
   const id = userIdFromRequest(req);
-  const customer = id === null ? undefined : customers.value.get(id);
-  if (!customer) {
-    void reply.code(401).send({ error: 'Unauthorized' });
-    return null;
-  }
+  return id === null ? undefined : customers.value.get(id);
+}
+
+/** An onRequest hook: without a customer the answer is 401, before the body is even read. */
+export async function requireCustomer(req: FastifyRequest, reply: FastifyReply) {
+  if (!customerOf(req)) return reply.code(401).send({ error: 'Unauthorized' });
+}
+
+/** The customer of a route guarded by `requireCustomer`. */
+export function theCustomer(req: FastifyRequest): Customer {
+  const customer = customerOf(req);
+  if (!customer) throw new Error('route lacks the requireCustomer hook');
   return customer;
+}
+
+/** False when the account went away (deleted, or a reset) while a hash was being computed. */
+export function stillThere(customer: Customer): boolean {
+  return customers.value.get(customer.id) === customer;
 }

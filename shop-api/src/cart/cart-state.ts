@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { defineState } from '../state';
 
+/** A line holds 1..MAX_COUNT pieces, whichever way its count changes. */
+export const MAX_COUNT = 999;
+/** An anonymous cart nobody has touched this long is forgotten. */
+export const GUEST_CART_MAX_IDLE_MS = 7 * 24 * 3_600_000;
+/** Anonymous carts kept at most; beyond it the least recently used go first. */
+export const MAX_GUEST_CARTS = 5_000;
+
 export interface Cart {
   id: string;
   /** null for an anonymous cart, reachable by its id alone. */
@@ -8,34 +15,88 @@ export interface Cart {
   /** product id → count, in the order the lines were added */
   lines: Map<number, number>;
   couponCode: string | null;
+  touchedAt: number;
 }
 
 interface CartStore {
-  carts: Map<string, Cart>;
+  /** anonymous carts, least recently used first */
+  guests: Map<string, Cart>;
+  owned: Map<string, Cart>;
   byUser: Map<number, string>;
 }
 
-const store = defineState<CartStore>('carts', () => ({ carts: new Map(), byUser: new Map() }));
+const store = defineState<CartStore>('carts', () => ({
+  guests: new Map(),
+  owned: new Map(),
+  byUser: new Map(),
+}));
 
 export class CartForbidden extends Error {}
 
+const idle = (cart: Cart, now: number) => now - cart.touchedAt > GUEST_CART_MAX_IDLE_MS;
+
+function touch(cart: Cart): Cart {
+  cart.touchedAt = Date.now();
+  if (cart.ownerId === null) {
+    store.value.guests.delete(cart.id);
+    store.value.guests.set(cart.id, cart);
+  }
+  return cart;
+}
+
+function makeRoomForGuest(): void {
+  const guests = store.value.guests;
+  const now = Date.now();
+  for (const [id, cart] of guests) {
+    if (guests.size < MAX_GUEST_CARTS && !idle(cart, now)) break;
+    guests.delete(id);
+  }
+}
+
 function newCart(ownerId: number | null): Cart {
   // Random ids: an anonymous cart id is the only key to that cart.
-  const cart: Cart = { id: randomUUID(), ownerId, lines: new Map(), couponCode: null };
-  store.value.carts.set(cart.id, cart);
-  if (ownerId !== null) store.value.byUser.set(ownerId, cart.id);
+  const cart: Cart = {
+    id: randomUUID(),
+    ownerId,
+    lines: new Map(),
+    couponCode: null,
+    touchedAt: Date.now(),
+  };
+  if (ownerId === null) {
+    makeRoomForGuest();
+    store.value.guests.set(cart.id, cart);
+  } else {
+    store.value.owned.set(cart.id, cart);
+    store.value.byUser.set(ownerId, cart.id);
+  }
   return cart;
+}
+
+function cartById(id: string): Cart | undefined {
+  const owned = store.value.owned.get(id);
+  if (owned) return owned;
+  const guest = store.value.guests.get(id);
+  if (guest && idle(guest, Date.now())) {
+    store.value.guests.delete(id);
+    return undefined;
+  }
+  return guest;
 }
 
 function userCart(userId: number): Cart | undefined {
   const id = store.value.byUser.get(userId);
-  return id === undefined ? undefined : store.value.carts.get(id);
+  return id === undefined ? undefined : store.value.owned.get(id);
 }
 
 function sent(userId: number | null, cartId: string): Cart | undefined {
-  const cart = cartId ? store.value.carts.get(cartId) : undefined;
+  const cart = cartId ? cartById(cartId) : undefined;
   if (cart && cart.ownerId !== null && cart.ownerId !== userId) throw new CartForbidden();
   return cart;
+}
+
+/** Adds `count` pieces to a line, never past MAX_COUNT. */
+export function addToLine(cart: Cart, productId: number, count: number): void {
+  cart.lines.set(productId, Math.min(MAX_COUNT, (cart.lines.get(productId) ?? 0) + count));
 }
 
 /** The cart a request sees, without changing anything. */
@@ -52,27 +113,37 @@ export function peekCart(userId: number | null, cartId: string): Cart | undefine
  */
 export function openCart(userId: number | null, cartId: string, create: boolean): Cart | undefined {
   const cart = sent(userId, cartId);
-  if (userId === null) return cart ?? (create ? newCart(null) : undefined);
+  if (userId === null) return cart ? touch(cart) : create ? newCart(null) : undefined;
   const own = userCart(userId);
   if (cart && cart.ownerId === null) {
+    store.value.guests.delete(cart.id);
     if (!own) {
       cart.ownerId = userId;
+      store.value.owned.set(cart.id, cart);
       store.value.byUser.set(userId, cart.id);
-      return cart;
+      return touch(cart);
     }
-    for (const [productId, count] of cart.lines) {
-      own.lines.set(productId, (own.lines.get(productId) ?? 0) + count);
-    }
+    for (const [productId, count] of cart.lines) addToLine(own, productId, count);
     own.couponCode ??= cart.couponCode;
-    store.value.carts.delete(cart.id);
-    return own;
+    return touch(own);
   }
-  return own ?? (create ? newCart(userId) : undefined);
+  return own ? touch(own) : create ? newCart(userId) : undefined;
 }
 
 export function destroyCart(cart: Cart): void {
-  store.value.carts.delete(cart.id);
+  store.value.guests.delete(cart.id);
+  store.value.owned.delete(cart.id);
   if (cart.ownerId !== null) store.value.byUser.delete(cart.ownerId);
+}
+
+/** A deleted account's cart goes with it. */
+export function deleteUserCarts(userId: number): void {
+  const cart = userCart(userId);
+  if (cart) destroyCart(cart);
+}
+
+export function guestCartCount(): number {
+  return store.value.guests.size;
 }
 
 export function countInUserCart(userId: number | null, productId: number): number {

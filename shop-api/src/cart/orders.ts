@@ -13,15 +13,21 @@ export interface SavedOrder {
 
 interface OrderStore {
   orders: SavedOrder[];
-  /** "<user or guest>:<idempotency key>" → the first answer given for it */
+  /** "<scope>:<idempotency key>" → the first answer given for it */
   answers: Map<string, unknown>;
   next: number;
 }
 
-const store = defineState<OrderStore>('orders', () => ({
+/** The first order number after a start or a reset. */
+export const FIRST_ORDER_NUMBER = 100_001;
+
+// Remembered answers beyond this are dropped oldest first; a repeat that old is a new order.
+const MAX_ANSWERS = 5_000;
+
+const store = defineState<OrderStore>('checkout-orders', () => ({
   orders: [],
   answers: new Map(),
-  next: 100_001,
+  next: FIRST_ORDER_NUMBER,
 }));
 
 export function nextOrderId(): string {
@@ -36,14 +42,23 @@ export function ordersOf(userId: number | null): SavedOrder[] {
   return store.value.orders.filter((o) => o.userId === userId);
 }
 
-function scope(userId: number | null, key: string): string {
-  return `${userId ?? 'guest'}:${key}`;
+/** Whose keys these are: a customer's own, or a guest's per cart (guests share no scope). */
+export interface KeyScope {
+  userId: number | null;
+  cartId: string;
 }
 
-export function answerFor(userId: number | null, key: string | null): unknown {
-  return key === null ? undefined : store.value.answers.get(scope(userId, key));
+function scoped({ userId, cartId }: KeyScope, key: string): string {
+  return userId !== null ? `user:${userId}:${key}` : `cart:${cartId}:${key}`;
 }
 
-export function rememberAnswer(userId: number | null, key: string | null, answer: unknown): void {
-  if (key !== null) store.value.answers.set(scope(userId, key), answer);
+export function answerFor(scope: KeyScope, key: string | null): unknown {
+  return key === null ? undefined : store.value.answers.get(scoped(scope, key));
+}
+
+export function rememberAnswer(scope: KeyScope, key: string | null, answer: unknown): void {
+  if (key === null) return;
+  const answers = store.value.answers;
+  answers.set(scoped(scope, key), answer);
+  if (answers.size > MAX_ANSWERS) answers.delete(answers.keys().next().value!);
 }

@@ -1,4 +1,4 @@
-import Fastify from 'fastify';
+import { createFastify } from '../fastify-app';
 import { registerToken } from '../auth-user';
 import cartRoutes from '../routes/cart.routes';
 import checkoutRoutes from '../routes/checkout.routes';
@@ -27,7 +27,7 @@ export const TOKENS = { anna: 'token-anna', bela: 'token-bela' } as const;
 
 /** These areas' routes alone under /api on a real socket, with two known sessions. */
 export async function startAreaServer(): Promise<AreaServer> {
-  const app = Fastify();
+  const app = createFastify();
   resetState();
   registerToken(TOKENS.anna, 501);
   registerToken(TOKENS.bela, 502);

@@ -1,37 +1,43 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { userIdFromRequest } from '../auth-user';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { requireUser, theUser } from '../auth-user';
 import type { ApiRouteOptions } from '../routes/api-env';
+import { MAX, Members, Params, PathPart, Text } from '../schema';
 import { orders, purchases } from './orders.seed';
 
-function caller(request: FastifyRequest, reply: FastifyReply): number | null {
-  const id = userIdFromRequest(request);
-  if (id === null) void reply.code(401).send({ error: 'Unauthorized' });
-  return id;
-}
+const byId = Params({ id: PathPart() });
 
 /** The customer's web-shop orders and store purchases; only their own. */
-export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get('/order/getorders', async (request, reply) => {
-    const user = caller(request, reply);
-    if (user === null) return reply;
+export const ordersRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+  app.get('/order/getorders', { onRequest: requireUser }, async (request) => {
+    const user = theUser(request);
     return { error: false, orders: (orders.value.get(user) ?? []).map((o) => o.row) };
   });
 
-  app.get<{ Params: { id: string } }>('/order/getorderitems/:id', async (request, reply) => {
-    const user = caller(request, reply);
-    if (user === null) return reply;
-    const found = (orders.value.get(user) ?? []).find(
-      (o) => String(o.row['id']) === request.params.id,
-    );
-    if (!found) return reply.code(404).send({ error: 'Not found' });
-    return { error: false, data: { order: found.head, items: found.items } };
-  });
-
-  app.post<{ Params: { id: string }; Body: { message?: unknown } }>(
-    '/order/resetorder/:id',
+  app.get(
+    '/order/getorderitems/:id',
+    { onRequest: requireUser, schema: { params: byId } },
     async (request, reply) => {
-      const user = caller(request, reply);
-      if (user === null) return reply;
+      const user = theUser(request);
+      const found = (orders.value.get(user) ?? []).find(
+        (o) => String(o.row['id']) === request.params.id,
+      );
+      if (!found) return reply.code(404).send({ error: 'Not found' });
+      return { error: false, data: { order: found.head, items: found.items } };
+    },
+  );
+
+  app.post(
+    '/order/resetorder/:id',
+    {
+      onRequest: requireUser,
+      schema: {
+        params: byId,
+        body: Members({ message: Type.Optional(Type.Union([Text(MAX.text), Type.Null()])) }),
+      },
+    },
+    async (request, reply) => {
+      const user = theUser(request);
       const found = (orders.value.get(user) ?? []).find(
         (o) => String(o.row['id']) === request.params.id,
       );
@@ -53,11 +59,19 @@ export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
     },
   );
 
-  app.get<{ Querystring: { per_page?: string; page?: string } }>(
+  app.get(
     '/customer/table',
-    async (request, reply) => {
-      const user = caller(request, reply);
-      if (user === null) return reply;
+    {
+      onRequest: requireUser,
+      schema: {
+        querystring: Members({
+          per_page: Type.Optional(Text(MAX.short)),
+          page: Type.Optional(Text(MAX.short)),
+        }),
+      },
+    },
+    async (request) => {
+      const user = theUser(request);
       const all = purchases.value.get(user) ?? [];
       const perPage = Number(request.query.per_page ?? 0);
       const page = Number(request.query.page ?? 0);
@@ -66,11 +80,11 @@ export const ordersRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
     },
   );
 
-  app.get<{ Params: { buyer: string; id: string } }>(
+  app.get(
     '/customer/tabledetails/transactionId/:buyer/transId/:id',
+    { onRequest: requireUser, schema: { params: Params({ buyer: PathPart(), id: PathPart() }) } },
     async (request, reply) => {
-      const user = caller(request, reply);
-      if (user === null) return reply;
+      const user = theUser(request);
       const found = (purchases.value.get(user) ?? []).find(
         (p) =>
           String(p['LOYR_TRANZAKCIO_ID']) === request.params.id &&

@@ -45,20 +45,20 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
       .send({ error: status >= 500 ? 'Internal server error' : error.message });
   });
 
-  await app.register(generalMessageRoutes, { env: opts.env });
-  await app.register(urlToRouteRoutes, { env: opts.env });
-  await app.register(authRoutes, { env: opts.env });
-  await app.register(catalogueRoutes, { env: opts.env });
-  await app.register(productRoutes, { env: opts.env });
-  await app.register(cartRoutes, { env: opts.env });
-  await app.register(checkoutRoutes, { env: opts.env });
-  await app.register(imageRoutes, { env: opts.env });
-  await app.register(notificationRoutes, { env: opts.env });
-  await app.register(ordersRoutes, { env: opts.env });
-  await app.register(myCouponsRoutes, { env: opts.env });
-  await app.register(billCardRoutes, { env: opts.env });
-  await app.register(homeRoutes, { env: opts.env });
-  await app.register(sdkCollectorRoutes, { env: opts.env });
+  await app.register(generalMessageRoutes, { env: opts.env, site: opts.site });
+  await app.register(urlToRouteRoutes, { env: opts.env, site: opts.site });
+  await app.register(authRoutes, { env: opts.env, site: opts.site });
+  await app.register(catalogueRoutes, { env: opts.env, site: opts.site });
+  await app.register(productRoutes, { env: opts.env, site: opts.site });
+  await app.register(cartRoutes, { env: opts.env, site: opts.site });
+  await app.register(checkoutRoutes, { env: opts.env, site: opts.site });
+  await app.register(imageRoutes, { env: opts.env, site: opts.site });
+  await app.register(notificationRoutes, { env: opts.env, site: opts.site });
+  await app.register(ordersRoutes, { env: opts.env, site: opts.site });
+  await app.register(myCouponsRoutes, { env: opts.env, site: opts.site });
+  await app.register(billCardRoutes, { env: opts.env, site: opts.site });
+  await app.register(homeRoutes, { env: opts.env, site: opts.site });
+  await app.register(sdkCollectorRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

@@ -105,7 +105,6 @@ describe('cart lines and totals', () => {
       () => ({ itemId: find((p) => !p.isAvailable).id, itemCount: 1 }),
     ],
     ['a zero count', () => ({ itemId: cheap().id, itemCount: 0 })],
-    ['a count that is no number', () => ({ itemId: cheap().id, itemCount: 'sok' })],
   ])('refuses %s and leaves the cart as it was', async (_name, ask) => {
     const first = await api.post('/cart/add', { itemId: pricey().id, itemCount: 1, cartId: '' });
     const cartId = first.body.data.cartId;

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { CATEGORY_TREE, type CategoryNode } from '../catalogue/category-tree';
 import {
   categoryById,
@@ -14,7 +15,26 @@ import type { Product } from '../catalogue/model';
 import { imageBase, productRecord } from '../catalogue/product-record';
 import { promotionById, promotionProducts, type Promotion } from '../catalogue/promotions';
 import { searchProducts } from '../catalogue/search';
+import { MAX, Members, Params, PathPart, Text } from '../schema';
 import type { ApiEnv, ApiRouteOptions } from './api-env';
+
+// The lists read their keys from the raw query (repeated filter keys keep their order);
+// the schema bounds the single-valued ones.
+const key = Type.Optional(Text(MAX.short));
+const ListQuery = Members({
+  per_page: key,
+  perpage: key,
+  page: key,
+  order_by: key,
+  price_min: key,
+  price_max: key,
+  discount: key,
+  outlet: key,
+  category_id: key,
+  preview: key,
+  keyword: Type.Optional(Text(MAX.name * 2)),
+});
+const list = { schema: { params: Params({ id: PathPart() }), querystring: ListQuery } };
 
 function treeRecord(n: CategoryNode, img: string): object {
   return {
@@ -76,7 +96,7 @@ function promotionIndex(p: Promotion, img: string) {
   };
 }
 
-const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
   const img = imageBase(env);
 
   app.get('/category', async () => ({
@@ -84,7 +104,7 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     data: CATEGORY_TREE.map((n) => treeRecord(n, img)),
   }));
 
-  app.get<{ Params: { id: string } }>('/category/items/:id', async (req) => {
+  app.get('/category/items/:id', list, async (req) => {
     const node = /^\d+$/.test(req.params.id) ? categoryById(Number(req.params.id)) : undefined;
     if (!node) return notFoundList('A kategória nem található.');
     return {
@@ -93,7 +113,7 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     };
   });
 
-  app.get<{ Params: { id: string } }>('/collector/index/:id', async (req) => {
+  app.get('/collector/index/:id', list, async (req) => {
     const collector = /^\d+$/.test(req.params.id)
       ? collectorById(Number(req.params.id))
       : undefined;
@@ -105,7 +125,7 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     };
   });
 
-  app.get('/search', async (req) => {
+  app.get('/search', { schema: { querystring: ListQuery } }, async (req) => {
     const params = paramsOf(req.raw.url);
     const keyword = (params.get('keyword') ?? '').trim();
     if (!keyword) return notFoundList('Kérjük, adjon meg keresőszót!');
@@ -120,13 +140,13 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     };
   });
 
-  app.get<{ Params: { id: string } }>('/promotion/index/:id', async (req) => {
+  app.get('/promotion/index/:id', list, async (req) => {
     const promotion = promotionById(req.params.id, paramsOf(req.raw.url).get('preview') === 'true');
     if (!promotion) return { error: ['A promóció nem található.'] };
     return { error: [], data: promotionIndex(promotion, img) };
   });
 
-  app.get<{ Params: { id: string } }>('/promotion/items/:id', async (req) => {
+  app.get('/promotion/items/:id', list, async (req) => {
     const params = paramsOf(req.raw.url);
     const promotion = promotionById(req.params.id, params.get('preview') === 'true');
     const categoryId = params.get('category_id') ?? '';
@@ -151,14 +171,18 @@ const catalogueRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }
     };
   });
 
-  app.get<{ Params: { id: string } }>('/category/getbreadcrumb/:id', async (req) => {
-    const product = /^\d+$/.test(req.params.id) ? productById(Number(req.params.id)) : undefined;
-    if (!product) return { error: ['A termék nem található.'], data: [] };
-    return {
-      error: [],
-      data: categoryPath(product.categoryId).map((n) => ({ id: n.id, name: n.title })),
-    };
-  });
+  app.get(
+    '/category/getbreadcrumb/:id',
+    { schema: { params: Params({ id: PathPart() }) } },
+    async (req) => {
+      const product = /^\d+$/.test(req.params.id) ? productById(Number(req.params.id)) : undefined;
+      if (!product) return { error: ['A termék nem található.'], data: [] };
+      return {
+        error: [],
+        data: categoryPath(product.categoryId).map((n) => ({ id: n.id, name: n.title })),
+      };
+    },
+  );
 };
 
 export default catalogueRoutes;

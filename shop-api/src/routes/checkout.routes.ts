@@ -1,24 +1,28 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
 import { CartForbidden, destroyCart, openCart } from '../cart/cart-state';
 import { viewCart, type CartView } from '../cart/cart-view';
+import {
+  BILLING_FIELDS,
+  HOME_FIELDS,
+  PERSONAL_FIELDS,
+  SaveBody,
+  type OrderForm,
+} from '../cart/checkout.schemas';
 import { answerFor, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
 import { apiPrefix } from '../catalogue/product-record';
+import { publicOriginOf, siteConfig } from '../site';
 import type { ApiRouteOptions } from './api-env';
 
-type Rec = Record<string, unknown>;
 type FieldErrors = Record<string, { messages: string[] }>[];
 
 const KEY_HEADER = 'idempotency-key';
 const REQUIRED = 'Kötelező kitölteni';
 const FREE = '1';
 
-function rec(value: unknown): Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Rec) : {};
-}
-
-function text(value: unknown): string {
+function text(value: string | null | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
@@ -33,9 +37,15 @@ function price(value: string): number {
 }
 
 /** What the order lacks, as the shop words it; prices and modes come from the cart itself. */
-function refusals(order: Rec, view: CartView): FieldErrors {
+function refusals(order: OrderForm, view: CartView): FieldErrors {
   const errors: FieldErrors = [];
   const add = (field: string, message: string) => errors.push({ [field]: { messages: [message] } });
+  const requireAll = <K extends string>(
+    group: Partial<Record<K, string | null>> | undefined,
+    names: readonly K[],
+  ) => {
+    for (const f of names) if (!text(group?.[f])) add(f, REQUIRED);
+  };
   if (view.lines.length === 0) {
     add('cart', 'A kosár üres.');
     return errors;
@@ -51,35 +61,18 @@ function refusals(order: Rec, view: CartView): FieldErrors {
     if (!payment) add('paymentType', 'Válasszon fizetési módot!');
     else if (payment.disabled) add('paymentType', payment.disabledText);
     if (type === 'personal') {
-      const shopId = Number(rec(order.personalReceiptData).shopId);
+      const shopId = Number(order.personalReceiptData?.shopId);
       if (!view.shops.some((s) => s.id === shopId)) add('shopId', 'Válasszon áruházat!');
     }
     if (type === 'pickpackpont' || type === 'foxpost') {
-      const place = rec(rec(order[`${type}ReceiptData`]).receiptPointPlace);
-      if (place.placeId === undefined || place.placeId === null || place.placeId === '')
+      const place = order[`${type}ReceiptData`]?.receiptPointPlace;
+      if (place?.placeId === undefined || place.placeId === null || place.placeId === '')
         add('receiptPointPlace', 'Válasszon csomagpontot!');
     }
-    if (type === 'home') {
-      const home = rec(order.homeReceiptData);
-      for (const f of [
-        'transportAddressName',
-        'transportAddressZip',
-        'transportAddressCity',
-        'transportAddressAddress',
-      ])
-        if (!text(home[f])) add(f, REQUIRED);
-    }
+    if (type === 'home') requireAll(order.homeReceiptData, HOME_FIELDS);
   }
-  const personal = rec(order.personalData);
-  for (const f of ['name', 'email', 'phoneMobile']) if (!text(personal[f])) add(f, REQUIRED);
-  const billing = rec(order.billingData);
-  for (const f of [
-    'billingAddressName',
-    'billingAddressZip',
-    'billingAddressCity',
-    'billingAddressAddress',
-  ])
-    if (!text(billing[f])) add(f, REQUIRED);
+  requireAll(order.personalData, PERSONAL_FIELDS);
+  requireAll(order.billingData, BILLING_FIELDS);
   return errors;
 }
 
@@ -93,19 +86,28 @@ function statusText(orderId: string, paymentType: string): string {
   return `<p>Köszönjük a rendelését! Rendelésszám: <strong>${orderId}</strong></p><p>${next}</p>`;
 }
 
-const checkoutRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  const { env } = opts;
+  const site = opts.site ?? siteConfig();
+
   // The user is the token's; `userId` in the body is ignored, as are prices in `order`.
-  app.post('/checkout/save', async (req, reply) => {
+  app.post('/checkout/save', { schema: { body: SaveBody } }, async (req, reply) => {
+    const { cartId, order, simpleAppBackUrl } = req.body;
+    // the payment page may send the customer back to the app only
+    if (simpleAppBackUrl !== site.paymentReturnUrl) {
+      return reply
+        .code(400)
+        .send({ error: 'simpleAppBackUrl must be the return address of the app' });
+    }
     const userId = userIdFromRequest(req);
     const key = keyOf(req);
-    const first = answerFor(userId, key);
+    const scope = { userId, cartId };
+    const first = answerFor(scope, key);
     if (first !== undefined) return first;
 
-    const body = rec(req.body);
-    const order = rec(body.order);
     let cart;
     try {
-      cart = openCart(userId, text(body.cartId), false);
+      cart = openCart(userId, cartId, false);
     } catch (e) {
       if (!(e instanceof CartForbidden)) throw e;
       return reply.code(403).send({ error: ['Ehhez a kosárhoz nincs hozzáférése.'] });
@@ -120,7 +122,7 @@ const checkoutRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env })
     const modes = receiptModes(view);
     const mode = modes.find((m) => m.type === text(order.typeOfReceipt))!;
     const payment = mode.paymentTypes.find((p) => p.type === text(order.paymentType))!;
-    const laying = mode.type === 'home' && rec(order.homeReceiptData).laying === true;
+    const laying = mode.type === 'home' && order.homeReceiptData?.laying === true;
     const layingPrice = laying ? price(extraServices(view, modes)[0]?.price ?? FREE) : 0;
     const transportPrice = price(mode.price) + layingPrice;
     const paymentPrice = price(payment.price);
@@ -141,17 +143,21 @@ const checkoutRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env })
     });
     destroyCart(cart!);
 
-    const back = text(body.simpleAppBackUrl);
     const paysOnline = payment.type === 'online' || payment.type === 'wire';
-    const query = new URLSearchParams({ ref: `${orderId}-${Date.now()}`, back }).toString();
-    const paymentLink = paysOnline
-      ? encodeURI(`${req.protocol}://${req.host}${apiPrefix(env)}/simplepay/start?`) + query
-      : null;
+    let paymentLink: string | null = null;
+    if (paysOnline) {
+      const link = new URL(`${apiPrefix(env)}/simplepay/start`, publicOriginOf(site, app));
+      link.search = new URLSearchParams({
+        ref: `${orderId}-${Date.now()}`,
+        back: site.paymentReturnUrl,
+      }).toString();
+      paymentLink = link.href;
+    }
     const answer = {
       error: [],
       data: { orderId, statusText: statusText(orderId, payment.type), paymentLink },
     };
-    rememberAnswer(userId, key, answer);
+    rememberAnswer(scope, key, answer);
     return answer;
   });
 };

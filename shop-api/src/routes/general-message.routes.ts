@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { MAX, Members, Text } from '../schema';
 import type { ApiRouteOptions } from './api-env';
 import { generalMessageOverride } from './general-message-state';
 
@@ -28,8 +30,9 @@ export function emptyGeneralMessage(): GeneralMessageResponse {
 }
 
 // Query keys (e.g. apiUrl) are accepted and not used yet.
-export const generalMessageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get('/generalmessage', async () => {
+export const generalMessageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+  const querystring = Members({ apiUrl: Type.Optional(Text(MAX.url)) });
+  app.get('/generalmessage', { schema: { querystring } }, async () => {
     const override = generalMessageOverride.value;
     return override
       ? { error: false, generalmessage: structuredClone(override) }

@@ -1,9 +1,11 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { BRANDS } from '../catalogue/brands';
 import { categoryById, productById } from '../catalogue/catalogue';
 import { bannerSvg, energySvg, initials, tileSvg } from '../catalogue/pictures';
 import { PROMOTIONS } from '../catalogue/promotions';
 import { sendNotFound } from '../not-found';
+import { MAX, Params, PathPart } from '../schema';
 import type { ApiRouteOptions } from './api-env';
 
 const CATEGORY_COLOURS = [
@@ -16,11 +18,14 @@ const CATEGORY_COLOURS = [
   '#087f5b',
   '#495057',
 ];
-const ICONS: Record<string, [string, string]> = {
-  'alacsony-ar': ['#f59f00', 'Alacsony ár'],
-  outlet: ['#495057', 'Outlet'],
-  garancia: ['#2b8a3e', '3 év garancia'],
-};
+// A Map: a file name such as "__proto__.svg" must find nothing, not Object's members.
+const ICONS: ReadonlyMap<string, [string, string]> = new Map<string, [string, string]>([
+  ['alacsony-ar', ['#f59f00', 'Alacsony ár']],
+  ['outlet', ['#495057', 'Outlet']],
+  ['garancia', ['#2b8a3e', '3 év garancia']],
+]);
+
+const FileParams = Params({ file: PathPart(MAX.short) });
 
 function svg(reply: FastifyReply, body: string) {
   return reply
@@ -30,8 +35,8 @@ function svg(reply: FastifyReply, body: string) {
 }
 
 /** Generated pictures for products, categories, promotions, energy labels and icons. */
-const imageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get<{ Params: { file: string } }>('/img/product/:file', async (req, reply) => {
+const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+  app.get('/img/product/:file', { schema: { params: FileParams } }, async (req, reply) => {
     const m = /^(\d+)(?:-(medium|\d))?\.svg$/.exec(req.params.file);
     const product = m ? productById(Number(m[1])) : undefined;
     if (!product) return sendNotFound(reply);
@@ -47,7 +52,7 @@ const imageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
     );
   });
 
-  app.get<{ Params: { file: string } }>('/img/category/:file', async (req, reply) => {
+  app.get('/img/category/:file', { schema: { params: FileParams } }, async (req, reply) => {
     const m = /^(\d+)(-icon)?\.svg$/.exec(req.params.file);
     const node = m ? categoryById(Number(m[1])) : undefined;
     if (!node) return sendNotFound(reply);
@@ -58,7 +63,7 @@ const imageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
     );
   });
 
-  app.get<{ Params: { file: string } }>('/img/promotion/:file', async (req, reply) => {
+  app.get('/img/promotion/:file', { schema: { params: FileParams } }, async (req, reply) => {
     const m = /^(\d+)(?:-(video|article))?\.svg$/.exec(req.params.file);
     const id = m ? Number(m[1]) : NaN;
     const promotion = PROMOTIONS.find((p) => p.id === id || p.categories.some((c) => c.id === id));
@@ -67,14 +72,14 @@ const imageRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
     return svg(reply, bannerSvg(promotion.colour, title));
   });
 
-  app.get<{ Params: { file: string } }>('/img/energy/:file', async (req, reply) => {
+  app.get('/img/energy/:file', { schema: { params: FileParams } }, async (req, reply) => {
     const m = /^([A-G])(-large)?\.svg$/.exec(req.params.file);
     if (!m) return sendNotFound(reply);
     return svg(reply, energySvg(m[1], m[2] !== undefined));
   });
 
-  app.get<{ Params: { file: string } }>('/img/icon/:file', async (req, reply) => {
-    const icon = ICONS[req.params.file.replace(/\.svg$/, '')];
+  app.get('/img/icon/:file', { schema: { params: FileParams } }, async (req, reply) => {
+    const icon = ICONS.get(req.params.file.replace(/\.svg$/, ''));
     if (!icon || !req.params.file.endsWith('.svg')) return sendNotFound(reply);
     return svg(reply, tileSvg(icon[0], '', icon[1], 96));
   });

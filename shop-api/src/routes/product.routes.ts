@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyReply } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
 import { countInUserCart } from '../cart/cart-state';
 import { productByEan, productById } from '../catalogue/catalogue';
@@ -6,7 +7,13 @@ import { paramsOf } from '../catalogue/list-query';
 import { productRecord } from '../catalogue/product-record';
 import { recordScan, removeScan, scannedIds } from '../catalogue/scan-history';
 import { productOptions } from '../catalogue/variants';
+import { Type } from '@sinclair/typebox';
+import { MAX, Members, Params, PathPart, Text } from '../schema';
 import type { ApiRouteOptions } from './api-env';
+
+const byId = { schema: { params: Params({ id: PathPart() }) } };
+// scanned text goes into the path as it is; Fastify refuses path parts over 100 anyway
+const byCode = { schema: { params: Params({ code: PathPart(100) }) } };
 
 const HISTORY_PAGE_SIZE = 20;
 
@@ -19,8 +26,8 @@ function loginRequired(reply: FastifyReply) {
 }
 
 // Note the differing success values of `error`: the app reads each call its own way.
-const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
-  app.get<{ Params: { id: string } }>('/product/getproductbyid/:id', async (req) => {
+const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
+  app.get('/product/getproductbyid/:id', byId, async (req) => {
     const id = idOf(req.params.id);
     const product = id === null ? undefined : productById(id);
     if (!product) return { error: ['A termék nem található.'], data: {} };
@@ -28,7 +35,7 @@ const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) 
     return { error: [], data: { item: productRecord(product, env, { cartCount }) } };
   });
 
-  app.get<{ Params: { code: string } }>('/product/getproductbyean/:code', async (req) => {
+  app.get('/product/getproductbyean/:code', byCode, async (req) => {
     const product = productByEan(req.params.code);
     if (!product) return { error: 'No item', data: {} };
     const userId = userIdFromRequest(req);
@@ -41,20 +48,24 @@ const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) 
     };
   });
 
-  app.get('/product/geteanhistory', async (req, reply) => {
-    const userId = userIdFromRequest(req);
-    if (userId === null) return loginRequired(reply);
-    const page = Math.max(1, idOf(paramsOf(req.raw.url).get('page') ?? '') ?? 1);
-    const ids = scannedIds(userId);
-    const rows = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
-    return {
-      error: [],
-      data: { items: rows.map((id) => productRecord(productById(id)!, env)) },
-      productCount: ids.length,
-    };
-  });
+  app.get(
+    '/product/geteanhistory',
+    { schema: { querystring: Members({ page: Type.Optional(Text(MAX.short)) }) } },
+    async (req, reply) => {
+      const userId = userIdFromRequest(req);
+      if (userId === null) return loginRequired(reply);
+      const page = Math.max(1, idOf(paramsOf(req.raw.url).get('page') ?? '') ?? 1);
+      const ids = scannedIds(userId);
+      const rows = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
+      return {
+        error: [],
+        data: { items: rows.map((id) => productRecord(productById(id)!, env)) },
+        productCount: ids.length,
+      };
+    },
+  );
 
-  app.get<{ Params: { id: string } }>('/product/removescan/id/:id', async (req, reply) => {
+  app.get('/product/removescan/id/:id', byId, async (req, reply) => {
     const userId = userIdFromRequest(req);
     if (userId === null) return loginRequired(reply);
     const id = idOf(req.params.id);
@@ -63,7 +74,7 @@ const productRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) 
     return { error: '' };
   });
 
-  app.get<{ Params: { id: string } }>('/category/getproductoptions/:id', async (req) => {
+  app.get('/category/getproductoptions/:id', byId, async (req) => {
     const id = idOf(req.params.id);
     const product = id === null ? undefined : productById(id);
     if (!product) return { error: 'A termék nem található.', data: [] };

@@ -1,69 +1,58 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { MAX, Members, Text } from '../schema';
 import { resetState } from '../state';
-import { clearFaults, setFault, type Fault } from './faults';
+import { clearFaults, setFault } from './faults';
 import { generalMessageOverride } from './general-message-state';
 import { lastRequestHeaders } from './request-log';
-import { setTestHooksActive } from './test-hooks-active';
 
-interface FaultBody extends Fault {
-  path?: unknown;
-}
-
-function validFault(body: FaultBody): Fault | string {
-  if (typeof body.path !== 'string' || !body.path.startsWith('/'))
-    return 'path must start with "/"';
-  const fault: Fault = {};
-  if (body.delayMs !== undefined) {
-    if (!Number.isInteger(body.delayMs) || body.delayMs < 0 || body.delayMs > 120_000) {
-      return 'delayMs must be 0-120000';
-    }
-    fault.delayMs = body.delayMs;
-  }
-  if (body.status !== undefined) {
-    if (!Number.isInteger(body.status) || body.status < 200 || body.status > 599) {
-      return 'status must be 200-599';
-    }
-    fault.status = body.status;
-  }
-  for (const flag of ['emptyBody', 'malformedJson', 'dropConnection'] as const) {
-    if (body[flag] !== undefined) fault[flag] = body[flag] === true;
-  }
-  return fault;
-}
+const FaultBody = Members({
+  path: Type.String({ pattern: '^/', maxLength: MAX.url }),
+  delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 120_000 })),
+  status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
+  emptyBody: Type.Optional(Type.Boolean()),
+  malformedJson: Type.Optional(Type.Boolean()),
+  dropConnection: Type.Optional(Type.Boolean()),
+});
 
 // Only registered when the e2e runner asks for it (SHOP_API_TEST_HOOKS=1).
-export const testHookRoutes: FastifyPluginAsync = async (app) => {
-  setTestHooksActive();
+export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  // every state back to its seed, the attempt limits of the logins included
   app.post('/reset', async () => {
     resetState();
     return { ok: true };
   });
 
-  app.post<{ Body: FaultBody }>('/faults', async (request, reply) => {
-    const fault = validFault(request.body ?? {});
-    if (typeof fault === 'string') return reply.code(400).send({ error: fault });
-    setFault(request.body.path as string, fault);
+  app.post('/faults', { schema: { body: FaultBody } }, async (request) => {
+    const { path, delayMs, status, emptyBody, malformedJson, dropConnection } = request.body;
+    setFault(path, { delayMs, status, emptyBody, malformedJson, dropConnection });
     return { ok: true };
   });
 
   // the general messages and options "/generalmessage" answers until the next reset
-  app.post<{ Body: { generalmessage?: unknown } }>('/generalmessage', async (request, reply) => {
-    const g = request.body?.generalmessage;
-    if (!g || typeof g !== 'object')
-      return reply.code(400).send({ error: 'generalmessage object needed' });
-    generalMessageOverride.value = g as Record<string, unknown>;
-    return { ok: true };
-  });
+  app.post(
+    '/generalmessage',
+    { schema: { body: Members({ generalmessage: Type.Record(Type.String(), Type.Unknown()) }) } },
+    async (request) => {
+      generalMessageOverride.value = request.body.generalmessage;
+      return { ok: true };
+    },
+  );
 
   app.delete('/faults', async () => {
     clearFaults();
     return { ok: true };
   });
 
-  // the headers of the latest API request to a path, as the server received them
-  app.get<{ Querystring: { path?: string } }>('/requests/last', async (request, reply) => {
-    const headers = lastRequestHeaders(String(request.query.path ?? ''));
-    if (!headers) return reply.code(404).send({ error: 'No request' });
-    return { headers };
-  });
+  // the headers of the latest API request to a path as the server received them, with
+  // credentials redacted
+  app.get(
+    '/requests/last',
+    { schema: { querystring: Members({ path: Text(MAX.url) }) } },
+    async (request, reply) => {
+      const headers = lastRequestHeaders(request.query.path);
+      if (!headers) return reply.code(404).send({ error: 'No request' });
+      return { headers };
+    },
+  );
 };

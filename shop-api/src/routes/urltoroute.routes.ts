@@ -1,4 +1,6 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
+import { MAX, Members, Text } from '../schema';
 import type { ApiRouteOptions } from './api-env';
 
 const SHOP_HOSTS = new Set(['www.domvareli.hu', 'domvareli.hu']);
@@ -44,9 +46,10 @@ export function urlToRoute(address: string): UrlToRouteData {
   return data;
 }
 
-export const urlToRouteRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get<{ Querystring: { url?: string } }>('/urltoroute', async (request) => ({
+export const urlToRouteRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+  const querystring = Members({ url: Type.Optional(Text(MAX.url)) });
+  app.get('/urltoroute', { schema: { querystring } }, async (request) => ({
     error: false,
-    data: urlToRoute(String(request.query.url ?? '')),
+    data: urlToRoute(request.query.url ?? ''),
   }));
 };

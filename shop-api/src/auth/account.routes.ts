@@ -1,0 +1,131 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { randomBytes } from 'node:crypto';
+import { bearerToken, forgetUserTokens } from '../auth-user';
+import { deleteUserCarts } from '../cart/cart-state';
+import type { ApiRouteOptions } from '../routes/api-env';
+import { EmptyBody, ModifyBody, PROFILE_FIELDS, RegisterBody, type Profile } from './auth.schemas';
+import { baseUser, customerByEmail, customers, newCustomerId, type Customer } from './customers';
+import { isEmailAddress } from './email';
+import { checkPassword, hashPassword } from './passwords';
+import { endSession, requireCustomer, startSession, theCustomer } from './sessions';
+
+const MIN_PASSWORD = 6;
+const INVALID_EMAIL = 'Érvénytelen e-mail cím.';
+const EMAIL_TAKEN = 'Ezzel az e-mail címmel már regisztráltak.';
+
+function applyProfile(target: Record<string, unknown>, user: Profile): void {
+  for (const [field, [member]] of Object.entries(PROFILE_FIELDS)) {
+    const value = user[field as keyof Profile];
+    if (value !== undefined) target[member] = value;
+  }
+  target['companyTaxNumber'] = target['b_a_tax'] ?? '';
+}
+
+/** Why the address cannot be this customer's (or a newcomer's, without `self`). */
+function emailRefusal(email: string, self?: Customer): string | null {
+  if (!isEmailAddress(email)) return INVALID_EMAIL;
+  const other = customerByEmail(email);
+  return other && other !== self ? EMAIL_TAKEN : null;
+}
+
+/**
+ * A new account, or null when the address was taken while its password was being hashed.
+ * Without a password (a social login) it gets a random one nobody knows.
+ */
+export async function createCustomer(
+  email: string,
+  password: string | null,
+  first = '',
+  last = '',
+): Promise<Customer | null> {
+  const passwordHash = await hashPassword(password ?? randomBytes(18).toString('base64url'));
+  if (customerByEmail(email)) return null;
+  const id = newCustomerId();
+  const customer: Customer = {
+    id,
+    email,
+    passwordHash,
+    user: baseUser(id, email, first, last),
+    card: null,
+    percents: null,
+  };
+  customers.value.set(id, customer);
+  return customer;
+}
+
+export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+  // The app sends the registration as JSON text under a form content type: parse it as
+  // JSON, with the same guards against prototype keys as the JSON parser.
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    app.getDefaultJsonParser('error', 'error'),
+  );
+
+  app.post('/auth/appregister', { schema: { body: RegisterBody } }, async (req) => {
+    const { user, directMarketing } = req.body;
+    const email = user.email.trim();
+    const errors: Record<string, string> = {};
+    const refusal = emailRefusal(email);
+    if (refusal) errors['email'] = refusal;
+    if (user.password.length < MIN_PASSWORD) {
+      errors['mssql'] = 'A jelszónak legalább 6 karakterből kell állnia.';
+    }
+    if (Object.keys(errors).length) return { errors };
+    const customer = await createCustomer(
+      email,
+      user.password,
+      user.firstName ?? '',
+      user.lastName ?? '',
+    );
+    if (!customer) return { errors: { email: EMAIL_TAKEN } };
+    applyProfile(customer.user, user);
+    customer.user['newsletterSubscribed'] = directMarketing === true;
+    return { error: false };
+  });
+
+  app.post(
+    '/user/modify',
+    { onRequest: requireCustomer, schema: { body: ModifyBody } },
+    async (req) => {
+      const customer = theCustomer(req);
+      const { user } = req.body;
+      const password = user.password ?? '';
+      // the app sends its stored record, password and all: only a different one is a change
+      const newHash =
+        password.length >= MIN_PASSWORD && !(await checkPassword(password, customer.passwordHash))
+          ? await hashPassword(password)
+          : null;
+      // checked after the hashing, so nothing can take the address in between
+      const email = user.email === undefined ? customer.email : user.email.trim();
+      const refusal = emailRefusal(email, customer);
+      if (refusal) return { errors: { email: refusal } };
+      if (newHash !== null) {
+        customer.passwordHash = newHash;
+        // a new password ends every other session of the account
+        forgetUserTokens(customer.id, bearerToken(req));
+      }
+      applyProfile(customer.user, user);
+      if (email !== customer.email) {
+        customer.email = email;
+        customer.user['email'] = email;
+        // a new login name gets a new token; the old one ends
+        endSession(req);
+        return { error: false, token: startSession(customer) };
+      }
+      return { error: false };
+    },
+  );
+
+  app.post(
+    '/user/delete',
+    { onRequest: requireCustomer, schema: { body: EmptyBody } },
+    async (req) => {
+      const customer = theCustomer(req);
+      customers.value.delete(customer.id);
+      forgetUserTokens(customer.id);
+      deleteUserCarts(customer.id);
+      return { errors: [] };
+    },
+  );
+};

@@ -1,0 +1,85 @@
+import {
+  Type,
+  type Static,
+  type TNull,
+  type TOptional,
+  type TString,
+  type TUnion,
+} from '@sinclair/typebox';
+import { MAX, Members, Text, TextOrNull } from '../schema';
+
+/** The app's own field names of a customer record → the shop's member name, and its length. */
+export const PROFILE_FIELDS = {
+  firstName: ['f_name', MAX.name],
+  lastName: ['l_name', MAX.name],
+  zip: ['b_a_zip', MAX.short],
+  city: ['b_a_city', MAX.name],
+  address: ['b_a_address', MAX.address],
+  addressStreetType: ['b_a_street_type', MAX.short],
+  addressHouseNumber: ['b_a_house_number', MAX.short],
+  addressBuilding: ['b_a_building', MAX.short],
+  addressFloor: ['b_a_floor', MAX.short],
+  addressDoor: ['b_a_door', MAX.short],
+  country: ['b_a_country', MAX.name],
+  companyName: ['b_a_name', MAX.address],
+  companyTaxNumber: ['b_a_tax', MAX.short],
+  mobileNumber: ['mobileNumber', MAX.phone],
+  invocation: ['invocation', MAX.short],
+  birthday: ['birthday', MAX.short],
+} as const;
+
+type ProfileMembers = {
+  [K in keyof typeof PROFILE_FIELDS]: TOptional<TUnion<[TString, TNull]>>;
+};
+
+const profileMembers = Object.fromEntries(
+  Object.entries(PROFILE_FIELDS).map(([field, [, max]]) => [field, Type.Optional(TextOrNull(max))]),
+) as ProfileMembers;
+
+export type Profile = { [K in keyof typeof PROFILE_FIELDS]?: string | null };
+
+/**
+ * What a social login carries: the provider's record as the sign-in platform gave it, with
+ * the signed token of the stand-in sign-in page in `idToken`, e.g. `{"googleUser":
+ * {"email": "...", "idToken": "<token>"}}`. The e-mail is taken from the token alone.
+ */
+const SocialUser = Members({ idToken: Type.Optional(Text(MAX.token)) });
+
+export const LoginBody = Type.Object(
+  {
+    email: Type.Optional(Text(MAX.email)),
+    password: Type.Optional(Text(MAX.password)),
+    fbUser: Type.Optional(SocialUser),
+    googleUser: Type.Optional(SocialUser),
+    appleUser: Type.Optional(SocialUser),
+  },
+  {
+    anyOf: [
+      { required: ['email', 'password'] },
+      { required: ['fbUser'] },
+      { required: ['googleUser'] },
+      { required: ['appleUser'] },
+    ],
+  },
+);
+export type LoginBody = Static<typeof LoginBody>;
+
+export const PasswordBody = Members({ password: Text(MAX.password) });
+export const EmailBody = Members({ email: Text(MAX.email) });
+
+/** Registration: the app's whole `User` record with its password. */
+export const RegisterBody = Members({
+  user: Members({ email: Text(MAX.email), password: Text(MAX.password), ...profileMembers }),
+  directMarketing: Type.Optional(Type.Boolean()),
+});
+
+/** Profile change: the app's `User`; an e-mail or password in it is a change of those. */
+export const ModifyBody = Members({
+  user: Members({
+    email: Type.Optional(Text(MAX.email)),
+    password: Type.Optional(Text(MAX.password)),
+    ...profileMembers,
+  }),
+});
+
+export const EmptyBody = Members({});

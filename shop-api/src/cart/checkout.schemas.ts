@@ -1,0 +1,57 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { MAX, Members, Text, TextOrNull, WholeNumber } from '../schema';
+
+// The app sends its whole order form; prices and item lists in it are not read.
+
+const Field = (max: number = MAX.address) => Type.Optional(TextOrNull(max));
+
+const ParcelPoint = Members({
+  receiptPointPlace: Type.Optional(
+    Type.Union([
+      Members({
+        placeId: Type.Optional(Type.Union([Text(MAX.id), Type.Integer(), Type.Null()])),
+      }),
+      Type.Null(),
+    ]),
+  ),
+});
+
+export const HOME_FIELDS = [
+  'transportAddressName',
+  'transportAddressZip',
+  'transportAddressCity',
+  'transportAddressAddress',
+] as const;
+export const PERSONAL_FIELDS = ['name', 'email', 'phoneMobile'] as const;
+export const BILLING_FIELDS = [
+  'billingAddressName',
+  'billingAddressZip',
+  'billingAddressCity',
+  'billingAddressAddress',
+] as const;
+
+const fields = <K extends string>(names: readonly K[]) =>
+  Object.fromEntries(names.map((n) => [n, Field()])) as Record<K, ReturnType<typeof Field>>;
+
+const Order = Members({
+  typeOfReceipt: Type.Optional(Text(MAX.short)),
+  paymentType: Type.Optional(Text(MAX.short)),
+  personalReceiptData: Type.Optional(
+    Members({ shopId: Type.Optional(Type.Union([WholeNumber, Type.Null()])) }),
+  ),
+  pickpackpontReceiptData: Type.Optional(ParcelPoint),
+  foxpostReceiptData: Type.Optional(ParcelPoint),
+  homeReceiptData: Type.Optional(
+    Members({ ...fields(HOME_FIELDS), laying: Type.Optional(Type.Boolean()) }),
+  ),
+  personalData: Type.Optional(Members(fields(PERSONAL_FIELDS))),
+  billingData: Type.Optional(Members(fields(BILLING_FIELDS))),
+});
+
+export const SaveBody = Members({
+  cartId: Text(MAX.id),
+  order: Order,
+  simpleAppBackUrl: Text(MAX.url),
+});
+
+export type OrderForm = Static<typeof Order>;
