@@ -17,6 +17,11 @@ export function analyticsLogEvent(name: string, params: Record<string, unknown> 
   collect('analytics', 'event', { name, params });
 }
 
+/** The screen now shown, as the SDK's screen-view event. */
+export function analyticsSetCurrentScreen(screenName: string): void {
+  analyticsLogEvent('screen_view', { screen_name: screenName });
+}
+
 export function analyticsSetUserId(id: string | null): void {
   userId = id;
   collect('analytics', 'userId', id);
