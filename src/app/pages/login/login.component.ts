@@ -16,7 +16,10 @@ import { LoginService } from '../../account/login.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
-import { MessageType } from '../../core/app-options/message-type';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../shared/content-wrapper/reload-messages';
 import { HelperService } from '../../core/device/helper.service';
 import { HuaweiByPlayServicesService } from '../../core/device/huawei-by-play-services.service';
 import {
@@ -164,11 +167,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.isError = true;
       this.errorMessage = WRONG_LOGIN_TEXT;
     } else {
-      this.apiErrorMessage = GeneralMessage.createTypedMessage(
-        MessageType.SERVER_ERROR,
-        error,
-        true,
-      );
+      this.apiErrorMessage = serverErrorMessage(error);
     }
   }
 
@@ -311,11 +310,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private isOnline(): boolean {
     if (this.helperService.hasInternetConnection()) return true;
-    this.apiErrorMessage = GeneralMessage.createTypedMessage(
-      MessageType.NO_INTERNET,
-      undefined,
-      true,
-    );
+    this.apiErrorMessage = noInternetMessage();
     return false;
   }
 

@@ -7,7 +7,10 @@ import { ConfigService } from '../../../core/api/config.service';
 import { buildUrl } from '../../../core/api/url-encoding';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 import { HelperService } from '../../../core/device/helper.service';
 import { InAppBrowserHelper } from '../../../core/navigation/in-app-browser-helper';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
@@ -68,7 +71,7 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading = false;
-      this.errorMessage = this.noInternet();
+      this.errorMessage = noInternetMessage();
       return;
     }
     this.subscriptions.add(timer(BUSY_END_DELAY_MS).subscribe(() => (this.isLoading = false)));
@@ -76,7 +79,7 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
 
   sendButtonTap(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage = this.noInternet();
+      this.errorMessage = noInternetMessage();
       return;
     }
     this.isLoading = true;
@@ -108,11 +111,7 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.isLoading = false;
-          this.errorMessage = GeneralMessage.createTypedMessage(
-            MessageType.SERVER_ERROR,
-            error,
-            true,
-          );
+          this.errorMessage = serverErrorMessage(error);
         },
       });
   }
@@ -138,9 +137,5 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
   /** Three texts, a well-formed address and the consent. */
   private isFormValid(): boolean {
     return this.emailMessage === '' && this.newsletterSubscribeModel.isValid();
-  }
-
-  private noInternet(): GeneralMessage {
-    return GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true);
   }
 }

@@ -6,7 +6,10 @@ import { UserService } from '../../../account/user.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { AppSettingsService } from '../../../core/app-options/app-settings.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
@@ -67,7 +70,7 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading = false;
-      this.apiErrorMessage = this.noInternet();
+      this.apiErrorMessage = noInternetMessage();
     } else if (this.isApiCalled) {
       this.sendButtonTap();
     } else {
@@ -78,7 +81,7 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
   sendButtonTap(): void {
     this.isApiCalled = true;
     if (!this.helperService.hasInternetConnection()) {
-      this.apiErrorMessage = this.noInternet();
+      this.apiErrorMessage = noInternetMessage();
       return;
     }
     this.isLoading = true;
@@ -103,11 +106,7 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
       },
       error: (error: unknown) => {
         this.isLoading = false;
-        this.apiErrorMessage = GeneralMessage.createTypedMessage(
-          MessageType.SERVER_ERROR,
-          error,
-          true,
-        );
+        this.apiErrorMessage = serverErrorMessage(error);
       },
     });
   }
@@ -120,9 +119,5 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
 
   changeApiEasterEgg(): void {
     void this.easterEggService.onLockTap(this.viewContainerRef);
-  }
-
-  private noInternet(): GeneralMessage {
-    return GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true);
   }
 }
