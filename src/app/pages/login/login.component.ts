@@ -222,11 +222,11 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   googleSuccessLogin(result: unknown): void {
-    this.providerSuccessLogin('google', result, (r) => this.loginWithGoogle(r));
+    this.providerSuccessLogin(result, (r) => this.loginWithGoogle(r));
   }
 
   appleSuccessLogin(result: unknown): void {
-    this.providerSuccessLogin('apple', result, (r) => this.loginWithApple(r));
+    this.providerSuccessLogin(result, (r) => this.loginWithApple(r));
   }
 
   loginWithFaceBook(profile: Record<string, unknown>): void {
@@ -327,11 +327,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     );
   }
 
-  private providerSuccessLogin(
-    way: SocialLoginWay,
-    result: unknown,
-    send: (result: unknown) => void,
-  ): void {
+  private providerSuccessLogin(result: unknown, send: (result: unknown) => void): void {
     if (signInEmail(result) === undefined) {
       this.socialLoginError();
       return;
