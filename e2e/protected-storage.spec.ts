@@ -1,4 +1,4 @@
-import { Page } from '@playwright/test';
+import { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support';
 
 const TOKEN = 'tok-5f2c9a1e-plain-marker';
@@ -24,12 +24,55 @@ async function storedText(page: Page): Promise<string> {
   });
 }
 
+async function logIn(page: Page, request: APIRequestContext, email: string, password: string) {
+  const answer = await request.post('/api/login', { data: { email, password } });
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+}
+
+async function protectedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const r = indexedDB.open('dv-protected');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    const keys = await new Promise<string[]>((ok) => {
+      const r = db.transaction('records').objectStore('records').getAllKeys();
+      r.onsuccess = () => ok(r.result.map(String));
+    });
+    db.close();
+    return keys;
+  });
+}
+
+/** What a loyal customer's record holds that is hers alone. */
+const PERSONAL = [
+  'szabo.eva@example.hu',
+  'Szabó',
+  'Éva',
+  '+36209876543',
+  'Kárász',
+  'Szeged',
+  '6720',
+  '2000100200304',
+  '186500',
+  '1979-11-03',
+  '90012345678901',
+  '12345678-2-06',
+  'Kecskemét',
+];
+
+const localStorageText = (page: Page) => page.evaluate(() => JSON.stringify({ ...localStorage }));
+
 test.describe('protected storage', () => {
   test('a token survives a reload and is never stored in the clear', async ({ app, page }) => {
     // the start's user refresh would end this made-up login; keep its answer away
     await page.request.post('/__test/faults', {
       data: { path: '/auth/verifytoken', delayMs: 10000 },
     });
+    // the made-up token is refused by the calls that carry it
+    app.expectConsoleError(/status of 401 .*\/api\//);
     await app.start();
     expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(false);
     await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);
@@ -71,5 +114,82 @@ test.describe('protected storage', () => {
     await expect(page).toHaveURL(/\/home$/);
     expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(false);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  test('after login and reload no personal field is in plain storage; the customer shows at once', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logIn(page, request, 'szabo.eva@example.hu', 'Husegkartya2027');
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toContainText('Szabó Éva');
+    await expect.poll(() => protectedKeys(page)).toContain('user');
+
+    // the next start's user refresh answers late: what shows comes from the device
+    await page.request.post('/__test/faults', {
+      data: { path: '/auth/verifytoken', delayMs: 8000 },
+    });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(drawer).toContainText('Szabó Éva', { timeout: 2000 });
+    await expect(drawer).toContainText('szabo.eva@example.hu');
+    await expect(drawer).toContainText('2000100200304');
+    await expect(page.locator('DrawerMenu .drawer-menu__title').first()).toHaveText(
+      'Törzsvásárlói kártyám',
+    );
+
+    const plain = await localStorageText(page);
+    for (const field of PERSONAL) expect(plain, field).not.toContain(field);
+    const stored = await storedText(page);
+    for (const field of PERSONAL) expect(stored, field).not.toContain(field);
+  });
+
+  test('a user record an earlier version kept in plain storage moves over once', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logIn(page, request, 'szabo.eva@example.hu', 'Husegkartya2027');
+    // as an earlier version stored it, in the plain settings store
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'dv:user',
+        JSON.stringify({
+          t: 's',
+          v: JSON.stringify({
+            id: 1003,
+            email: 'szabo.eva@example.hu',
+            firstName: 'Éva',
+            lastName: 'Szabó',
+            mobileNumber: '+36209876543',
+            cardId: '2000100200304',
+            permissions: [],
+          }),
+        }),
+      ),
+    );
+    await page.request.post('/__test/faults', {
+      data: { path: '/auth/verifytoken', delayMs: 8000 },
+    });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await page.evaluate(() => localStorage.getItem('dv:user'))).toBeNull();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(page.locator('.root-drawer')).toContainText('Szabó Éva', { timeout: 2000 });
+    await expect.poll(() => protectedKeys(page)).toContain('user');
+    const plain = await localStorageText(page);
+    for (const field of PERSONAL) expect(plain, field).not.toContain(field);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(page.locator('.root-drawer')).toContainText('Szabó Éva', { timeout: 2000 });
   });
 });

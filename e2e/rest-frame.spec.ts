@@ -71,9 +71,12 @@ test.describe('REST call frame in the running app', () => {
   });
 
   test('status faults reach the app as HTTP errors with their status', async ({
+    app,
     page,
     request,
   }) => {
+    // the browser reports each failed load on its console
+    app.expectConsoleError(/status of (404|500|401) .*\/api\/generalmessage/);
     for (const status of [404, 500, 401]) {
       await setFault(request, { path: '/generalmessage', status });
       const result = await probe(page, 'updateDataFromServer');
@@ -81,7 +84,8 @@ test.describe('REST call frame in the running app', () => {
     }
   });
 
-  test('a dropped connection reaches the app as status 0', async ({ page, request }) => {
+  test('a dropped connection reaches the app as status 0', async ({ app, page, request }) => {
+    app.expectConsoleError(/ERR_EMPTY_RESPONSE .*\/api\/generalmessage/);
     await setFault(request, { path: '/generalmessage', dropConnection: true });
     expect(await probe(page, 'updateDataFromServer')).toMatchObject({
       ok: false,

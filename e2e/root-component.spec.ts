@@ -27,6 +27,58 @@ async function logIn(page: Page, request: APIRequestContext, email: string, pass
 
 const menuRows = (page: Page) => page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
 
+const LOGGED_OUT_ROWS = [
+  'Rendelésem / Vásárlásom',
+  'Kuponjaim',
+  'Kedvenceim',
+  'Bevásárlólista',
+  'Termékek',
+  'Katalógusok és akciók',
+  'Kert',
+  'Lakásfelújítási útmutató',
+  'Értesítések',
+  'Vonalkód olvasó',
+  'Domvareli áruházak',
+  'Ötletek',
+  'Információk',
+  'Számlakártyáim',
+  'Beállítások',
+];
+
+/** The next start of the page finds the device without a connection (the files still load). */
+async function offlineFromNextStart(page: Page) {
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }),
+  );
+}
+
+/** The keys protected storage holds (encrypted) in IndexedDB. */
+async function protectedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((ok, fail) => {
+      const r = indexedDB.open('dv-protected');
+      r.onsuccess = () => ok(r.result);
+      r.onerror = () => fail(r.error);
+    });
+    const keys = await new Promise<string[]>((ok) => {
+      const r = db.transaction('records').objectStore('records').getAllKeys();
+      r.onsuccess = () => ok(r.result.map(String));
+    });
+    db.close();
+    return keys;
+  });
+}
+
+async function serverNews(page: Page, generalmessage: Record<string, unknown>) {
+  const res = await page.request.post('/__test/generalmessage', { data: { generalmessage } });
+  expect(res.ok()).toBe(true);
+}
+
+async function setFault(page: Page, fault: Record<string, unknown>) {
+  const res = await page.request.post('/__test/faults', { data: fault });
+  expect(res.ok()).toBe(true);
+}
+
 test.describe('root component: outside events', () => {
   test('a cold start with a deep link opens home, then the linked screen above it', async ({
     app,
@@ -101,6 +153,54 @@ test.describe('root component: outside events', () => {
     expect(await app.stack()).toEqual(['/home', '/payment']);
   });
 
+  test('a payment result after a refused navigation still opens the payment screen', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    expect(await app.navigate('curbside-admin')).toBe(false);
+    await expect(page).toHaveURL(/\/home$/);
+    await sendOutside(page, {
+      kind: 'link',
+      link: 'vuzivizozevaduvuve://payment?status=success&order_ref=50978',
+    });
+    await expect(page).toHaveURL(/\/payment$/);
+    expect(await app.stack()).toEqual(['/home', '/payment']);
+  });
+
+  test('a payment result right after a link tap opens the payment screen too', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await page.evaluate(() => {
+      // one message after the other, as a push tap and the payment return can arrive
+      const channel = new BroadcastChannel('domvareli-outside');
+      channel.postMessage({ kind: 'link', link: 'domvareli-hu://item/123' });
+      channel.postMessage({
+        kind: 'link',
+        link: 'vuzivizozevaduvuve://payment?status=success&order_ref=50979',
+      });
+      channel.close();
+    });
+    await expect(page).toHaveURL(/\/item\/123$/);
+    await expect.poll(() => app.navigations()).toContain('/payment');
+    expect(await app.stack()).toEqual(['/home', '/payment', '/item/123']);
+  });
+
+  test('a payment return at a cold start opens the payment screen once, above home', async ({
+    app,
+    page,
+  }) => {
+    await app.start('vuzivizozevaduvuve://payment?status=success&order_ref=50980', {
+      stayOnSplash: true,
+    });
+    await expect(page).toHaveURL(/\/payment$/);
+    expect(await app.stack()).toEqual(['/home', '/payment']);
+    await page.waitForTimeout(300);
+    expect((await app.navigations()).filter((n) => n === '/payment')).toHaveLength(1);
+  });
+
   test('a link to an unknown route changes nothing and is reported', async ({ app, page }) => {
     await app.start('domvareli-hu://no-such-screen/1');
     await page.waitForTimeout(300);
@@ -153,6 +253,7 @@ test.describe('side drawer', () => {
       'Bevásárlólista',
       'Termékek',
       'Katalógusok és akciók',
+      'Kert',
       'Lakásfelújítási útmutató',
       'Értesítések',
       'Vonalkód olvasó',
@@ -213,5 +314,124 @@ test.describe('side drawer', () => {
       .locator('DrawerMenu .drawer-menu__row')
       .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-route')));
     expect(routes.indexOf('/curbside-admin')).toBe(routes.indexOf('/messages') + 1);
+  });
+
+  test('opened offline with cached home data, the server entries stand in their places', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    // a first opening online reads the home data, which is kept for 15 minutes
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS);
+
+    await offlineFromNextStart(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    const homeCalls: string[] = [];
+    page.on('request', (r) => r.url().includes('/api/index') && homeCalls.push(r.url()));
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS, { timeout: 2000 });
+    expect(homeCalls).toEqual([]);
+  });
+
+  test('online, the cached server entries show before "/index" answers', async ({ app, page }) => {
+    await app.start();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS);
+    await setFault(page, { path: '/index', delayMs: 8000 });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS, { timeout: 2000 });
+  });
+
+  test('a server entry shows the picture the app ships, and no broken picture', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const garden = page.locator('[data-route="/storecategories/subcategory/4"]');
+    await expect(garden).toHaveText(/Kert/);
+    const picture = garden.locator('img.drawer-menu__image');
+    await expect(picture).toHaveAttribute('src', 'images/garden.svg');
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    // every picture of the drawer loaded
+    const broken = await page
+      .locator('.root-drawer img')
+      .evaluateAll((imgs) =>
+        (imgs as HTMLImageElement[])
+          .filter((i) => i.complete && i.naturalWidth === 0)
+          .map((i) => i.src),
+      );
+    expect(broken).toEqual([]);
+
+    // an entry naming a picture this build does not ship shows none, not a broken one
+    await page.evaluate(() => {
+      const entry = JSON.parse(localStorage.getItem('dv:cacheHome')!);
+      const cache = JSON.parse(entry.v);
+      cache.obj.data.dynamicMainDrawerMenus.push({
+        title: 'Szerszámkölcsönzés',
+        route: '/informations',
+        action: '',
+        icon: '',
+        resourceIcon: 'tool_rental',
+        showOptions: { showDefinition: 'show', positionAfterRoute: '/informations' },
+      });
+      entry.v = JSON.stringify(cache);
+      localStorage.setItem('dv:cacheHome', JSON.stringify(entry));
+    });
+    await offlineFromNextStart(page);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const rental = page.locator('DrawerMenu .drawer-menu__row', { hasText: 'Szerszámkölcsönzés' });
+    await expect(rental).toBeVisible();
+    await expect(rental.locator('img')).toHaveCount(0);
+    await expect(page.locator('[data-route="/storecategories/subcategory/4"] img')).toHaveCount(1);
+  });
+
+  test('a cache clear naming the user keeps the name in the drawer and the staff entry', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logIn(page, request, 'atadas@domvareli.hu', 'Parkolo2027');
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(page.locator('.root-drawer')).toContainText('Tóth Bence');
+    // the refreshed record has reached the device's storage, wherever it keeps it
+    await expect
+      .poll(
+        async () =>
+          (await protectedKeys(page)).includes('user') ||
+          (await page.evaluate(() => localStorage.getItem('dv:user') !== null)),
+      )
+      .toBe(true);
+
+    // the server orders the user record cleared; the refresh it causes answers slowly
+    await serverNews(page, {
+      cacheClear: [{ cacheName: 'user', time: new Date(Date.now() - 60_000).toISOString() }],
+    });
+    await setFault(page, { path: '/auth/verifytoken', delayMs: 8000 });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    // the order reached the app, and nothing of the login was dropped
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('dv:userClearTime')))
+      .not.toBeNull();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toContainText('Tóth Bence', { timeout: 2000 });
+    await expect(page.locator('[data-route="/curbside-admin"]')).toHaveText(
+      /Parkolói átvétel admin/,
+      { timeout: 2000 },
+    );
+    expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { ConsoleMessage, Page, expect, test as base } from '@playwright/test';
 
 export interface AppPage {
   page: Page;
@@ -6,6 +6,11 @@ export interface AppPage {
   outsideRequests: string[];
   /** Uncaught errors of the page. */
   pageErrors: string[];
+  /**
+   * Lets console errors and uncaught page errors matching the pattern go by in this test:
+   * every other one fails it (see `cleanConsole`).
+   */
+  expectConsoleError(pattern: RegExp): void;
   /** Opens the app; by default waits until the splash screen has gone on to home. */
   start(link?: string, options?: { stayOnSplash?: boolean }): Promise<void>;
   navigations(): Promise<string[]>;
@@ -21,8 +26,45 @@ export interface AppPage {
   shownModule(): Promise<string | null>;
 }
 
-export const test = base.extend<{ app: AppPage }>({
-  app: async ({ page, request }, use) => {
+/** What the browser console and the page's uncaught errors said during one test. */
+export interface ConsoleWatch {
+  /** Every console message of any level, and every uncaught page error, as "kind: text". */
+  readonly seen: string[];
+  /** Lets console errors and page errors matching the pattern go by in this test. */
+  expect(pattern: RegExp): void;
+}
+
+function describeMessage(m: ConsoleMessage): string {
+  const where = m.location()?.url;
+  return `console.${m.type()}: ${m.text()}${where ? ` (${where})` : ''}`;
+}
+
+const FAILS = /^(console\.error|pageerror):/;
+
+export const test = base.extend<{ app: AppPage; cleanConsole: ConsoleWatch }>({
+  /**
+   * Every test, with or without the app fixture: a console error or an uncaught page error
+   * that the test did not announce (`app.expectConsoleError`) fails it when it ends. Tests
+   * that need a wholly empty console check `seen` themselves.
+   */
+  cleanConsole: [
+    async ({ page }, use, testInfo) => {
+      const seen: string[] = [];
+      const allowed: RegExp[] = [];
+      page.on('console', (m) => seen.push(describeMessage(m)));
+      page.on('pageerror', (e) => seen.push(`pageerror: ${e.message}`));
+      await use({ seen, expect: (pattern) => allowed.push(pattern) });
+      const unexpected = seen.filter(
+        (line) => FAILS.test(line) && !allowed.some((p) => p.test(line)),
+      );
+      if (testInfo.status === testInfo.expectedStatus) {
+        expect(unexpected, 'console errors and page errors the test did not expect').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page, request, cleanConsole }, use) => {
     await request.post('/__test/reset');
     const outsideRequests: string[] = [];
     const pageErrors: string[] = [];
@@ -39,6 +81,7 @@ export const test = base.extend<{ app: AppPage }>({
       page,
       outsideRequests,
       pageErrors,
+      expectConsoleError: (pattern) => cleanConsole.expect(pattern),
       async start(link?: string, options: { stayOnSplash?: boolean } = {}) {
         await page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
         await expect(page.locator('ns-app')).toBeAttached();

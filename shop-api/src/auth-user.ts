@@ -15,11 +15,11 @@ export const MAX_SESSIONS = 10_000;
 // Token → session, oldest first (a Map keeps insertion order). A reset forgets every session.
 const sessions = defineState('auth-tokens', () => new Map<string, Session>());
 
-function dropOldest(matches: (s: Session) => boolean, keep: number): void {
-  const held = [...sessions.value].filter(([, s]) => matches(s));
-  for (const [token] of held.slice(0, Math.max(0, held.length - keep))) {
-    sessions.value.delete(token);
-  }
+/** Ends the account's oldest sessions beyond `keep`. */
+function trimUser(userId: number, keep: number): void {
+  const held: string[] = [];
+  for (const [token, s] of sessions.value) if (s.userId === userId) held.push(token);
+  for (const token of held.slice(0, Math.max(0, held.length - keep))) sessions.value.delete(token);
 }
 
 function expired(s: Session, now: number): boolean {
@@ -34,8 +34,9 @@ export function registerToken(token: string, userId: number): void {
     sessions.value.delete(old);
   }
   sessions.value.set(token, { userId, startedAt: now });
-  dropOldest((s) => s.userId === userId, MAX_SESSIONS_PER_USER);
-  if (sessions.value.size > MAX_SESSIONS) dropOldest(() => true, MAX_SESSIONS);
+  trimUser(userId, MAX_SESSIONS_PER_USER);
+  if (sessions.value.size > MAX_SESSIONS)
+    sessions.value.delete(sessions.value.keys().next().value!);
 }
 
 export function forgetToken(token: string): void {

@@ -13,9 +13,12 @@ async function main(): Promise<void> {
   const port = parsePort(process.env['PORT']);
   const staticDir = process.env['SHOP_API_STATIC_DIR'] || undefined;
   const testHooks = process.env['SHOP_API_TEST_HOOKS'] === '1';
-  // unset: the listen origin, http://127.0.0.1:<PORT>
+  // Where the payment link starts; unset: the listen origin, http://127.0.0.1:<PORT>.
   const publicOrigin = process.env['SHOP_API_PUBLIC_ORIGIN'] || undefined;
+  // The one return address a checkout may name; unset: the app's payment return scheme.
   const paymentReturnUrl = process.env['SHOP_API_PAYMENT_RETURN_URL'] || undefined;
+  // SHOP_API_SOCIAL_SECRET (read in auth/social-tokens.ts) signs the sign-in pages' tokens;
+  // unset: a random secret per start.
 
   const app = await buildServer({ staticDir, testHooks, publicOrigin, paymentReturnUrl });
   const address = await app.listen({ port, host: HOST });

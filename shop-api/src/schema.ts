@@ -30,9 +30,7 @@ export const WholeNumber = Type.Union([
 /** An object with these members typed; any others pass. */
 export const Members = <P extends TProperties>(properties: P) => Type.Object(properties);
 
-/** Query keys and path parts the handler reads; other query keys (cache busters) pass. */
-export const Query = Members;
-
+/** Path parts: exactly the route's own. */
 export const Params = <P extends TProperties>(properties: P) =>
   Type.Object(properties, { additionalProperties: false });
 

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { redactCredential } from './routes/request-log';
 import { registerReset } from './state';
+import { injectServer } from './test-inject';
 import { startTestServer, type TestServer } from './test-server';
 
 describe('/__test hooks', () => {
@@ -51,5 +53,31 @@ describe('/__test hooks', () => {
     const res = await fetch(server.url('/__test/reset'));
     expect(res.status).toBe(404);
     expect(reset).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['authorization', 'Bearer abc123', 'Bearer <redacted:6 chars>'],
+    ['authorization', 'Bearer', 'Bearer'],
+    ['authorization', 'Basic dXNlcjpwYXNz', 'Basic <redacted:12 chars>'],
+    ['authorization', 'nyers-token', '<redacted:11 chars>'],
+    ['cookie', 'sid=abc; x=1', '<redacted:12 chars>'],
+  ])('logs %s "%s" as "%s"', (name, value, logged) => {
+    expect(redactCredential(name, value)).toBe(logged);
+  });
+
+  it('hands out no bearer token in the request log', async () => {
+    const api = await injectServer({ testHooks: true });
+    try {
+      const token = await api.login('kovacs.janos@example.hu', 'Kalapacs2027');
+      await api.call('GET', '/api/coupon', { token, headers: { cookie: `sid=${token}` } });
+      const logged = await api.get('/__test/requests/last?path=/coupon');
+      expect(logged.body.headers).toMatchObject({
+        authorization: `Bearer <redacted:${token.length} chars>`,
+        cookie: expect.stringMatching(/^<redacted:/),
+      });
+      expect(JSON.stringify(logged.body)).not.toContain(token);
+    } finally {
+      await api.close();
+    }
   });
 });

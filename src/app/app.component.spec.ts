@@ -2,13 +2,14 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { RouterModule } from '@angular/router';
+import { Router, RouterModule } from '@angular/router';
 import { ActionsSubject, StoreModule } from '@ngrx/store';
 import { resetApplicationForTests } from '../platform/application';
 import { pressBack, resetBackButtonForTests, setDefaultBackAction } from '../platform/back-button';
 import { setConnectionTypeForTests } from '../platform/connectivity';
 import { ConfirmOptions, setDialogs } from '../platform/dialogs/dialogs';
 import { setCollectorTransportForTests } from '../platform/sdk/collector';
+import { PaymentResult } from '../platform/sdk/payment-sdk';
 import { resetPushForTests } from '../platform/sdk/push';
 import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-store';
 import { AppComponent } from './app.component';
@@ -164,12 +165,71 @@ describe('AppComponent', () => {
     expect(TestBed.inject(CurbsideQrPlaceService).getPlaceId()).toBe('12');
   });
 
-  it('a payment result opens payment with history kept, and does not set the before-home flag', () => {
+  const paymentResult: PaymentResult = {
+    outcome: 'success',
+    orderRef: '1',
+    returnUrl: '',
+    query: {},
+  };
+  const toPayment = ['payment', { clearHistory: false, animated: false }];
+
+  async function showUrl(url: string): Promise<void> {
+    await TestBed.inject(Router).navigateByUrl(url);
+    await vi.advanceTimersByTimeAsync(0);
+  }
+
+  it('a payment result opens payment with history kept, and does not set the before-home flag', async () => {
     create();
-    AppComponent.currentRoute = ['home'];
-    hub.setCurrentEvent({ outcome: 'success', orderRef: '1', returnUrl: '', query: {} });
-    expect(navigations).toEqual([['payment', { clearHistory: false, animated: false }]]);
+    await showUrl('/home');
+    hub.setCurrentEvent({ ...paymentResult });
+    expect(navigations).toEqual([toPayment]);
     expect(TestBed.inject(LaunchState).isDeepLinkOpenedBeforeHomeLoaded).toBe(false);
+  });
+
+  it('a payment result after a refused navigation opens payment at once', async () => {
+    create();
+    await showUrl('/home');
+    // the refused navigation emptied the route list; home still shows
+    AppComponent.currentRoute = [];
+    hub.setCurrentEvent({ ...paymentResult });
+    expect(navigations).toEqual([toPayment]);
+  });
+
+  it('a payment result right after a link tap opens payment, and the link follows', async () => {
+    create();
+    await showUrl('/home');
+    // home's own route list (its child has the empty path): the link takes its one entry
+    AppComponent.currentRoute = ['home'];
+    hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'my-coupons'));
+    hub.setCurrentEvent({ ...paymentResult });
+    expect(navigations).toEqual([toPayment]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(navigations).toEqual([
+      toPayment,
+      ['my-coupons', { clearHistory: false, animated: false }],
+    ]);
+  });
+
+  it('a payment result at the splash opens payment once, after home', async () => {
+    create();
+    await showUrl('/splash-loader');
+    hub.setCurrentEvent({ ...paymentResult });
+    await vi.advanceTimersByTimeAsync(500);
+    expect(navigations).toEqual([]);
+    await showUrl('/home');
+    expect(navigations).toEqual([toPayment]);
+    await showUrl('/item/1');
+    await showUrl('/home');
+    expect(navigations).toEqual([toPayment]);
+  });
+
+  it('each payment result opens payment once', async () => {
+    create();
+    await showUrl('/cart');
+    hub.setCurrentEvent({ ...paymentResult });
+    hub.setCurrentEvent(null);
+    hub.setCurrentEvent({ ...paymentResult, orderRef: '2' });
+    expect(navigations).toEqual([toPayment, toPayment]);
   });
 
   it('back on the first page asks before leaving, unless a bill-card modal is open', async () => {

@@ -65,6 +65,14 @@ export const PAGE_OPEN_DELAY_MS = 200;
 export const CATEGORY_CACHE_KEY = 'cacheStoreCategories';
 export const CATEGORY_CACHE_MINUTES = 15;
 
+/** The addresses of the start: before the first navigation, and the splash screen. */
+function isStartingUrl(url: string): boolean {
+  const path = url.split(/[?#]/)[0];
+  return (
+    path === '' || path === '/' || path === '/splash-loader' || path.startsWith('/splash-loader/')
+  );
+}
+
 /** The root view: the side drawer around the page outlet, and what happens from outside. */
 @Component({
   selector: 'ns-app',
@@ -279,6 +287,12 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     setTimeout(() => this.hub.setCurrentAppEvent(null), LINK_DELAY_MS);
   }
 
+  /**
+   * Each result opens `payment` once: at once when home or a later screen shows, after home
+   * while the app is still at the splash (whose go-on clears the history). What shows is the
+   * router's current address, not the route list, which is empty after a refused navigation
+   * and after a link took its top entry.
+   */
   private onPaymentResult(result: PaymentResult | null): void {
     if (!result) return;
     const open = () =>
@@ -286,21 +300,21 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         clearHistory: false,
         animated: false,
       });
-    const top = AppComponent.currentRoute[AppComponent.currentRoute.length - 1] ?? '';
-    if (top !== '' && top !== 'splash-loader') {
+    if (!isStartingUrl(this.router.url)) {
       open();
       return;
     }
-    // at start the splash would clear the history after it: open above home instead
-    this.router.events
-      .pipe(
-        filter(
-          (e): e is NavigationEnd =>
-            e instanceof NavigationEnd && e.urlAfterRedirects.startsWith('/home'),
-        ),
-        take(1),
-      )
-      .subscribe(() => setTimeout(open));
+    this.subscriptions.add(
+      this.router.events
+        .pipe(
+          filter(
+            (e): e is NavigationEnd =>
+              e instanceof NavigationEnd && !isStartingUrl(e.urlAfterRedirects),
+          ),
+          take(1),
+        )
+        .subscribe(() => setTimeout(open)),
+    );
   }
 
   private onBackPressed(args: BackPressedArgs): void {

@@ -24,11 +24,14 @@ import { NavigationErrorReporter } from './core/navigation/navigation-error-repo
 import { exposeTestHooks } from './testing/test-hooks';
 import { ConfigService } from './core/api/config.service';
 import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
+import { BrowserHeadersInterceptor } from './core/api/browser-headers.interceptor';
 import { appReducer } from './core/state/app.reducer';
 import { ANALYTICS_ITEM_DATA, PURCHASE_FLAGS } from './core/telemetry/analytics-seams';
 import { FirebaseItemsEventDataService } from './product/firebase-items-event-data.service';
 import { User } from './core/session/user';
 import { ServerLogout } from './account/server-logout';
+import { ServerUserRefresh } from './account/server-user-refresh';
+import { StoredUser } from './core/session/stored-user';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from './core/navigation/page-frame-seams';
 import { HamburgerNotificationCounterService } from './shell/hamburger-notification-counter.service';
 import { SideDrawerService } from './shell/side-drawer.service';
@@ -49,9 +52,18 @@ function lazyPurchaseFlags() {
   imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // tokens are decrypted into memory before the first screen asks for them
-    provideAppInitializer(() => installProtectedStorage()),
+    // tokens and the stored user are decrypted into memory before the first screen asks for
+    // them (a user record an earlier version kept in plain storage moves over once); the
+    // crash reports' user comes from there
+    provideAppInitializer(() => {
+      const config = inject(ConfigService);
+      return installProtectedStorage().then(() => {
+        StoredUser.moveFromPlainSettings();
+        setCrashReportContext(config);
+      });
+    }),
     provideAppInitializer(() => void inject(ServerLogout)),
+    provideAppInitializer(() => void inject(ServerUserRefresh)),
     { provide: ANALYTICS_ITEM_DATA, useExisting: FirebaseItemsEventDataService },
     { provide: SIDE_DRAWER, useExisting: SideDrawerService },
     {
@@ -61,6 +73,7 @@ function lazyPurchaseFlags() {
     { provide: PURCHASE_FLAGS, useFactory: lazyPurchaseFlags },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: EmptyBodyInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: BrowserHeadersInterceptor, multi: true },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: LocationStrategy, useClass: BackButtonLocationStrategy },
   ],
@@ -68,7 +81,6 @@ function lazyPurchaseFlags() {
 })
 export class AppModule {
   constructor() {
-    setCrashReportContext(inject(ConfigService));
     inject(PageNavigator);
     inject(NavigationErrorReporter).start();
     installDialogs(inject(Injector));

@@ -1,8 +1,9 @@
 import { recordPlatformCall } from './call-log';
 
 /**
- * Closing the app. A browser tab the user opened ignores window.close(), so the exit is
- * recorded and the app shows a closed state with a way to start again.
+ * Closing the app. A browser tab the user opened ignores window.close() (and says so on the
+ * console), so it is asked only of a window a script opened; otherwise the exit is recorded
+ * and the app shows a closed state with a way to start again.
  */
 let exited = false;
 
@@ -13,10 +14,12 @@ export function appExited(): boolean {
 export function exitApp(): void {
   recordPlatformCall('app.exit');
   exited = true;
-  try {
-    window.close();
-  } catch {
-    // ignored by the browser
+  if (closableByScript()) {
+    try {
+      window.close();
+    } catch {
+      // ignored by the browser
+    }
   }
   if (typeof document === 'undefined' || document.getElementById('app-closed')) return;
   const layer = document.createElement('div');
@@ -31,4 +34,13 @@ export function exitApp(): void {
   again.addEventListener('click', () => window.location.assign('/'));
   layer.append(text, again);
   document.body.appendChild(layer);
+}
+
+/** Browsers let a script close only a window a script opened. */
+function closableByScript(): boolean {
+  try {
+    return typeof window !== 'undefined' && !!window.opener;
+  } catch {
+    return false;
+  }
 }

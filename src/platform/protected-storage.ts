@@ -1,6 +1,7 @@
 /**
- * Protected storage for access tokens. Reads are synchronous (the values are held in
- * memory); writes are persisted by the backend. Tokens never go to the plain settings store.
+ * Protected storage for access tokens and the stored customer record (personal data).
+ * Reads are synchronous (the values are held in memory); writes are persisted by the
+ * backend. Neither ever goes to the plain settings store.
  */
 export interface ProtectedStorage {
   hasKey(key: string): boolean;

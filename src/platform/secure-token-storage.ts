@@ -141,8 +141,8 @@ export class SecureTokenStorage implements ProtectedStorage {
 
 /**
  * Puts the encrypted store in place before the app boots. Where the browser offers no
- * IndexedDB or Web Crypto (an insecure origin), tokens stay in memory for the run:
- * never in a plain store.
+ * IndexedDB or Web Crypto (an insecure origin), tokens and the stored user stay in memory
+ * for the run: never in a plain store.
  */
 export async function installProtectedStorage(): Promise<void> {
   if (!SecureTokenStorage.isSupported()) return;

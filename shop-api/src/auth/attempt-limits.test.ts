@@ -15,7 +15,7 @@ describe('attempt limits', () => {
   afterAll(() => api.close());
   beforeEach(() => resetState());
 
-  const wrongLogin = (email = customer.email) =>
+  const wrongLogin = (email: string = customer.email) =>
     api.post('/api/login', { email, password: 'rossz-jelszo' });
 
   it('refuses an address with 429 after its failed logins, even with the right password', async () => {

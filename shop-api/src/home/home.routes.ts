@@ -1,7 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { ApiRouteOptions } from '../routes/api-env';
 
-/** The server's side-drawer entries: one always, one for logged-in customers, one placed after the catalogues. */
+/**
+ * The server's side-drawer entries: two placed after the catalogues (one with an app image
+ * resource, which the app ships as public/images/<resourceIcon>.svg), one locked while
+ * logged out, one for logged-in customers.
+ */
 export const DRAWER_MENUS = [
   {
     title: 'Lakásfelújítási útmutató',
@@ -11,6 +15,17 @@ export const DRAWER_MENUS = [
     resourceIcon: '',
     bgColor: '#fff8e1',
     textColor: '#8d6e00',
+    inActiveColor: '',
+    showOptions: { showDefinition: 'show', positionAfterRoute: '/catalog', position: -1 },
+  },
+  {
+    title: 'Kert',
+    route: '/storecategories/subcategory/4',
+    action: '',
+    icon: '',
+    resourceIcon: 'garden',
+    bgColor: '',
+    textColor: '#2e7d32',
     inActiveColor: '',
     showOptions: { showDefinition: 'show', positionAfterRoute: '/catalog', position: -1 },
   },

@@ -3,6 +3,7 @@ import { registerToken } from '../auth-user';
 import { ordersOf } from '../cart/orders';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
 import { resetState } from '../state';
+import { APP_RETURN, CONTACT, HOME_ORDER } from '../test-orders';
 
 let api: AreaServer;
 beforeAll(async () => (api = await startAreaServer()));
@@ -13,27 +14,9 @@ beforeEach(() => {
   registerToken(TOKENS.bela, 502);
 });
 
-const BACK = 'vuzivizozevaduvuve://payment';
-const contact = {
-  personalData: { name: 'Kiss Anna', email: 'anna@example.hu', phoneMobile: '+36201234567' },
-  billingData: {
-    billingAddressName: 'Kiss Anna',
-    billingAddressZip: '1111',
-    billingAddressCity: 'Budapest',
-    billingAddressAddress: 'Fő utca 1',
-  },
-};
-const home = {
-  typeOfReceipt: 'home',
-  paymentType: 'online',
-  homeReceiptData: {
-    transportAddressName: 'Kiss Anna',
-    transportAddressZip: '1111',
-    transportAddressCity: 'Budapest',
-    transportAddressAddress: 'Fő utca 1',
-  },
-  ...contact,
-};
+const BACK = APP_RETURN;
+const contact = CONTACT;
+const home = HOME_ORDER;
 
 async function cartWith(token?: string, itemId = 1, itemCount = 2): Promise<string> {
   const add = await api.post('/cart/add', { userId: 0, itemId, itemCount, cartId: '' }, token);

@@ -96,10 +96,33 @@ describe('root areas of the stand-in', () => {
     expect(refused.json().error).toBeTruthy();
   });
 
+  it('gives a bill card an id no other card had, after deletions too', async () => {
+    const headers = {
+      authorization: `Bearer ${await tokenOf('szabo.eva@example.hu', 'Husegkartya2027')}`,
+    };
+    const card = async (action: string, number: string) =>
+      (
+        await app.inject({
+          method: 'POST',
+          url: `/api/user/${action}szamlakartya/cardnumber/${number}`,
+          headers,
+          payload: {},
+        })
+      ).json().data.billCards as { id: number; cardNumber: string }[];
+    const idOf = async (number: string) =>
+      (await card('add', number)).find((c) => c.cardNumber === number)!.id;
+    const seeded = (await card('delete', 'none')).map((c) => c.id);
+    const first = await idOf('11111111111111');
+    await card('delete', '11111111111111');
+    const ids = [...seeded, first, await idOf('22222222222222'), await idOf('33333333333333')];
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
   it('sends the home data with the drawer entries and folds-worthy push messages', async () => {
     const home = await app.inject({ method: 'GET', url: '/api/index' });
     expect(home.json().data.dynamicMainDrawerMenus.map((m: { title: string }) => m.title)).toEqual([
       'Lakásfelújítási útmutató',
+      'Kert',
       'Számlakártyáim',
       'Parkolói átvétel',
     ]);

@@ -49,9 +49,9 @@ describe('CurbsideAdminGuard', () => {
   ])('%s', (_name, token, user, allowed) => {
     const storage = new MemoryProtectedStorage();
     if (token !== null) storage.setString('token', token);
+    if (user !== null) storage.setString('user', user);
     setProtectedStorage(storage);
-    const settings = setSettingsBackend(memorySettingsBackend());
-    if (user !== null) settings.setString('user', user);
+    setSettingsBackend(memorySettingsBackend());
 
     expect(guard.canLoad({} as Route, [])).toBe(allowed);
     expect(guard.canActivate({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)).toBe(

@@ -54,12 +54,12 @@ describe('UserService', () => {
 
   function logIn() {
     tokens.setString('token', 'tok');
-    settings.setString('user', JSON.stringify(storedUser));
+    tokens.setString('user', JSON.stringify(storedUser));
   }
 
   describe('getUser', () => {
     it('gives a new record when the token is gone, even with a stored user', () => {
-      settings.setString('user', JSON.stringify(storedUser));
+      tokens.setString('user', JSON.stringify(storedUser));
       expect(service.getUser()).toEqual(new User());
       logIn();
       expect(service.getUser()).toMatchObject({ id: 42, email: 'kiss.anna@example.hu' });
@@ -67,7 +67,7 @@ describe('UserService', () => {
 
     it('treats a stored user that is not JSON as no user', () => {
       tokens.setString('token', 'tok');
-      settings.setString('user', '{"id":4');
+      tokens.setString('user', '{"id":4');
       expect(service.getUser()).toEqual(new User());
     });
   });
@@ -75,7 +75,9 @@ describe('UserService', () => {
   it('setUser never stores a typed password and publishes the cleaned record', async () => {
     logIn();
     service.setUser(Object.assign(service.getUser(), { password: 'Titok123' }));
-    expect(JSON.parse(settings.getString('user')!).password).toBe('');
+    expect(JSON.parse(tokens.getString('user')!).password).toBe('');
+    // personal data never goes to the plain settings store
+    expect(settings.hasKey('user')).toBe(false);
     expect((await state()).user?.password).toBe('');
   });
 
@@ -118,7 +120,8 @@ describe('UserService', () => {
       user: { id: 7, email: 'uj@example.hu' },
       percents: { '3': 50000 },
     });
-    const stored = JSON.parse(settings.getString('user')!);
+    const stored = JSON.parse(tokens.getString('user')!);
+    expect(settings.hasKey('user')).toBe(false);
     expect(stored).toMatchObject({ id: 7, email: 'uj@example.hu', token: '' });
     expect(stored.cardPercents).toBe(
       'Még 50.000 Ft összértékben szükséges vásárolnia a 3%-os kedvezményért.',

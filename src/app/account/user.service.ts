@@ -4,7 +4,6 @@ import { Store } from '@ngrx/store';
 import { Observable, map } from 'rxjs';
 import { protectedStorage } from '../../platform/protected-storage';
 import { socialSignOut } from '../../platform/sdk/social-auth';
-import { appSettings } from '../../platform/settings-store';
 import { AccountData } from './account-data';
 import { TransportAddress } from '../core/session/transport-address';
 import { CardDiscount, User } from '../core/session/user';
@@ -19,6 +18,7 @@ import { FireBaseService } from '../core/telemetry/fire-base.service';
 import { HelperService } from '../core/device/helper.service';
 import { LoginService } from './login.service';
 import { LoginState } from '../core/session/login-state';
+import { StoredUser } from '../core/session/stored-user';
 import { NotificationSettingsService } from '../core/push/notification-settings.service';
 import { OneSignalService } from '../core/push/one-signal.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
@@ -213,7 +213,7 @@ export class UserService {
   }
 
   private storeAndPublish(user: User): void {
-    appSettings().setString('user', JSON.stringify(user));
+    StoredUser.write(JSON.stringify(user));
     this.store.dispatch(setUser({ payload: user }));
   }
 }

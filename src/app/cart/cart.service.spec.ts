@@ -42,7 +42,7 @@ describe('CartService', () => {
     const tokens = new MemoryProtectedStorage();
     tokens.setString('token', 't');
     setProtectedStorage(tokens);
-    appSettings().setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
+    tokens.setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
     appSettings().setString('cartId', 'c-1');
     storeOrder({ coupon: { isValid: true, couponCode: 'DOMI10' }, ...receipt });
     dispatch = vi.fn();
@@ -170,6 +170,7 @@ describe('CartService', () => {
 
   it('sends user 0, an empty cart id and neither coupon nor receipt when nothing is stored', () => {
     setSettingsBackend(memorySettingsBackend());
+    setProtectedStorage(new MemoryProtectedStorage());
     storeOrder({ coupon: { isValid: false, couponCode: 'DOMI10' } });
     service.addItemToOnlineCart(product, 1).subscribe();
     expect(JSON.parse(backend.expectOne(() => true).request.body)).toEqual({

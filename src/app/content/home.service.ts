@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, map, take } from 'rxjs';
 import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { BannerItem } from './banner-item';
@@ -36,9 +36,15 @@ export class HomeService {
   readonly homeRenovationButton = new BehaviorSubject<HomeButton>(new HomeButton());
   /** The stores as sent; the shop records map them. */
   readonly shops = new BehaviorSubject<unknown[]>([]);
-  readonly dynamicMainDrawerMenus = new Subject<DynamicDrawerMenu[]>();
-  /** The last drawer list published, for a drawer created after it. */
-  latestDynamicMainDrawerMenus: DynamicDrawerMenu[] | null = null;
+  /** The server's drawer entries of the latest home data; none until home data was read. */
+  private readonly drawerMenus = new BehaviorSubject<DynamicDrawerMenu[] | null>(null);
+  /**
+   * Every list of server drawer entries, the latest at once to a late subscriber (the
+   * drawer is created at its first opening, after the cached home data was read).
+   */
+  readonly dynamicMainDrawerMenus: Observable<DynamicDrawerMenu[]> = this.drawerMenus.pipe(
+    filter((menus): menus is DynamicDrawerMenu[] => menus !== null),
+  );
   readonly pullToRefreshStartedObserver = new Subject<void>();
   readonly stopPullToRefreshingObserver = new Subject<void>();
 
@@ -112,10 +118,14 @@ export class HomeService {
     const drawerMenus = (Array.isArray(menus) ? menus : [])
       .map((m) => DynamicDrawerMenu.fromApi(m, this.helperService))
       .filter((m): m is DynamicDrawerMenu => m !== null);
-    this.latestDynamicMainDrawerMenus = drawerMenus;
-    this.dynamicMainDrawerMenus.next(drawerMenus);
+    this.drawerMenus.next(drawerMenus);
     const shops = d['shops'];
     if (Array.isArray(shops) && shops.length > 0) this.shops.next([...shops]);
+  }
+
+  /** Whether home data (cached or fresh) has been read in this run. */
+  get hasHomeData(): boolean {
+    return this.drawerMenus.value !== null;
   }
 
   getCurbsideLinkFromHomeList(): Observable<HomeListItem | undefined> {

@@ -25,7 +25,8 @@ export class FirebaseItemsEventDataService implements AnalyticsItemData {
     startIndex = 0,
   ): Observable<AnalyticsItemEntry[]> {
     const options = this.appOptionService.data.value;
-    const withCrumbs = !!options && options.data?.firebaseLogWithBreadCrumbs !== false;
+    // the flag is on by default; sent as false or null it is off
+    const withCrumbs = !!options && options.data?.firebaseLogWithBreadCrumbs === true;
     if (!withCrumbs) {
       return of(plainItemEntries(items, startIndex));
     }

@@ -112,6 +112,7 @@ describe('EasterEggService', () => {
     const store = TestBed.inject(Store<RootState>);
     protectedStorage().setString('token', 'tkn');
     protectedStorage().setString('googleToken', 'g');
+    protectedStorage().setString('user', '{"id":7}');
     for (const k of ['user', 'cartId', 'order', 'cacheHome', 'storedmessages', 'avatarUrl']) {
       appSettings().setString(k, 'v');
     }
@@ -126,6 +127,7 @@ describe('EasterEggService', () => {
     }
     expect(protectedStorage().hasKey('token')).toBe(false);
     expect(protectedStorage().hasKey('googleToken')).toBe(false);
+    expect(protectedStorage().hasKey('user')).toBe(false);
     expect(appSettings().hasKey('lastSearches')).toBe(true);
     expect(appSettings().getBoolean('devMode')).toBe(true);
     const state = await firstValueFrom(store.select('appReducer'));

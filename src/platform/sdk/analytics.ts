@@ -27,8 +27,10 @@ export function analyticsSetUserId(id: string | null): void {
   collect('analytics', 'userId', id);
 }
 
-export function analyticsSetUserProperty(key: string, value: string): void {
-  properties.set(key, value);
+/** A null value clears the property, as the SDK's own call does. */
+export function analyticsSetUserProperty(key: string, value: string | null): void {
+  if (value === null) properties.delete(key);
+  else properties.set(key, value);
   collect('analytics', 'userProperty', { key, value });
 }
 

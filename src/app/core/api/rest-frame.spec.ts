@@ -3,11 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed, fakeAsync, tick } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Dialogs, setDialogs } from '../../../platform/dialogs/dialogs';
-import {
-  memorySettingsBackend,
-  setSettingsBackend,
-  appSettings,
-} from '../../../platform/settings-store';
+import { protectedStorage } from '../../../platform/protected-storage';
+import { memorySettingsBackend, setSettingsBackend } from '../../../platform/settings-store';
 import { FakeReport, fakeCrashReporter } from '../../testing/crash-sdk.fake';
 import { ErrorService, SERVICE_DOWN_TEXT } from '../telemetry/error.service';
 import { RouteHelperService } from '../navigation/route-helper.service';
@@ -58,7 +55,7 @@ describe('REST call frame', () => {
   ])(
     'reports status %s once with the title and the scrubbed URL, and passes it on',
     (status, text) => {
-      appSettings().setString('user', JSON.stringify({ id: 42, email: 'anna@domvareli.hu' }));
+      protectedStorage().setString('user', JSON.stringify({ id: 42, email: 'anna@domvareli.hu' }));
       const errors = call(URL_WITH_TOKEN);
       backend.expectOne(URL_WITH_TOKEN).flush({ error: 'x' }, { status, statusText: text });
       expect(errors).toHaveLength(1);

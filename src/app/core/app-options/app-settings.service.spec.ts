@@ -13,11 +13,14 @@ import {
 import { CacheClear } from './cache-clear';
 import { AppSettingsService } from './app-settings.service';
 import { LogoutOrders } from '../session/logout-orders';
+import { StoredUser } from '../session/stored-user';
+import { UserRefreshOrders } from '../session/user-refresh-orders';
 
 const T = new Date('2026-03-01T10:00:00Z').getTime();
 
 describe('AppSettingsService', () => {
   let logOut: () => void;
+  let refreshUser: () => void;
 
   beforeEach(() => {
     setSettingsBackend(memorySettingsBackend());
@@ -25,6 +28,8 @@ describe('AppSettingsService', () => {
     vi.useFakeTimers({ now: T });
     logOut = vi.fn<() => void>();
     TestBed.inject(LogoutOrders).orders$.subscribe(logOut);
+    refreshUser = vi.fn<() => void>();
+    TestBed.inject(UserRefreshOrders).orders$.subscribe(refreshUser);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -48,28 +53,65 @@ describe('AppSettingsService', () => {
   it('carries out a cache-clear order once, again for a later one, a future one when due', () => {
     const order = (t: number) => new CacheClear('cacheHome', new Date(t));
     appSettings().setString('cacheHome', 'x');
-    AppSettingsService.clearCacheFromApi(order(T - 1000));
+    TestBed.inject(AppSettingsService).clearCacheFromApi(order(T - 1000));
     expect(appSettings().hasKey('cacheHome')).toBe(false);
     expect(appSettings().getNumber('cacheHomeClearTime')).toBe(T - 1000);
 
     appSettings().setString('cacheHome', 'y');
-    AppSettingsService.clearCacheFromApi(order(T - 1000));
+    TestBed.inject(AppSettingsService).clearCacheFromApi(order(T - 1000));
     expect(appSettings().getString('cacheHome')).toBe('y');
 
-    AppSettingsService.clearCacheFromApi(order(T - 500));
+    TestBed.inject(AppSettingsService).clearCacheFromApi(order(T - 500));
     expect(appSettings().hasKey('cacheHome')).toBe(false);
 
     appSettings().setString('cacheHome', 'z');
-    AppSettingsService.clearCacheFromApi(order(T + 60_000));
+    TestBed.inject(AppSettingsService).clearCacheFromApi(order(T + 60_000));
     expect(appSettings().getString('cacheHome')).toBe('z');
     vi.setSystemTime(T + 60_000);
-    AppSettingsService.clearCacheFromApi(order(T + 60_000));
+    TestBed.inject(AppSettingsService).clearCacheFromApi(order(T + 60_000));
     expect(appSettings().hasKey('cacheHome')).toBe(false);
   });
 
   it('an order for a key not stored is neither carried out nor remembered', () => {
-    AppSettingsService.clearCacheFromApi(new CacheClear('cachePromotion', new Date(T - 1)));
+    TestBed.inject(AppSettingsService).clearCacheFromApi(
+      new CacheClear('cachePromotion', new Date(T - 1)),
+    );
     expect(appSettings().hasKey('cachePromotionClearTime')).toBe(false);
+  });
+
+  it('an order naming the user keeps a logged-in record and has it refreshed, once per time', () => {
+    const service = TestBed.inject(AppSettingsService);
+    protectedStorage().setString('token', 't');
+    StoredUser.write('{"id":7,"email":"kiss.anna@example.hu"}');
+    service.clearCacheFromApi(new CacheClear('user', new Date(T - 1000)));
+    expect(StoredUser.read()).toBe('{"id":7,"email":"kiss.anna@example.hu"}');
+    expect(refreshUser).toHaveBeenCalledTimes(1);
+    expect(appSettings().getNumber('userClearTime')).toBe(T - 1000);
+    service.clearCacheFromApi(new CacheClear('user', new Date(T - 1000)));
+    expect(refreshUser).toHaveBeenCalledTimes(1);
+    service.clearCacheFromApi(new CacheClear('user', new Date(T - 10)));
+    expect(refreshUser).toHaveBeenCalledTimes(2);
+    expect(protectedStorage().hasKey('token')).toBe(true);
+  });
+
+  it('an order naming the user removes a record left without a login, and waits for one', () => {
+    const service = TestBed.inject(AppSettingsService);
+    service.clearCacheFromApi(new CacheClear('user', new Date(T - 1000)));
+    expect(appSettings().hasKey('userClearTime')).toBe(false);
+    StoredUser.write('{"id":7}');
+    service.clearCacheFromApi(new CacheClear('user', new Date(T - 1000)));
+    expect(StoredUser.has()).toBe(false);
+    expect(refreshUser).not.toHaveBeenCalled();
+  });
+
+  it('the user reset removes the stored user from protected and plain storage', () => {
+    StoredUser.write('{"id":7}');
+    appSettings().setString('user', '{"id":7}');
+    protectedStorage().setString('token', 't');
+    AppSettingsService.resetUserSettings();
+    expect(StoredUser.has()).toBe(false);
+    expect(appSettings().hasKey('user')).toBe(false);
+    expect(protectedStorage().hasKey('token')).toBe(false);
   });
 
   it('a logout order while logged out stores its time, so a later login survives it', () => {

@@ -6,10 +6,12 @@ import { CacheClear } from './cache-clear';
 import { isApplicationOldVersion } from '../device/app-version';
 import { LoginState } from '../session/login-state';
 import { LogoutOrders } from '../session/logout-orders';
+import { StoredUser, USER_KEY } from '../session/stored-user';
+import { UserRefreshOrders } from '../session/user-refresh-orders';
 import { canUseApiTime, timeOf } from './server-time';
 import { PlatformService } from '../device/platform.service';
 
-const USER_KEYS = ['user', 'avatarUrl', 'cartId', 'order'];
+const USER_KEYS = ['avatarUrl', 'cartId', 'order'];
 const TOKEN_KEYS = ['token', 'faceBookToken', 'googleToken'];
 const CACHE_KEYS = ['cartId', 'order', 'cacheStoreCategories', 'cacheHome', 'cachePromotion'];
 
@@ -23,8 +25,10 @@ export class AppSettingsService {
   private readonly platformService = inject(PlatformService);
   private readonly loginState = inject(LoginState);
   private readonly logoutOrders = inject(LogoutOrders);
+  private readonly userRefreshOrders = inject(UserRefreshOrders);
 
   static resetUserSettings(): void {
+    StoredUser.remove();
     for (const key of USER_KEYS) appSettings().remove(key);
     for (const key of TOKEN_KEYS) protectedStorage().remove(key);
   }
@@ -55,8 +59,14 @@ export class AppSettingsService {
     appSettings().setString(AppSettingsService.CACHE_APP_VERSION, appVersionName());
   }
 
-  static clearCacheFromApi(order: CacheClear): void {
-    if (!order?.cacheName || !appSettings().hasKey(order.cacheName)) return;
+  /** One server cache-clear order; the user record is no cache (see refreshUserFromApi). */
+  clearCacheFromApi(order: CacheClear): void {
+    if (!order?.cacheName) return;
+    if (order.cacheName === USER_KEY) {
+      this.refreshUserFromApi(order);
+      return;
+    }
+    if (!appSettings().hasKey(order.cacheName)) return;
     if (
       AppSettingsService.canUseApiTime(
         order.time,
@@ -65,6 +75,20 @@ export class AppSettingsService {
     ) {
       AppSettingsService.removeCacheWithClearTime(order);
     }
+  }
+
+  /**
+   * A clear order naming the stored user, once per order time like any other: a logged-in
+   * session keeps its record and has it refreshed from the server instead (a session never
+   * runs without its user); a record left without a login is removed.
+   */
+  private refreshUserFromApi(order: CacheClear): void {
+    if (!StoredUser.has()) return;
+    const clearTimeKey = USER_KEY + AppSettingsService.CLEAR_TIME_NAME;
+    if (!AppSettingsService.canUseApiTime(order.time, clearTimeKey)) return;
+    appSettings().setNumber(clearTimeKey, timeOf(order.time));
+    if (this.loginState.loggedIn()) this.userRefreshOrders.raise();
+    else StoredUser.remove();
   }
 
   static removeCacheWithClearTime(order: CacheClear): void {

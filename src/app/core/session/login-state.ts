@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { protectedStorage } from '../../../platform/protected-storage';
-import { appSettings } from '../../../platform/settings-store';
+import { StoredUser } from './stored-user';
 import { User } from './user';
 
 /** Who is signed in: a customer is logged in while protected storage holds the token. */
@@ -20,6 +20,6 @@ export class LoginState {
   /** The stored customer while logged in, else a new empty record; always the caller's own copy. */
   storedUser(): User {
     if (!this.loggedIn()) return new User();
-    return User.fromStoredJson(appSettings().getString('user')) ?? new User();
+    return User.fromStoredJson(StoredUser.read()) ?? new User();
   }
 }

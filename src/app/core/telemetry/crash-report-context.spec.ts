@@ -1,5 +1,5 @@
 import { resetCrashReporterForTests } from '../../../platform/crash-reporter';
-import { memorySettingsBackend, setSettingsBackend } from '../../../platform/settings-store';
+import { MemoryProtectedStorage, setProtectedStorage } from '../../../platform/protected-storage';
 import { setCrashReportContext } from './crash-report-context';
 import { ConfigService } from '../api/config.service';
 
@@ -14,8 +14,9 @@ describe('setCrashReportContext', () => {
     ['a corrupt stored user', '{"id":42,', null],
     ['a stored text that is not an object', '"just text"', null],
   ])('%s', (_name, stored, expectedUser) => {
-    const settings = setSettingsBackend(memorySettingsBackend());
-    if (stored !== undefined) settings.setString('user', stored);
+    const storage = new MemoryProtectedStorage();
+    if (stored !== undefined) storage.setString('user', stored);
+    setProtectedStorage(storage);
     const reporter = resetCrashReporterForTests();
 
     expect(() => setCrashReportContext(new ConfigService())).not.toThrow();

@@ -1,5 +1,5 @@
 import { crashReporter } from '../../../platform/crash-reporter';
-import { appSettings } from '../../../platform/settings-store';
+import { StoredUser } from '../session/stored-user';
 import { User } from '../session/user';
 import { ConfigService } from '../api/config.service';
 import { AppGalleryVersionService } from '../device/app-gallery-version.service';
@@ -11,7 +11,7 @@ import { HuaweiByPlayServicesService } from '../device/huawei-by-play-services.s
  */
 export function setCrashReportContext(config: ConfigService): void {
   const reporter = crashReporter();
-  const raw = appSettings().getString('user');
+  const raw = StoredUser.read();
   const user = raw === undefined ? new User() : User.fromStoredJson(raw);
   reporter.setUser(user ? { email: String(user.email ?? ''), id: String(user.id) } : null);
   reporter.setTag('api', config.getParam('apiUrl'));

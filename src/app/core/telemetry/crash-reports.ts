@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { crashReporter } from '../../../platform/crash-reporter';
 import { scrubText } from '../../../platform/crash-scrubber';
-import { appSettings } from '../../../platform/settings-store';
 import { timeoutText } from '../device/connection';
+import { StoredUser } from '../session/stored-user';
 import { User } from '../session/user';
 
 function errorText(error: unknown): string {
@@ -37,7 +37,7 @@ export function sentryErr(error: unknown, title: string, url?: string): void {
 
 function setReportTags(title: string, url?: string): void {
   const reporter = crashReporter();
-  const user = User.fromStoredJson(appSettings().getString('user'));
+  const user = User.fromStoredJson(StoredUser.read());
   reporter.setTag('url', url ? scrubText(url) : '');
   reporter.setTag('title', title);
   reporter.setTag('userId', String(user?.id ?? 0));

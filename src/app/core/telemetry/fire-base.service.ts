@@ -18,7 +18,8 @@ export class FireBaseService {
   private readonly purchaseFlags = inject(PURCHASE_FLAGS);
   private readonly helperService = inject(HelperService);
 
-  static setUserId(id: string): void {
+  /** Null clears the user id: logged-out customers are not one shared analytics user. */
+  static setUserId(id: string | null): void {
     analyticsSetUserId(id);
     analyticsSetUserProperty('userid', id);
   }
@@ -114,7 +115,7 @@ export class FireBaseService {
   /** At start and at every login and logout; the purchase flags only for card holders, online. */
   setUserProps(user: User): void {
     if (user.id === null || user.id === undefined) {
-      FireBaseService.setUserId('unsigned');
+      FireBaseService.setUserId(null);
       FireBaseService.setUserPropType('unsigned');
       FireBaseService.setPurchasedOfflineOnline(false, false);
       return;

@@ -250,6 +250,33 @@ describe('ContentWrapper', () => {
     expect(contentShown()).toBe(true);
   });
 
+  it('after a time-out and "Újra próbálom", an empty list shows its own message', async () => {
+    const timeout = Object.assign(new Error('Timeout has occurred'), { name: 'TimeoutError' });
+    set({
+      canReload: true,
+      error: GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, timeout, true),
+    });
+    expect(text()).toContain('Időtúllépés, kérem próbálja meg újra!');
+    (el().querySelector('.message-window__button') as HTMLButtonElement).click();
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+    expect(host.reloads).toBe(1);
+    // the screen loads again; this time the list comes back empty
+    set({ loading: true });
+    set({ loading: false, error: GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST) });
+    expect(text()).toContain('Nincs megjeleníthető elem!');
+    expect(text()).not.toContain('Időtúllépés');
+    expect(contentShown()).toBe(false);
+  });
+
+  it('without a reload between them the earlier-ranked message shown stays', () => {
+    set({ error: GeneralMessage.createTypedMessage(MessageType.NO_INTERNET) });
+    set({ error: GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST) });
+    // compared with what is shown (no internet), not with the input before (empty list)
+    set({ error: GeneralMessage.createTypedMessage(MessageType.API) });
+    expect(text()).toContain('Nincs internetkapcsolat!');
+  });
+
   it('offers an optional update once per options change until "Nem köszönöm"', async () => {
     TestBed.inject(Router).navigateByUrl = vi.fn();
     const offer = () =>

@@ -105,13 +105,10 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     const error = changes['errorMessage'];
     if (error && error.currentValue) {
       const next = error.currentValue as GeneralMessage;
+      // measured against what is shown, so after a reload (which cleared it) the new
+      // answer's message shows, whatever the input held before
       if (hasPassed(next)) this.shownError = new GeneralMessage();
-      else if (
-        error.firstChange ||
-        !keepsShownMessage(error.previousValue as GeneralMessage | null, next)
-      ) {
-        this.shownError = next;
-      }
+      else if (!keepsShownMessage(this.shownError, next)) this.shownError = next;
     }
     if (changes['canReloadComponent'] && this.canReloadComponent === true) {
       this.wrapperService.setCanReloadComponent(true);
@@ -142,7 +139,7 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     if (forced && HelperService.isApplicationOldVersion(forced.version)) {
       this.messageWindow = GeneralMessage.createVersionForceMessage(forced);
     }
-    for (const order of data.cacheClear ?? []) AppSettingsService.clearCacheFromApi(order);
+    for (const order of data.cacheClear ?? []) this.appSettingsService.clearCacheFromApi(order);
     if (data.logOutTime) this.appSettingsService.logOutFromApi(data.logOutTime);
   }
 

@@ -2,18 +2,19 @@ import { GeneralMessage } from '../../core/app-options/general-message';
 import { MESSAGE_TYPE_ORDER } from '../../core/app-options/message-type';
 
 /**
- * Whether a message already shown stays when another arrives: it does when the new one is
- * visible and its type ranks later (a forced update is not replaced by a server message,
- * "no internet" not by "empty list"); the empty message always clears.
+ * Whether the message shown stays when another arrives: it does when both are visible and
+ * the new one's type ranks later (a forced update is not replaced by a server message,
+ * "no internet" not by "empty list"); the empty message always clears, and nothing shown
+ * keeps nothing.
  */
 export function keepsShownMessage(
-  previous: GeneralMessage | null | undefined,
+  shown: GeneralMessage | null | undefined,
   next: GeneralMessage,
 ): boolean {
-  if (!previous) return false;
+  if (!shown?.visibility) return false;
   return (
     next.visibility &&
-    MESSAGE_TYPE_ORDER.indexOf(next.messageType) > MESSAGE_TYPE_ORDER.indexOf(previous.messageType)
+    MESSAGE_TYPE_ORDER.indexOf(next.messageType) > MESSAGE_TYPE_ORDER.indexOf(shown.messageType)
   );
 }
 

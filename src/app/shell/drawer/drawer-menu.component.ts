@@ -20,7 +20,7 @@ import { UnreadNotificationStore } from '../../core/push/unread-notification-sto
 import { UserPermissions } from '../../account/user-permissions.service';
 import { UserService } from '../../account/user.service';
 import { AppStateService } from '../../core/state/app-state.service';
-import { assetUrl } from './asset-url';
+import { resourceImageUrl } from './asset-url';
 import { buildDrawerMenu } from './drawer-menu-builder';
 
 /** The drawer's menu list: fixed rows, the promotion, the server's rows, the version. */
@@ -52,7 +52,7 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     this.unreadNotificationServiceInstance.unreadNotifications.pipe(map((l) => l.length));
   readonly unreadCoupons$ = this.myCouponsService.numOfUnreadCoupons$;
 
-  readonly assetUrl = assetUrl;
+  readonly resourceImage = resourceImageUrl;
   navigationItems: DrawerMenuItem[] = [];
   user: User = this.userService.getUser();
   userState: User = new User();
@@ -67,11 +67,8 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     // created with the drawer's first opening: take what it would have followed until now
     this.isLoggedIn = this.loginService.loggedIn();
     this.currentPath = this.router.url;
-    this.dynamicMainDrawerMenus = this.homeService.latestDynamicMainDrawerMenus ?? [];
     this.setNavigations();
     this.refreshActiveMenu();
-    // the home screen that fetches the home data may not have run yet
-    if (!this.homeService.latestDynamicMainDrawerMenus) this.homeService.getHomeData();
   }
 
   ngOnInit(): void {
@@ -104,12 +101,18 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
         this.setNavigations();
       }),
     );
+    // the latest list comes at once (cached home data included), later ones as they come
     this.subscriptions.add(
       this.homeService.dynamicMainDrawerMenus.subscribe((menus) => {
         this.dynamicMainDrawerMenus = menus;
         this.setNavigations();
       }),
     );
+    // the home screen that reads the home data may not have run yet
+    if (!this.homeService.hasHomeData) this.homeService.getHomeData();
+    // a drawer that had been there from the start would have seen the current screen's
+    // navigation after these values: its row is marked
+    this.refreshActiveMenu();
   }
 
   ngOnDestroy(): void {
