@@ -46,6 +46,7 @@ test.describe('login screen', () => {
     await app.start();
     await page.evaluate(() => (window as any).__dvTestHooks.cart('add', 1, 2));
     await expect(cartBadge(page)).toHaveText('1');
+    app.expectConsoleError(/status of 401 .*\/api\/login\)$/);
 
     await openLogin(app, '/cart');
     await expect(page.locator('CustomBar h1')).toHaveText('Bejelentkezés');
@@ -137,7 +138,8 @@ test.describe('login screen', () => {
     expect(await loggedIn(page)).toBe(true);
   });
 
-  const refusals: [string, string, (page: Page) => Promise<void>, string][] = [
+  // [name, button, what happens on the page, the text, the failed answer the console shows]
+  const refusals: [string, string, (page: Page) => Promise<void>, string, RegExp?][] = [
     [
       'the Google page cancelled',
       'Google fiókkal',
@@ -159,6 +161,7 @@ test.describe('login screen', () => {
         await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
       },
       'A Google bejelentkezés sikertelen.',
+      /status of 401 .*\/api\/login\)$/,
     ],
     [
       'the Graph profile failing',
@@ -171,6 +174,7 @@ test.describe('login screen', () => {
         await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
       },
       'Sikertelen bejelentkezés kérem próbálja meg később.',
+      /status of 500 .*\/social\/facebook\/graph\/me/,
     ],
     [
       'a Graph profile without an e-mail',
@@ -185,8 +189,9 @@ test.describe('login screen', () => {
       'A Facebook bejelentkezés sikertelen.',
     ],
   ];
-  for (const [name, button, act, text] of refusals) {
+  for (const [name, button, act, text, failedAnswer] of refusals) {
     test(`${name}: "${text}"`, async ({ app, page }) => {
+      if (failedAnswer) app.expectConsoleError(failedAnswer);
       await app.start();
       await openLogin(app);
       await page.getByRole('button', { name: new RegExp(button) }).click();
@@ -204,6 +209,7 @@ test.describe('login screen', () => {
     await app.start();
     await openLogin(app);
     await setFault(request, { path: '/login', status: 500 });
+    app.expectConsoleError(/status of 500 .*\/api\/login\)$/);
     await signInWith(page, /Apple-lel/, CUSTOMER.email);
     await expect(page.getByRole('alert')).toHaveText('Az Apple bejelentkezés sikertelen.');
     await shoot(page, 'login-apple-refused');

@@ -86,6 +86,8 @@ test.describe('password recovery', () => {
     await loginButton(page).click();
     await expect(page).toHaveURL(/\/home$/);
     expect(await loggedIn(page)).toBe(true);
+    await page.evaluate(() => (window as any).__dvTestHooks.cart('add', 1, 1));
+    expect(await page.evaluate(() => Object.keys(localStorage))).toContain('dv:cartId');
 
     await openRecovery(app);
     const prompt = page.locator('ui-dialog');
@@ -111,10 +113,15 @@ test.describe('password recovery', () => {
 
     expect(await loggedIn(page)).toBe(false);
     const kept = await page.evaluate(() => Object.keys(localStorage));
-    expect(kept).not.toContain('dv:user');
     expect(kept).not.toContain('dv:cartId');
     expect(kept).toContain('dv:devMode');
     await expect(page.getByRole('button', { name: 'Profil' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await expect(page.locator('.root-drawer')).toBeVisible();
+    await expect(page.locator('.root-drawer')).not.toContainText('Kovács János');
+    await expect(page.locator('[data-route="/logout"]')).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(page.locator('.root-drawer')).toBeHidden();
 
     // the next login goes to the development API
     await openLogin(app);

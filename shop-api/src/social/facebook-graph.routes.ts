@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { verifiedSocialEmail } from '../auth/social-tokens';
-import { MAX, Query, Text } from '../schema';
+import { MAX, Members, Text } from '../schema';
 
 const GRAPH_ERROR = {
   error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
@@ -39,7 +39,7 @@ export function graphProfile(email: string): Record<string, string> {
 export const facebookGraphRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/social/facebook/graph/me',
-    { schema: { querystring: Query({ fields: Type.Optional(Text(MAX.text)) }) } },
+    { schema: { querystring: Members({ fields: Type.Optional(Text(MAX.text)) }) } },
     async (req, reply) => {
       const email = verifiedSocialEmail('facebook', bearerToken(req.headers.authorization));
       if (email === null) return reply.code(401).send(GRAPH_ERROR);

@@ -26,6 +26,7 @@ import {
   DEFAULT_NAVIGATION_OPTIONS,
   RouteHelperService,
 } from '../../core/navigation/route-helper.service';
+import { StoredUser } from '../../core/session/stored-user';
 import { AppState } from '../../core/state/app-state';
 import { appReducer } from '../../core/state/app.reducer';
 import { LoginSetupService } from './login-setup.service';
@@ -145,7 +146,7 @@ describe('LoginComponent', () => {
       expect(protectedStorage().hasKey('token')).toBe(false);
       await settle(1);
       expect(protectedStorage().getString('token')).toBe('shop-token');
-      const stored = JSON.parse(appSettings().getString('user')!);
+      const stored = JSON.parse(StoredUser.read()!);
       expect(stored).toMatchObject({ id: 7, email: ACCOUNT.user.email, password: '' });
       expect(pushTags()['user_id']).toBe('7');
       expect((await appState()).loggedIn).toBe(true);
