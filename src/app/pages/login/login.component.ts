@@ -28,7 +28,7 @@ import {
 } from '../../core/navigation/route-helper.service';
 import { User } from '../../core/session/user';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
-import { assetUrl } from '../../shell/drawer/asset-url';
+import { assetUrl } from '../../core/device/asset-url';
 import { LoginSetupService } from './login-setup.service';
 import { ReturnRoute, homeReturn, returnRoute } from './return-route';
 import {

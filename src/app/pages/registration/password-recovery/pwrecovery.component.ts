@@ -18,7 +18,7 @@ import {
   emailFieldMessage,
 } from '../../../shared/form-validators/field-messages';
 import { EasterEggService } from '../../../shell/easter-egg.service';
-import { assetUrl } from '../../../shell/drawer/asset-url';
+import { assetUrl } from '../../../core/device/asset-url';
 
 export const FORM_SHOW_DELAY_MS = 100;
 
