@@ -176,6 +176,12 @@ test.describe('cart screen', () => {
     ]);
     expect(order.cartId).toBeTruthy();
 
+    // back on the cart the entry runs again and keeps the choice
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByText('Szállítási mód:')).toBeVisible();
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await expect(badge(page)).toHaveText('2');
