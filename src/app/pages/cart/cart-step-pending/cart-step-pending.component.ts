@@ -7,7 +7,9 @@ import { AppOptionService } from '../../../core/app-options/app-option.service';
   standalone: false,
   template: `<ContentWrapper [appOptions]="appOptionService.data | async">
     <ng-template>
-      <CartTab [tabIndex]="step"></CartTab>
+      @if (step > 0) {
+        <CartTab [tabIndex]="step"></CartTab>
+      }
       <p class="cart-step-pending">Ez a képernyő hamarosan elérhető.</p>
     </ng-template>
   </ContentWrapper>`,
@@ -22,5 +24,6 @@ import { AppOptionService } from '../../../core/app-options/app-option.service';
 })
 export class CartStepPendingComponent {
   readonly appOptionService = inject(AppOptionService);
-  @Input() step = 1;
+  /** Its place in the checkout steps; 0 for a page outside them. */
+  @Input() step = 0;
 }

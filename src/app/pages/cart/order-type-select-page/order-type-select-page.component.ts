@@ -7,7 +7,7 @@ import { PageHandle } from '../../../../platform/navigation/page-handle';
   standalone: false,
   providers: [PageHandle],
   template: `<ui-cart-page-frame title="Rendelés leadás">
-    <ui-cart-step-pending [step]="2"></ui-cart-step-pending>
+    <ui-cart-step-pending></ui-cart-step-pending>
   </ui-cart-page-frame>`,
 })
 export class OrderTypeSelectPageComponent {}
