@@ -27,14 +27,13 @@ const dispatch = (page: Page, action: object) =>
   page.evaluate((a) => (window as any).__dvTestHooks.dispatch(a), action);
 
 test.describe('page frame widgets', () => {
-  test('home shows the action bar and the tab menu, home tab active, empty cart badge', async ({
+  test('home shows its header and the tab menu, home tab active, empty cart badge', async ({
     app,
     page,
   }) => {
     await openHome(app);
-    const bar = page.locator('CustomBar');
-    await expect(bar.locator('h1')).toHaveText('Főoldal');
-    // the back button goes a tick after the view is ready
+    const bar = page.locator('HomeCustomBar');
+    await expect(bar.getByRole('img', { name: 'Domvareli' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Vissza' })).toHaveCount(0);
     await expect(bar.getByRole('button', { name: 'Menü' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Profil' })).toHaveCount(0);

@@ -17,9 +17,13 @@ import { myCouponsRoutes } from '../my-coupons/my-coupons.routes';
 import { notificationRoutes } from '../messages/notification.routes';
 import { ordersRoutes } from '../orders/orders.routes';
 import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
+import { storesRoutes } from '../stores/stores.routes';
 import { favouritesRoutes } from '../lists/favourites.routes';
 import { shoppingListRoutes } from '../lists/shopping-list.routes';
 import { recommendationRoutes } from '../recommendations/recommendation.routes';
+import { facebookGraphRoutes } from '../social/facebook-graph.routes';
+import { newsletterRoutes } from '../newsletter/newsletter.routes';
+import { docsRoutes } from '../docs/docs.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -65,6 +69,10 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(favouritesRoutes, { env: opts.env, site: opts.site });
   await app.register(shoppingListRoutes, { env: opts.env, site: opts.site });
   await app.register(recommendationRoutes, { env: opts.env, site: opts.site });
+  await app.register(storesRoutes, { env: opts.env, site: opts.site });
+  await app.register(facebookGraphRoutes);
+  await app.register(newsletterRoutes);
+  await app.register(docsRoutes);
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.
