@@ -261,7 +261,7 @@ test.describe('catalogue: the product list', () => {
     });
     const box = page.locator(`[data-row="${row}"] ItemBox`);
     const id = await box.locator('article').getAttribute('data-item-id');
-    await box.locator('.item-box__photo').click();
+    await box.locator('[role="link"]').first().click();
     await expect(page).toHaveURL(new RegExp(`/item/${id}`));
 
     await app.back();
