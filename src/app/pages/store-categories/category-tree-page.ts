@@ -7,9 +7,13 @@ import { StoreCategory } from '../../catalogue/store-category';
 import { StoreCategoryService } from '../../catalogue/store-category.service';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
-import { MessageIcon, MessageType } from '../../core/app-options/message-type';
+import { MessageIcon } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../shared/content-wrapper/reload-messages';
 
 export const NO_CATEGORY_TEXT = 'Nincs kategória';
 
@@ -41,7 +45,7 @@ export abstract class CategoryTreePage implements OnDestroy {
 
   getCategoriesError(error: unknown): void {
     this.isLoading = false;
-    this.errorMessage = GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true);
+    this.errorMessage = serverErrorMessage(error);
   }
 
   /** The indicator stops at once; what is shown stays until the answer replaces it. */
@@ -61,11 +65,7 @@ export abstract class CategoryTreePage implements OnDestroy {
     }
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading = false;
-      this.errorMessage = GeneralMessage.createTypedMessage(
-        MessageType.NO_INTERNET,
-        undefined,
-        true,
-      );
+      this.errorMessage = noInternetMessage();
       return;
     }
     if (!isRefresh) this.isLoading = true;

@@ -12,7 +12,7 @@ import { StoreCategoryService } from '../../../catalogue/store-category.service'
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageIcon, MessageType } from '../../../core/app-options/message-type';
+import { MessageIcon } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../../product/item';
 import { ModalWindowProps } from '../../../shared/modal-chrome/modal-window.component';
@@ -22,6 +22,10 @@ import {
   GetItemsData,
   copyFilters,
 } from '../filter-modal/filter-modal-context';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 
 export const NO_FILTERS_TEXT = 'Hiba történt, nincsenek szűrési feltételek.';
 const CHIP_REMOVE_DELAY_MS = 100;
@@ -181,11 +185,7 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
     this.isClearAction = filters.length === 0;
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading = false;
-      this.errorMessage = GeneralMessage.createTypedMessage(
-        MessageType.NO_INTERNET,
-        undefined,
-        true,
-      );
+      this.errorMessage = noInternetMessage();
       return;
     }
     const data = this.getItemsData;
@@ -212,11 +212,7 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.isLoading = false;
-          this.errorMessage = GeneralMessage.createTypedMessage(
-            MessageType.SERVER_ERROR,
-            error,
-            true,
-          );
+          this.errorMessage = serverErrorMessage(error);
         },
       });
   }

@@ -29,6 +29,10 @@ import { FilterModalsService } from '../filter-modal/filter-modals.service';
 import { ListFetch } from './list-fetch';
 import { ListRoute, listRoute } from './list-route';
 import { appendProducts, loaderRow, productRowCount, rowKey, withoutLoader } from './product-rows';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 
 export const FILTER_ERROR_TEXT = 'Ezzel a szűrési feltétellel nem találtunk terméket!';
 const SCROLL_TOP_DELAY_MS = 100;
@@ -142,7 +146,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
       this.addItems(route.filterText, route.orderText);
     } else {
       this.isLoading = false;
-      this.errorMessage = this.noInternetMessage();
+      this.errorMessage = noInternetMessage();
     }
   }
 
@@ -154,7 +158,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     } else if (this.helperService.hasInternetConnection()) {
       retry();
     } else {
-      this.errorMessage = this.noInternetMessage();
+      this.errorMessage = noInternetMessage();
     }
   }
 
@@ -231,7 +235,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
 
   getItemsError(error: unknown): void {
     this.isLoading = false;
-    this.errorMessage = GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true);
+    this.errorMessage = serverErrorMessage(error);
     this.stopPullToRefresh();
   }
 
@@ -289,7 +293,7 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
       this.addItems(this.filters, '', true);
     } else {
       this.stopPullToRefresh();
-      this.errorMessage = this.noInternetMessage();
+      this.errorMessage = noInternetMessage();
     }
   }
 
@@ -448,9 +452,5 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
   private setModalContainers(): void {
     this.cartAddModalService.setVcRef(this.vcRef);
     this.shoppingListItemAddModalService.setVcRef(this.vcRef);
-  }
-
-  private noInternetMessage(): GeneralMessage {
-    return GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true);
   }
 }

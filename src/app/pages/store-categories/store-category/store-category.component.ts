@@ -6,11 +6,10 @@ import { ItemsListResult } from '../../../catalogue/items-list-result';
 import { StoreCategory, StoreSubCategory } from '../../../catalogue/store-category';
 import { StoreCategoryService } from '../../../catalogue/store-category.service';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
-import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { assetUrl } from '../../../core/device/asset-url';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { CategoryTreePage } from '../category-tree-page';
+import { serverErrorMessage } from '../../../shared/content-wrapper/reload-messages';
 
 function children(record: StoreSubCategory): StoreSubCategory[] {
   const list = record?.subcategories;
@@ -66,11 +65,7 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   getCategoriesSuccess(result: ItemsListResult<StoreCategory>): void {
     this.isLoading = false;
     if (isAnswerErrorSet(result.error, 'entries')) {
-      this.errorMessage = GeneralMessage.createTypedMessage(
-        MessageType.SERVER_ERROR,
-        undefined,
-        true,
-      );
+      this.errorMessage = serverErrorMessage(undefined);
     } else if (result.data.length > 0 && this.showCategory(result.data)) {
       storeCategories(result.data);
     }
