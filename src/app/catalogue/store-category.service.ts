@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Observable, Subscription, map } from 'rxjs';
+import { EMPTY, Observable, Subscription, catchError, filter, map, tap } from 'rxjs';
 import { ApiRecord, asRecord } from '../core/api/api-values';
 import { FilterCategory } from './filter-category';
 import { FilterInterval } from './filter-interval';
@@ -12,6 +12,7 @@ import { ListCategory } from './list-category';
 import { StoreCategory, StoreSubCategory } from './store-category';
 import { SubCategoryFilter } from './sub-category-filter';
 import { ApiResponse } from '../core/api/api-response';
+import { GeneralMessage } from '../core/app-options/general-message';
 import { AppLifetimeCacheService } from '../core/api/app-lifetime-cache.service';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
@@ -253,6 +254,21 @@ export class StoreCategoryService implements OnDestroy {
 
   getItemsUrlPrefixByType(type: ItemsListType, id: unknown = '', withApiUrl = true): string {
     return listUrlPrefix(type, id, withApiUrl ? this.apiUrl() : undefined);
+  }
+
+  /**
+   * The server's message for a list served from the cache, if it has one: the list's
+   * cached pages are dropped then, so the next fetch asks the server. Failures are silent.
+   */
+  getListMessage(type: ItemsListType, id: unknown): Observable<GeneralMessage> {
+    return this.appOptionService
+      .checkAppMessages(this.getItemsUrlPrefixByType(type, id, false))
+      .pipe(
+        map((answer) => answer.apiMessage),
+        filter((message): message is GeneralMessage => message !== null),
+        tap(() => this.removeAppLifetimeCacheByTypeId(type, id)),
+        catchError(() => EMPTY),
+      );
   }
 
   /** A prefix match: category 12 also drops the pages of category 123. */

@@ -186,6 +186,8 @@ export async function cataloguePagesBed(): Promise<CataloguePagesBed> {
 }
 
 export function endCataloguePagesBed(): void {
+  // also after a failed check, so the next test starts from a clean module
+  TestBed.resetTestingModule();
   ConfigService.resetConfigForTests();
   setConnectionTypeForTests(null);
   vi.useRealTimers();

@@ -141,21 +141,44 @@ describe('StoreCategoryItemsComponent', () => {
     });
 
     it('never appends the same rows twice to a page still on the stack', async () => {
-      TestBed.inject(AppOptionService).handleAppOptionData({
-        error: false,
-        generalmessage: { appLifetimeCacheMinutes: [{ cacheName: 'productList', timeout: 1 }] },
-      });
+      const generalmessage = {
+        appLifetimeCacheMinutes: [{ cacheName: 'productList', timeout: 1 }],
+      };
+      TestBed.inject(AppOptionService).handleAppOptionData({ error: false, generalmessage });
       const first = await open();
-      await bed.answer('page=1', listAnswer());
-      // past the cache's lifetime the same list opened again fetches anew
+      await bed.answer('page=1', { ...listAnswer(), generalmessage });
+      // past the cache's lifetime the same list opened again fetches anew, into the same entry
       vi.setSystemTime(Date.now() + 2 * 60_000);
       const second = await open('/storecategories/2001/listbyid');
       expect(second).not.toBe(first);
-      await bed.answer('page=1', listAnswer());
+      await bed.answer('page=1', { ...listAnswer(), generalmessage });
       expect(second.items).toHaveLength(21);
       expect(first.items).toHaveLength(21);
       expect(new Set(ids(first)).size).toBe(20);
     });
+  });
+
+  it("a list served from the cache still shows the server's message for it, and leaves the cache", async () => {
+    // every answer carries the options; these keep list pages for five minutes
+    const generalmessage = { appLifetimeCacheMinutes: [{ cacheName: 'productList', timeout: 5 }] };
+    TestBed.inject(AppOptionService).handleAppOptionData({ error: false, generalmessage });
+    await open();
+    await bed.answer('page=1', { ...listAnswer(), generalmessage });
+    await open('/storecategories/2001/listbyid');
+    expect(sent('')).toEqual([
+      'https://api.example.hu/v1/generalmessage?apiUrl=%2Fcategory%2Fitems%2F2001',
+    ]);
+    const message = {
+      id: 9,
+      message: 'A lista frissül, nézzen vissza később!',
+      position: 'MESSAGE_WINDOW',
+    };
+    await bed.answer('generalmessage', { error: false, generalmessage, apiMessage: message });
+    expect(pageText()).toContain('A lista frissül, nézzen vissza később!');
+    // the cached pages went with the message: the list is asked for again
+    await open('/storecategories/2001/Facsavarok');
+    expect(sent()).toHaveLength(1);
+    await bed.answer('page=1', { ...listAnswer(), generalmessage });
   });
 
   describe('first page', () => {

@@ -428,20 +428,10 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
 
   /** A list served from the cache still gets the server's message for it, if any. */
   private checkListMessages(): void {
-    const prefix = this.storeCategoryService.getItemsUrlPrefixByType(
-      this.currentListType,
-      this.id,
-      false,
-    );
     this.subscriptions.add(
-      this.appOptionService.checkAppMessages(prefix).subscribe({
-        next: (answer) => {
-          if (!answer.apiMessage) return;
-          this.storeCategoryService.removeAppLifetimeCacheByTypeId(this.currentListType, this.id);
-          this.errorMessage = answer.apiMessage;
-        },
-        error: () => undefined,
-      }),
+      this.storeCategoryService
+        .getListMessage(this.currentListType, this.id)
+        .subscribe((message) => (this.errorMessage = message)),
     );
   }
 
