@@ -4,6 +4,8 @@ import { categoryById, productById } from './catalogue';
 import { totalStock, type Product } from './model';
 import { forints } from './money';
 import { STORES } from './stores';
+import { userMarks } from '../lists/user-marks';
+import { countInUserCart } from '../cart/cart-state';
 
 export function apiPrefix(env: ApiEnv): string {
   return env === 'dev' ? '/api-dev' : '/api';
@@ -17,15 +19,22 @@ export interface RecordExtras {
   cartCount?: number;
   cartItemIssue?: { hasIssue: boolean; message: string };
   isMyFavourite?: boolean;
+  /** The caller: the record then carries their cart count, favourite mark and lists. */
+  userId?: number | null;
 }
 
 const DISCOUNT_START = '2025-05-01 00:00';
 const DISCOUNT_END = '2025-06-30 23:59';
 
+/** The price of one unit; a product sold by the piece costs its price per piece. */
 function unitPrice(p: Product): number {
-  if (!p.unitType || p.salesQuantity === 1) return 0;
+  if (!p.unitType || !(p.salesQuantity > 0)) return p.price;
   const value = Math.round(p.price / p.salesQuantity);
-  return value >= 1 ? value : 0;
+  return value >= 1 ? value : p.price;
+}
+
+function unitType(p: Product): string {
+  return p.unitType || p.salesUnitType;
 }
 
 function giftRecord(p: Product, env: ApiEnv) {
@@ -42,7 +51,7 @@ function giftRecord(p: Product, env: ApiEnv) {
       name: giftProduct.name,
       price: giftProduct.price,
       unitPrice: unitPrice(giftProduct),
-      unitType: giftProduct.unitType,
+      unitType: unitType(giftProduct),
       salesUnitType: giftProduct.salesUnitType,
       storageStatus: 'Ajándék',
       cartCount: 1,
@@ -91,6 +100,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
   const url = `https://www.domvareli.hu/termek/${p.slug}-${p.id}`;
   const stock = totalStock(p);
   const discounted = p.oldPrice !== null;
+  const marks = userMarks(extras.userId ?? null, p.id);
   return {
     id: p.id,
     itemNumber: p.itemNumber,
@@ -105,7 +115,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
     })),
     category: categoryById(p.categoryId)?.title ?? '',
     categoryId: p.categoryId,
-    isMyFavourite: extras.isMyFavourite ?? false,
+    isMyFavourite: extras.isMyFavourite ?? marks.isMyFavourite,
     online: p.online,
     displayPrice: forints(p.price),
     oldDisplayPrice: discounted ? forints(p.oldPrice!) : null,
@@ -114,7 +124,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
     oldPrice: p.oldPrice ?? 0,
     newPrice: discounted ? p.price : 0,
     unitPrice: unitPrice(p),
-    unitType: p.unitType,
+    unitType: unitType(p),
     salesUnitType: p.salesUnitType,
     salesQuantity: String(p.salesQuantity).replace('.', ','),
     isTransportable: p.isTransportable,
@@ -138,7 +148,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
       count: p.stock[s.id],
     })),
     shopCommentMessage: 'A készletadatok tájékoztató jellegűek, óránként frissülnek.',
-    cartCount: extras.cartCount ?? 0,
+    cartCount: extras.cartCount ?? countInUserCart(extras.userId ?? null, p.id),
     shareLink: url,
     properties: p.properties,
     icons: [],
@@ -146,7 +156,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
     isAvailable: p.isAvailable,
     ...optional('gift', giftRecord(p, env)),
     cartItemIssue: extras.cartItemIssue ?? { hasIssue: false, message: '' },
-    shoppingLists: [],
+    shoppingLists: marks.shoppingLists,
     storageWarningText: stock > 0 && stock < 5 ? 'Utolsó darabok!' : null,
     documents: p.documents,
     ...optional(

@@ -1,3 +1,4 @@
+import type { FastifyPluginAsync } from 'fastify';
 import { createFastify } from '../fastify-app';
 import { registerToken } from '../auth-user';
 import cartRoutes from '../routes/cart.routes';
@@ -5,6 +6,7 @@ import checkoutRoutes from '../routes/checkout.routes';
 import catalogueRoutes from '../routes/catalogue.routes';
 import imageRoutes from '../routes/image.routes';
 import productRoutes from '../routes/product.routes';
+import type { ApiRouteOptions } from '../routes/api-env';
 import { resetState } from '../state';
 
 // Tests read answers field by field; a loose type keeps them short.
@@ -25,13 +27,16 @@ export interface AreaServer {
 
 export const TOKENS = { anna: 'token-anna', bela: 'token-bela' } as const;
 
-/** These areas' routes alone under /api on a real socket, with two known sessions. */
-export async function startAreaServer(): Promise<AreaServer> {
+/** These areas' routes (and any given) alone under /api on a real socket, with two known sessions. */
+export async function startAreaServer(
+  extra: FastifyPluginAsync<ApiRouteOptions>[] = [],
+): Promise<AreaServer> {
   const app = createFastify();
   resetState();
   registerToken(TOKENS.anna, 501);
   registerToken(TOKENS.bela, 502);
-  for (const plugin of [catalogueRoutes, productRoutes, cartRoutes, checkoutRoutes, imageRoutes]) {
+  const plugins = [catalogueRoutes, productRoutes, cartRoutes, checkoutRoutes, imageRoutes];
+  for (const plugin of [...plugins, ...extra]) {
     await app.register(plugin, { prefix: '/api', env: 'prod' });
   }
   const base = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -17,6 +17,9 @@ import { myCouponsRoutes } from '../my-coupons/my-coupons.routes';
 import { notificationRoutes } from '../messages/notification.routes';
 import { ordersRoutes } from '../orders/orders.routes';
 import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
+import { favouritesRoutes } from '../lists/favourites.routes';
+import { shoppingListRoutes } from '../lists/shopping-list.routes';
+import { recommendationRoutes } from '../recommendations/recommendation.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -59,6 +62,9 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(billCardRoutes, { env: opts.env, site: opts.site });
   await app.register(homeRoutes, { env: opts.env, site: opts.site });
   await app.register(sdkCollectorRoutes, { env: opts.env, site: opts.site });
+  await app.register(favouritesRoutes, { env: opts.env, site: opts.site });
+  await app.register(shoppingListRoutes, { env: opts.env, site: opts.site });
+  await app.register(recommendationRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

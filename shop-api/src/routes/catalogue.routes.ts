@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
+import { userIdFromRequest } from '../auth-user';
 import { CATEGORY_TREE, type CategoryNode } from '../catalogue/category-tree';
 import {
   categoryById,
@@ -47,8 +48,8 @@ function treeRecord(n: CategoryNode, img: string): object {
   };
 }
 
-function records(rows: Product[], env: ApiEnv) {
-  return rows.map((p) => productRecord(p, env));
+function records(rows: Product[], env: ApiEnv, userId: number | null) {
+  return rows.map((p) => productRecord(p, env, { userId }));
 }
 
 /** A category-shaped list: category, collector and search lists answer alike. */
@@ -56,13 +57,14 @@ function productList(
   rawUrl: string | undefined,
   base: Product[],
   env: ApiEnv,
+  userId: number | null,
   categoryId?: number,
 ) {
   const q = parseListQuery(paramsOf(rawUrl), 'per_page', 'popularity');
   const page = runListQuery(base, q);
   return {
     error: [],
-    data: records(page.rows, env),
+    data: records(page.rows, env, userId),
     filters: listFilters(base, categoryId),
     productCount: page.productCount,
   };
@@ -108,7 +110,13 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
     const node = /^\d+$/.test(req.params.id) ? categoryById(Number(req.params.id)) : undefined;
     if (!node) return notFoundList('A kategória nem található.');
     return {
-      ...productList(req.raw.url, productsInCategory(node.id), env, node.id),
+      ...productList(
+        req.raw.url,
+        productsInCategory(node.id),
+        env,
+        userIdFromRequest(req),
+        node.id,
+      ),
       category: { id: node.id, name: node.title },
     };
   });
@@ -120,7 +128,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
     if (!collector) return notFoundList('A válogatás nem található.');
     const base = collector.productIds.map((id) => productById(id)!);
     return {
-      ...productList(req.raw.url, base, env),
+      ...productList(req.raw.url, base, env, userIdFromRequest(req)),
       category: { id: collector.id, name: collector.name },
     };
   });
@@ -134,7 +142,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
     const page = runListQuery(products, q, relevance);
     return {
       error: [],
-      data: records(page.rows, env),
+      data: records(page.rows, env, userIdFromRequest(req)),
       filters: listFilters(products),
       productCount: page.productCount,
     };
@@ -163,7 +171,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
         title: category?.title ?? promotion.title,
         btnBgColor: promotion.btnBgColor,
         btnFontColor: promotion.btnFontColor,
-        products: records(page.rows, env),
+        products: records(page.rows, env, userIdFromRequest(req)),
         filters: listFilters(base),
         productCount: page.productCount,
         submenus: (category?.subcategories ?? []).map((s) => ({ id: s.id, name: s.title })),

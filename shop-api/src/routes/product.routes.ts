@@ -31,8 +31,9 @@ const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { 
     const id = idOf(req.params.id);
     const product = id === null ? undefined : productById(id);
     if (!product) return { error: ['A termék nem található.'], data: {} };
-    const cartCount = countInUserCart(userIdFromRequest(req), product.id);
-    return { error: [], data: { item: productRecord(product, env, { cartCount }) } };
+    const userId = userIdFromRequest(req);
+    const cartCount = countInUserCart(userId, product.id);
+    return { error: [], data: { item: productRecord(product, env, { cartCount, userId }) } };
   });
 
   app.get('/product/getproductbyean/:code', byCode, async (req) => {
@@ -43,7 +44,10 @@ const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { 
     return {
       error: '',
       data: {
-        item: productRecord(product, env, { cartCount: countInUserCart(userId, product.id) }),
+        item: productRecord(product, env, {
+          cartCount: countInUserCart(userId, product.id),
+          userId,
+        }),
       },
     };
   });
@@ -59,7 +63,7 @@ const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { 
       const rows = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
       return {
         error: [],
-        data: { items: rows.map((id) => productRecord(productById(id)!, env)) },
+        data: { items: rows.map((id) => productRecord(productById(id)!, env, { userId })) },
         productCount: ids.length,
       };
     },

@@ -50,6 +50,16 @@ export function exposeTestHooks(injector: Injector): void {
   const hooks = (window as unknown as { __dvTestHooks?: TestHooks }).__dvTestHooks;
   if (!hooks || typeof hooks !== 'object') return;
   const zone = injector.get(NgZone);
+  // a product list for the product widgets' tests; the app's own route table has no such page
+  const router = injector.get(Router);
+  router.resetConfig([
+    ...router.config,
+    {
+      path: 'test-product-list',
+      loadChildren: () =>
+        import('./product-list-host/product-list-host.module').then((m) => m.ProductListHostModule),
+    },
+  ]);
   const navigator = injector.get(PageNavigator);
   const stack = injector.get(PageStack);
   hooks.navigate = (commands, options) =>

@@ -14,3 +14,13 @@ export function isAnswerErrorSet(value: unknown, rule: AnswerErrorRule): boolean
   if (typeof value === 'object') return Object.keys(value as object).length > 0;
   return true;
 }
+
+/** The server's own words in a set `error` (a text or the first text of a list), or "". */
+export function answerErrorText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (Array.isArray(value)) {
+    const text = value.find((v) => typeof v === 'string' && v.trim() !== '');
+    return typeof text === 'string' ? text.trim() : '';
+  }
+  return '';
+}

@@ -8,6 +8,7 @@ import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
     BlankPageModule,
     RouterModule.forChild([
       { path: '', component: BlankPageComponent, data: { moduleName: 'ShoppingListModule' } },
+      { path: ':id', component: BlankPageComponent, data: { moduleName: 'ShoppingListModule' } },
     ]),
   ],
 })

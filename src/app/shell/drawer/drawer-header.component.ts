@@ -10,7 +10,7 @@ import { LoginService } from '../../account/login.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { SideDrawerService } from '../side-drawer.service';
 import { AppStateService } from '../../core/state/app-state.service';
-import { assetUrl } from './asset-url';
+import { assetUrl } from '../../core/device/asset-url';
 
 const DEFAULT_AVATAR = '~/images/user.png';
 const BACK_TO_CART = [

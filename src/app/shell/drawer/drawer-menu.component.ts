@@ -20,7 +20,7 @@ import { UnreadNotificationStore } from '../../core/push/unread-notification-sto
 import { UserPermissions } from '../../account/user-permissions.service';
 import { UserService } from '../../account/user.service';
 import { AppStateService } from '../../core/state/app-state.service';
-import { resourceImageUrl } from './asset-url';
+import { resourceImageUrl } from '../../core/device/asset-url';
 import { buildDrawerMenu } from './drawer-menu-builder';
 
 /** The drawer's menu list: fixed rows, the promotion, the server's rows, the version. */

@@ -1,0 +1,150 @@
+import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { feedback } from '../../../platform/feedback/feedback';
+import { isAnswerErrorSet } from '../../core/api/answer-error';
+import { HelperService } from '../../core/device/helper.service';
+import { AppStateService } from '../../core/state/app-state.service';
+import { animating } from '../../core/state/app.actions';
+import { FacebookEventService } from '../../core/telemetry/facebook-event.service';
+import { FireBaseService } from '../../core/telemetry/fire-base.service';
+import { Item } from '../../product/item';
+import { ItemBoxPromotion } from '../../product/item-box-promotion';
+import { ListTapGuard } from '../../product/list-tap-guard';
+import { CartAddModalService } from '../cart-add-modal/cart-add-modal.service';
+import { CartOperationResponse } from '../cart-operation-response';
+import { CartService } from '../cart.service';
+
+const CART = '0xf07a';
+const NOT_ORDERABLE = '0xf05e';
+const PAGE_NAME = 'lista';
+
+/**
+ * The cart button of a product box: adds the stepper's count and opens the cart-add modal.
+ * While its call runs it holds the app-wide `animating` lock, so no other box starts one.
+ */
+@Component({
+  selector: 'ItemBoxCartButton',
+  standalone: false,
+  templateUrl: './item-box-cart-button.component.html',
+  styleUrl: './item-box-cart-button.component.scss',
+  providers: [ListTapGuard],
+})
+export class ItemBoxCartButtonComponent {
+  private readonly guard = inject(ListTapGuard);
+  private readonly store = inject(Store);
+  private readonly cartService = inject(CartService);
+  private readonly cartAddModalService = inject(CartAddModalService);
+  private readonly helperService = inject(HelperService);
+  private readonly fireBaseService = inject(FireBaseService);
+  private readonly facebookEventService = inject(FacebookEventService);
+  private addCall: Subscription | null = null;
+  private holdsLock = false;
+
+  @Input() item: Item = new Item();
+  @Input() promotion: ItemBoxPromotion = {};
+  /** true after each add that went through; false when its modal then closes on nothing. */
+  @Output() readonly setLoadingEvent = new EventEmitter<boolean>();
+
+  isAddToCartLoading = false;
+  isAnimating = false;
+
+  constructor() {
+    const state = inject(AppStateService)
+      .getAllState()
+      .subscribe((s) => (this.isAnimating = s.animating));
+    inject(DestroyRef).onDestroy(() => {
+      state.unsubscribe();
+      // a call abandoned with its page must not leave every other box locked
+      this.addCall?.unsubscribe();
+      this.releaseLock();
+    });
+  }
+
+  get orderable(): boolean {
+    return this.item.online && this.item.isAvailable;
+  }
+
+  get glyph(): string {
+    return this.helperService.getMenuIcon(this.orderable ? CART : NOT_ORDERABLE);
+  }
+
+  get backgroundColor(): string | null {
+    return this.promotion?.btnBgColor || null;
+  }
+
+  get fontColor(): string {
+    return this.promotion?.btnFontColor || '#fff';
+  }
+
+  onAddToCartTap(): void {
+    this.guard.doAfterScrolling(() => {
+      if (!this.helperService.hasInternetConnection()) {
+        this.store.dispatch(animating({ payload: false }));
+        this.showAddToCartError();
+        return;
+      }
+      if (this.isAddToCartLoading || !this.orderable || this.isAnimating) return;
+      this.isAddToCartLoading = true;
+      this.holdsLock = true;
+      this.store.dispatch(animating({ payload: true }));
+      this.addCall = this.cartService
+        .addItemToOnlineCart(this.item, this.item.itemBoxCartCount)
+        .subscribe({
+          next: (response) => this.onAddToCartTapSuccess(response),
+          error: () => this.onAddToCartTapError(),
+        });
+    });
+  }
+
+  onAddToCartTapSuccess(response: CartOperationResponse): void {
+    const newCartCount = this.item.cartCount + this.item.itemBoxCartCount;
+    this.releaseLock();
+    setTimeout(() => {
+      const count = this.item.itemBoxCartCount;
+      if (response?.data && !isAnswerErrorSet(response.error, 'entries')) {
+        this.item.cartCount = newCartCount;
+        this.setLoadingEvent.emit(true);
+        void this.cartAddModalService
+          .showModal(this.item, count, response.data.errorMessage ?? '', true)
+          .then((result) => {
+            if (!result?.productId && !result?.route) this.setLoadingEvent.emit(false);
+          });
+        this.firebaseAddToCart(count);
+        this.facebookEventService.logAddToCart(
+          String(this.item.id),
+          Number(this.helperService.unFormattedMoney(this.item.price)) || 0,
+        );
+      } else {
+        this.showAddToCartError();
+      }
+      this.item.itemBoxCartCount = 1;
+      this.cartService.doAfterOnlineCartAdd(response);
+      this.isAddToCartLoading = false;
+    });
+  }
+
+  onAddToCartTapError(): void {
+    this.releaseLock();
+    this.isAddToCartLoading = false;
+    this.showAddToCartError();
+  }
+
+  firebaseAddToCart(count: number): void {
+    this.fireBaseService.addToCartEvent(this.item, count, PAGE_NAME);
+  }
+
+  private releaseLock(): void {
+    if (!this.holdsLock) return;
+    this.holdsLock = false;
+    this.store.dispatch(animating({ payload: false }));
+  }
+
+  private showAddToCartError(): void {
+    feedback().show({
+      title: 'Kosárművelet',
+      message: 'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.',
+      backgroundColor: HelperService.getErrorColor(),
+    });
+  }
+}

@@ -1,0 +1,114 @@
+import { DestroyRef, Directive, Input, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Subscription, filter, first } from 'rxjs';
+import { dialogs } from '../../../platform/dialogs/dialogs';
+import { isAnswerErrorSet } from '../../core/api/answer-error';
+import { asRecord } from '../../core/api/api-values';
+import { HelperService } from '../../core/device/helper.service';
+import { AppStateService } from '../../core/state/app-state.service';
+import { animating } from '../../core/state/app.actions';
+import { ItemBoxComponent } from '../../product/item-box/item-box.component';
+import { CartCountChange } from '../../product/item-count-stepper/item-count-stepper.component';
+import { ShoppingListSummary } from '../shopping-list-summary';
+import { ShoppingListsService } from '../shopping-lists.service';
+
+export const AMOUNT_SAVE_DELAY_MS = 500;
+
+/**
+ * On a shopping list's row, the box's stepper edits the amount on the list: stepped amounts
+ * are saved 500 ms after the last step, a typed one at once. A save that fails puts the
+ * amount back to what the list holds and never leaves the other rows locked.
+ */
+@Directive({
+  selector: 'ItemBox[shoppingList]',
+  standalone: false,
+  providers: [ShoppingListsService],
+})
+export class ShoppingListAmountDirective {
+  private readonly box = inject(ItemBoxComponent);
+  private readonly store = inject(Store);
+  private readonly appState = inject(AppStateService);
+  private readonly helperService = inject(HelperService);
+  private readonly shoppingListsService = inject(ShoppingListsService);
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private saving: Subscription | null = null;
+  private holdsLock = false;
+  /** What the list holds on the server; null until the first change. */
+  private savedAmount: number | null = null;
+
+  @Input() shoppingList = new ShoppingListSummary();
+
+  constructor() {
+    const changes = this.box.countChange.subscribe((change) => this.onCountChange(change));
+    inject(DestroyRef).onDestroy(() => {
+      changes.unsubscribe();
+      clearTimeout(this.timer);
+      this.saving?.unsubscribe();
+      this.releaseLock();
+    });
+  }
+
+  private onCountChange(change: CartCountChange): void {
+    this.savedAmount ??= change.previous;
+    clearTimeout(this.timer);
+    if (change.fromPrompt) {
+      this.updateItemInServer();
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.box.isShoppingListCounterLoading = true;
+      this.updateItemInServer();
+    }, AMOUNT_SAVE_DELAY_MS);
+  }
+
+  /** Waits for another row's call to end rather than dropping the change. */
+  private updateItemInServer(): void {
+    if (!this.helperService.hasInternetConnection()) {
+      this.saveFailed('Nincs internet kérem próbálja meg később.');
+      return;
+    }
+    this.saving?.unsubscribe();
+    this.saving = this.appState
+      .getAllState()
+      .pipe(
+        filter((s) => !s.animating),
+        first(),
+      )
+      .subscribe(() => this.save());
+  }
+
+  private save(): void {
+    const item = this.box.item;
+    const amount = item.itemBoxCartCount;
+    this.holdsLock = true;
+    this.store.dispatch(animating({ payload: true }));
+    this.saving = this.shoppingListsService
+      .modifyShoppingListItem('modify', this.shoppingList, item, amount)
+      .subscribe({
+        next: (response) => {
+          const body = asRecord(response.allResponse);
+          if (response.apiMessage || isAnswerErrorSet(body?.['error'], 'entries')) {
+            this.saveFailed('Hiba történt kérem próbálja meg később.');
+            return;
+          }
+          this.savedAmount = amount;
+          this.box.isShoppingListCounterLoading = false;
+          this.releaseLock();
+        },
+        error: () => this.saveFailed('Hiba történt kérem próbálja meg később.'),
+      });
+  }
+
+  private saveFailed(text: string): void {
+    this.box.isShoppingListCounterLoading = false;
+    this.releaseLock();
+    if (this.savedAmount !== null) this.box.item.itemBoxCartCount = this.savedAmount;
+    void dialogs().alert(text);
+  }
+
+  private releaseLock(): void {
+    if (!this.holdsLock) return;
+    this.holdsLock = false;
+    this.store.dispatch(animating({ payload: false }));
+  }
+}

@@ -1,0 +1,256 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { BehaviorSubject, Subscription } from 'rxjs';
+import { onBackPressed } from '../../../platform/back-button';
+import { dialogs } from '../../../platform/dialogs/dialogs';
+import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
+import { ApiResponse } from '../../core/api/api-response';
+import { answerErrorText, isAnswerErrorSet } from '../../core/api/answer-error';
+import { asRecord } from '../../core/api/api-values';
+import { HelperService } from '../../core/device/helper.service';
+import { Item } from '../../product/item';
+import { CartCountChange } from '../../product/item-count-stepper/item-count-stepper.component';
+import { ShoppingListSummary } from '../shopping-list-summary';
+import { ShoppingListsService } from '../shopping-lists.service';
+import { newestList } from './newest-list';
+import {
+  ShoppingListItemAddModalContext,
+  ShoppingListItemAddModalResult,
+} from './shopping-list-item-add-modal-context';
+
+const OFFLINE = 'Nincs internet kapcsolat.';
+const ADD_FAILED = 'Hiba történt. Kérem próbálja meg újra.';
+const CREATE_FAILED = 'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.';
+
+function listRecords(response: ApiResponse): unknown[] {
+  const data = asRecord(response.allResponse)?.['data'];
+  return Array.isArray(data) ? data : [];
+}
+
+/** The server's refusal of an answer: its message, its error, or "" when it took the change. */
+function refusalText(response: ApiResponse): string | null {
+  const body = asRecord(response.allResponse);
+  if (response.apiMessage) return response.apiMessage.message.join(' ').trim();
+  if (isAnswerErrorSet(body?.['error'], 'entries')) return answerErrorText(body?.['error']);
+  return null;
+}
+
+/**
+ * "Bevásárlólista": put one product, with an amount, on a list the customer picks or names.
+ * It closes with the product as the server lists it afterwards; a refusal keeps it open.
+ */
+@Component({
+  selector: 'ShoppingListItemAddModal',
+  standalone: false,
+  templateUrl: './shopping-list-item-add-modal.component.html',
+  styleUrl: './shopping-list-item-add-modal.component.scss',
+  providers: [ShoppingListsService],
+})
+export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
+  private readonly params =
+    inject<
+      ModalDialogParams<
+        Partial<ShoppingListItemAddModalContext> | null,
+        ShoppingListItemAddModalResult
+      >
+    >(ModalDialogParams);
+  private readonly shoppingListsService = inject(ShoppingListsService);
+  private readonly helperService = inject(HelperService);
+  private readonly subscriptions = new Subscription();
+  private dropBack: () => void = () => undefined;
+
+  item: Item;
+  readonly currentTitle = 'Bevásárlólista';
+  shoppingListsWhereItemInner: ShoppingListSummary[] = [];
+  smallButtonsTitle = '';
+  readonly availableShoppingLists = new BehaviorSubject<ShoppingListSummary[]>([]);
+  availableShoppingListTitles: string[] = [];
+  availableShoppingListsSelectedIndex = 0;
+  newShoppingListTitle = '';
+  amount = 1;
+  isPickerLoading = true;
+  isAddingModalLoading = false;
+  isCancellingModalLoading = false;
+
+  readonly listGlyph = this.helperService.getMenuIcon('0xf022');
+  readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
+  readonly addGlyph = this.helperService.getMenuIcon('0xf3ff');
+  readonly cancelGlyph = this.helperService.getMenuIcon('0xf406');
+
+  constructor() {
+    this.item = this.params.context?.item ?? new Item();
+    this.setShoppingListsWhereItemInner();
+  }
+
+  get hasAvailableLists(): boolean {
+    return this.availableShoppingLists.value.length > 0;
+  }
+
+  ngOnInit(): void {
+    this.getShoppingListsFromServer();
+    this.dropBack = onBackPressed((args) => {
+      if (args.cancel) return;
+      args.cancel = true;
+      this.closeModal();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.dropBack();
+  }
+
+  setShoppingListsWhereItemInner(): void {
+    const lists = this.item.shoppingLists ?? [];
+    if (lists.length === 0) return;
+    this.smallButtonsTitle = `Ez a termék az alábbi bevásárlólistá${lists.length > 1 ? 'k' : ''}ban van benne:`;
+    this.shoppingListsWhereItemInner = lists.map((l) => ShoppingListSummary.get(l));
+  }
+
+  getShoppingListsFromServer(): void {
+    if (!this.helperService.hasInternetConnection()) {
+      void dialogs().alert(OFFLINE);
+      return;
+    }
+    this.subscriptions.add(
+      this.shoppingListsService.getShoppingLists().subscribe({
+        next: (response) => {
+          this.setAvailableLists(listRecords(response));
+          this.isPickerLoading = false;
+        },
+        error: () => (this.isPickerLoading = false),
+      }),
+    );
+  }
+
+  actionButtonTap(): void {
+    if (this.isAddingModalLoading) return;
+    this.isAddingModalLoading = true;
+    this.saveList();
+  }
+
+  saveList(): void {
+    if (this.hasAvailableLists) {
+      this.addItemToList(
+        this.availableShoppingLists.value[this.availableShoppingListsSelectedIndex],
+      );
+      return;
+    }
+    if (this.newShoppingListTitle.trim() === '') {
+      this.isAddingModalLoading = false;
+      void dialogs().alert({
+        title: 'Hiba',
+        message: 'Kérem adja meg a lista címét!',
+        okButtonText: 'Bezár',
+      });
+      return;
+    }
+    this.createShoppingList();
+  }
+
+  createShoppingList(): void {
+    this.subscriptions.add(
+      this.shoppingListsService.saveShoppingList(this.newShoppingListTitle.trim()).subscribe({
+        next: (response) => {
+          const refusal = refusalText(response);
+          const lists = listRecords(response).map((r) => ShoppingListSummary.get(r));
+          // a refused name must not put the product on some other list
+          if (refusal !== null) return this.refuse(refusal || CREATE_FAILED);
+          const created = newestList(lists);
+          if (!created) {
+            void dialogs().alert(CREATE_FAILED);
+            this.params.closeCallback();
+            return;
+          }
+          // the new list stays pickable: trying the add again does not make a second one
+          this.setAvailableLists(listRecords(response));
+          this.availableShoppingListsSelectedIndex = Math.max(
+            0,
+            this.availableShoppingLists.value.findIndex((l) => String(l.id) === String(created.id)),
+          );
+          this.addItemToList(created);
+        },
+        error: () => {
+          void dialogs().alert(CREATE_FAILED);
+          this.isAddingModalLoading = false;
+          this.params.closeCallback();
+        },
+      }),
+    );
+  }
+
+  addItemToList(list: ShoppingListSummary | undefined): void {
+    if (!this.helperService.hasInternetConnection()) {
+      void dialogs().alert(OFFLINE);
+      this.closeModal();
+      return;
+    }
+    if (!list) {
+      void dialogs().alert(ADD_FAILED);
+      this.closeModal();
+      return;
+    }
+    this.subscriptions.add(
+      this.shoppingListsService
+        .modifyShoppingListItem('add', list, this.item, this.amount)
+        .subscribe({
+          next: (response) => this.afterAdd(response),
+          error: () => {
+            void dialogs().alert(ADD_FAILED);
+            this.closeModal();
+          },
+        }),
+    );
+  }
+
+  anotherShoppingListTap(list: ShoppingListSummary): void {
+    this.params.closeCallback({ goToShoppingList: list });
+  }
+
+  cancelButtonTap(): void {
+    this.isCancellingModalLoading = true;
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    this.params.closeCallback({ item: this.item });
+  }
+
+  onSelectedIndexChanged(index: number | string): void {
+    this.availableShoppingListsSelectedIndex = Number(index) || 0;
+  }
+
+  onCountChange(change: CartCountChange): void {
+    this.amount = change.count;
+  }
+
+  /** Taken only when the answer lists the product: then it carries the lists it is on now. */
+  private afterAdd(response: ApiResponse): void {
+    const refusal = refusalText(response);
+    const entries = asRecord(asRecord(response.allResponse)?.['data'])?.['items'];
+    const entry = (Array.isArray(entries) ? entries : [])
+      .map((e) => asRecord(e))
+      .find((e) => String(asRecord(e?.['product'])?.['id']) === String(this.item.id));
+    if (refusal !== null || !entry) {
+      this.refuse(refusal || ADD_FAILED);
+      return;
+    }
+    this.item = new Item(entry['product'], this.helperService);
+    this.closeModal();
+  }
+
+  private refuse(text: string): void {
+    this.isAddingModalLoading = false;
+    void dialogs().alert(text);
+  }
+
+  private setAvailableLists(records: unknown[]): void {
+    const holding = new Set(this.shoppingListsWhereItemInner.map((l) => String(l.id)));
+    const lists = records
+      .map((r) => ShoppingListSummary.get(r))
+      .filter((l) => !holding.has(String(l.id)));
+    this.availableShoppingLists.next(lists);
+    this.availableShoppingListTitles = lists.map((l) => `${l.title} (${l.count})`);
+    if (this.availableShoppingListsSelectedIndex >= lists.length)
+      this.availableShoppingListsSelectedIndex = 0;
+  }
+}

@@ -1,0 +1,62 @@
+import { Injectable, ViewContainerRef, inject } from '@angular/core';
+import { isIOS } from '../../../platform/device';
+import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
+import { RouteHelperService } from '../../core/navigation/route-helper.service';
+import { Item } from '../../product/item';
+import { ShoppingListItemAddModalComponent } from './shopping-list-item-add-modal.component';
+import {
+  ShoppingListItemAddModalContext,
+  ShoppingListItemAddModalResult,
+} from './shopping-list-item-add-modal-context';
+
+/** Opens "Bevásárlólista" for one product over the host page, which provides this service. */
+@Injectable()
+export class ShoppingListItemAddModalService {
+  private readonly modalService = inject(ModalDialogService);
+  private readonly routeHelper = inject(RouteHelperService);
+  private vcRef: ViewContainerRef | null = null;
+
+  setVcRef(vcRef: ViewContainerRef): void {
+    this.vcRef = vcRef;
+  }
+
+  /** The close value, or nothing when the modal could not be shown. */
+  async showModal(item: Item): Promise<ShoppingListItemAddModalResult | undefined> {
+    try {
+      if (!this.vcRef) throw new Error("ViewContainerRef didn't set");
+      return await this.modalService.showModal<
+        ShoppingListItemAddModalResult,
+        ShoppingListItemAddModalContext
+      >(ShoppingListItemAddModalComponent, {
+        viewContainerRef: this.vcRef,
+        context: { item },
+        fullscreen: true,
+        animated: !isIOS(),
+      });
+    } catch (error) {
+      console.log(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * What a host does on the add-to-list button's event: the product takes the record the
+   * server lists after the add (its lists among it), or the chosen list opens.
+   */
+  async openShoppingListItemAddModal(item: Item): Promise<void> {
+    const result = await this.showModal(item);
+    if (result && 'item' in result && result.item !== item) {
+      Object.assign(item, result.item);
+    } else if (result && 'goToShoppingList' in result) {
+      const list = result.goToShoppingList;
+      setTimeout(
+        () =>
+          void this.routeHelper.navigateToRoute(['shoppinglist', String(list.id)], {
+            clearHistory: false,
+            animated: false,
+            queryParams: { shoppingList: JSON.stringify(list) },
+          }),
+      );
+    }
+  }
+}

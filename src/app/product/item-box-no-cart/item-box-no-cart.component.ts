@@ -1,0 +1,26 @@
+import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
+import { assetUrl } from '../../core/device/asset-url';
+import { Item } from '../item';
+
+/** The product box without its controls: what was just added, with the count added. */
+@Component({
+  selector: 'ItemBoxNoCart',
+  standalone: false,
+  templateUrl: './item-box-no-cart.component.html',
+  styleUrl: './item-box-no-cart.component.scss',
+  // its own flag, which never reports scrolling to the icons inside
+  providers: [ListViewScrollingService],
+})
+export class ItemBoxNoCartComponent {
+  @Input() item: Item = new Item();
+  @Output() readonly goToItemEmitter = new EventEmitter<Item>();
+
+  get photo(): string {
+    return assetUrl(this.item.photoSrc);
+  }
+
+  goToItem(): void {
+    this.goToItemEmitter.emit(this.item);
+  }
+}

@@ -1,0 +1,86 @@
+import { Component, DestroyRef, OnInit, ViewContainerRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
+import { ConfigService } from '../../core/api/config.service';
+import { buildUrl } from '../../core/api/url-encoding';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageType } from '../../core/app-options/message-type';
+import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
+import { ShoppingListItemAddModalService } from '../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
+import { Item } from '../../product/item';
+import { ItemService } from '../../product/item.service';
+
+/**
+ * A product list for the browser tests of the product widgets, reachable only with the test
+ * hooks on: the products of one category (query `category`), each row a product box with
+ * the favourite, add-to-list and cart controls, as the catalogue's list composes them.
+ */
+@Component({
+  selector: 'ns-test-product-list',
+  standalone: false,
+  templateUrl: './product-list-host.component.html',
+  styleUrl: './product-list-host.component.scss',
+  providers: [
+    PageHandle,
+    ItemService,
+    ListViewScrollingService,
+    CartAddModalService,
+    ShoppingListItemAddModalService,
+  ],
+})
+export class ProductListHostComponent implements OnInit {
+  private readonly itemService = inject(ItemService);
+  private readonly configService = inject(ConfigService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly vcRef = inject(ViewContainerRef);
+  private readonly cartAddModalService = inject(CartAddModalService);
+  readonly shoppingListItemAddModalService = inject(ShoppingListItemAddModalService);
+  readonly appOptionService = inject(AppOptionService);
+  readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
+
+  items: Item[] = [];
+  isLoading = true;
+  errorMessage = new GeneralMessage();
+
+  constructor() {
+    this.setModalContainers();
+    const shown = inject(PageHandle).navigatedTo$.subscribe((e) => {
+      if (e.isBackNavigation) this.setModalContainers();
+    });
+    inject(DestroyRef).onDestroy(() => shown.unsubscribe());
+  }
+
+  ngOnInit(): void {
+    this.load();
+  }
+
+  load(): void {
+    const category = this.route.snapshot.queryParamMap.get('category') ?? '1003';
+    const url = buildUrl(this.configService.getParam('apiUrl'), ['category', 'items', category]);
+    this.isLoading = true;
+    this.errorMessage = new GeneralMessage();
+    this.itemService
+      .getItems(url, true, () => true, '', { per_page: 20 })
+      .subscribe({
+        next: () => {
+          this.items = [...this.itemService.items.value.list];
+          this.isLoading = false;
+        },
+        error: (error: unknown) => {
+          this.errorMessage = GeneralMessage.createTypedMessage(
+            MessageType.SERVER_ERROR,
+            error,
+            true,
+          );
+          this.isLoading = false;
+        },
+      });
+  }
+
+  private setModalContainers(): void {
+    this.cartAddModalService.setVcRef(this.vcRef);
+    this.shoppingListItemAddModalService.setVcRef(this.vcRef);
+  }
+}
