@@ -20,6 +20,8 @@ import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
 import { favouritesRoutes } from '../lists/favourites.routes';
 import { shoppingListRoutes } from '../lists/shopping-list.routes';
 import { recommendationRoutes } from '../recommendations/recommendation.routes';
+import { ratingRoutes } from '../ratings/rating.routes';
+import { cardNumberRoutes } from '../auth/card-number.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -65,6 +67,8 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(favouritesRoutes, { env: opts.env, site: opts.site });
   await app.register(shoppingListRoutes, { env: opts.env, site: opts.site });
   await app.register(recommendationRoutes, { env: opts.env, site: opts.site });
+  await app.register(ratingRoutes, { env: opts.env, site: opts.site });
+  await app.register(cardNumberRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

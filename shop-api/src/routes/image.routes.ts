@@ -48,6 +48,7 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
         initials(product.name.slice(brand.length)),
         product.name,
         m![2] === 'medium' ? 200 : 400,
+        /^\d$/.test(m![2] ?? '') ? Number(m![2]) : 1,
       ),
     );
   });
