@@ -17,6 +17,12 @@ export function analyticsLogEvent(name: string, params: Record<string, unknown> 
   collect('analytics', 'event', { name, params });
 }
 
+/** The screen name later events are counted under. */
+export function analyticsSetScreenName(name: string): void {
+  recordPlatformCall('analytics.setScreenName');
+  collect('analytics', 'screenName', name);
+}
+
 export function analyticsSetUserId(id: string | null): void {
   userId = id;
   collect('analytics', 'userId', id);
