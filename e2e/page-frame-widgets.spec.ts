@@ -27,14 +27,13 @@ const dispatch = (page: Page, action: object) =>
   page.evaluate((a) => (window as any).__dvTestHooks.dispatch(a), action);
 
 test.describe('page frame widgets', () => {
-  test('home shows the action bar and the tab menu, home tab active, empty cart badge', async ({
+  test('home shows its header and the tab menu, home tab active, empty cart badge', async ({
     app,
     page,
   }) => {
     await openHome(app);
-    const bar = page.locator('CustomBar');
-    await expect(bar.locator('h1')).toHaveText('Főoldal');
-    // the back button goes a tick after the view is ready
+    const bar = page.locator('HomeCustomBar');
+    await expect(bar.getByRole('img', { name: 'Domvareli' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Vissza' })).toHaveCount(0);
     await expect(bar.getByRole('button', { name: 'Menü' })).toBeVisible();
     await expect(bar.getByRole('button', { name: 'Profil' })).toHaveCount(0);
@@ -60,7 +59,12 @@ test.describe('page frame widgets', () => {
 
   test('tabs log their tap and navigate over the page stack', async ({ app, page }) => {
     await openHome(app);
-    const events = () => page.evaluate(() => (window as any).__dvTestHooks.analyticsEvents());
+    const events = () =>
+      page.evaluate(() =>
+        (window as any).__dvTestHooks
+          .analyticsEvents()
+          .filter((e: { name: string }) => e.name === 'footer_icon'),
+      );
     const before = (await events()).length;
     await page.getByRole('button', { name: /Termékek/ }).click();
     await expect(page.locator('[data-module]')).toHaveAttribute(

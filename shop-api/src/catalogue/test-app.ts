@@ -1,5 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
 import { createFastify } from '../fastify-app';
+import type { FastifyPluginAsync } from 'fastify';
 import { registerToken } from '../auth-user';
 import cartRoutes from '../routes/cart.routes';
 import checkoutRoutes from '../routes/checkout.routes';

@@ -1,5 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { sendNotFound } from '../not-found';
+import { imageBase } from '../catalogue/product-record';
 import type { ApiRouteOptions } from '../routes/api-env';
+import { BANNERS, bannerSvg, curbsideSvg } from './home-pictures';
+import { homeShops } from './home-shops';
 
 /**
  * The server's side-drawer entries: two placed after the catalogues (one with an app image
@@ -53,28 +57,47 @@ export const DRAWER_MENUS = [
   },
 ];
 
-/** The home screen's record. */
-export const homeRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
+const HEAD_SLIDERS = [
+  { id: 1, title: 'Kertépítés: zöldüljön ki a kert!', link: 'promotion' },
+  { id: 2, title: 'Festéknapok: új színek otthonába', link: 'storecategories' },
+  { id: 3, title: 'Szerszámhét: akkus gépek akcióban', link: 'catalog' },
+  { id: 4, title: 'Otthonfelújítás: útmutató és támogatás', link: 'home-renovation' },
+];
+
+function svg(reply: FastifyReply, body: string) {
+  return reply
+    .type('image/svg+xml; charset=utf-8')
+    .header('cache-control', 'public, max-age=86400')
+    .send(body);
+}
+
+/** The home screen's record and its pictures. */
+export const homeRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
+  const img = imageBase(opts.env);
   app.get('/index', async () => ({
     error: false,
     data: {
       banner: {
-        head_sliders: [
-          {
-            id: 1,
-            title: 'Téli barkácsakció',
-            picture: '/api/images/banner-1.png',
-            link: 'storecategories',
-          },
-        ],
+        head_sliders: HEAD_SLIDERS.map((b) => ({
+          ...b,
+          picture: `${img}/home/banner-${b.id}.svg`,
+        })),
       },
       list: [
-        { type: 'curb_side_link', imageUrl: '/api/images/curbside.png', route: 'curbside-orders' },
+        { type: 'curb_side_link', imageUrl: `${img}/home/curbside.svg`, route: 'curbside-orders' },
       ],
       afa_card_button: { route: '', title: 'Számlakártyáim', show: 1 },
       home_renovation_button: { route: 'home-renovation', title: 'Lakásfelújítás', show: 1 },
       dynamicMainDrawerMenus: DRAWER_MENUS,
-      shops: [],
+      shops: homeShops(),
     },
   }));
+
+  app.get<{ Params: { file: string } }>('/img/home/:file', async (req, reply) => {
+    if (req.params.file === 'curbside.svg') return svg(reply, curbsideSvg());
+    const m = /^banner-(\d+)\.svg$/.exec(req.params.file);
+    const banner = m ? BANNERS[Number(m[1])] : undefined;
+    if (!banner) return sendNotFound(reply);
+    return svg(reply, bannerSvg(banner));
+  });
 };

@@ -17,6 +17,7 @@ import { myCouponsRoutes } from '../my-coupons/my-coupons.routes';
 import { notificationRoutes } from '../messages/notification.routes';
 import { ordersRoutes } from '../orders/orders.routes';
 import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
+import { storesRoutes } from '../stores/stores.routes';
 import { favouritesRoutes } from '../lists/favourites.routes';
 import { shoppingListRoutes } from '../lists/shopping-list.routes';
 import { recommendationRoutes } from '../recommendations/recommendation.routes';
@@ -69,6 +70,7 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(recommendationRoutes, { env: opts.env, site: opts.site });
   await app.register(ratingRoutes, { env: opts.env, site: opts.site });
   await app.register(cardNumberRoutes, { env: opts.env, site: opts.site });
+  await app.register(storesRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

@@ -1,15 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, filter, map, take } from 'rxjs';
-import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { BannerItem } from './banner-item';
 import { BannerSliderData } from './banner-slider-data';
 import { DynamicDrawerMenu } from './dynamic-drawer-menu';
 import { GeneralMessage } from '../core/app-options/general-message';
+import { MessageType } from '../core/app-options/message-type';
 import { HomeButton } from './home-button';
 import { HomeListItem } from './home-list-item';
 import { HomeListItemType } from './home-list-item-type';
+import { HomeShop } from './home-shop';
 import { ApiResponse } from '../core/api/api-response';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
@@ -34,8 +35,7 @@ export class HomeService {
   private readonly homeList = new BehaviorSubject<HomeListItem[]>([]);
   readonly afaCardButton = new BehaviorSubject<HomeButton>(new HomeButton());
   readonly homeRenovationButton = new BehaviorSubject<HomeButton>(new HomeButton());
-  /** The stores as sent; the shop records map them. */
-  readonly shops = new BehaviorSubject<unknown[]>([]);
+  readonly shops = new BehaviorSubject<HomeShop[]>([]);
   /** The server's drawer entries of the latest home data; none until home data was read. */
   private readonly drawerMenus = new BehaviorSubject<DynamicDrawerMenu[] | null>(null);
   /**
@@ -48,9 +48,12 @@ export class HomeService {
   readonly pullToRefreshStartedObserver = new Subject<void>();
   readonly stopPullToRefreshingObserver = new Subject<void>();
 
+  /**
+   * A pull to refresh (forced) keeps the cache and what is shown until a new record has
+   * arrived: offline it only ends the indicator.
+   */
   getHomeData(forceRefresh = false): void {
-    if (forceRefresh) appSettings().remove(HOME_CACHE_KEY);
-    this.checkCache();
+    if (!forceRefresh) this.checkCache();
     if (!this.helperService.hasInternetConnection()) {
       if (forceRefresh) this.stopPullToRefreshingObserver.next();
       return;
@@ -62,6 +65,14 @@ export class HomeService {
         next: (response) => {
           this.stopPullToRefreshingObserver.next();
           if (response.apiMessage) this.errorMessage.next(response.apiMessage);
+          else if (!this.hasData(response.allResponse)) {
+            // an answer without the home record (an empty body, say) is a server problem to retry
+            this.errorMessage.next(
+              GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
+            );
+          } else if (this.errorMessage.value.visibility) {
+            this.errorMessage.next(new GeneralMessage());
+          }
         },
         error: () => this.stopPullToRefreshingObserver.next(),
       });
@@ -70,11 +81,7 @@ export class HomeService {
   checkCache(): void {
     const cached = asRecord(HelperService.getCache(HOME_CACHE_KEY));
     if (cached && 'data' in cached) {
-      try {
-        this.parseApiData(cached['data']);
-      } catch {
-        // a cached record that does not parse paints nothing
-      }
+      this.parseApiData(cached['data']);
       this.stopPullToRefreshingObserver.next();
       return;
     }
@@ -88,9 +95,8 @@ export class HomeService {
       restFrame('HomeService::fetchHomeApi', url),
       map((body) => {
         this.appOptionService.handleAppOptionData(body);
-        const record = asRecord(body);
-        if (record && 'data' in record) {
-          this.parseApiData(record['data']);
+        if (this.hasData(body)) {
+          this.parseApiData(asRecord(body)?.['data']);
           HelperService.setCache(HOME_CACHE_KEY, HOME_CACHE_LIFE_TIME, body);
         }
         return new ApiResponse(body, body);
@@ -107,10 +113,9 @@ export class HomeService {
     }
     const list = d['list'];
     if (Array.isArray(list) && list.length > 0) {
-      const entry = asRecord(
-        list.find((e) => asRecord(e)?.['type'] === HomeListItemType.CURBSIDE_LINK),
-      );
-      if (entry) this.homeList.next([new HomeListItem(entry['imageUrl'], entry['route'])]);
+      const entry = list.find((e) => asRecord(e)?.['type'] === HomeListItemType.CURBSIDE_LINK);
+      const item = entry === undefined ? null : HomeListItem.fromApi(entry);
+      if (item) this.homeList.next([item]);
     }
     this.afaCardButton.next(HomeButton.fromApi(d['afa_card_button']));
     this.homeRenovationButton.next(HomeButton.fromApi(d['home_renovation_button']));
@@ -120,7 +125,12 @@ export class HomeService {
       .filter((m): m is DynamicDrawerMenu => m !== null);
     this.drawerMenus.next(drawerMenus);
     const shops = d['shops'];
-    if (Array.isArray(shops) && shops.length > 0) this.shops.next([...shops]);
+    if (Array.isArray(shops) && shops.length > 0) this.shops.next(shops.map(HomeShop.fromApi));
+  }
+
+  private hasData(body: unknown): boolean {
+    const record = asRecord(body);
+    return !!record && 'data' in record;
   }
 
   /** Whether home data (cached or fresh) has been read in this run. */

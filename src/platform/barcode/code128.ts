@@ -9,6 +9,9 @@ export interface Code128Options {
   /** Draw the value under the bars. */
   displayValue?: boolean;
   margin?: number;
+  /** The image's size in px; the bars stretch to fill it. */
+  imageWidth?: number;
+  imageHeight?: number;
 }
 
 /** Code 128 bar code as an SVG element; null for a value Code 128 cannot carry. */
@@ -31,6 +34,12 @@ export function code128Element(value: string, options: Code128Options = {}): SVG
   }
   if (!valid) return null;
   svg.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
+  if (options.imageWidth && options.imageHeight) {
+    // JsBarcode gives the drawing its own viewBox, so only the outer size changes
+    svg.setAttribute('width', String(options.imageWidth));
+    svg.setAttribute('height', String(options.imageHeight));
+    svg.setAttribute('preserveAspectRatio', 'none');
+  }
   return svg;
 }
 

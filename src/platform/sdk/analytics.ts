@@ -17,10 +17,9 @@ export function analyticsLogEvent(name: string, params: Record<string, unknown> 
   collect('analytics', 'event', { name, params });
 }
 
-/** The screen name later events are counted under. */
-export function analyticsSetScreenName(name: string): void {
-  recordPlatformCall('analytics.setScreenName');
-  collect('analytics', 'screenName', name);
+/** The screen now shown, as the SDK's screen-view event. */
+export function analyticsSetCurrentScreen(screenName: string): void {
+  analyticsLogEvent('screen_view', { screen_name: screenName });
 }
 
 export function analyticsSetUserId(id: string | null): void {

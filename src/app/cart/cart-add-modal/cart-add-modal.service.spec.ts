@@ -144,7 +144,7 @@ describe('CartAddModal', () => {
 
   it('the product closes it on its id and hands it over; the back button closes it on nothing', async () => {
     const first = await open(390);
-    (modal().querySelector('ItemBoxNoCart .item-box__photo') as HTMLElement).click();
+    (modal().querySelector('ItemBoxNoCart .photo') as HTMLElement).click();
     expect(await first.closed).toEqual({ productId: 23 });
     expect(TestBed.inject(ItemHandOffService).take(23)?.itemBoxCartCount).toBe(3);
 

@@ -5,9 +5,9 @@ import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { FakeFeedback, setFeedback } from '../../../platform/feedback/feedback';
 import { analyticsState } from '../../../platform/sdk/analytics';
 import { HelperService } from '../../core/device/helper.service';
-import { AppStateService } from '../../core/state/app-state.service';
 import { animating } from '../../core/state/app.actions';
 import { appReducer } from '../../core/state/app.reducer';
+import { currentAppState } from '../../testing/current-app-state';
 import { Item } from '../../product/item';
 import { CartAddModalResult } from '../cart-add-modal/cart-add-modal-context';
 import { CartAddModalService } from '../cart-add-modal/cart-add-modal.service';
@@ -50,14 +50,7 @@ describe('ItemBoxCartButton', () => {
       () => new Promise<CartAddModalResult | undefined>((resolve) => (closeModal = resolve)),
     ),
   };
-  const locked = () => {
-    let value = false;
-    TestBed.inject(AppStateService)
-      .getAllState()
-      .subscribe((s) => (value = s.animating))
-      .unsubscribe();
-    return value;
-  };
+  const locked = () => currentAppState().animating;
   const tap = () => {
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();
     vi.advanceTimersByTime(1);

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { take } from 'rxjs';
 import {
   analyticsLogEvent,
+  analyticsSetCurrentScreen,
   analyticsSetUserId,
   analyticsSetUserProperty,
 } from '../../../platform/sdk/analytics';
@@ -34,6 +35,10 @@ export class FireBaseService {
 
   logEvent(name: string, params: Record<string, unknown> = {}): void {
     analyticsLogEvent(name, params);
+  }
+
+  setCurrentScreen(screenName: string): void {
+    analyticsSetCurrentScreen(screenName);
   }
 
   firebaseSuccessOrder(order: AnalyticsOrder, orderId: unknown): void {

@@ -4,9 +4,9 @@ import { Store, StoreModule } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { AlertOptions, PromptResult, setDialogs } from '../../../platform/dialogs/dialogs';
 import { ApiResponse } from '../../core/api/api-response';
-import { AppStateService } from '../../core/state/app-state.service';
 import { animating } from '../../core/state/app.actions';
 import { appReducer } from '../../core/state/app.reducer';
+import { currentAppState } from '../../testing/current-app-state';
 import { Item } from '../../product/item';
 import { ItemBoxType } from '../../product/item-box-type';
 import { ProductWidgetsModule } from '../../product/product-widgets.module';
@@ -47,14 +47,7 @@ describe('the amount of a shopping-list row', () => {
     fixture.detectChanges();
   };
   const count = (row: Element) => row.querySelector('.stepper__count')!.textContent!.trim();
-  const locked = () => {
-    let value = false;
-    TestBed.inject(AppStateService)
-      .getAllState()
-      .subscribe((s) => (value = s.animating))
-      .unsubscribe();
-    return value;
-  };
+  const locked = () => currentAppState().animating;
 
   beforeEach(() => {
     vi.useFakeTimers();

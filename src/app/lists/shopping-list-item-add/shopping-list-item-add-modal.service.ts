@@ -1,5 +1,4 @@
 import { Injectable, ViewContainerRef, inject } from '@angular/core';
-import { isIOS } from '../../../platform/device';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { Item } from '../../product/item';
@@ -31,7 +30,7 @@ export class ShoppingListItemAddModalService {
         viewContainerRef: this.vcRef,
         context: { item },
         fullscreen: true,
-        animated: !isIOS(),
+        animated: true,
       });
     } catch (error) {
       console.log(error);

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { analyticsSetScreenName } from '../../../platform/sdk/analytics';
+import { analyticsSetCurrentScreen } from '../../../platform/sdk/analytics';
 import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { AppOptionService } from '../../core/app-options/app-option.service';
@@ -150,7 +150,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   }
 
   firebaseSetScreen(): void {
-    analyticsSetScreenName(this.item.name);
+    analyticsSetCurrentScreen(this.item.name);
   }
 
   firebaseSetItem(): void {

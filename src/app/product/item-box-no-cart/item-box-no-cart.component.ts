@@ -1,6 +1,5 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
-import { assetUrl } from '../../core/device/asset-url';
 import { Item } from '../item';
 
 /** The product box without its controls: what was just added, with the count added. */
@@ -15,10 +14,6 @@ import { Item } from '../item';
 export class ItemBoxNoCartComponent {
   @Input() item: Item = new Item();
   @Output() readonly goToItemEmitter = new EventEmitter<Item>();
-
-  get photo(): string {
-    return assetUrl(this.item.photoSrc);
-  }
 
   goToItem(): void {
     this.goToItemEmitter.emit(this.item);

@@ -105,8 +105,8 @@ describe('ItemBox', () => {
 
   it('opens the product from its photo and from its name, after the tap guard', () => {
     const [first] = boxes();
-    (first.querySelector('.item-box__photo') as HTMLElement).click();
-    (first.querySelector('.item-box__name') as HTMLElement).click();
+    (first.querySelector('ItemBoxBody .photo') as HTMLElement).click();
+    (first.querySelector('ItemBoxBody .name') as HTMLElement).click();
     expect(goToItem).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(goToItem.mock.calls.map(([item]) => item)).toEqual([
@@ -119,7 +119,7 @@ describe('ItemBox', () => {
     fixture.debugElement.injector.get(ListViewScrollingService).setListScrolling(true);
     const [first] = boxes();
     tap(first, 'Több');
-    (first.querySelector('.item-box__photo') as HTMLElement).click();
+    (first.querySelector('ItemBoxBody .photo') as HTMLElement).click();
     vi.advanceTimersByTime(1);
     expect(count(first)).toBe('1 db');
     expect(goToItem).not.toHaveBeenCalled();

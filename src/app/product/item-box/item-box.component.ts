@@ -1,5 +1,4 @@
 import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
-import { assetUrl } from '../../core/device/asset-url';
 import { AppStateService } from '../../core/state/app-state.service';
 import { Item } from '../item';
 import { ItemBoxType } from '../item-box-type';
@@ -38,10 +37,6 @@ export class ItemBoxComponent {
       .getAllState()
       .subscribe((state) => (this.isAnimating = state.animating));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  get photo(): string {
-    return assetUrl(this.item.photoSrc);
   }
 
   get isShoppingListRow(): boolean {

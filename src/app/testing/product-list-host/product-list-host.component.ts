@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewContainerRef, inject } from '@angular/core';
+import { Component, DestroyRef, ViewContainerRef, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
@@ -30,7 +30,7 @@ import { ItemService } from '../../product/item.service';
     ShoppingListItemAddModalService,
   ],
 })
-export class ProductListHostComponent implements OnInit {
+export class ProductListHostComponent {
   private readonly itemService = inject(ItemService);
   private readonly configService = inject(ConfigService);
   private readonly route = inject(ActivatedRoute);
@@ -43,21 +43,25 @@ export class ProductListHostComponent implements OnInit {
   items: Item[] = [];
   isLoading = true;
   errorMessage = new GeneralMessage();
+  private category = '1003';
 
   constructor() {
     this.setModalContainers();
     const shown = inject(PageHandle).navigatedTo$.subscribe((e) => {
       if (e.isBackNavigation) this.setModalContainers();
     });
-    inject(DestroyRef).onDestroy(() => shown.unsubscribe());
-  }
-
-  ngOnInit(): void {
-    this.load();
+    const query = this.route.queryParamMap.subscribe((params) => {
+      this.category = params.get('category') ?? '1003';
+      this.load();
+    });
+    inject(DestroyRef).onDestroy(() => {
+      shown.unsubscribe();
+      query.unsubscribe();
+    });
   }
 
   load(): void {
-    const category = this.route.snapshot.queryParamMap.get('category') ?? '1003';
+    const category = this.category;
     const url = buildUrl(this.configService.getParam('apiUrl'), ['category', 'items', category]);
     this.isLoading = true;
     this.errorMessage = new GeneralMessage();

@@ -1,0 +1,346 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { budapestDay, budapestInstant, weekday } from '../shop-api/src/home/budapest-time';
+import { AppPage, expect, test } from './support';
+
+const shots = 'test-results/screens';
+const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
+const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
+/** Near the Pécs store (id 4), the loyal customer's own store. */
+const NEAR_PECS = { latitude: 46.08, longitude: 18.22 };
+
+test.use({ timezoneId: 'Europe/Budapest' });
+
+/** The build's chunk that holds the bar-code generator. */
+const barcodeChunk = (() => {
+  const dir = 'dist/domvareli-app/browser';
+  return readdirSync(dir).find(
+    (f) => f.endsWith('.js') && readFileSync(`${dir}/${f}`, 'utf8').includes('CODE128'),
+  );
+})();
+
+/** The next Wednesday after today, at that Budapest time, as a fake clock reads it. */
+function nextWednesdayAt(hour: number, minute = 0): Date {
+  let offset = 1;
+  while (weekday(budapestDay(Date.now(), offset)) !== 3) offset++;
+  return new Date(budapestInstant(budapestDay(Date.now(), offset), hour, minute));
+}
+
+/** Signs in as the login screen would leave it: the token kept, the customer stored. */
+async function logIn(app: AppPage, request: APIRequestContext, who: typeof LOYAL) {
+  const answer = await request.post('/api/login', { data: who });
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await app.page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+  // the start reads the customer from the server and stores it
+  const stored = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
+  await app.page.reload();
+  await expect(app.page).toHaveURL(/\/home$/);
+  expect((await stored).ok()).toBe(true);
+}
+
+/** A finger pulling the content down from its top and letting go. */
+async function pullDown(page: Page, whilePulled?: () => Promise<void>) {
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await page.locator('.ptr__scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const touch = (type: string, dy: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let dy = 20; dy <= 240; dy += 20) await touch('touchMove', dy);
+  await whilePulled?.();
+  await touch('touchEnd', 240);
+  await cdp.detach();
+}
+
+function indexRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/index') seen.push(r.url());
+  });
+  return seen;
+}
+
+const content = (page: Page) => page.locator('ns-home HomeContent');
+const banners = (page: Page) => page.locator('BannerSlider img');
+const shopWidget = (page: Page) => page.locator('ClosestSelectedShop');
+
+test.describe('home screen', () => {
+  test('a cold start shows the banners, the shortcuts and the store widget; it stays light', async ({
+    app,
+    page,
+  }) => {
+    const scripts: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+    await app.start();
+    await expect(banners(page)).toHaveCount(4);
+    await expect(banners(page).first()).toHaveAttribute('alt', 'Kertépítés: zöldüljön ki a kert!');
+    // the first picture is wanted at once, the others when swiped to
+    await expect(banners(page).first()).toHaveAttribute('loading', 'eager');
+    await expect(banners(page).first()).toHaveAttribute('fetchpriority', 'high');
+    for (const i of [1, 2, 3])
+      await expect(banners(page).nth(i)).toHaveAttribute('loading', 'lazy');
+    await expect(banners(page).first()).toHaveJSProperty('complete', true);
+    const first = await banners(page).first().boundingBox();
+    expect(first?.width).toBe(390);
+    expect(first?.height).toBeCloseTo(195, 0);
+
+    const tiles = content(page).locator('BtnHomeWrapper button');
+    await expect(tiles).toHaveText([
+      /Termékkereső$/,
+      /Katalógusok és akciók$/,
+      /Törzsvásárlói kártyám$/,
+      /Vonalkód olvasó$/,
+      /Chat$/,
+    ]);
+    await expect(content(page).locator('DynamicButtons button')).toHaveText([
+      'Számlakártyáim',
+      'Lakásfelújítás',
+    ]);
+    await expect(content(page).locator('LoginHomeWrapper')).toContainText(
+      'Bizonyos szolgáltatások használatához be kell jelentkeznie.',
+    );
+    // logged out: the nearest-store tab, asking for the location first
+    await expect(shopWidget(page).getByRole('tab', { selected: true })).toHaveText(
+      'Legközelebbi áruház',
+    );
+    await expect(page.getByRole('img', { name: 'Parkolói átvétel' })).toBeAttached();
+    const offering = content(page).locator('ProductOffering');
+    await expect(offering.getByText('Termékajánló')).toBeVisible();
+    await expect(offering.locator('.card').first()).toBeVisible();
+    await expect(page.locator('BarCode button')).toHaveCount(0);
+    // the tiles' labels are whole, none cut off
+    for (const label of await tiles.locator('.home-tile__label').all()) {
+      expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    }
+    await page.screenshot({ path: `${shots}/home-content.png` });
+    await page.locator('.ptr__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.screenshot({ path: `${shots}/home-content-bottom.png` });
+
+    expect(barcodeChunk).toBeTruthy();
+    expect(scripts.some((s) => s.endsWith(`/${barcodeChunk}`))).toBe(false);
+    expect(app.outsideRequests).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    // nothing on home is wider than the phone
+    expect(
+      await page.evaluate(() => document.querySelector('.ptr__scroll')!.scrollWidth),
+    ).toBeLessThanOrEqual(390);
+
+    await banners(page).first().click();
+    await expect(page).toHaveURL(/\/promotion$/);
+  });
+
+  test('while the home record is on its way the shortcuts show at once; the banners follow', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await request.post('/__test/faults', { data: { path: '/index', delayMs: 2500 } });
+    await app.start();
+    await expect(content(page).locator('BtnHomeWrapper button').first()).toBeVisible();
+    await expect(banners(page)).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/home-loading.png` });
+    await expect(banners(page)).toHaveCount(4, { timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a customer with a card: the bar code and its number; the own store open at 15:00, closed at night', async ({
+    app,
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEAR_PECS);
+    const scripts: string[] = [];
+    page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+    await page.clock.setFixedTime(nextWednesdayAt(15, 0));
+    await app.start();
+    await logIn(app, request, LOYAL);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const strip = page.locator('BarCode button');
+    await expect(strip).toContainText('Kártyaszám: 2000100200304');
+    await expect(strip.locator('img')).toHaveAttribute('src', /^data:image\/svg\+xml/);
+    expect((await strip.locator('img').boundingBox())?.height).toBe(30);
+    expect(scripts.some((s) => s.endsWith(`/${barcodeChunk}`))).toBe(true);
+    await expect(page.getByRole('button', { name: 'Profil' })).toBeVisible();
+
+    const widget = shopWidget(page);
+    await expect(widget.getByRole('tab', { selected: true })).toHaveText('Választott áruház');
+    const card = widget.locator('ClosestSelectedShopContent');
+    await expect(card).toContainText('Domvareli Pécs');
+    await expect(card).toContainText('Nyitva');
+    await expect(card).toContainText('Zárás: 20:00');
+    await expect(card).toContainText(/\d+\.\d km/);
+    // the own store never offers the own-store button
+    await expect(card.getByText('ez legyen a kedvenc áruházam')).toHaveCount(0);
+    await widget.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-card-open.png` });
+
+    await widget.getByRole('tab', { name: 'Legközelebbi áruház' }).click();
+    await expect(card).toContainText('Domvareli Pécs');
+    await expect(card.getByText('ez legyen a kedvenc áruházam')).toHaveCount(0);
+
+    await page.clock.setFixedTime(nextWednesdayAt(21, 30));
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(card).toContainText('Zárva');
+    await expect(card).toContainText('Nyitás: csütörtök 07:00');
+    await shopWidget(page).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-card-closed.png` });
+
+    await strip.click();
+    await expect(page).toHaveURL(/\/card$/);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('refused location shows its panel and the settings offer; allowed, the nearest store', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.start();
+    const widget = shopWidget(page);
+    const panel = widget.locator('ShopLocationPermissionRequired');
+    await expect(panel).toContainText(
+      'Az applikációnak szüksége van a helyadatok engedélyezésére, hogy megtaláljuk az Önhöz legközelebbi áruházunkat.',
+    );
+    await widget.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-location-refused.png` });
+
+    await panel.getByRole('button', { name: 'Bekapcsolom' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Az alkalmazásnak nincs hozzáférése a helyzetéhez.');
+    await dialog.getByRole('button', { name: 'Mégse' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(panel).toBeVisible();
+
+    await widget.getByRole('tab', { name: 'Választott áruház' }).click();
+    await expect(widget.locator('ShopLoginRequired')).toContainText(
+      'Kérjük jelenkezzen be a kiválaszott áruház információinak megjelenítéséhez!',
+    );
+    await widget.getByRole('tab', { name: 'Legközelebbi áruház' }).click();
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEAR_PECS);
+    await panel.getByRole('button', { name: 'Bekapcsolom' }).click();
+    const card = widget.locator('ClosestSelectedShopContent');
+    await expect(card).toContainText('Domvareli Pécs');
+    await expect(card).toContainText('1.2 km');
+    // logged out: nobody to choose the store for
+    await expect(card.getByText('ez legyen a kedvenc áruházam')).toHaveCount(0);
+    await card.getByRole('button', { name: 'További áruházaink' }).click();
+    await expect(page).toHaveURL(/\/map$/);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a customer without an own store chooses the nearest one', async ({
+    app,
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(NEAR_PECS);
+    await app.start();
+    await logIn(app, request, CUSTOMER);
+    const widget = shopWidget(page);
+    await expect(widget.locator('ShopSelectRequired')).toContainText(
+      'Kérjük válasszon egy áruházat, amelyről információkat szeretne kapni!',
+    );
+    await widget.getByRole('tab', { name: 'Legközelebbi áruház' }).click();
+    const choose = widget.getByRole('button', { name: 'ez legyen a kedvenc áruházam' });
+    await expect(choose).toBeVisible();
+    await widget.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/home-choose-store.png` });
+
+    await choose.click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Biztosan lecseréli a kiválszott áruházat?');
+    await dialog.getByRole('button', { name: 'Igen' }).click();
+    await expect(page.getByText('Sikeres áruház választás')).toBeVisible();
+    await expect(choose).toHaveCount(0);
+    await widget.getByRole('tab', { name: 'Választott áruház' }).click();
+    await expect(widget.locator('ClosestSelectedShopContent')).toContainText('Domvareli Pécs');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('the drawer takes its server entries from the home record, each in its place', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logIn(app, request, CUSTOMER);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
+    await expect(rows.first()).toBeVisible();
+    const titles = await rows.allTextContents();
+    expect(titles[titles.indexOf('Katalógusok és akciók') + 1]).toBe('Lakásfelújítási útmutató');
+    // the others go where the server leaves them: after the fixed rows, before the settings
+    expect(titles.slice(titles.indexOf('Információk'))).toEqual([
+      'Információk',
+      'Számlakártyáim',
+      'Parkolói átvétel',
+      'Beállítások',
+      'Kijelentkezés',
+    ]);
+    await expect(page.locator('[data-route="/home-renovation"]')).toHaveCSS(
+      'background-color',
+      'rgb(255, 248, 225)',
+    );
+    await page.locator('[data-route="/curbside-orders"]').click();
+    await expect(page).toHaveURL(/\/curbside-orders$/);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('an empty answer body shows the server-problem message in the home wrapper', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await request.post('/__test/faults', { data: { path: '/index', emptyBody: true } });
+    await app.start();
+    const wrapper = page.locator('ns-home ContentWrapper');
+    await expect(wrapper.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await expect(content(page)).toBeHidden();
+    await expect(page.locator('TabMenu')).toBeVisible();
+    await page.screenshot({ path: `${shots}/home-error.png` });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('pulling to refresh offline keeps what is shown and ends the indicator; online it fetches', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.start();
+    await expect(banners(page)).toHaveCount(4);
+    const requests = indexRequests(page);
+    const indicator = page.locator('.ptr__indicator--shown');
+
+    await context.setOffline(true);
+    await pullDown(page, () => expect(indicator).toBeVisible());
+    await expect(indicator).toHaveCount(0);
+    await expect(banners(page)).toHaveCount(4);
+    await expect(page.getByRole('img', { name: 'Parkolói átvétel' })).toBeAttached();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    await page.screenshot({ path: `${shots}/home-offline.png` });
+    expect(requests).toEqual([]);
+
+    await context.setOffline(false);
+    await pullDown(page, async () => {
+      await expect(indicator).toBeVisible();
+      await page.screenshot({ path: `${shots}/home-pulling.png` });
+    });
+    await expect.poll(() => requests.length).toBe(1);
+    await expect(indicator).toHaveCount(0);
+    await expect(banners(page)).toHaveCount(4);
+    expect(app.pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,55 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireCustomer, theCustomer } from '../auth/sessions';
+import { Members, WholeNumber } from '../schema';
+import { STORES, type Store } from '../catalogue/stores';
+import { opensText } from '../home/home-shops';
+import { sendNotFound } from '../not-found';
+import type { ApiRouteOptions } from '../routes/api-env';
+
+const ZIP = /^(\d{4}) /;
+
+/** A store as the store list and the store page read it. */
+export function shopRecord(store: Store) {
+  return {
+    id: store.id,
+    title: store.title,
+    snippet: store.snippet,
+    lat: store.lat,
+    lng: store.lng,
+    city: store.town,
+    zip: ZIP.exec(store.snippet)?.[1] ?? '',
+    opens: opensText(store.id),
+    description: `Barkács- és lakberendezési áruház ${store.town} városában, kerti centerrel és szakértő tanácsadással.`,
+    image: '',
+  };
+}
+
+function storeById(id: unknown): Store | undefined {
+  const n =
+    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return STORES.find((s) => s.id === n);
+}
+
+/** The store list, one store, and the customer's choice of own store. */
+export const storesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
+  app.get('/shops', async () => ({ error: false, data: { shops: STORES.map(shopRecord) } }));
+
+  app.get<{ Params: { id: string } }>('/shops/details/:id', async (req, reply) => {
+    const store = storeById(req.params.id);
+    if (!store) return sendNotFound(reply);
+    return { error: false, data: shopRecord(store) };
+  });
+
+  app.post(
+    '/shops/select',
+    { onRequest: requireCustomer, schema: { body: Members({ shopId: WholeNumber }) } },
+    async (req) => {
+      const customer = theCustomer(req);
+      const body = req.body as { shopId: number | string };
+      const store = storeById(body.shopId);
+      if (!store) return { error: true, errorMessage: 'Ismeretlen áruház.' };
+      customer.user['shop_id'] = store.id;
+      return { error: false, errorMessage: '', data: { shopId: store.id } };
+    },
+  );
+};

@@ -1,0 +1,15 @@
+import { InAppBrowserHelper } from './in-app-browser-helper';
+import { RouteHelperService } from './route-helper.service';
+
+/** Only an http(s) address is a web page; "javascript:…http…" and the like are not. */
+export function isWebAddress(link: string): boolean {
+  return /^https?:\/\//i.test(link.trim());
+}
+
+/** A link text from the server: a web page in the in-app browser, else an in-app route; empty goes nowhere. */
+export function openServerLink(link: unknown, routeHelper: RouteHelperService): void {
+  const text = typeof link === 'string' ? link.trim() : '';
+  if (text === '') return;
+  if (isWebAddress(text)) InAppBrowserHelper.openUrl(text);
+  else void routeHelper.navigateToRoute(text);
+}

@@ -1,0 +1,134 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideStore } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { setPlatformKind } from '../../platform/device';
+import {
+  RecordingInAppBrowser,
+  setInAppBrowser,
+} from '../../platform/in-app-browser/in-app-browser';
+import { protectedStorage } from '../../platform/protected-storage';
+import { AppOptionService } from '../core/app-options/app-option.service';
+import { PlatformService, ScreenInfo } from '../core/device/platform.service';
+import { RouteHelperService } from '../core/navigation/route-helper.service';
+import { appReducer } from '../core/state/app.reducer';
+import { CardToAppleWalletService } from './card-to-apple-wallet.service';
+import { CardService } from './card.service';
+import { UserCardBarcodeGeneratorService } from './user-card-barcode-generator.service';
+
+const API = `${location.origin}/api`;
+
+describe('loyalty card services', () => {
+  const navigate = vi.fn().mockResolvedValue(true);
+  let scale = 2;
+  let browser: RecordingInAppBrowser;
+
+  beforeEach(() => {
+    navigate.mockClear();
+    browser = new RecordingInAppBrowser();
+    setInAppBrowser(browser);
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({ appReducer }),
+        CardService,
+        CardToAppleWalletService,
+        { provide: RouteHelperService, useValue: { navigateToRoute: navigate } },
+        {
+          provide: PlatformService,
+          useValue: { getScreen: () => Object.assign(new ScreenInfo(), { scale }) },
+        },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    setPlatformKind('android');
+    setInAppBrowser(null);
+  });
+
+  function logIn(cardId: string) {
+    protectedStorage().setString('token', 'tok');
+    protectedStorage().setString('user', JSON.stringify({ id: 5, cardId }));
+  }
+
+  it('opens the card page without animation, keeping the history unless told', () => {
+    const cards = TestBed.inject(CardService);
+    cards.goToCard();
+    cards.goToCard(true);
+    expect(navigate.mock.calls).toEqual([
+      ['/card', { clearHistory: false, animated: false }],
+      ['/card', { clearHistory: true, animated: false }],
+    ]);
+  });
+
+  it.each([
+    ['newCard', `${API}/customer/createcardnumber`],
+    ['removeCard', `${API}/user/deletecustomercard`],
+  ] as const)(
+    '%s is a GET without a body; its answer reaches the app options',
+    async (call, url) => {
+      const answer = firstValueFrom(TestBed.inject(CardService)[call]());
+      const body = { data: { cardId: '2000' }, generalmessage: { showCurbsideMenu: true } };
+      const request = TestBed.inject(HttpTestingController).expectOne(url);
+      expect(request.request.method).toBe('GET');
+      request.flush(body);
+      expect((await answer).res).toEqual(body);
+      let options: unknown;
+      TestBed.inject(AppOptionService).data.subscribe((o) => (options = o));
+      expect(options).not.toBeNull();
+    },
+  );
+
+  it.each([
+    [50, 2, [500, 100]],
+    [30, 3, [450, 90]],
+  ])(
+    'the bar code at height %i on a screen of scale %i is an image of %j pixels',
+    async (height, s, size) => {
+      scale = s;
+      logIn('2000100200304');
+      const image = await TestBed.inject(UserCardBarcodeGeneratorService).createCardBarcodeImg(
+        height,
+      );
+      const svg = decodeURIComponent(image!.replace(/^data:image\/svg\+xml;charset=utf-8,/, ''));
+      const open = /<svg[^>]*>/.exec(svg)![0];
+      const attribute = (name: string) =>
+        Number(new RegExp(` ${name}="([\\d.]+)"`).exec(open)?.[1]);
+      expect([attribute('width'), attribute('height')]).toEqual(size);
+    },
+  );
+
+  it('no bar code and no wallet page without a card', async () => {
+    setPlatformKind('ios');
+    expect(
+      await TestBed.inject(UserCardBarcodeGeneratorService).createCardBarcodeImg(30),
+    ).toBeNull();
+    TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
+    expect(browser.opened).toEqual([]);
+  });
+
+  it.each([
+    ['digits only', '2000100200304', 'MjAwMDEwMDIwMDMwNA%3D%3D'],
+    ['a number whose Base64 has "+" and "/"', '>>>???', 'Pj4%2BPz8%2F'],
+    ['accented letters as UTF-8', 'É1', 'w4kx'],
+  ])(
+    'the wallet page carries the card number as one Base64 path segment: %s',
+    (_n, cardId, segment) => {
+      setPlatformKind('ios');
+      logIn(cardId);
+      TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
+      expect(browser.opened.map((o) => new URL(o.url).pathname)).toEqual([
+        `/api/applepass/index/${segment}`,
+      ]);
+    },
+  );
+
+  it('the wallet page is for iOS only', () => {
+    logIn('2000100200304');
+    TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
+    expect(browser.opened).toEqual([]);
+  });
+});

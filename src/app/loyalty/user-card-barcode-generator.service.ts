@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { isIOS } from '../../platform/device';
+import { UserService } from '../account/user.service';
+import { PlatformService } from '../core/device/platform.service';
+
+/** The stored customer's card number as a Code 128 image (a data URL an image view shows). */
+@Injectable({ providedIn: 'root' })
+export class UserCardBarcodeGeneratorService {
+  private readonly userService = inject(UserService);
+  private readonly platformService = inject(PlatformService);
+
+  /**
+   * `height` in device-independent units; null without a card. On Android the image is five
+   * times as wide as high, in device pixels. The generator loads with its first use.
+   */
+  async createCardBarcodeImg(height: number): Promise<string | null> {
+    const cardId = this.userService.getUser().cardId;
+    if (!cardId) return null;
+    const { code128DataUrl } = await import('../../platform/barcode/code128');
+    if (isIOS()) return code128DataUrl(cardId, { height: 18, margin: 0 }) || null;
+    const scale = this.platformService.getScreen().scale;
+    return (
+      code128DataUrl(cardId, {
+        height: 100,
+        margin: 0,
+        imageWidth: height * scale * 5,
+        imageHeight: height * scale,
+      }) || null
+    );
+  }
+}

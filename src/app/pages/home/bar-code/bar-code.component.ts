@@ -1,0 +1,80 @@
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { AccountData } from '../../../account/account-data';
+import { UserService } from '../../../account/user.service';
+import { asRecord } from '../../../core/api/api-values';
+import { HelperService } from '../../../core/device/helper.service';
+import { AppStateService } from '../../../core/state/app-state.service';
+import { ErrorService } from '../../../core/telemetry/error.service';
+import { FireBaseService } from '../../../core/telemetry/fire-base.service';
+import { CardService } from '../../../loyalty/card.service';
+import { UserCardBarcodeGeneratorService } from '../../../loyalty/user-card-barcode-generator.service';
+
+/** The loyalty card's bar code above the tab menu, for a logged-in customer with a card. */
+@Component({
+  selector: 'BarCode',
+  standalone: false,
+  templateUrl: './bar-code.component.html',
+  styleUrl: './bar-code.component.scss',
+})
+export class BarCodeComponent implements OnInit, OnDestroy {
+  private readonly cardService = inject(CardService);
+  private readonly userService = inject(UserService);
+  private readonly barcodeGenerator = inject(UserCardBarcodeGeneratorService);
+  private readonly helperService = inject(HelperService);
+  private readonly fireBaseService = inject(FireBaseService);
+  private readonly subscriptions = new Subscription();
+
+  readonly barCodeImgHeight = 30;
+  user = this.userService.getUser();
+  /** Fixed when the strip is built: a card number learned later shows from the next build. */
+  readonly hasCardId = this.user.cardId !== '';
+  isLoggedIn = false;
+  barCodeImg: string | null = null;
+
+  constructor() {
+    this.subscriptions.add(
+      inject(AppStateService)
+        .getAllState()
+        .subscribe((state) => (this.isLoggedIn = state.loggedIn)),
+    );
+  }
+
+  ngOnInit(): void {
+    if (!this.isLoggedIn) return;
+    if (this.hasCardId) {
+      void this.createCardBarcodeImage();
+      return;
+    }
+    if (!this.helperService.hasInternetConnection()) return;
+    this.subscriptions.add(
+      this.userService.getUserFromServer().subscribe({
+        next: (response) => {
+          const data = asRecord(response.allResponse)?.['data'];
+          // the strip is collapsed until the next build, so no image is drawn yet
+          if (asRecord(data)) this.userService.updateCurrentUser(data as AccountData);
+        },
+        error: (error: unknown) => {
+          if (ErrorService.isUnauthorized(error)) this.userService.logOutFromApp();
+        },
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  showTheBarcode(): boolean {
+    return this.isLoggedIn && this.hasCardId;
+  }
+
+  async createCardBarcodeImage(): Promise<void> {
+    this.barCodeImg = await this.barcodeGenerator.createCardBarcodeImg(this.barCodeImgHeight);
+  }
+
+  goToCard(): void {
+    this.fireBaseService.logEvent('main_page_function', { menu_item: 'Kártya kód' });
+    this.cardService.goToCard();
+  }
+}

@@ -1,0 +1,5 @@
+export enum ClosestShopState {
+  ShopLocationPermissionRequired = 0,
+  CurrentLocationNotFound = 1,
+  ClosestShop = 2,
+}

@@ -1,0 +1,5 @@
+export enum SelectedShopState {
+  ShopSelectRequired = 0,
+  ShopLoginRequired = 1,
+  ShopSelected = 2,
+}

@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideStore } from '@ngrx/store';
+import { setConnectionTypeForTests } from '../../../platform/connectivity';
+import { ConfirmOptions, setDialogs } from '../../../platform/dialogs/dialogs';
+import { FakeFeedback, setFeedback } from '../../../platform/feedback/feedback';
+import { protectedStorage } from '../../../platform/protected-storage';
+import { pushTags } from '../../../platform/sdk/push';
+import { UserService } from '../../account/user.service';
+import { appReducer } from '../../core/state/app.reducer';
+import { SelectShopService } from '../select-shop.service';
+import { SelectShopBtnComponent } from './select-shop-btn.component';
+import { SelectShopBtnModule } from './select-shop-btn.module';
+
+const SELECT = `${location.origin}/api/shops/select`;
+
+describe('SelectShopBtn', () => {
+  let backend: HttpTestingController;
+  let feedback: FakeFeedback;
+  let confirms: ConfirmOptions[];
+  let answer: boolean;
+
+  beforeEach(() => {
+    confirms = [];
+    answer = true;
+    setDialogs({
+      alert: async () => undefined,
+      confirm: async (o) => {
+        confirms.push(o as ConfirmOptions);
+        return answer;
+      },
+      prompt: async () => ({ result: false, text: '' }),
+    });
+    feedback = new FakeFeedback();
+    setFeedback(feedback);
+    setConnectionTypeForTests('wifi');
+    protectedStorage().setString('token', 'tok');
+    protectedStorage().setString('user', JSON.stringify({ id: 5, city: 'Pécs', shopId: null }));
+    TestBed.configureTestingModule({
+      imports: [SelectShopBtnModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({ appReducer }),
+        SelectShopService,
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    backend.verify();
+    setDialogs(null);
+    setConnectionTypeForTests(null);
+  });
+
+  async function tap() {
+    const fixture = TestBed.createComponent(SelectShopBtnComponent);
+    fixture.componentRef.setInput('canSelect', true);
+    fixture.componentRef.setInput('shopId', 4);
+    fixture.detectChanges();
+    const button = () => (fixture.nativeElement as HTMLElement).querySelector('button');
+    expect(button()?.textContent).toContain('ez legyen a kedvenc áruházam');
+    await fixture.componentInstance.onTap();
+    fixture.detectChanges();
+    return { fixture, button };
+  }
+
+  const shopId = () => TestBed.inject(UserService).getUser().shopId;
+  const shown = () => feedback.shown.map((f) => [f.title, f.message, f.backgroundColor]);
+
+  it('asks first; declining sends nothing', async () => {
+    answer = false;
+    await tap();
+    expect(confirms[0]).toMatchObject({
+      title: 'Áruház választás',
+      message: 'Biztosan lecseréli a kiválszott áruházat?',
+      okButtonText: 'Igen',
+      cancelButtonText: 'Mégsem',
+    });
+    backend.expectNone(SELECT);
+  });
+
+  it('an accepted choice becomes the own store: stored, sent as a push tag, the button goes', async () => {
+    const { fixture, button } = await tap();
+    expect(fixture.componentInstance.isSelectShopLoading).toBe(true);
+    const request = backend.expectOne(SELECT);
+    expect(JSON.parse(request.request.body)).toEqual({ shopId: 4 });
+    request.flush({ error: false, errorMessage: '' });
+    fixture.detectChanges();
+    expect(button()).toBeNull();
+    expect(shopId()).toBe(4);
+    expect(pushTags()['shop_id']).toBe('4');
+    expect(shown()).toEqual([['Áruház választás', 'Sikeres áruház választás', '#0069B4']]);
+  });
+
+  it('a refusal shows the server text and changes nothing', async () => {
+    const { fixture, button } = await tap();
+    backend.expectOne(SELECT).flush({ error: true, errorMessage: 'Ismeretlen áruház.' });
+    fixture.detectChanges();
+    expect(button()).not.toBeNull();
+    expect(shopId()).toBeNull();
+    expect(pushTags()['shop_id']).toBeUndefined();
+    expect(shown()).toEqual([['Áruház választás', 'Ismeretlen áruház.', '#d9534f']]);
+  });
+
+  it('a failed call and a missing connection show their errors', async () => {
+    await tap();
+    backend.expectOne(SELECT).flush('', { status: 500, statusText: '' });
+    setConnectionTypeForTests('none');
+    await tap();
+    backend.expectNone(SELECT);
+    expect(shown().map((s) => s[1])).toEqual([
+      'Hiba történt, kérjük próbálja újra!',
+      'Nincs internet próbálja meg később.',
+    ]);
+    expect(confirms).toHaveLength(2);
+  });
+});
