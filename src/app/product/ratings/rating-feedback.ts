@@ -3,6 +3,7 @@ import { HelperService } from '../../core/device/helper.service';
 
 export const TRY_AGAIN = 'Kérem próbálja meg újra!';
 export const ERROR_TITLE = 'Hiba történt!';
+export const LOGIN_FOR_REVIEW = 'Az értékelés leadásához kérjük jelentkezzen be!';
 
 /** A banner in the theme blue for a success, in the error red otherwise. */
 export function showMessage(title: string, success: boolean, message = ''): void {

@@ -1,6 +1,15 @@
+import { ViewContainerRef } from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { hasInternetConnection } from '../../core/device/connection';
-import { ERROR_TITLE, TRY_AGAIN, handleHttpError, showMessage } from './rating-feedback';
+import { Item } from '../item';
+import type { ItemDetailRatingsService } from './item-detail-ratings.service';
+import {
+  ERROR_TITLE,
+  LOGIN_FOR_REVIEW,
+  TRY_AGAIN,
+  handleHttpError,
+  showMessage,
+} from './rating-feedback';
 import { RatingResult } from './rating-result';
 import { ReviewFormData } from './review-form-data';
 
@@ -43,14 +52,9 @@ export function submitRating(
   });
 }
 
-export interface ReviewSaving {
-  addRating(data: ReviewFormData): Observable<RatingResult>;
-  modifyRating(data: ReviewFormData): Observable<RatingResult>;
-}
-
 /** A new or changed review; without a star from 1 to 5 nothing is sent. */
 export function submitReview(
-  service: ReviewSaving,
+  service: ItemDetailRatingsService,
   data: ReviewFormData,
   isModify: boolean,
   checkConnection: boolean,
@@ -65,4 +69,26 @@ export function submitReview(
     { checkConnection, successText: isModify ? 'Sikeres módosítás!' : 'Köszönjük értékelését!' },
     subscriptions,
   );
+}
+
+/**
+ * A new review from the list or its summary: a visitor is asked to log in first. True once
+ * the server took the review; the form stays open until then.
+ */
+export async function newReview(
+  service: ItemDetailRatingsService,
+  loggedIn: boolean,
+  vcRef: ViewContainerRef,
+  item: Item,
+  checkConnection: boolean,
+  subscriptions: Subscription,
+): Promise<boolean> {
+  if (!loggedIn) {
+    showMessage(LOGIN_FOR_REVIEW, false);
+    return false;
+  }
+  const result = await service.showReviewModal(vcRef, item, undefined, (data) =>
+    submitReview(service, data, false, checkConnection, subscriptions),
+  );
+  return !!result?.reviewFormData;
 }

@@ -1,8 +1,8 @@
-/** The longest review or question text the forms take. */
-export const RATING_TEXT_LIMIT = 255;
-
 /** What the review form edits and what is sent when a review is saved. */
 export class ReviewFormData {
+  /** The longest review or question text the forms take. */
+  static readonly TEXT_LIMIT = 255;
+
   /** Set only for a change of an existing review. */
   id?: number | string;
   productId: number | string;

@@ -15,9 +15,7 @@ import { Item } from '../../item';
 import { ItemDetailRatingsService } from '../item-detail-ratings.service';
 import { ItemRatings } from '../item-ratings';
 import { Rating } from '../rating';
-import { showMessage } from '../rating-feedback';
-import { submitReview } from '../rating-submit';
-import { LOGIN_FOR_REVIEW } from '../summary-ratings/summary-ratings.component';
+import { newReview } from '../rating-submit';
 
 /** The summary row and the loader row: one each, the same objects for the list's life. */
 export const SUMMARY_ROW = { type: 'summary' } as const;
@@ -119,17 +117,11 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   }
 
   async onAddReviewTap(): Promise<void> {
-    if (!this.loginState.loggedIn()) {
-      showMessage(LOGIN_FOR_REVIEW, false);
-      return;
+    const loggedIn = this.loginState.loggedIn();
+    const r = this.ratingsService;
+    if (await newReview(r, loggedIn, this.vcRef, this.item, true, this.subscriptions)) {
+      this.refreshList();
     }
-    const result = await this.ratingsService.showReviewModal(
-      this.vcRef,
-      this.item,
-      undefined,
-      (data) => submitReview(this.ratingsService, data, false, true, this.subscriptions),
-    );
-    if (result?.reviewFormData) this.refreshList();
   }
 
   private onPage(page: ItemRatings): void {

@@ -6,9 +6,10 @@ import { HelperService } from '../../../core/device/helper.service';
 import { LoginState } from '../../../core/session/login-state';
 import { User } from '../../../core/session/user';
 import { Item } from '../../item';
+import { FormSending } from '../form-sending';
 import { QuestionFormContext, QuestionFormResult } from '../question-form-context';
 import { QuestionFormData } from '../question-form-data';
-import { RATING_TEXT_LIMIT } from '../review-form-data';
+import { ReviewFormData } from '../review-form-data';
 
 /** "Kérdés": name, e-mail and the question; a signed-in customer's own data come filled in. */
 @Component({
@@ -27,13 +28,13 @@ export class QuestionFormModalComponent implements OnInit {
 
   readonly item: Item = this.params.context?.item ?? new Item();
   readonly isIOS = isIOS();
-  readonly limit = RATING_TEXT_LIMIT;
+  readonly limit = ReviewFormData.TEXT_LIMIT;
   readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
   readonly required = this.helperService.formMessage('requirement');
   readonly format = this.helperService.formMessage('format');
   user = new User();
   questionFormData = new QuestionFormData();
-  isSending = false;
+  readonly sending = new FormSending();
 
   ngOnInit(): void {
     this.user = this.loginState.storedUser();
@@ -43,15 +44,10 @@ export class QuestionFormModalComponent implements OnInit {
   }
 
   async onQuestionSend(form: NgForm): Promise<void> {
-    if (this.isSending || form.valid !== true) return;
-    const send = this.params.context?.send;
-    if (send) {
-      this.isSending = true;
-      const taken = await send(this.questionFormData);
-      this.isSending = false;
-      if (!taken) return;
+    if (form.valid !== true) return;
+    if (await this.sending.send(this.params.context?.send, this.questionFormData)) {
+      this.onClose(true);
     }
-    this.onClose(true);
   }
 
   onClose(send = false): void {

@@ -4,8 +4,9 @@ import { isIOS } from '../../../../platform/device';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../item';
+import { FormSending } from '../form-sending';
 import { ReviewFormContext, ReviewFormResult } from '../review-form-context';
-import { RATING_TEXT_LIMIT, ReviewFormData } from '../review-form-data';
+import { ReviewFormData } from '../review-form-data';
 
 /** "Új értékelés": stars, three texts and the anonymous switch, for a new or own review. */
 @Component({
@@ -24,14 +25,14 @@ export class ReviewFormModalComponent implements OnInit {
   readonly item: Item = this.params.context?.item ?? new Item();
   readonly isModify = this.params.context?.isModify === true;
   readonly isIOS = isIOS();
-  readonly limit = RATING_TEXT_LIMIT;
+  readonly limit = ReviewFormData.TEXT_LIMIT;
   readonly stars = [1, 2, 3, 4, 5];
   readonly starGlyph = this.helperService.getMenuIcon('0xf005');
   readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
   readonly required = this.helperService.formMessage('requirement');
   reviewFormData = new ReviewFormData();
   isRatingError = true;
-  isSending = false;
+  readonly sending = new FormSending();
 
   ngOnInit(): void {
     const given = this.params.context?.reviewFormData;
@@ -44,21 +45,14 @@ export class ReviewFormModalComponent implements OnInit {
   }
 
   async onReviewAdd(form: NgForm): Promise<void> {
-    if (this.isSending) return;
     let valid = form.valid === true;
     if (this.reviewFormData.rating === 0) {
       this.isRatingError = true;
       valid = false;
     }
-    if (!valid) return;
-    const send = this.params.context?.send;
-    if (send) {
-      this.isSending = true;
-      const taken = await send(this.reviewFormData);
-      this.isSending = false;
-      if (!taken) return;
+    if (valid && (await this.sending.send(this.params.context?.send, this.reviewFormData))) {
+      this.onClose(true);
     }
-    this.onClose(true);
   }
 
   onClose(send = false): void {

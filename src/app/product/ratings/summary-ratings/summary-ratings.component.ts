@@ -19,9 +19,7 @@ import { QuestionFormData } from '../question-form-data';
 import { QuestionFormModalComponent } from '../question-form-modal/question-form-modal.component';
 import { RatingStatistic } from '../rating-statistic';
 import { showMessage } from '../rating-feedback';
-import { submitRating, submitReview } from '../rating-submit';
-
-export const LOGIN_FOR_REVIEW = 'Az értékelés leadásához kérjük jelentkezzen be!';
+import { newReview, submitRating } from '../rating-submit';
 
 /** The ratings list's first row: average, star lines, and the question and review buttons. */
 @Component({
@@ -73,18 +71,13 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
     return this.ratingsService.getStatPercentageByIndex(index);
   }
 
+  /** Unlike the list's button, this one sends offline too, and ends in the network banner. */
   async onReviewAddTap(): Promise<void> {
-    if (!this.loginState.loggedIn()) {
-      showMessage(LOGIN_FOR_REVIEW, false);
-      return;
+    const loggedIn = this.loginState.loggedIn();
+    const r = this.ratingsService;
+    if (await newReview(r, loggedIn, this.vcRef, this.item, false, this.subscriptions)) {
+      this.refreshListOutput.emit();
     }
-    const result = await this.ratingsService.showReviewModal(
-      this.vcRef,
-      this.item,
-      undefined,
-      (data) => submitReview(this.ratingsService, data, false, false, this.subscriptions),
-    );
-    if (result?.reviewFormData) this.refreshListOutput.emit();
   }
 
   onQuestionBtnTap(): void {
