@@ -272,6 +272,42 @@ describe('the ratings tab', () => {
       }
     });
 
+    it("changes the customer's own review from a copy, and starts the list again", async () => {
+      const { fixture, list } = open();
+      pageRequest(1).flush({
+        data: { ratings: [review(4, { user_is_me: true, advantage: null })], ratingCount: 1 },
+      });
+      fixture.detectChanges();
+      fixture.nativeElement.querySelector('.review__modify').click();
+      await Promise.resolve();
+      const form = modals.shown[0];
+      const context = form.options.context as ReviewFormContext;
+      expect(context.isModify).toBe(true);
+      expect(context.reviewFormData).toMatchObject({
+        id: 4,
+        productId: 131,
+        rating: 4,
+        advantage: null,
+      });
+      context.reviewFormData!.reason = 'Átírtam';
+      expect((list.items[1] as { reason: string }).reason).toBe('Ok 4');
+
+      const sent = context.send!(context.reviewFormData!);
+      const change = backend.expectOne(`${API}/rating/modifyrating`);
+      expect(change.request.body).toMatchObject({ id: 4, reason: 'Átírtam', advantage: null });
+      change.flush({ data: { message: '' } });
+      expect(await sent).toBe(false);
+      const again = context.send!(context.reviewFormData!);
+      backend
+        .expectOne(`${API}/rating/modifyrating`)
+        .flush({ data: { message: 'Sikeres módosítás!' } });
+      expect(await again).toBe(true);
+      form.close({ reviewFormData: context.reviewFormData, isModify: true });
+      await Promise.resolve();
+      await Promise.resolve();
+      pageRequest(1).flush(page([4], 1));
+    });
+
     it('offline, the list’s button sends nothing and says so', async () => {
       const { list } = open();
       pageRequest(1).flush(page([1], 1));

@@ -1,11 +1,14 @@
 import {
+  AfterRenderRef,
   Component,
+  Injector,
   ElementRef,
   Input,
   OnDestroy,
   OnInit,
   ViewChild,
   ViewContainerRef,
+  afterNextRender,
   inject,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
@@ -42,7 +45,8 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   private readonly loginState = inject(LoginState);
   private readonly vcRef = inject(ViewContainerRef);
   private readonly subscriptions = new Subscription();
-  private endCheck?: ReturnType<typeof setTimeout>;
+  private readonly injector = inject(Injector);
+  private endCheck?: AfterRenderRef;
 
   @Input() item: Item = new Item();
   @ViewChild('list') list?: ElementRef<HTMLElement>;
@@ -65,7 +69,7 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.endCheck);
+    this.endCheck?.destroy();
     this.subscriptions.unsubscribe();
   }
 
@@ -132,12 +136,17 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
     this.refreshListView();
   }
 
-  /** A page too short to scroll asks for the next one, as a scroll to its end would. */
+  /** Once the new rows are drawn, a page too short to scroll asks for the next one. */
   private scheduleEndCheck(): void {
-    clearTimeout(this.endCheck);
-    this.endCheck = setTimeout(() => {
-      const el = this.list?.nativeElement;
-      if (el && el.clientHeight > 0) this.onScroll();
-    });
+    this.endCheck?.destroy();
+    this.endCheck = afterNextRender(
+      {
+        read: () => {
+          const el = this.list?.nativeElement;
+          if (el && el.clientHeight > 0) this.onScroll();
+        },
+      },
+      { injector: this.injector },
+    );
   }
 }
