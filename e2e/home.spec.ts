@@ -281,7 +281,12 @@ test.describe('home screen', () => {
     const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
     await expect(rows.first()).toBeVisible();
     const titles = await rows.allTextContents();
-    expect(titles[titles.indexOf('Katalógusok és akciók') + 1]).toBe('Lakásfelújítási útmutató');
+    const afterCatalogues = titles.indexOf('Katalógusok és akciók') + 1;
+    // each entry placed after a route goes right after it, so the later one comes first
+    expect(titles.slice(afterCatalogues, afterCatalogues + 2)).toEqual([
+      'Kert',
+      'Lakásfelújítási útmutató',
+    ]);
     // the others go where the server leaves them: after the fixed rows, before the settings
     expect(titles.slice(titles.indexOf('Információk'))).toEqual([
       'Információk',
@@ -324,6 +329,8 @@ test.describe('home screen', () => {
     const requests = indexRequests(page);
     const indicator = page.locator('.ptr__indicator--shown');
 
+    // a font face first asked for while offline cannot load; the app itself keeps working
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED .*\/media\//);
     await context.setOffline(true);
     await pullDown(page, () => expect(indicator).toBeVisible());
     await expect(indicator).toHaveCount(0);

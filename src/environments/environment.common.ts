@@ -9,7 +9,8 @@ export const commonEnvironment: EnvironmentConfig = {
   apiUrl: '/api',
   devMode: false,
   domainUrl: 'https://www.domvareli.hu',
-  faceBookGraphUrl: 'https://graph.facebook.com/v9.0',
+  // the stand-in's Graph profile; a real build names the Graph API's versioned base
+  faceBookGraphUrl: '/api/social/facebook/graph',
   prefixBoxUrl: '/api/prefixbox/autocomplete/suggestions?btr=<BTRBYPLATFORM>&pattern=<SEARCHTERM>',
   prefixBoxKey: APP_PREFIXBOX_KEY,
   btrAndroid: APP_BTR_ANDROID,

@@ -25,6 +25,25 @@ export function setGooglePlayServicesAvailableForTests(value: boolean): void {
   playServices = value;
 }
 
+let osVersionOverride: string | null = null;
+
+const OS_VERSION: Record<PlatformKind, RegExp> = {
+  ios: /\b(?:iPhone|iPad|iPod)\b.*?\bOS (\d+(?:_\d+)*)/,
+  android: /\bAndroid (\d+(?:\.\d+)*)/,
+};
+
+/** The OS version text ("17.4"); a browser tells it by its user agent, else the empty text. */
+export function osVersion(): string {
+  if (osVersionOverride !== null) return osVersionOverride;
+  const agent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
+  return OS_VERSION[kind].exec(agent)?.[1].replace(/_/g, '.') ?? '';
+}
+
+/** null goes back to what the browser tells. */
+export function setOsVersionForTests(value: string | null): void {
+  osVersionOverride = value;
+}
+
 export interface ScreenMetrics {
   widthDIPs: number;
   heightDIPs: number;

@@ -23,6 +23,9 @@ import { shoppingListRoutes } from '../lists/shopping-list.routes';
 import { recommendationRoutes } from '../recommendations/recommendation.routes';
 import { ratingRoutes } from '../ratings/rating.routes';
 import { cardNumberRoutes } from '../auth/card-number.routes';
+import { facebookGraphRoutes } from '../social/facebook-graph.routes';
+import { newsletterRoutes } from '../newsletter/newsletter.routes';
+import { docsRoutes } from '../docs/docs.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -71,6 +74,9 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(ratingRoutes, { env: opts.env, site: opts.site });
   await app.register(cardNumberRoutes, { env: opts.env, site: opts.site });
   await app.register(storesRoutes, { env: opts.env, site: opts.site });
+  await app.register(facebookGraphRoutes);
+  await app.register(newsletterRoutes);
+  await app.register(docsRoutes);
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

@@ -15,6 +15,7 @@ import { AppOptionService } from '../core/app-options/app-option.service';
 import { CartAnswerMapper } from './cart-answer.mapper';
 import { CartLocalService, ORDER_KEY } from './cart-local.service';
 import { CartTransportService } from './cart-transport.service';
+import * as checkout from './checkout-validation';
 import { ConfigService } from '../core/api/config.service';
 import { HelperService } from '../core/device/helper.service';
 import { newOrderKey } from './order-key';
@@ -34,6 +35,14 @@ type Body = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class CartService {
   static readonly OPERATION_RECEIPT_DELETE = 'RECEIPT_DELETE';
+
+  // the checkout checks, callable without an instance
+  static readonly cartValidate = checkout.cartValidate;
+  static readonly pricesValidate = checkout.pricesValidate;
+  static readonly setOrderByCartSyncData = checkout.setOrderByCartSyncData;
+  static readonly cartValidateByCartSync = checkout.cartValidateByCartSync;
+  static readonly getErrorsFromApiError = checkout.getErrorsFromApiError;
+  static readonly isShopAvailable = checkout.isShopAvailable;
 
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);

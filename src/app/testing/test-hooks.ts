@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { crashReporter } from '../../platform/crash-reporter';
+import { PlatformKind, setOsVersionForTests, setPlatformKind } from '../../platform/device';
 import { PageNavigationOptions, PageNavigator } from '../../platform/navigation/page-navigator';
 import { PageStack } from '../../platform/navigation/page-stack';
 import { protectedStorage } from '../../platform/protected-storage';
@@ -40,6 +41,8 @@ interface TestHooks {
   code128DataUrl?: (value: string) => Promise<string>;
   analyticsEvents?: () => AnalyticsEvent[];
   cart?: (call: string, ...args: unknown[]) => Promise<unknown>;
+  /** Put on the window before the start: the phone the app runs as. */
+  device?: { platform?: PlatformKind; osVersion?: string };
 }
 
 /**
@@ -49,6 +52,8 @@ interface TestHooks {
 export function exposeTestHooks(injector: Injector): void {
   const hooks = (window as unknown as { __dvTestHooks?: TestHooks }).__dvTestHooks;
   if (!hooks || typeof hooks !== 'object') return;
+  if (hooks.device?.platform) setPlatformKind(hooks.device.platform);
+  if (hooks.device?.osVersion !== undefined) setOsVersionForTests(hooks.device.osVersion);
   const zone = injector.get(NgZone);
   // a product list for the product widgets' tests; the app's own route table has no such page
   const router = injector.get(Router);

@@ -14,6 +14,9 @@ export interface PageNavigationOptions {
 export class PageNavigator {
   private readonly router = inject(Router);
   private readonly stack = inject(PageStack);
+  // the phone's frame takes navigations one after another; the router would cancel a running
+  // one when the next starts, and a page asked for (a payment result) would never show
+  private queue: Promise<unknown> = Promise.resolve();
 
   constructor() {
     this.stack.attachRouter(this.router);
@@ -27,15 +30,23 @@ export class PageNavigator {
     commands: readonly unknown[] | string,
     options: PageNavigationOptions = {},
   ): Promise<boolean> {
-    this.stack.prepare(options.clearHistory ? 'clear' : 'forward');
-    const extras = { queryParams: options.queryParams, replaceUrl: true };
-    return typeof commands === 'string'
-      ? this.router.navigateByUrl(this.router.createUrlTree([commands], extras), extras)
-      : this.router.navigate([...commands], extras);
+    return this.inTurn(() => {
+      this.stack.prepare(options.clearHistory ? 'clear' : 'forward');
+      const extras = { queryParams: options.queryParams, replaceUrl: true };
+      return typeof commands === 'string'
+        ? this.router.navigateByUrl(this.router.createUrlTree([commands], extras), extras)
+        : this.router.navigate([...commands], extras);
+    });
   }
 
   back(): Promise<boolean> {
-    return this.stack.goBack();
+    return this.inTurn(() => this.stack.goBack());
+  }
+
+  private inTurn(step: () => Promise<boolean>): Promise<boolean> {
+    const run = this.queue.then(step, step);
+    this.queue = run.catch(() => undefined);
+    return run;
   }
 
   canGoBack(): boolean {

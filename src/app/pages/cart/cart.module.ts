@@ -1,14 +1,69 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
+import { CartLocalService } from '../../cart/cart-local.service';
+import { CartTransportService } from '../../cart/cart-transport.service';
+import { CartService } from '../../cart/cart.service';
+import { GiftModule } from '../../product/gift/gift.module';
+import { ProductWidgetsModule } from '../../product/product-widgets.module';
 import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
 import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { CartDetailContentComponent } from './cart-detail-content/cart-detail-content.component';
+import { CartDetailContentCouponComponent } from './cart-detail-content-coupon/cart-detail-content-coupon.component';
+import { CartDetailContentItemComponent } from './cart-detail-content-item/cart-detail-content-item.component';
+import { CartDetailContentPhotoComponent } from './cart-detail-content-item/cart-detail-content-photo.component';
+import { CartDetailContentTransportComponent } from './cart-detail-content-transport/cart-detail-content-transport.component';
+import { CartPageComponent } from './cart-page/cart-page.component';
+import { CartPageFrameComponent } from './cart-page-frame/cart-page-frame.component';
+import { CartStepPendingComponent } from './cart-step-pending/cart-step-pending.component';
+import { CartSummaryPageComponent } from './cart-summary-page/cart-summary-page.component';
+import { CartTabComponent } from './cart-tab/cart-tab.component';
+import { CartTransportPageComponent } from './cart-transport-page/cart-transport-page.component';
+import { OrderTypeSelectPageComponent } from './order-type-select-page/order-type-select-page.component';
 
+/** The checkout below "/cart"; the cart's screens share one instance of each cart service. */
 @NgModule({
+  declarations: [
+    CartPageComponent,
+    CartTransportPageComponent,
+    CartSummaryPageComponent,
+    OrderTypeSelectPageComponent,
+    CartPageFrameComponent,
+    CartStepPendingComponent,
+    CartTabComponent,
+    CartDetailContentComponent,
+    CartDetailContentCouponComponent,
+    CartDetailContentItemComponent,
+    CartDetailContentPhotoComponent,
+    CartDetailContentTransportComponent,
+  ],
   imports: [
+    CommonModule,
+    BusyIndicatorModule,
+    ContentWrapperModule,
+    CustomBarModule,
+    TabMenuModule,
+    PromotionFabButtonModule,
+    MessageImageModule,
+    PageStateModule,
+    ProductWidgetsModule,
+    GiftModule,
     BlankPageModule,
     RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'CartModule' } },
+      { path: '', component: CartPageComponent },
+      { path: 'feedback', component: BlankPageComponent, data: { moduleName: 'CartModule' } },
+      { path: 'summary', component: CartSummaryPageComponent },
+      { path: 'transport', component: CartTransportPageComponent },
+      { path: 'ordertypeselect', component: OrderTypeSelectPageComponent },
     ]),
   ],
+  providers: [CartService, CartLocalService, CartTransportService],
 })
 export class CartModule {}

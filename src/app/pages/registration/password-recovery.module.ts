@@ -1,14 +1,48 @@
 import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { MatButtonModule } from '@angular/material/button';
+import { ErrorStateMatcher } from '@angular/material/core';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { EagerErrorStateMatcher } from '../../shared/form-validators/eager-error-state-matcher';
+import { FormValidatorsModule } from '../../shared/form-validators/form-validators.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { ScrollIntoViewModule } from '../../shared/scroll-into-view/scroll-into-view.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { ApiEasterModalModule } from '../../shell/api-easter-modal/api-easter-modal.module';
+import { PwrecoveryComponent } from './password-recovery/pwrecovery.component';
 
 @NgModule({
+  declarations: [PwrecoveryComponent],
   imports: [
-    BlankPageModule,
+    CommonModule,
+    FormsModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    ApiEasterModalModule,
+    ContentWrapperModule,
+    CustomBarModule,
+    FormValidatorsModule,
+    MessageImageModule,
+    PageStateModule,
+    PromotionFabButtonModule,
+    ScrollIntoViewModule,
+    TabMenuModule,
     RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'PasswordRecoveryModule' } },
+      {
+        path: '',
+        component: PwrecoveryComponent,
+        data: { moduleName: 'PasswordRecoveryModule' },
+      },
     ]),
   ],
+  providers: [{ provide: ErrorStateMatcher, useClass: EagerErrorStateMatcher }],
 })
 export class PasswordRecoveryModule {}

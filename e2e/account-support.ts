@@ -1,0 +1,62 @@
+import { readFileSync } from 'node:fs';
+import { APIRequestContext, FrameLocator, Page } from '@playwright/test';
+import { AppPage, expect } from './support';
+
+export const SCREENS = 'test-results/screens';
+
+export const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
+
+/** The API switch password the build was made with: the build setting, else the local default. */
+export function apiSwitchPassword(): string {
+  if (process.env['DV_API_SWITCH_PASSWORD'] !== undefined) {
+    return process.env['DV_API_SWITCH_PASSWORD'];
+  }
+  const angular = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const define = angular.projects['domvareli-app'].architect.build.options.define;
+  return JSON.parse(define.APP_API_SWITCH_PASSWORD.replace(/^'|'$/g, '"'));
+}
+
+export async function setFault(request: APIRequestContext, fault: Record<string, unknown>) {
+  const res = await request.post('/__test/faults', { data: fault });
+  expect(res.ok()).toBe(true);
+}
+
+export async function collected(request: APIRequestContext, sdk: string) {
+  const answer = await request.get(`/api/sdk-collector/${sdk}`);
+  return ((await answer.json()) as { records: { kind: string; payload: any }[] }).records;
+}
+
+/** The app runs as an iPhone with this iOS version (set before the start). */
+export async function asIPhone(page: Page, osVersion: string): Promise<void> {
+  await page.addInitScript((version) => {
+    (window as any).__dvTestHooks.device = { platform: 'ios', osVersion: version };
+  }, osVersion);
+}
+
+/** Opens the login screen the way another screen does, with its return path. */
+export async function openLogin(app: AppPage, comeFrom?: string): Promise<void> {
+  await app.navigate(['/login'], comeFrom === undefined ? {} : { queryParams: { comeFrom } });
+  await expect(app.page.getByLabel('Email')).toBeVisible();
+}
+
+export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Jelszó', { exact: true }).fill(password);
+}
+
+export const loginButton = (page: Page) =>
+  page.getByRole('button', { name: 'Bejelentkezés', exact: true });
+
+/** The provider's stand-in sign-in page in its sheet over the app. */
+export function signInPage(page: Page): FrameLocator {
+  return page.frameLocator('.ui-social-sheet iframe');
+}
+
+export const loggedIn = (page: Page) =>
+  page.evaluate(() => (window as any).__dvTestHooks.loggedIn() as boolean);
+
+/** Waits for screen transitions and dialog animations before a screenshot. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: `${SCREENS}/${name}.png` });
+}

@@ -1,0 +1,217 @@
+import { Page } from '@playwright/test';
+import {
+  CUSTOMER,
+  asIPhone,
+  fillLogin,
+  loggedIn,
+  loginButton,
+  openLogin,
+  setFault,
+  shoot,
+  signInPage,
+} from './account-support';
+import { expect, test } from './support';
+
+const cartBadge = (page: Page) => page.locator('#cartCount');
+
+function watchLogins(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/login')) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+
+/** Signs in on the provider's stand-in page with this address. */
+async function signInWith(page: Page, button: RegExp, email: string) {
+  await page.getByRole('button', { name: button }).click();
+  const signIn = signInPage(page);
+  await signIn.getByLabel('E-mail cím').fill(email);
+  await signIn.getByRole('button', { name: 'Bejelentkezés' }).click();
+}
+
+test.describe('login screen', () => {
+  test('a wrong password is refused; the right one returns to the cart with the carts joined', async ({
+    app,
+    page,
+    request,
+  }) => {
+    // the customer's own cart on the server holds one product, the guest cart another
+    const login = await request.post('/api/login', { data: CUSTOMER });
+    const token = ((await login.json()) as { data: { token: string } }).data.token;
+    await request.post('/api/cart/add', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { userId: 0, itemId: 35, itemCount: 1, cartId: '' },
+    });
+    await app.start();
+    await page.evaluate(() => (window as any).__dvTestHooks.cart('add', 1, 2));
+    await expect(cartBadge(page)).toHaveText('1');
+    app.expectConsoleError(/status of 401 .*\/api\/login\)$/);
+
+    await openLogin(app, '/cart');
+    await expect(page.locator('CustomBar h1')).toHaveText('Bejelentkezés');
+    await expect(page.getByText('verzió: 1.0.0')).toBeVisible();
+    await shoot(page, 'login');
+    await fillLogin(page, CUSTOMER.email, 'rossz-jelszo');
+    await loginButton(page).click();
+    await expect(page.getByRole('alert')).toHaveText('Hibás bejelentkezés.');
+    await shoot(page, 'login-wrong-password');
+    expect(await loggedIn(page)).toBe(false);
+
+    await page.getByLabel('Jelszó', { exact: true }).fill(CUSTOMER.password);
+    await page.getByLabel('Jelszó', { exact: true }).press('Enter');
+    await expect(page).toHaveURL(/\/cart$/);
+    expect(await loggedIn(page)).toBe(true);
+    // back from the cart steps over the finished login to home, whose badge counts both
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(cartBadge(page)).toHaveText('2');
+    await expect(page.getByRole('button', { name: 'Profil' })).toBeVisible();
+    expect(app.pageErrors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+  });
+
+  test('without comeFrom, and with one that leads out of the app, the login returns home', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await openLogin(app, 'https://elsewhere.example/cart');
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await loggedIn(page)).toBe(true);
+  });
+
+  test('Google signs in through its page; the server checks its token', async ({ app, page }) => {
+    const logins = watchLogins(page);
+    await app.start();
+    await openLogin(app);
+    await page.getByRole('button', { name: /Google fiókkal/ }).click();
+    await expect(signInPage(page).getByRole('heading')).toHaveText('Bejelentkezés Google fiókkal');
+    await shoot(page, 'login-google-page');
+    await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
+    await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await loggedIn(page)).toBe(true);
+    expect(JSON.parse(logins[0]).googleUser).toMatchObject({
+      email: CUSTOMER.email,
+      idToken: expect.stringMatching(/\./),
+    });
+
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('a new customer by Facebook: the Graph profile travels with the Facebook token', async ({
+    app,
+    page,
+  }) => {
+    const logins = watchLogins(page);
+    await app.start();
+    const graph = page.waitForRequest((r) => r.url().includes('/social/facebook/graph/me'));
+    await openLogin(app, '/settings');
+    await signInWith(page, /Facebook fiókkal/, 'uj.vasarlo@example.hu');
+    const graphRequest = await graph;
+    expect(graphRequest.url()).not.toContain('access_token');
+    expect(graphRequest.headers()['authorization']).toMatch(/^Bearer \S+\.\S+$/);
+    await expect(page).toHaveURL(/\/settings$/);
+    expect(JSON.parse(logins[0]).fbUser).toMatchObject({
+      email: 'uj.vasarlo@example.hu',
+      idToken: graphRequest.headers()['authorization'].slice('Bearer '.length),
+    });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  test('Apple signs in on an iPhone; Android shows no Apple button', async ({ app, page }) => {
+    await app.start();
+    await openLogin(app);
+    await expect(page.getByRole('button', { name: /Google fiókkal/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bejelentkezés az Apple-lel' })).toHaveCount(0);
+
+    await asIPhone(page, '17.4');
+    await app.start();
+    await openLogin(app, '/cart');
+    await expect(page.getByRole('button', { name: 'Bejelentkezés az Apple-lel' })).toBeVisible();
+    await shoot(page, 'login-ios');
+    await signInWith(page, /Apple-lel/, CUSTOMER.email);
+    await expect(page).toHaveURL(/\/cart$/);
+    expect(await loggedIn(page)).toBe(true);
+  });
+
+  // [name, button, what happens on the page, the text, the failed answer the console shows]
+  const refusals: [string, string, (page: Page) => Promise<void>, string, RegExp?][] = [
+    [
+      'the Google page cancelled',
+      'Google fiókkal',
+      async (page) => signInPage(page).getByRole('button', { name: 'Mégse' }).click(),
+      'Sikertelen bejelentkezés kérem próbálja meg újra.',
+    ],
+    [
+      'the Facebook sheet closed',
+      'Facebook fiókkal',
+      async (page) => page.getByRole('button', { name: 'Bezárás' }).click(),
+      'Sikertelen bejelentkezés kérem próbálja meg újra.',
+    ],
+    [
+      'the shop refusing the Google login',
+      'Google fiókkal',
+      async (page) => {
+        await page.request.post('/__test/faults', { data: { path: '/login', status: 401 } });
+        await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
+        await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+      },
+      'A Google bejelentkezés sikertelen.',
+      /status of 401 .*\/api\/login\)$/,
+    ],
+    [
+      'the Graph profile failing',
+      'Facebook fiókkal',
+      async (page) => {
+        await page.request.post('/__test/faults', {
+          data: { path: '/social/facebook/graph/me', status: 500 },
+        });
+        await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
+        await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+      },
+      'Sikertelen bejelentkezés kérem próbálja meg később.',
+      /status of 500 .*\/social\/facebook\/graph\/me/,
+    ],
+    [
+      'a Graph profile without an e-mail',
+      'Facebook fiókkal',
+      async (page) => {
+        await page.route('**/social/facebook/graph/me?**', (route) =>
+          route.fulfill({ json: { id: '42', name: 'Titkos Felhasználó' } }),
+        );
+        await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
+        await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+      },
+      'A Facebook bejelentkezés sikertelen.',
+    ],
+  ];
+  for (const [name, button, act, text, failedAnswer] of refusals) {
+    test(`${name}: "${text}"`, async ({ app, page }) => {
+      if (failedAnswer) app.expectConsoleError(failedAnswer);
+      await app.start();
+      await openLogin(app);
+      await page.getByRole('button', { name: new RegExp(button) }).click();
+      await expect(signInPage(page).getByLabel('E-mail cím')).toBeVisible();
+      await act(page);
+      await expect(page.getByRole('alert')).toHaveText(text);
+      await expect(page.locator('.ui-social-sheet')).toHaveCount(0);
+      expect(await loggedIn(page)).toBe(false);
+      await expect(page).toHaveURL(/\/login/);
+    });
+  }
+
+  test('the Apple refusal text on an iPhone', async ({ app, page, request }) => {
+    await asIPhone(page, '17.4');
+    await app.start();
+    await openLogin(app);
+    await setFault(request, { path: '/login', status: 500 });
+    app.expectConsoleError(/status of 500 .*\/api\/login\)$/);
+    await signInWith(page, /Apple-lel/, CUSTOMER.email);
+    await expect(page.getByRole('alert')).toHaveText('Az Apple bejelentkezés sikertelen.');
+    await shoot(page, 'login-apple-refused');
+  });
+});

@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS } from '../auth/customers';
+import { resetState } from '../state';
+import { injectServer, type InjectClient } from '../test-inject';
+import { NEWSLETTER_TEXTS } from './newsletter.routes';
+
+let client: InjectClient;
+beforeAll(async () => {
+  client = await injectServer();
+});
+afterAll(() => client.close());
+beforeEach(() => resetState());
+
+const subscribe = (body: Record<string, string>) =>
+  client.post('/api/newsletter/subscribe', {
+    lastName: 'Kovács',
+    firstName: 'János',
+    email: 'kovacs.janos@example.hu',
+    ...body,
+  });
+
+describe('newsletter subscription', () => {
+  it('subscribes a new address once; the second time it is refused in errors', async () => {
+    const first = await subscribe({});
+    expect(first.status).toBe(200);
+    expect(first.body.errors).toBeUndefined();
+    const again = await subscribe({ email: 'KOVACS.JANOS@example.hu' });
+    expect(again.status).toBe(200);
+    expect(again.body.errors).toEqual([NEWSLETTER_TEXTS.already]);
+  });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'a subscribed customer of the seed',
+      { email: DEMO_ACCOUNTS.loyal.email },
+      [NEWSLETTER_TEXTS.already],
+    ],
+    ['a malformed address', { email: 'kovacs.janos@' }, [NEWSLETTER_TEXTS.email]],
+    [
+      'blank names',
+      { lastName: ' ', firstName: '' },
+      [NEWSLETTER_TEXTS.lastName, NEWSLETTER_TEXTS.firstName],
+    ],
+  ])('refuses %s', async (_name, body, errors) => {
+    const res = await subscribe(body);
+    expect(res.status).toBe(200);
+    expect(res.body.errors).toEqual(errors);
+  });
+
+  it('answers 400 to a body without its members', async () => {
+    const res = await client.post('/api/newsletter/subscribe', { email: 'a@b.hu' });
+    expect(res.status).toBe(400);
+  });
+});

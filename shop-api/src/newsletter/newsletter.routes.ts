@@ -1,0 +1,39 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { isEmailAddress } from '../auth/email';
+import { DEMO_ACCOUNTS } from '../auth/customers';
+import { MAX, Members, Text } from '../schema';
+import { defineState } from '../state';
+
+export const NEWSLETTER_TEXTS = {
+  lastName: 'A vezetéknév megadása kötelező.',
+  firstName: 'A keresztnév megadása kötelező.',
+  email: 'Érvénytelen e-mail cím.',
+  already: 'Ezzel az e-mail címmel már feliratkozott hírlevelünkre.',
+} as const;
+
+/** Subscribed addresses, lower case; the loyalty-card holder of the seed is one. */
+const subscribers = defineState(
+  'newsletter-subscribers',
+  () => new Set<string>([DEMO_ACCOUNTS.loyal.email.toLowerCase()]),
+);
+
+const SubscribeBody = Members({
+  email: Text(MAX.email),
+  firstName: Text(MAX.name),
+  lastName: Text(MAX.name),
+});
+
+/** The newsletter subscription: refusals come back as texts in `errors`, with status 200. */
+export const newsletterRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/newsletter/subscribe', { schema: { body: SubscribeBody } }, async (req) => {
+    const email = req.body.email.trim();
+    const errors: string[] = [];
+    if (req.body.lastName.trim() === '') errors.push(NEWSLETTER_TEXTS.lastName);
+    if (req.body.firstName.trim() === '') errors.push(NEWSLETTER_TEXTS.firstName);
+    if (!isEmailAddress(email)) errors.push(NEWSLETTER_TEXTS.email);
+    else if (subscribers.value.has(email.toLowerCase())) errors.push(NEWSLETTER_TEXTS.already);
+    if (errors.length > 0) return { errors };
+    subscribers.value.add(email.toLowerCase());
+    return { data: { email } };
+  });
+};

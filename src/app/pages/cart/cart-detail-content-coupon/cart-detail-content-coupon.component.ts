@@ -1,0 +1,102 @@
+import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+import { feedback } from '../../../../platform/feedback/feedback';
+import { CartCoupon } from '../../../cart/cart-coupon';
+import { CartLocalService } from '../../../cart/cart-local.service';
+import { CartSyncResponse } from '../../../cart/cart-sync-response';
+import { CartService } from '../../../cart/cart.service';
+import { OrderForm } from '../../../cart/order-form';
+import { SERVER_PROBLEM_TEXT } from '../../../core/app-options/general-message';
+import { HelperService } from '../../../core/device/helper.service';
+import { CartAnswerOrder } from '../cart-detail-content/cart-answer-order';
+
+/** A coupon answer that also stands for a full sync of the cart. */
+export interface CouponSync {
+  answer: CartSyncResponse;
+  ticket: number;
+}
+
+/** The web-shop coupon of the order: redeemed on the server, or taken off again. */
+@Component({
+  selector: 'CartDetailContentCoupon',
+  standalone: false,
+  templateUrl: './cart-detail-content-coupon.component.html',
+  styleUrl: './cart-detail-content-coupon.component.scss',
+})
+export class CartDetailContentCouponComponent implements OnDestroy {
+  private readonly cartService = inject(CartService);
+  private readonly cartLocalService = inject(CartLocalService);
+  private readonly helperService = inject(HelperService);
+  private readonly answerOrder = inject(CartAnswerOrder);
+  private readonly requests = new Subscription();
+
+  /** The cart's working order: the coupon is read and written there. */
+  @Input({ required: true }) order!: OrderForm;
+  @Output() readonly couponSynced = new EventEmitter<CouponSync>();
+  /** A request failed: its message shows under the field. */
+  @Output() readonly couponFailed = new EventEmitter<void>();
+
+  canSendCoupon = false;
+  isCouponLoading = false;
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+  }
+
+  onCouponTextChange(text: string): void {
+    this.order.coupon.couponCode = text;
+    this.canSendCoupon = text !== '';
+  }
+
+  onCouponBtnTap(): void {
+    HelperService.hideKeyboard();
+    if (!this.helperService.hasInternetConnection()) {
+      feedback().show({
+        title: 'Nincs internetkapcsolat',
+        message: 'Kérjük próbálja meg később.',
+        backgroundColor: HelperService.getErrorColor(),
+      });
+      return;
+    }
+    const coupon = this.order.coupon;
+    if (this.canSendCoupon && !coupon.isValid && coupon.couponCode) {
+      this.isCouponLoading = true;
+      coupon.error = '';
+      this.send(this.cartService.onlineCouponSync(coupon.couponCode), (answer) => {
+        this.order.coupon = answer.data.coupon;
+        // refused: the reason shows and the field, bound to the code, empties
+        if (!this.order.coupon.isValid) {
+          this.canSendCoupon = false;
+          return false;
+        }
+        this.cartLocalService.storeCoupon(this.order);
+        return true;
+      });
+    } else if (coupon.isValid) {
+      this.send(this.cartService.onlineCouponDelete(), () => {
+        this.order.coupon = new CartCoupon();
+        this.canSendCoupon = false;
+        this.cartLocalService.storeCoupon(this.order);
+        return true;
+      });
+    }
+  }
+
+  /** `take` keeps the answer's coupon and says whether the answer counts as a full sync. */
+  private send(call: Observable<CartSyncResponse>, take: (a: CartSyncResponse) => boolean): void {
+    const ticket = this.answerOrder.next();
+    this.requests.add(
+      call.subscribe({
+        next: (answer) => {
+          this.isCouponLoading = false;
+          if (take(answer)) this.couponSynced.emit({ answer, ticket });
+        },
+        error: () => {
+          this.isCouponLoading = false;
+          this.order.coupon.error = SERVER_PROBLEM_TEXT;
+          this.couponFailed.emit();
+        },
+      }),
+    );
+  }
+}

@@ -1,0 +1,298 @@
+import {
+  Component,
+  ElementRef,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  OnInit,
+  Output,
+  inject,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { mainScreen } from '../../../../platform/device';
+import { dialogs } from '../../../../platform/dialogs/dialogs';
+import { feedback } from '../../../../platform/feedback/feedback';
+import { CartOperationResponse } from '../../../cart/cart-operation-response';
+import { CartService } from '../../../cart/cart.service';
+import { isAnswerErrorSet } from '../../../core/api/answer-error';
+import { HelperService } from '../../../core/device/helper.service';
+import { Item } from '../../../product/item';
+import { ItemNavigationService } from '../../../product/item-navigation.service';
+import { CartCountChange } from '../../../product/item-count-stepper/item-count-stepper.component';
+import { CartAnswerOrder } from '../cart-detail-content/cart-answer-order';
+import { CartLineAnswer } from './cart-line-answer';
+
+const DEBOUNCE_TICK_MS = 1000;
+const SLIDE_OUT_MS = 250;
+const UNKNOWN_SCREEN_WIDTH = 1000;
+
+function offline(): void {
+  feedback().show({
+    title: 'Kupon művelet',
+    message: 'Nincs internet próbálja meg később.',
+    backgroundColor: HelperService.getErrorColor(),
+  });
+}
+
+function cartError(message: string): void {
+  feedback().show({
+    title: 'Kosárművelet',
+    message,
+    backgroundColor: HelperService.getErrorColor(),
+  });
+}
+
+/** The server took the change: an answer with the cart's id and no error. */
+function accepted(answer: CartOperationResponse): boolean {
+  return !!answer?.data && !!answer.data.cartId && !isAnswerErrorSet(answer.error, 'entries');
+}
+
+/**
+ * One product of the cart: photo, texts, line total, the quantity stepper and delete. A
+ * burst of steps sends one update; the line shows only quantities the server accepted
+ * once its answer is in, and stays busy (the cart's price loading) until then.
+ */
+@Component({
+  selector: 'CartDetailContentItem',
+  standalone: false,
+  templateUrl: './cart-detail-content-item.component.html',
+  styleUrl: './cart-detail-content-item.component.scss',
+})
+export class CartDetailContentItemComponent implements OnInit, OnDestroy {
+  private readonly cartService = inject(CartService);
+  private readonly helperService = inject(HelperService);
+  private readonly itemNavigation = inject(ItemNavigationService);
+  private readonly answerOrder = inject(CartAnswerOrder);
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly requests = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private inFlight = 0;
+  private waitingToSend = 0;
+  private removing = false;
+  private busy = false;
+  /** The latest of this line's own answers taken; an older one of them is stale. */
+  private lastOwnTicket = 0;
+
+  @Input({ required: true }) item!: Item;
+  @Input() hasIssueBefore = false;
+  @Output() readonly setPriceLoading = new EventEmitter<boolean>();
+  @Output() readonly updateItemFromList = new EventEmitter<CartLineAnswer>();
+  @Output() readonly deleteItemFromList = new EventEmitter<CartLineAnswer>();
+  @Output() readonly setPageLoading = new EventEmitter<boolean>();
+
+  /** The quantity the server last accepted; -1 until the first change. */
+  oldItemCartCount = -1;
+  interval: ReturnType<typeof setInterval> | null = null;
+  timer = 0;
+  itemTotalPriceText = '';
+  itemOldPriceText = '';
+
+  readonly glyph = {
+    warning: this.helperService.getMenuIcon('0xf071'),
+    delete: this.helperService.getMenuIcon('0xf4c5'),
+  };
+
+  get showsOldPrice(): boolean {
+    return this.item.oldPrice !== '' && this.item.oldPrice !== '0';
+  }
+
+  get showsPackagePrice(): boolean {
+    const money = this.helperService.unFormattedMoneyNumber;
+    return money(this.item.price) !== money(this.item.unitPrice);
+  }
+
+  ngOnInit(): void {
+    this.setPrices();
+  }
+
+  ngOnDestroy(): void {
+    this.requests.unsubscribe();
+    this.stopDebounce();
+    this.timers.forEach(clearTimeout);
+    this.inFlight = this.waitingToSend = 0;
+    this.removing = false;
+    this.refreshBusy();
+  }
+
+  setPrices(): void {
+    const { cartCount, price, oldPrice } = this.item;
+    if (cartCount === 0) {
+      this.itemTotalPriceText = `${price} Ft`;
+      this.itemOldPriceText = `${oldPrice} Ft`;
+      return;
+    }
+    const total = (text: string) =>
+      `${this.helperService.formattedMoney(cartCount * Number(this.helperService.unFormattedMoney(text)))} Ft`;
+    this.itemTotalPriceText = total(price);
+    this.itemOldPriceText = total(oldPrice);
+  }
+
+  /** The stepper has counted one step, or taken a number from its prompt. */
+  onCartCountChange(change: CartCountChange): void {
+    if (this.oldItemCartCount === -1) this.oldItemCartCount = change.previous;
+    this.item.cartCount = change.count;
+    this.setPrices();
+    if (change.fromPrompt) {
+      this.doUpdateItemInOnlineCart();
+    } else {
+      this.timer = 0;
+      this.interval ??= setInterval(() => this.onDebounceTick(), DEBOUNCE_TICK_MS);
+    }
+    this.refreshBusy();
+  }
+
+  /** Sends the line's quantity on the next turn. */
+  doUpdateItemInOnlineCart(): void {
+    this.waitingToSend++;
+    this.later(() => {
+      this.waitingToSend--;
+      if (!this.helperService.hasInternetConnection()) {
+        offline();
+        this.restoreAcceptedCount();
+      } else {
+        this.send();
+      }
+      this.refreshBusy();
+    });
+  }
+
+  async deleteItemFromCartTap(): Promise<void> {
+    const confirmed = await dialogs().confirm({
+      title: 'Törlés a kosárból',
+      message: `Biztos törli ${this.item.name} terméket a kosárból?`,
+      okButtonText: 'Igen',
+      cancelButtonText: 'Mégsem',
+    });
+    if (confirmed !== true) return;
+    if (!this.helperService.hasInternetConnection()) {
+      offline();
+      return;
+    }
+    this.removing = true;
+    this.refreshBusy();
+    const ticket = this.answerOrder.next();
+    this.requests.add(
+      this.cartService.removeItemFromOnlineCart(this.item.id).subscribe({
+        next: (answer) => {
+          if (accepted(answer)) {
+            void this.slideOut().then(() => {
+              this.deleteItemFromList.emit({ itemId: this.item.id, onlineCart: answer, ticket });
+              this.endRemoving();
+            });
+          } else {
+            this.endRemoving();
+            cartError('Hiba történt az eltávolítás közben. Kérem próbálja meg újra.');
+          }
+        },
+        error: () => this.endRemoving(),
+      }),
+    );
+  }
+
+  goToItem(): void {
+    this.setPageLoading.emit(true);
+    this.later(() => void this.itemNavigation.goToItem(this.item));
+  }
+
+  private onDebounceTick(): void {
+    this.timer++;
+    if (this.timer <= 1) return;
+    this.stopDebounce();
+    this.doUpdateItemInOnlineCart();
+  }
+
+  private send(): void {
+    const ticket = this.answerOrder.next();
+    const sentCount = this.item.cartCount;
+    this.inFlight++;
+    this.requests.add(
+      this.cartService.updateItemInOnlineCart(this.item).subscribe({
+        next: (answer) => {
+          this.inFlight--;
+          this.takeUpdateAnswer(answer, ticket, sentCount);
+          this.refreshBusy();
+        },
+        error: () => {
+          this.inFlight--;
+          // the server kept the quantity it had: so does the line
+          if (this.isOwnLatest(ticket)) this.refuseUpdate();
+          this.refreshBusy();
+        },
+      }),
+    );
+  }
+
+  private takeUpdateAnswer(answer: CartOperationResponse, ticket: number, sentCount: number): void {
+    if (!this.isOwnLatest(ticket)) return;
+    if (!accepted(answer)) {
+      this.refuseUpdate();
+      return;
+    }
+    this.oldItemCartCount = sentCount;
+    const line = answer.data.cartItems.find((l) => String(l.itemId) === String(this.item.id));
+    if (line) this.item.cartItemIssue = line.cartItemIssue;
+    this.updateItemFromList.emit({ itemId: this.item.id, onlineCart: answer, ticket });
+  }
+
+  private isOwnLatest(ticket: number): boolean {
+    if (ticket < this.lastOwnTicket) return false;
+    this.lastOwnTicket = ticket;
+    return true;
+  }
+
+  private refuseUpdate(): void {
+    this.restoreAcceptedCount();
+    cartError('Hiba történt a kosár frissítése közben. Kérem próbálja meg újra.');
+  }
+
+  private restoreAcceptedCount(): void {
+    if (this.oldItemCartCount === -1) return;
+    // a pending burst would only send the restored quantity again
+    this.stopDebounce();
+    this.item.cartCount = this.oldItemCartCount;
+    this.setPrices();
+  }
+
+  private endRemoving(): void {
+    this.removing = false;
+    this.refreshBusy();
+  }
+
+  /** Slides the line out to the left; ends also when the browser cannot animate it. */
+  private async slideOut(): Promise<void> {
+    const element = this.host.nativeElement;
+    if (typeof element.animate !== 'function') return;
+    const width = mainScreen().widthPixels;
+    const distance = width > 0 ? width / 2 : UNKNOWN_SCREEN_WIDTH;
+    try {
+      await element.animate(
+        [{ transform: 'translateX(0)' }, { transform: `translateX(-${distance}px)` }],
+        { duration: SLIDE_OUT_MS, easing: 'ease-in', fill: 'forwards' },
+      ).finished;
+    } catch {
+      // a slide cut short still removes the line
+    }
+  }
+
+  private stopDebounce(): void {
+    if (this.interval !== null) clearInterval(this.interval);
+    this.interval = null;
+  }
+
+  /** The cart's price loading follows the line: raised once when it gets busy, lowered once. */
+  private refreshBusy(): void {
+    const busy =
+      this.interval !== null || this.waitingToSend > 0 || this.inFlight > 0 || this.removing;
+    if (busy === this.busy) return;
+    this.busy = busy;
+    this.setPriceLoading.emit(busy);
+  }
+
+  private later(task: () => void): void {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      task();
+    });
+    this.timers.add(id);
+  }
+}

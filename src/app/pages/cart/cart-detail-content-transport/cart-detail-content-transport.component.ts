@@ -1,0 +1,258 @@
+import {
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  Output,
+  SimpleChanges,
+  inject,
+} from '@angular/core';
+import { OrderForm } from '../../../cart/order-form';
+import { ReceiptPointPlace } from '../../../cart/receipt-point-place';
+import { ReceiptPointType } from '../../../cart/receipt-point-type';
+import { ReceiptType } from '../../../cart/receipt-type';
+import { ServiceOption } from '../../../cart/service-option';
+import { Shop } from '../../../cart/shop';
+import { TransportOption } from '../../../cart/transport-option';
+import { ConfigService } from '../../../core/api/config.service';
+import { HelperService } from '../../../core/device/helper.service';
+
+export const CHOOSE_RECEIPT_TEXT = 'Válasszon szállítási módot';
+const CHOSEN_TEXT = 'Szállítási mód:';
+const FREE = '1';
+const OFFER_INPUTS = ['personalReceipt', 'homeDelivery', 'pickPackPontDelivery', 'foxPostDelivery'];
+
+/** A receipt mode chosen on the chooser, or dropped (empty type). */
+export interface ReceiptTypeChoice {
+  type: string;
+  name: string;
+  /** A stored choice put back: the carry-in stays as it was stored. */
+  fromLocal: boolean;
+}
+
+export interface TakeInChoice {
+  checked: boolean;
+  takeInData: ServiceOption;
+}
+
+/**
+ * How the order is to be received: a collapsible list of the modes the cart offers. It
+ * writes nothing into the order: every choice goes to the cart screen through the outputs,
+ * and the cart screen reads and sets the state fields below.
+ */
+@Component({
+  selector: 'CartDetailContentTransport',
+  standalone: false,
+  templateUrl: './cart-detail-content-transport.component.html',
+  styleUrl: './cart-detail-content-transport.component.scss',
+})
+export class CartDetailContentTransportComponent implements OnChanges, OnDestroy {
+  private readonly helperService = inject(HelperService);
+  private timers: ReturnType<typeof setTimeout>[] = [];
+
+  /** Only read to put a stored choice back. */
+  @Input() order?: OrderForm;
+  @Input() shopDeliveryText = '';
+  @Input() shopDeliveryReceptionModeText = '';
+  @Input() shopDeliveryTimeText = '';
+  @Input() hasSelectedShop = false;
+  @Input() takeIn = new ServiceOption();
+  @Input() personalReceipt = new TransportOption();
+  @Input() homeDelivery = new TransportOption();
+  @Input() pickPackPontDelivery = new TransportOption();
+  @Input() foxPostDelivery = new TransportOption();
+  @Input() takeInChecked = false;
+
+  @Output() readonly openOverlay = new EventEmitter<boolean>();
+  @Output() readonly setCartPackageReceiptType = new EventEmitter<ReceiptTypeChoice>();
+  @Output() readonly setCanNextFromTransportComponent = new EventEmitter<boolean>();
+  @Output() readonly successSelectShop = new EventEmitter<void>();
+  @Output() readonly setOrderTakeIn = new EventEmitter<TakeInChoice>();
+
+  canNext = false;
+  isTransportCheckOpen = true;
+  transportCheckText = CHOOSE_RECEIPT_TEXT;
+  transportCheckSubText: string | null = null;
+  isPersonalReceipt = false;
+  isHomeDelivery = false;
+  isPickPackPontDelivery = false;
+  isFoxPostDelivery = false;
+  /** Set by the cart once a store pickup is complete. */
+  isTransportSelected = false;
+  selectedShop = new Shop();
+  opens: string[] = [];
+  receiptPointPlace: ReceiptPointPlace | null = null;
+  readonly supportEmail = String(inject(ConfigService).getParam('supportEmail') ?? '');
+
+  readonly glyph = {
+    open: this.helperService.getMenuIcon('0xf3d8'),
+    closed: this.helperService.getMenuIcon('0xf3d0'),
+    radioOff: this.helperService.getMenuIcon('0xf1f6'),
+    radioOn: this.helperService.getMenuIcon('0xf1f7'),
+    switchOff: this.helperService.getMenuIcon('0xf380'),
+    switchOn: this.helperService.getMenuIcon('0xf2b9'),
+  };
+
+  get hasHeader(): boolean {
+    return (
+      this.personalReceipt?.type === ReceiptType.PERSONAL ||
+      this.homeDelivery?.type === ReceiptType.HOME
+    );
+  }
+
+  get showsTakeIn(): boolean {
+    return this.isHomeDelivery && this.takeIn?.type === 'laying';
+  }
+
+  get takeInTitle(): string {
+    return this.takeIn.price === FREE
+      ? 'Behordást kérek:  Ingyenes'
+      : `Behordást kérek: ${this.money(this.takeIn.price)}`;
+  }
+
+  /** A mode's row title: its name and its price, or "Ingyenes". */
+  optionTitle(option: TransportOption): string {
+    return option.price === FREE
+      ? `${option.name}: Ingyenes`
+      : `${option.name}: ${this.money(option.price)}`;
+  }
+
+  /**
+   * New offers (a full sync of the cart) put the stored choice back, whichever modes they
+   * hold: waiting for a store-pickup offer would leave a stored home delivery unshown.
+   */
+  ngOnChanges(changes: SimpleChanges): void {
+    if (OFFER_INPUTS.some((key) => changes[key]) && this.order?.typeOfReceipt)
+      this.restoreStoredChoice(this.order);
+  }
+
+  ngOnDestroy(): void {
+    this.timers.forEach(clearTimeout);
+  }
+
+  toggleTransportChecked(): void {
+    this.isTransportCheckOpen = !this.isTransportCheckOpen;
+  }
+
+  setPersonalReceipt(): void {
+    this.isTransportCheckOpen = false;
+    this.canNext = false;
+    this.setModeFlags(ReceiptType.PERSONAL);
+    this.receiptPointPlace = null;
+    this.shopDeliveryText = '';
+    this.shopDeliveryReceptionModeText = '';
+    this.shopDeliveryTimeText = '';
+    this.transportCheckText = CHOSEN_TEXT;
+    const { name, price } = this.personalReceipt;
+    this.transportCheckSubText =
+      price === FREE ? `${name}: Ingyenes` : `${name} ${this.money(price)}`;
+  }
+
+  onHomeDeliveryTap(fromLocal = false): void {
+    if (this.homeDelivery.disabled) return;
+    this.canNext = true;
+    this.setModeFlags(ReceiptType.HOME);
+    this.receiptPointPlace = null;
+    this.hasSelectedShop = false;
+    this.selectedShop = new Shop();
+    this.isTransportCheckOpen = false;
+    this.transportCheckText = CHOSEN_TEXT;
+    this.transportCheckSubText = this.subText(this.homeDelivery);
+    this.setCartPackageReceiptType.emit({ type: 'home', name: 'Futárszolgálat', fromLocal });
+    // the cart has taken the mode before it hears that it may go on
+    this.later(() => this.setCanNextFromTransportComponent.emit(true));
+  }
+
+  afterReceiptPointSelected(place: ReceiptPointPlace): void {
+    this.canNext = true;
+    this.isTransportCheckOpen = false;
+    this.receiptPointPlace = place;
+    this.transportCheckText = CHOSEN_TEXT;
+    if (place.receiptPointType === ReceiptPointType.PICKPACKPONT) {
+      this.setModeFlags(ReceiptType.PICKPACKPONT);
+      this.setTransportByReceiptPoint(this.pickPackPontDelivery);
+    } else if (place.receiptPointType === ReceiptPointType.FOXPOST) {
+      this.setModeFlags(ReceiptType.FOXPOST);
+      this.setTransportByReceiptPoint(this.foxPostDelivery);
+    }
+    this.setCanNextFromTransportComponent.emit(true);
+  }
+
+  setTransportByReceiptPoint(option: TransportOption): void {
+    this.transportCheckSubText = this.subText(option);
+    this.setCartPackageReceiptType.emit({ type: option.type, name: option.name, fromLocal: false });
+  }
+
+  onTakeInTap(): void {
+    this.takeInChecked = !this.takeInChecked;
+    this.setOrderTakeIn.emit({ checked: this.takeInChecked, takeInData: this.takeIn });
+  }
+
+  /** Puts a choice stored with the order back, when the cart still offers it. */
+  private restoreStoredChoice(order: OrderForm): void {
+    const pickup = order.personalReceiptData;
+    if (
+      order.typeOfReceipt === ReceiptType.PERSONAL &&
+      pickup?.time &&
+      pickup.date &&
+      pickup.shopId &&
+      this.offers(this.personalReceipt, ReceiptType.PERSONAL)
+    ) {
+      this.setPersonalReceipt();
+      this.shopDeliveryText = pickup.shopDeliveryText;
+      this.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
+      this.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
+      this.successSelectShop.emit();
+    } else if (
+      order.typeOfReceipt === ReceiptType.HOME &&
+      this.offers(this.homeDelivery, ReceiptType.HOME)
+    ) {
+      this.onHomeDeliveryTap(true);
+      if (order.homeReceiptData?.laying === true) this.takeInChecked = true;
+    } else {
+      const parcel = this.storedPlace(order);
+      if (parcel) this.afterReceiptPointSelected(parcel);
+    }
+  }
+
+  private storedPlace(order: OrderForm): ReceiptPointPlace | null {
+    if (
+      order.typeOfReceipt === ReceiptType.PICKPACKPONT &&
+      this.offers(this.pickPackPontDelivery, ReceiptType.PICKPACKPONT)
+    )
+      return order.pickpackpontReceiptData?.receiptPointPlace ?? null;
+    if (
+      order.typeOfReceipt === ReceiptType.FOXPOST &&
+      this.offers(this.foxPostDelivery, ReceiptType.FOXPOST)
+    )
+      return order.foxpostReceiptData?.receiptPointPlace ?? null;
+    return null;
+  }
+
+  /** A mode the cart no longer offers comes as an empty option, which is not disabled either. */
+  private offers(option: TransportOption, type: ReceiptType): boolean {
+    return option?.type === type && !option.disabled;
+  }
+
+  private setModeFlags(mode: ReceiptType): void {
+    this.isPersonalReceipt = mode === ReceiptType.PERSONAL;
+    this.isHomeDelivery = mode === ReceiptType.HOME;
+    this.isPickPackPontDelivery = mode === ReceiptType.PICKPACKPONT;
+    this.isFoxPostDelivery = mode === ReceiptType.FOXPOST;
+  }
+
+  private subText(option: TransportOption): string {
+    return option.price === FREE
+      ? `${option.name}: Ingyenes`
+      : `${option.name} : ${this.money(option.price)}`;
+  }
+
+  private money(price: string): string {
+    return `${this.helperService.formattedMoney(price)} Ft`;
+  }
+
+  private later(task: () => void): void {
+    this.timers.push(setTimeout(task));
+  }
+}

@@ -1,0 +1,499 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Store, StoreModule } from '@ngrx/store';
+import { Subject } from 'rxjs';
+import { setConnectionTypeForTests } from '../../../../platform/connectivity';
+import { setDialogs } from '../../../../platform/dialogs/dialogs';
+import { FakeFeedback, setFeedback } from '../../../../platform/feedback/feedback';
+import { NavigatedToEvent } from '../../../../platform/navigation/page-stack';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
+import { appSettings } from '../../../../platform/settings-store';
+import { LoginService } from '../../../account/login.service';
+import { UserService } from '../../../account/user.service';
+import { CartItem } from '../../../cart/cart-item';
+import { CartLocalService } from '../../../cart/cart-local.service';
+import { CartOperationResponse } from '../../../cart/cart-operation-response';
+import { CartSyncResponse } from '../../../cart/cart-sync-response';
+import { CartService } from '../../../cart/cart.service';
+import { OrderForm } from '../../../cart/order-form';
+import { ReceiptPointPlace } from '../../../cart/receipt-point-place';
+import { ReceiptPointType } from '../../../cart/receipt-point-type';
+import { ServiceOption } from '../../../cart/service-option';
+import { TransportOption } from '../../../cart/transport-option';
+import { ApiResponse } from '../../../core/api/api-response';
+import { HelperService } from '../../../core/device/helper.service';
+import { RouteHelperService } from '../../../core/navigation/route-helper.service';
+import { User } from '../../../core/session/user';
+import { AppState } from '../../../core/state/app-state';
+import { appReducer } from '../../../core/state/app.reducer';
+import { Item } from '../../../product/item';
+import { ItemNavigationService } from '../../../product/item-navigation.service';
+import { CartModule } from '../cart.module';
+import { CartDetailContentComponent } from './cart-detail-content.component';
+
+type Line = [id: number, count: number, price: number];
+
+function option(type: string, price: string, extra: Partial<TransportOption> = {}) {
+  return Object.assign(new TransportOption(), { type, name: `Mód ${type}`, price }, extra);
+}
+
+/** A sync answer with these lines; the total is the server's sum unless given. */
+function syncAnswer(
+  lines: Line[],
+  change: Partial<CartSyncResponse['data']> & { error?: unknown } = {},
+): CartSyncResponse {
+  const r = new CartSyncResponse();
+  const helper = TestBed.inject(HelperService);
+  r.error = change.error ?? [];
+  r.data.items = lines.map(
+    ([id, cartCount, price]) =>
+      new Item({ id, url: 'u', name: `Termék ${id}`, price, unitPrice: price, cartCount }, helper),
+  );
+  r.data.cartId = 'k-1';
+  r.data.totalPrice = String(lines.reduce((s, [, c, p]) => s + c * p, 0));
+  r.data.transport = { home: option('home', '1990'), foxpost: option('foxpost', '890') };
+  const { error: _error, ...data } = change;
+  Object.assign(r.data, data);
+  return r;
+}
+
+function lineAnswer(total: number, transport: Record<string, TransportOption>) {
+  const r = new CartOperationResponse();
+  r.data.cartId = 'k-1';
+  r.data.totalPrice = String(total);
+  r.data.transport = transport;
+  r.data.cartItems = [Object.assign(new CartItem(), { itemId: 1, count: 1 })];
+  return r;
+}
+
+describe('CartDetailContent', () => {
+  let fixture: ComponentFixture<CartDetailContentComponent>;
+  let screen: CartDetailContentComponent;
+  let syncs: Subject<ApiResponse<CartSyncResponse>>[];
+  let coupons: Subject<CartSyncResponse>[];
+  let updates: { count: number; call: Subject<CartOperationResponse> }[];
+  let removes: Subject<CartOperationResponse>[];
+  let destroys: Subject<unknown>[];
+  let banners: FakeFeedback;
+  let loggedIn: boolean;
+  let navigatedTo: Subject<NavigatedToEvent>;
+  const navigateToRoute = vi.fn().mockResolvedValue(true);
+  const cart = {
+    onlineCartSync: vi.fn(() => {
+      const s = new Subject<ApiResponse<CartSyncResponse>>();
+      syncs.push(s);
+      return s;
+    }),
+    onlineCouponSync: vi.fn(() => {
+      const s = new Subject<CartSyncResponse>();
+      coupons.push(s);
+      return s;
+    }),
+    onlineCouponDelete: vi.fn(() => {
+      const s = new Subject<CartSyncResponse>();
+      coupons.push(s);
+      return s;
+    }),
+    destroyOnlineCart: vi.fn(() => {
+      const s = new Subject<unknown>();
+      destroys.push(s);
+      return s;
+    }),
+    updateItemInOnlineCart: vi.fn((item: Item) => {
+      const call = new Subject<CartOperationResponse>();
+      updates.push({ count: item.cartCount, call });
+      return call;
+    }),
+    removeItemFromOnlineCart: vi.fn(() => {
+      const s = new Subject<CartOperationResponse>();
+      removes.push(s);
+      return s;
+    }),
+    doAfterOnlineCartSynced: vi.fn(),
+  };
+
+  const el = () => fixture.nativeElement as HTMLElement;
+  const text = () => el().textContent!.replace(/\s+/g, ' ');
+  const settle = (ms = 1) => {
+    fixture.detectChanges();
+    vi.advanceTimersByTime(ms);
+    fixture.detectChanges();
+  };
+  const stored = () => TestBed.inject(CartLocalService).getLocalCartSetup();
+  const hasStoredOrder = () => appSettings().hasKey('order');
+  const store = (order: Partial<OrderForm>) =>
+    TestBed.inject(CartLocalService).storeOrder(Object.assign(new OrderForm(), order));
+  const cartCount = () => {
+    let count = -1;
+    TestBed.inject(Store<{ appReducer: AppState }>)
+      .select('appReducer')
+      .subscribe((s: AppState) => (count = s.cartCount))
+      .unsubscribe();
+    return count;
+  };
+
+  /** Opens the screen and answers its entry sync. */
+  function open(answer?: CartSyncResponse) {
+    fixture = TestBed.createComponent(CartDetailContentComponent);
+    screen = fixture.componentInstance;
+    settle();
+    if (answer) {
+      syncs.at(-1)!.next(new ApiResponse(answer, {}));
+      settle();
+      settle();
+    }
+  }
+  const lineButton = (id: number, label: string) =>
+    el().querySelector<HTMLElement>(`[data-item-id="${id}"] [aria-label="${label}"]`)!;
+  const tapNext = () => {
+    el().querySelector<HTMLElement>('.cart__next')!.click();
+    settle();
+  };
+  const chooseHome = () => {
+    el().querySelector<HTMLElement>('[role="radio"]')!.click();
+    settle();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.clearAllMocks();
+    syncs = [];
+    coupons = [];
+    updates = [];
+    removes = [];
+    destroys = [];
+    loggedIn = false;
+    navigatedTo = new Subject();
+    banners = new FakeFeedback();
+    setFeedback(banners);
+    setConnectionTypeForTests('wifi');
+    setDialogs({
+      alert: async () => undefined,
+      confirm: async () => true,
+      prompt: async () => ({ result: false, text: '' }),
+    });
+    TestBed.configureTestingModule({
+      imports: [CartModule, StoreModule.forRoot({ appReducer })],
+      providers: [
+        { provide: CartService, useValue: cart },
+        { provide: LoginService, useValue: { loggedIn: () => loggedIn } },
+        {
+          provide: UserService,
+          useValue: { getUser: () => new User(), getUserFromServer: () => new Subject() },
+        },
+        { provide: RouteHelperService, useValue: { navigateToRoute } },
+        { provide: ItemNavigationService, useValue: { goToItem: vi.fn() } },
+        { provide: PageHandle, useValue: { navigatedTo$: navigatedTo } },
+      ],
+    });
+  });
+  afterEach(() => {
+    fixture?.destroy();
+    vi.useRealTimers();
+    setDialogs(null);
+    setConnectionTypeForTests(null);
+  });
+
+  it('shows the entry sync: its lines, count and subtotal, copied into the order', () => {
+    open(
+      syncAnswer([
+        [1, 2, 14790],
+        [60, 3, 990],
+      ]),
+    );
+    expect(text()).toContain('2 termék kosárban');
+    expect(text()).toContain('Részösszeg: 32.550 Ft');
+    expect(el().querySelectorAll('CartDetailContentItem')).toHaveLength(2);
+    expect(screen.order.items).toBe(screen.items);
+    expect([screen.order.cartId, screen.order.totalPrice]).toEqual(['k-1', '32550']);
+    expect(screen.order.homeReceiptData.availablePaymentTypes).toEqual({});
+    expect(cart.doAfterOnlineCartSynced).toHaveBeenCalledTimes(1);
+    expect(screen.isLoading).toBe(false);
+  });
+
+  it('offline at entry it shows "Nincs internetkapcsolat!" and asks nothing', () => {
+    setConnectionTypeForTests('none');
+    open();
+    settle();
+    expect(text()).toContain('Nincs internetkapcsolat!');
+    expect(cart.onlineCartSync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty cart', {}, false],
+    ['a refusal', { error: ['A kosár nem olvasható.'] }, true],
+  ])(
+    "%s shows the empty cart; only the server's word that it is empty removes the order",
+    (_, change, kept) => {
+      store({ cartId: 'k-1', orderKey: 'key-1234' });
+      open(syncAnswer([], change));
+      expect(text()).toContain('Még nincs termék a kosárban');
+      expect(hasStoredOrder()).toBe(kept);
+    },
+  );
+
+  it.each([
+    [false, '/cart/ordertypeselect'],
+    [true, '/cart/transport'],
+  ])(
+    'a stored home delivery comes back; "Tovább" (logged in: %s) stores the order first and goes to %s',
+    (customer, route) => {
+      loggedIn = customer;
+      store({ typeOfReceipt: 'home', typeOfReceiptName: 'Futárszolgálat', orderKey: 'key-1234' });
+      open(syncAnswer([[1, 1, 14790]]));
+      settle();
+      expect(text()).toContain('Szállítási mód:');
+      // the restored choice is sent along once; "Tovább" waits for its answer
+      expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
+      expect(screen.canGoOn).toBe(false);
+      syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 14790]]), {}));
+      settle();
+      expect(screen.canGoOn).toBe(true);
+
+      tapNext();
+      const order = stored();
+      expect(order.typeOfReceipt).toBe('home');
+      expect(order.items.map((i) => [i.id, i.cartCount])).toEqual([[1, 1]]);
+      expect(order.orderKey).toBe('key-1234');
+      expect(navigateToRoute).toHaveBeenCalledWith(route, {
+        clearHistory: false,
+        animated: false,
+        transition: { name: 'slide' },
+      });
+    },
+  );
+
+  it.each<[string, Partial<OrderForm>, Partial<CartSyncResponse['data']>]>([
+    [
+      'a Foxpost choice the cart no longer offers',
+      { typeOfReceipt: 'foxpost', transportPrice: '890' },
+      { transport: { home: option('home', '1990') } },
+    ],
+    [
+      'a home delivery that is now disabled',
+      { typeOfReceipt: 'home', transportPrice: '1990' },
+      { transport: { home: option('home', '1990', { disabled: true }) } },
+    ],
+    [
+      'a store pickup without a time',
+      {
+        typeOfReceipt: 'personal',
+        transportPrice: '1',
+        personalReceiptData: Object.assign(new OrderForm().personalReceiptData, {
+          shopId: 3,
+          date: '2027-01-04',
+          time: '',
+        }),
+      },
+      { transport: { personal: option('personal', '1') } },
+    ],
+  ])(
+    '%s is cleared: nothing is chosen, no fee shows and "Tovább" does nothing',
+    (_, saved, change) => {
+      store(saved);
+      open(syncAnswer([[1, 1, 14790]], change));
+      settle();
+      expect(stored().typeOfReceipt).toBe('');
+      expect(text()).not.toContain('szállítási díj');
+      expect(screen.canGoOn).toBe(false);
+      tapNext();
+      expect(navigateToRoute).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a home delivery chosen on the chooser is stored, re-synced and shows its fee', () => {
+    open(syncAnswer([[1, 1, 14790]]));
+    chooseHome();
+    expect(stored().typeOfReceipt).toBe('home');
+    expect(screen.order.transportPrice).toBe('1990');
+    expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
+    expect(text()).not.toContain('Részösszeg');
+    syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 14790]]), {}));
+    settle();
+    expect(text()).toContain('+ szállítási díj: 1.990 Ft');
+    expect(screen.canGoOn).toBe(true);
+  });
+
+  it('answers of two lines applied out of order: the older one neither shows its total nor ends the loading', () => {
+    open(
+      syncAnswer([
+        [1, 1, 1000],
+        [2, 1, 500],
+      ]),
+    );
+    lineButton(1, 'Több').click();
+    settle();
+    lineButton(2, 'Több').click();
+    settle(2100);
+    expect(updates.map((u) => u.count)).toEqual([2, 2]);
+    const transport = { home: option('home', '1990') };
+    updates[1].call.next(lineAnswer(3000, transport));
+    settle();
+    // line 1 is still under way
+    expect(screen.priceLoading).toBe(true);
+    tapNext();
+    expect(navigateToRoute).not.toHaveBeenCalled();
+    updates[0].call.next(lineAnswer(2500, transport));
+    settle();
+    expect(screen.priceLoading).toBe(false);
+    expect(text()).toContain('Részösszeg: 3.000 Ft');
+  });
+
+  it('a sync answer older than a line answer already shown is dropped', () => {
+    open(syncAnswer([[1, 1, 1000]]));
+    chooseHome();
+    lineButton(1, 'Több').click();
+    settle(2100);
+    updates[0].call.next(lineAnswer(2000, { home: option('home', '1990') }));
+    settle();
+    syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+    settle();
+    expect(text()).toContain('Részösszeg: 2.000 Ft');
+    expect(screen.items[0].cartCount).toBe(2);
+  });
+
+  it('a line change refreshes the modes: a Foxpost no longer offered is reset, a Pick Pack Pont place stays', () => {
+    open(
+      syncAnswer([[1, 1, 1000]], {
+        transport: { home: option('home', '1990'), foxpost: option('foxpost', '890') },
+        services: { laying: Object.assign(new ServiceOption(), { type: 'laying', price: '2990' }) },
+      }),
+    );
+    const place = Object.assign(new ReceiptPointPlace(), {
+      placeId: 'PP-1',
+      receiptPointType: ReceiptPointType.PICKPACKPONT,
+    });
+    screen.order.pickpackpontReceiptData.receiptPointPlace = place;
+    screen.order.foxpostReceiptData.receiptPointPlace = { ...place, placeId: 'FP-1' };
+    chooseHome();
+    syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+    settle();
+
+    lineButton(1, 'Több').click();
+    settle(2100);
+    updates[0].call.next(
+      lineAnswer(60000, {
+        home: option('home', '1'),
+        pickpackpont: option('pickpackpont', '990'),
+      }),
+    );
+    settle();
+    expect(screen.order.foxpostReceiptData.receiptPointPlace).toBeNull();
+    expect(screen.order.pickpackpontReceiptData.receiptPointPlace).toBe(place);
+    expect(screen.order.transportPrice).toBe('1');
+    expect(text()).not.toContain('szállítási díj');
+    expect(screen.transport!.transportCheckSubText).toBe('Mód home :  Ingyenes');
+    // no carry-in service any more: the switch goes
+    expect(text()).not.toContain('Behordást kérek');
+  });
+
+  it('removing the last line resets the badge, removes the order and shows the empty cart', async () => {
+    store({ cartId: 'k-1' });
+    open(syncAnswer([[1, 1, 1000]]));
+    lineButton(1, 'Törlés a kosárból').click();
+    await vi.advanceTimersByTimeAsync(1);
+    const gone = lineAnswer(0, {});
+    gone.data.cartItems = [];
+    removes[0].next(gone);
+    await vi.advanceTimersByTimeAsync(1);
+    settle();
+    expect(cartCount()).toBe(0);
+    expect(hasStoredOrder()).toBe(false);
+    expect(text()).toContain('Még nincs termék a kosárban');
+  });
+
+  describe('coupon', () => {
+    const field = () => el().querySelector<HTMLInputElement>('#cart-coupon')!;
+    const type = (code: string) => {
+      field().value = code;
+      field().dispatchEvent(new Event('input'));
+      settle();
+    };
+    const tapCoupon = () => {
+      el().querySelector<HTMLElement>('.coupon__button')!.click();
+      settle();
+    };
+
+    it('an empty field sends nothing; a refusal shows its reason, empties the field and stores nothing', () => {
+      open(syncAnswer([[1, 1, 1000]]));
+      tapCoupon();
+      expect(cart.onlineCouponSync).not.toHaveBeenCalled();
+
+      type('NINCSILYEN');
+      tapCoupon();
+      expect(cart.onlineCouponSync).toHaveBeenCalledWith('NINCSILYEN');
+      const refused = syncAnswer([[1, 1, 1000]]);
+      refused.data.coupon.error = 'Érvénytelen kuponkód.';
+      coupons[0].next(refused);
+      settle();
+      expect(text()).toContain('Érvénytelen kuponkód.');
+      expect(field().value).toBe('');
+      expect(stored().coupon).toMatchObject({ couponCode: '', isValid: false });
+    });
+
+    it('a valid coupon is stored with its texts and "Törlés", which takes it off again', () => {
+      open(syncAnswer([[1, 1, 1000]]));
+      type('DOMI10');
+      tapCoupon();
+      const valid = syncAnswer([[1, 1, 1000]], { totalPrice: '900' });
+      Object.assign(valid.data.coupon, {
+        couponCode: 'DOMI10',
+        couponText: ['10% kedvezmény', ''],
+        isValid: true,
+      });
+      coupons[0].next(valid);
+      settle();
+      settle();
+      expect(stored().coupon).toMatchObject({ couponCode: 'DOMI10', isValid: true });
+      expect(text()).toContain('10% kedvezmény');
+      expect(text()).toContain('Részösszeg: 900 Ft');
+      expect(field().readOnly).toBe(true);
+      expect(text()).toContain('Törlés');
+
+      tapCoupon();
+      expect(cart.onlineCouponDelete).toHaveBeenCalled();
+      coupons[1].next(syncAnswer([[1, 1, 1000]]));
+      settle();
+      settle();
+      expect(stored().coupon.isValid).toBe(false);
+      expect(text()).toContain('Beváltom');
+    });
+
+    it('a failed request says so under the field', () => {
+      open(syncAnswer([[1, 1, 1000]]));
+      type('DOMI10');
+      tapCoupon();
+      coupons[0].error(new Error('Http failure'));
+      settle();
+      expect(text()).toContain('Szerver probléma, kérem próbálja meg később.');
+    });
+  });
+
+  it('coming back to the cart runs the entry steps again', () => {
+    open(syncAnswer([[1, 1, 1000]]));
+    navigatedTo.next({ isBackNavigation: false });
+    settle();
+    expect(cart.onlineCartSync).toHaveBeenCalledTimes(1);
+    navigatedTo.next({ isBackNavigation: true });
+    settle();
+    expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
+  });
+
+  it('delete all: offline and refused answers keep the lines and say why', async () => {
+    open(syncAnswer([[1, 1, 1000]]));
+    setConnectionTypeForTests('none');
+    await screen.destroyCart();
+    expect(banners.shown.at(-1)).toMatchObject({
+      title: 'Kupon művelet',
+      message: 'Nincs internet próbálja meg később.',
+    });
+    setConnectionTypeForTests('wifi');
+    await screen.destroyCart();
+    destroys[0].next({ error: ['hiba'], data: {} });
+    settle();
+    expect(banners.shown.at(-1)).toMatchObject({
+      title: 'Kosárművelet',
+      message: 'Hiba történt a törlés közben. Kérem próbálja meg újra.',
+    });
+    expect(text()).toContain('1 termék kosárban');
+  });
+});

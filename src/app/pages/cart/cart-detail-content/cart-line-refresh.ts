@@ -1,0 +1,94 @@
+import { CartOperationData } from '../../../cart/cart-operation-data';
+import { OrderForm } from '../../../cart/order-form';
+import { ServiceOption } from '../../../cart/service-option';
+import { TransportOption } from '../../../cart/transport-option';
+import { CartDetailContentTransportComponent } from '../cart-detail-content-transport/cart-detail-content-transport.component';
+import { RECEIPT_MODES, ReceiptMode, freshModeData, modeDataKey } from './cart-order-updates';
+
+const FREE = '1';
+
+/** The chooser's option field of each mode. */
+export const OPTION_FIELD = {
+  personal: 'personalReceipt',
+  home: 'homeDelivery',
+  pickpackpont: 'pickPackPontDelivery',
+  foxpost: 'foxPostDelivery',
+} as const;
+const MODE_FLAG = {
+  personal: 'isPersonalReceipt',
+  home: 'isHomeDelivery',
+  pickpackpont: 'isPickPackPontDelivery',
+  foxpost: 'isFoxPostDelivery',
+} as const;
+
+type Chooser = CartDetailContentTransportComponent | undefined;
+
+/** The mode the chooser holds: its first flag set, in the cart's order of modes. */
+export function selectedMode(chooser: Chooser): ReceiptMode | null {
+  return chooser ? (RECEIPT_MODES.find((m) => chooser[MODE_FLAG[m]]) ?? null) : null;
+}
+
+/**
+ * A line changed or went: the order's and the chooser's prices, carry-in and modes as the
+ * answer now gives them. The chooser may not be drawn; the order is refreshed all the same.
+ */
+export function refreshFromLine(
+  order: OrderForm,
+  chooser: Chooser,
+  data: CartOperationData,
+  money: (price: string) => string,
+): void {
+  refreshPrices(order, chooser, data, money);
+  refreshLaying(order, chooser, data);
+  refreshTransport(order, chooser, data);
+  order.forceTaxNumber = data.forceTaxNumber;
+  order.gifts = data.gifts;
+}
+
+function refreshPrices(
+  order: OrderForm,
+  chooser: Chooser,
+  data: CartOperationData,
+  money: (price: string) => string,
+): void {
+  order.totalPrice = data.totalPrice;
+  const mode = selectedMode(chooser);
+  const option = mode ? data.transport[mode] : undefined;
+  if (!option || !chooser) return;
+  order.transportPrice = option.price;
+  chooser.transportCheckSubText =
+    option.price === FREE
+      ? `${option.name} :  Ingyenes`
+      : `${option.name} : +${money(option.price)}`;
+}
+
+function refreshLaying(order: OrderForm, chooser: Chooser, data: CartOperationData): void {
+  const laying = data.services['laying'];
+  const home = order.homeReceiptData;
+  if (laying) {
+    if (chooser) chooser.takeIn = laying;
+    // the fee can change with the goods' total, as the transport fee does
+    if (home.laying) home.layingPrice = laying.price;
+    return;
+  }
+  if (chooser) {
+    chooser.takeIn = new ServiceOption();
+    chooser.takeInChecked = false;
+  }
+  home.laying = false;
+}
+
+function refreshTransport(order: OrderForm, chooser: Chooser, data: CartOperationData): void {
+  for (const mode of RECEIPT_MODES) {
+    const option = data.transport[mode];
+    if (option) {
+      if (chooser) chooser[OPTION_FIELD[mode]] = option;
+      continue;
+    }
+    if (chooser) {
+      chooser[OPTION_FIELD[mode]] = new TransportOption();
+      chooser[MODE_FLAG[mode]] = false;
+    }
+    (order as unknown as Record<string, unknown>)[modeDataKey(mode)] = freshModeData(mode);
+  }
+}

@@ -1,0 +1,46 @@
+import { OrderForm } from '../../../cart/order-form';
+import { ReceiptType } from '../../../cart/receipt-type';
+import { HelperService } from '../../../core/device/helper.service';
+import { CartDetailContentTransportComponent } from '../cart-detail-content-transport/cart-detail-content-transport.component';
+import { StorePickupPick } from './store-pickup-pick';
+
+/** The three lines of a store pickup: store and day, the way of handing over, the time. */
+export interface StorePickupTexts {
+  shopDeliveryText: string;
+  shopDeliveryReceptionModeText: string;
+  shopDeliveryTimeText: string;
+}
+
+/**
+ * Writes a completed store pickup into the chooser and the order: one just picked, or, with
+ * no pick, the one stored with the order, whose own day, time and store stay.
+ */
+export function completeStorePickup(
+  order: OrderForm,
+  chooser: CartDetailContentTransportComponent | undefined,
+  texts: StorePickupTexts,
+  picked?: StorePickupPick,
+): void {
+  const pickup = order.personalReceiptData;
+  if (chooser) {
+    chooser.canNext = chooser.hasSelectedShop = chooser.isTransportSelected = true;
+    if (picked) {
+      Object.assign(chooser, texts);
+      order.typeOfReceiptName = texts.shopDeliveryReceptionModeText;
+      chooser.selectedShop = picked.shop;
+    } else {
+      chooser.selectedShop = pickup.shop;
+    }
+    chooser.opens = HelperService.shopOpensToArray(chooser.selectedShop?.opens ?? '');
+    chooser.isTransportCheckOpen = false;
+    pickup.shop = chooser.selectedShop;
+  }
+  Object.assign(pickup, texts);
+  order.typeOfReceipt = ReceiptType.PERSONAL;
+  if (picked) {
+    pickup.date = picked.date;
+    pickup.receptionModeValue = picked.receptionModeValue;
+    pickup.shopId = picked.shop.id ?? 0;
+    pickup.time = picked.time;
+  }
+}

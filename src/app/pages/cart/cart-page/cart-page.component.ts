@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
+
+/** The cart, the first checkout step. */
+@Component({
+  selector: 'ns-cart',
+  standalone: false,
+  providers: [PageHandle],
+  template: `<ui-cart-page-frame title="Kosár"
+    ><CartDetailContent></CartDetailContent
+  ></ui-cart-page-frame>`,
+})
+export class CartPageComponent {}

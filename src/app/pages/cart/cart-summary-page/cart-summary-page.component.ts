@@ -1,0 +1,13 @@
+import { Component } from '@angular/core';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
+
+/** The order summary: the third checkout step. */
+@Component({
+  selector: 'ns-summary',
+  standalone: false,
+  providers: [PageHandle],
+  template: `<ui-cart-page-frame title="Kosár összesítő">
+    <ui-cart-step-pending [step]="3"></ui-cart-step-pending>
+  </ui-cart-page-frame>`,
+})
+export class CartSummaryPageComponent {}
