@@ -389,6 +389,8 @@ test.describe('the product screen', () => {
       await app.start();
       // the screen's code is on the phone already: it came with an earlier product
       await openProduct(app, 22);
+      // its pictures and options finish loading before the connection goes
+      await page.waitForLoadState('networkidle');
       // what the browser itself fetches offline (its icon) fails; the app asks for nothing
       app.expectConsoleError(/ERR_INTERNET_DISCONNECTED .*favicon/);
       await context.setOffline(true);
