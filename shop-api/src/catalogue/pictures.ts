@@ -54,12 +54,28 @@ export function tint(colour: string, share: number): string {
   return `#${channel(0)}${channel(1)}${channel(2)}`;
 }
 
-/** A product photo: the drawing of its category in its own colour, on white with a shadow. */
-export function productSvg(drawing: string, size: number): string {
+/**
+ * A product photo: the drawing of its category in its own colour. Views 2 to 4 show the same
+ * product otherwise (on a tinted field, close up, from the other side), so the pages of a
+ * gallery tell apart.
+ */
+export function productSvg(drawing: string, colour: string, size: number, view = 1): string {
+  const field =
+    view === 2
+      ? `<rect width="200" height="200" fill="${escapeXml(tint(colour, 0.14))}"/>`
+      : '<rect width="200" height="200" fill="#ffffff"/>';
+  const place =
+    view === 3
+      ? 'translate(-60 -40) scale(1.5)'
+      : view === 4
+        ? 'translate(188 8) scale(-0.88 0.88)'
+        : 'translate(12 8) scale(0.88)';
+  const shadow =
+    view === 3 ? '' : '<ellipse cx="100" cy="184" rx="70" ry="8" fill="#000000" opacity="0.08"/>';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 200 200">
-<rect width="200" height="200" fill="#ffffff"/>
-<ellipse cx="100" cy="184" rx="70" ry="8" fill="#000000" opacity="0.08"/>
-<g transform="translate(12 8) scale(0.88)">${drawing}</g>
+${field}
+${shadow}
+<g transform="${place}">${drawing}</g>
 </svg>`;
 }
 

@@ -3,9 +3,11 @@ import { brandById } from './brands';
 import { categoryById, productById } from './catalogue';
 import { totalStock, type Product } from './model';
 import { forints } from './money';
+import { photoCount } from './product-seed';
 import { STORES } from './stores';
 import { userMarks } from '../lists/user-marks';
 import { countInUserCart } from '../cart/cart-state';
+import { ratingSummary } from '../ratings/ratings';
 
 export function apiPrefix(env: ApiEnv): string {
   return env === 'dev' ? '/api-dev' : '/api';
@@ -101,6 +103,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
   const stock = totalStock(p);
   const discounted = p.oldPrice !== null;
   const marks = userMarks(extras.userId ?? null, p.id);
+  const rating = ratingSummary(p);
   return {
     id: p.id,
     itemNumber: p.itemNumber,
@@ -109,7 +112,7 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
     url,
     photoSrc: `${img}/product/${p.id}.svg`,
     photoMediumSrc: `${img}/product/${p.id}-medium.svg`,
-    photos: [1, 2, 3].map((n) => ({
+    photos: Array.from({ length: photoCount(p.id) }, (_, k) => k + 1).map((n) => ({
       photoSrc: `${img}/product/${p.id}-${n}.svg`,
       photoMediumSrc: `${img}/product/${p.id}-${n}.svg`,
     })),
@@ -137,8 +140,8 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
     discountBadgeText: discounted ? 'Akció' : '',
     isLowPrice: p.isLowPrice,
     storageStatus: stock > 0 ? 'Raktáron' : 'Nincs készleten',
-    countStar: p.countStar,
-    countStarred: p.countStar > 0 ? p.averageStars : 0,
+    countStar: rating.count,
+    countStarred: rating.average,
     loyaltyPrice: p.loyaltyPrice ?? 0,
     description: p.description,
     brand: brandById(p.brandId)?.name ?? '',

@@ -160,11 +160,40 @@ function buildProduct(id: number, leafId: number, leaf: LeafSpec, d: Draft, rng:
       ? d.variant.axes[0].rgbByLabel[d.variant.values['Szín']]
       : rng.pick(PALETTE),
     properties,
-    description: `${capitalise(d.base)} a(z) ${brand} kínálatából. Megbízható választás otthoni és profi munkákhoz.`,
+    description: describe(id, d.base, brand, properties),
     documents: docs,
     variant: d.variant,
     gift: null,
   };
+}
+
+/**
+ * A short line for every third product, a longer text for the rest, so the product screen
+ * shows both the whole text and the shortened one with its toggle. No draws of the
+ * generator: the seed of every other field stays as it was.
+ */
+function describe(
+  id: number,
+  base: string,
+  brand: string,
+  properties: Record<string, string>,
+): string {
+  const intro = `${capitalise(base)} a(z) ${brand} kínálatából.`;
+  if (id % 3 === 0) return `${intro} Megbízható választás otthoni és profi munkákhoz.`;
+  const origin = properties['Származási hely'];
+  const guarantee = properties['Garancia'];
+  return [
+    intro,
+    'Tartós kivitel, egyszerű kezelés és könnyen beszerezhető kiegészítők jellemzik, ezért otthoni felújításhoz és rendszeres munkához egyaránt jó választás.',
+    `A gyártó ${guarantee} garanciát vállal rá. Származási hely: ${origin}.`,
+    'Használat előtt olvassa el a mellékelt útmutatót; a letölthető dokumentumok között megtalálja.',
+    'Áruházainkban munkatársaink segítenek kiválasztani a munkához illő tartozékokat.',
+  ].join(' ');
+}
+
+/** One to four pictures: products with a single picture show no page indicator. */
+export function photoCount(productId: number): number {
+  return 1 + (productId % 4);
 }
 
 function leaves(nodes: readonly CategoryNode[]): { id: number; leaf: LeafSpec }[] {

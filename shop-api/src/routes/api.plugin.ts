@@ -21,6 +21,8 @@ import { storesRoutes } from '../stores/stores.routes';
 import { favouritesRoutes } from '../lists/favourites.routes';
 import { shoppingListRoutes } from '../lists/shopping-list.routes';
 import { recommendationRoutes } from '../recommendations/recommendation.routes';
+import { ratingRoutes } from '../ratings/rating.routes';
+import { cardNumberRoutes } from '../auth/card-number.routes';
 import { facebookGraphRoutes } from '../social/facebook-graph.routes';
 import { newsletterRoutes } from '../newsletter/newsletter.routes';
 import { docsRoutes } from '../docs/docs.routes';
@@ -69,6 +71,8 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(favouritesRoutes, { env: opts.env, site: opts.site });
   await app.register(shoppingListRoutes, { env: opts.env, site: opts.site });
   await app.register(recommendationRoutes, { env: opts.env, site: opts.site });
+  await app.register(ratingRoutes, { env: opts.env, site: opts.site });
+  await app.register(cardNumberRoutes, { env: opts.env, site: opts.site });
   await app.register(storesRoutes, { env: opts.env, site: opts.site });
   await app.register(facebookGraphRoutes);
   await app.register(newsletterRoutes);

@@ -79,6 +79,11 @@ describe('pictures of the catalogue', () => {
     expect(shape(a)).toBe(shape(b));
     expect(shape(bulb)).not.toBe(shape(a));
     expect(screws[0].photoSrc).toMatch(/^\/api\/img\/product\/\d+\.svg$/);
+    // the pages of a gallery each look different
+    const views = await Promise.all(
+      [1, 2, 3, 4].map((n) => svg(`/img/product/${screws[0].id}-${n}.svg`)),
+    );
+    expect(new Set(views).size).toBe(4);
   });
 });
 

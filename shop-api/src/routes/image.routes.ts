@@ -41,7 +41,9 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
     const product = m ? productById(Number(m[1])) : undefined;
     if (!product) return sendNotFound(reply);
     const drawing = categoryDrawing(product.categoryId, product.colour);
-    return svg(reply, productSvg(drawing, m![2] === 'medium' ? 200 : 400));
+    const size = m![2] === 'medium' ? 200 : 400;
+    const view = /^\d$/.test(m![2] ?? '') ? Number(m![2]) : 1;
+    return svg(reply, productSvg(drawing, product.colour, size, view));
   });
 
   app.get('/img/category/:file', { schema: { params: FileParams } }, async (req, reply) => {

@@ -12,6 +12,7 @@ import { MoneyFormatter, formatWith } from '../core/device/money-formatter';
 import { plainText } from '../core/device/plain-text';
 import { salesUnitTypeShort } from './sales-unit';
 import { encodeUriText } from '../core/api/uri-text';
+import { wholeNumber } from './whole-number';
 
 export const PHOTO_PLACEHOLDER = '~/images/photo.png';
 
@@ -42,12 +43,6 @@ const COPIED = [
 ] as const;
 
 const PRICES = ['price', 'originalPrice', 'oldPrice', 'newPrice', 'unitPrice'] as const;
-
-function wholeNumber(value: unknown): number {
-  if (!value) return 0;
-  const n = parseInt(plainText(value) ?? '', 10);
-  return Number.isNaN(n) ? 0 : n;
-}
 
 function textOrEmpty(value: unknown): string {
   return value === null || value === undefined ? '' : (value as string);

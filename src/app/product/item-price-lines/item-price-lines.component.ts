@@ -1,6 +1,6 @@
-import { Component, Input, inject } from '@angular/core';
-import { HelperService } from '../../core/device/helper.service';
+import { Component, Input } from '@angular/core';
 import { Item } from '../item';
+import { showsDiscountValidity, showsPackagePrice } from '../item-price-rules';
 
 /** The price and stock lines of a product row, the same in every box that shows one. */
 @Component({
@@ -10,18 +10,13 @@ import { Item } from '../item';
   styleUrl: './item-price-lines.component.scss',
 })
 export class ItemPriceLinesComponent {
-  private readonly helperService = inject(HelperService);
-
   @Input() item: Item = new Item();
 
-  /** A package is priced apart only when it costs other than one unit. */
   get showPackagePrice(): boolean {
-    const { unFormattedMoneyNumber } = this.helperService;
-    return unFormattedMoneyNumber(this.item.price) !== unFormattedMoneyNumber(this.item.unitPrice);
+    return showsPackagePrice(this.item);
   }
 
   get showValidity(): boolean {
-    const { discountStart, discountEnd, oldPrice } = this.item;
-    return !!discountStart && !!discountEnd && oldPrice !== '0';
+    return showsDiscountValidity(this.item);
   }
 }

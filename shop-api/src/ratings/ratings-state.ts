@@ -1,0 +1,27 @@
+import { defineState } from '../state';
+import { FIRST_NEW_REVIEW_ID, type Review } from './review-seed';
+
+export type VoteType = 'helpful' | 'unhelpful';
+
+export interface Question {
+  productId: number;
+  name: string;
+  email: string;
+  question: string;
+  askedAt: number;
+}
+
+/** Questions kept for the shop's staff; the oldest go first beyond this. */
+export const MAX_QUESTIONS = 500;
+
+/** What customers changed: their reviews, their changes to them, their votes and questions. */
+export const ratingsState = defineState('ratings', () => ({
+  /** Product id → reviews written here, newest first. */
+  added: new Map<number, Review[]>(),
+  /** Seeded review id → the review as its author changed it. */
+  edits: new Map<number, Review>(),
+  /** Review id → customer id → the vote; one vote per customer and review. */
+  votes: new Map<number, Map<number, VoteType>>(),
+  questions: [] as Question[],
+  nextId: FIRST_NEW_REVIEW_ID,
+}));

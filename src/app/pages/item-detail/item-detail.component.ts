@@ -1,0 +1,180 @@
+import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Subscription } from 'rxjs';
+import { isIOS } from '../../../platform/device';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+import { analyticsSetCurrentScreen } from '../../../platform/sdk/analytics';
+import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
+import { ApiResponse } from '../../core/api/api-response';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageType } from '../../core/app-options/message-type';
+import { HelperService } from '../../core/device/helper.service';
+import { CriteoEventService } from '../../core/telemetry/criteo-event.service';
+import { FacebookEventService } from '../../core/telemetry/facebook-event.service';
+import { FireBaseService } from '../../core/telemetry/fire-base.service';
+import { ShoppingListItemAddModalService } from '../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
+import { Item } from '../../product/item';
+import { ItemHandOffService } from '../../product/item-hand-off.service';
+import { ItemResult } from '../../product/item-result';
+import { ItemService } from '../../product/item.service';
+import { ItemDetailRatingsComponent } from '../../product/ratings/item-detail-ratings/item-detail-ratings.component';
+
+export const PRODUCT_TAB = 'Termék';
+export const RATINGS_TAB = 'Vélemények';
+
+/** The server's error texts, one per line: a list of texts, or one text. */
+function errorLines(error: unknown): string[] {
+  if (typeof error === 'string') return error === '' ? [] : [error];
+  if (!Array.isArray(error)) return [];
+  return error.filter((e) => typeof e === 'string' || typeof e === 'number').map(String);
+}
+
+/**
+ * The product screen: the product tab and the ratings tab, the latter built on its first
+ * selection. It shows the record handed over by the screen it came from, or loads the id.
+ */
+@Component({
+  selector: 'ItemDetail',
+  standalone: false,
+  templateUrl: './item-detail.component.html',
+  styleUrl: './item-detail.component.scss',
+  // each product screen its own: one on the back stack keeps its modal hosts and requests
+  providers: [PageHandle, ItemService, CartAddModalService, ShoppingListItemAddModalService],
+})
+export class ItemDetailComponent implements OnInit, OnDestroy {
+  private readonly itemService = inject(ItemService);
+  private readonly helperService = inject(HelperService);
+  private readonly fireBaseService = inject(FireBaseService);
+  private readonly facebookEventService = inject(FacebookEventService);
+  private readonly criteoEventService = inject(CriteoEventService);
+  private readonly handOff = inject(ItemHandOffService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly subscriptions = new Subscription();
+  private request?: Subscription;
+  /** The record the opening screen handed over; a reload shows it again. */
+  private handed?: Item;
+
+  readonly appOptionService = inject(AppOptionService);
+  readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
+  readonly isIos = isIOS();
+
+  @ViewChild(ItemDetailRatingsComponent) ratings?: ItemDetailRatingsComponent;
+
+  item = new Item();
+  isLoading = true;
+  errorMessage = new GeneralMessage();
+  actualTitle = '';
+  tabTitles = [PRODUCT_TAB, RATINGS_TAB];
+  selectedTabIndex = 0;
+  canInitRatingsTab = false;
+  iOSSegmentedBarItems: { title: string }[] = [];
+
+  constructor() {
+    inject(ShoppingListItemAddModalService).setVcRef(inject(ViewContainerRef));
+  }
+
+  ngOnInit(): void {
+    this.setIOSSegmentedBar();
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  init(): void {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (id !== null) this.handed ??= this.handOff.take(id);
+    this.errorMessage = new GeneralMessage();
+    if (!this.helperService.hasInternetConnection()) {
+      this.isLoading = false;
+      this.errorMessage = GeneralMessage.createTypedMessage(
+        MessageType.NO_INTERNET,
+        undefined,
+        true,
+      );
+      return;
+    }
+    if (this.handed) this.showItem(this.handed);
+    else if (id !== null) this.getItem(id);
+  }
+
+  getItem(id: string): void {
+    this.isLoading = true;
+    this.item = new Item();
+    this.request?.unsubscribe();
+    this.request = this.itemService.getItemById(id).subscribe({
+      next: (response) => this.onItemAnswer(response),
+      error: (error: unknown) => {
+        this.isLoading = false;
+        this.errorMessage = GeneralMessage.createTypedMessage(
+          MessageType.SERVER_ERROR,
+          error,
+          true,
+        );
+      },
+    });
+    this.subscriptions.add(this.request);
+  }
+
+  showItem(item: Item): void {
+    this.isLoading = false;
+    this.actualTitle = item.name;
+    this.item = item;
+    this.tabTitles = [
+      PRODUCT_TAB,
+      item.countStar > 0 ? `${RATINGS_TAB} (${item.countStar})` : RATINGS_TAB,
+    ];
+    this.setIOSSegmentedBar();
+    this.firebaseSetScreen();
+    this.firebaseSetItem();
+    const price = Number(this.helperService.unFormattedMoney(item.price)) || 0;
+    this.facebookEventService.logContentView(String(item.id), price);
+    this.criteoEventService.events.sendProductViewEvent(
+      String(item.id),
+      price,
+      CriteoEventService.CRITEO_CURRENCY,
+    );
+  }
+
+  onSelectedIndexChange(index: number): void {
+    this.selectedTabIndex = index;
+    if (index !== 1) return;
+    if (this.isIos && this.canInitRatingsTab) this.ratings?.refreshListView();
+    this.canInitRatingsTab = true;
+  }
+
+  setIOSSegmentedBar(): void {
+    this.iOSSegmentedBarItems = this.tabTitles.map((title) => ({ title }));
+  }
+
+  firebaseSetScreen(): void {
+    analyticsSetCurrentScreen(this.item.name);
+  }
+
+  firebaseSetItem(): void {
+    this.fireBaseService.viewItemEvent(this.item);
+  }
+
+  private onItemAnswer(response: ApiResponse<ItemResult>): void {
+    if (response.apiMessage) this.errorMessage = response.apiMessage;
+    const result = response.res;
+    const item = result?.data;
+    const found =
+      !!item &&
+      Array.isArray(result.error) &&
+      result.error.length === 0 &&
+      ((item.id !== 0 && item.id !== undefined) || (!!item.itemNumber && item.itemNumber !== ''));
+    if (found) {
+      this.showItem(item);
+      return;
+    }
+    this.isLoading = false;
+    const lines = errorLines(result?.error);
+    this.errorMessage =
+      lines.length > 0
+        ? GeneralMessage.createErrorMessage(lines)
+        : GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true);
+  }
+}
