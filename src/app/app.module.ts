@@ -9,6 +9,7 @@ import {
 import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { BrowserModule } from '@angular/platform-browser';
+import { Router } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
 import { installProtectedStorage } from '../platform/secure-token-storage';
 import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
@@ -17,6 +18,7 @@ import { installDialogs } from '../platform/dialogs/install-dialogs';
 import { installFeedback } from '../platform/feedback/feedback';
 import { installInAppBrowser } from '../platform/in-app-browser/install-in-app-browser';
 import { AppComponent } from './app.component';
+import { watchFirstScreen } from './start-up';
 import { AppRoutingModule } from './app-routing.module';
 import { CrashReportErrorHandler } from './core/telemetry/crash-report.error-handler';
 import { setCrashReportContext } from './core/telemetry/crash-report-context';
@@ -70,6 +72,7 @@ export class AppModule {
   constructor() {
     setCrashReportContext(inject(ConfigService));
     inject(PageNavigator);
+    watchFirstScreen(inject(Router));
     inject(NavigationErrorReporter).start();
     installDialogs(inject(Injector));
     installInAppBrowser(inject(Injector));

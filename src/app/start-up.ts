@@ -1,7 +1,11 @@
 import { enableProdMode } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter } from 'rxjs';
 import { launchArguments, onApplicationEvent, runApplication } from '../platform/application';
 import { recordPlatformCall } from '../platform/call-log';
 import { isIOS } from '../platform/device';
+import { markFirstScreen } from '../platform/first-screen';
+import { hideLaunchScreen } from '../platform/launch-screen/launch-screen';
 import { openOutsideChannel } from '../platform/outside-channel';
 import { setDynamicLinkLaunch } from '../platform/sdk/dynamic-links';
 import { facebookInit, facebookInitAnalytics } from '../platform/sdk/facebook';
@@ -51,4 +55,24 @@ export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T
   setDynamicLinkLaunch(launchArguments().link);
   openOutsideChannel();
   return runApplication(bootstrap);
+}
+
+/**
+ * After the bootstrap: the launch screen goes in the frame that draws the app's first page,
+ * and the first screen counts as shown once the splash has handed over (to home or a link).
+ */
+export function watchFirstScreen(router: Router): void {
+  let launchShown = true;
+  const ends = router.events
+    .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+    .subscribe((end) => {
+      if (launchShown) {
+        launchShown = false;
+        requestAnimationFrame(() => hideLaunchScreen());
+      }
+      if (!end.urlAfterRedirects.startsWith('/splash-loader')) {
+        markFirstScreen();
+        ends.unsubscribe();
+      }
+    });
 }
