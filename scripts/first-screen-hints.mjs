@@ -22,6 +22,7 @@ export function addFirstScreenHints(dir = browserDir) {
   }
   const added = [...new Set(wanted)].filter((f) => !entries.includes(f) && !hinted.has(f));
   const links = added.map((f) => `<link rel="modulepreload" href="${f}">`).join('');
-  writeFileSync(file, html.replace('</head>', `${links}</head>`));
+  // after the entry scripts, so the initial bundle is asked for first
+  writeFileSync(file, html.replace('</body>', `${links}</body>`));
   return added;
 }

@@ -7,11 +7,14 @@ import { crashReporter } from './platform/crash-reporter';
 import { scrubCrashEvent } from './platform/crash-scrubber';
 import { setPlatformKind } from './platform/device';
 import { afterFirstScreen } from './platform/first-screen';
+import { installProtectedStorage } from './platform/secure-token-storage';
 import { loadSentry } from './platform/sentry-loader';
 
 crashReporter().addEventFilter(scrubCrashEvent);
 setPlatformKind(environment.platform);
 captureLaunchFromLocation();
+// the stored tokens are read while the app boots; the boot waits for them
+void installProtectedStorage();
 // the reporter's SDK is large: it loads once the first screen is shown
 afterFirstScreen(() => void crashReporter().start(environment.sentryDsn, loadSentry));
 

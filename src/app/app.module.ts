@@ -25,6 +25,7 @@ import { setCrashReportContext } from './core/telemetry/crash-report-context';
 import { NavigationErrorReporter } from './core/navigation/navigation-error-reporter';
 import { exposeTestHooks } from './testing/test-hooks';
 import { ConfigService } from './core/api/config.service';
+import { AppOptionService } from './core/app-options/app-option.service';
 import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
 import { appReducer } from './core/state/app.reducer';
 import { ANALYTICS_ITEM_DATA, PURCHASE_FLAGS } from './core/telemetry/analytics-seams';
@@ -51,8 +52,12 @@ function lazyPurchaseFlags() {
   imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    // tokens are decrypted into memory before the first screen asks for them
-    provideAppInitializer(() => installProtectedStorage()),
+    // tokens are decrypted into memory before the first screen asks for them; the start's
+    // general messages are asked for with them, before the splash screen is even loaded
+    provideAppInitializer(() => {
+      const appOptions = inject(AppOptionService);
+      return installProtectedStorage().then(() => appOptions.askEarlyForStart());
+    }),
     provideAppInitializer(() => void inject(ServerLogout)),
     { provide: ANALYTICS_ITEM_DATA, useExisting: FirebaseItemsEventDataService },
     { provide: SIDE_DRAWER, useExisting: SideDrawerService },

@@ -1,12 +1,14 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** The floating action button; `plain` draws only its content (an image button). */
+/**
+ * The floating action button, in Material's look from the theme's tokens; `plain` draws only
+ * its content (an image button). It sits on home, so it carries no Material button code.
+ */
 @Component({
   selector: 'ui-fab',
   standalone: false,
   template: `
     <button
-      mat-fab
       type="button"
       class="ui-fab"
       [class.ui-fab--plain]="plain"
@@ -20,16 +22,35 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
   styles: `
     .ui-fab {
+      position: relative;
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      padding: 0;
+      border: none;
+      border-radius: var(--mat-sys-corner-large);
       overflow: hidden;
+      background: var(--mat-sys-primary-container);
+      color: var(--mat-sys-on-primary-container);
+      box-shadow: var(--mat-sys-level3);
+      cursor: pointer;
+      -webkit-tap-highlight-color: transparent;
+    }
+    .ui-fab::before {
+      content: '';
+      position: absolute;
+      inset: 0;
+      background: currentColor;
+      opacity: 0;
+      pointer-events: none;
+    }
+    .ui-fab:active::before,
+    .ui-fab:focus-visible::before {
+      opacity: var(--mat-sys-pressed-state-layer-opacity);
     }
     .ui-fab--plain {
       background: transparent;
       box-shadow: none;
-      --mat-fab-container-color: transparent;
-      --mat-fab-container-elevation-shadow: none;
-      --mat-fab-hover-container-elevation-shadow: none;
-      --mat-fab-pressed-container-elevation-shadow: none;
-      --mat-fab-focus-container-elevation-shadow: none;
     }
   `,
 })
