@@ -20,39 +20,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       <ng-content></ng-content>
     </button>
   `,
-  styles: `
-    .ui-fab {
-      position: relative;
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      padding: 0;
-      border: none;
-      border-radius: var(--mat-sys-corner-large);
-      overflow: hidden;
-      background: var(--mat-sys-primary-container);
-      color: var(--mat-sys-on-primary-container);
-      box-shadow: var(--mat-sys-level3);
-      cursor: pointer;
-      -webkit-tap-highlight-color: transparent;
-    }
-    .ui-fab::before {
-      content: '';
-      position: absolute;
-      inset: 0;
-      background: currentColor;
-      opacity: 0;
-      pointer-events: none;
-    }
-    .ui-fab:active::before,
-    .ui-fab:focus-visible::before {
-      opacity: var(--mat-sys-pressed-state-layer-opacity);
-    }
-    .ui-fab--plain {
-      background: transparent;
-      box-shadow: none;
-    }
-  `,
+  styleUrl: './fab.component.scss',
 })
 export class FabComponent {
   @Input() size = 56;
