@@ -1,7 +1,8 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
-import { startUp } from './app/start-up';
+import { routes } from './app/app.routes';
+import { importFirstScreens, startUp } from './app/start-up';
 import { captureLaunchFromLocation } from './platform/application';
 import { crashReporter } from './platform/crash-reporter';
 import { scrubCrashEvent } from './platform/crash-scrubber';
@@ -15,6 +16,7 @@ setPlatformKind(environment.platform);
 captureLaunchFromLocation();
 // the stored tokens are read while the app boots; the boot waits for them
 void installProtectedStorage();
+importFirstScreens(routes);
 // the reporter's SDK is large: it loads once the first screen is shown
 afterFirstScreen(() => void crashReporter().start(environment.sentryDsn, loadSentry));
 

@@ -1,5 +1,5 @@
 import { enableProdMode } from '@angular/core';
-import { NavigationEnd, Router } from '@angular/router';
+import { NavigationEnd, Router, Routes } from '@angular/router';
 import { filter } from 'rxjs';
 import { launchArguments, onApplicationEvent, runApplication } from '../platform/application';
 import { recordPlatformCall } from '../platform/call-log';
@@ -75,4 +75,14 @@ export function watchFirstScreen(router: Router): void {
         ends.unsubscribe();
       }
     });
+}
+
+/** The screens of every start; their modules load while the app boots, not on navigation. */
+export const FIRST_SCREEN_PATHS = ['splash-loader', 'home'];
+
+/** Starts the first screens' imports through the route table's own loaders. */
+export function importFirstScreens(table: Routes): void {
+  for (const route of table) {
+    if (route.path && FIRST_SCREEN_PATHS.includes(route.path)) void route.loadChildren?.();
+  }
 }
