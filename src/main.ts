@@ -1,3 +1,4 @@
+import './platform/protected-storage-boot';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
 import { AppModule } from './app/app.module';
@@ -8,14 +9,11 @@ import { crashReporter } from './platform/crash-reporter';
 import { scrubCrashEvent } from './platform/crash-scrubber';
 import { setPlatformKind } from './platform/device';
 import { afterFirstScreen } from './platform/first-screen';
-import { installProtectedStorage } from './platform/secure-token-storage';
 import { loadSentry } from './platform/sentry-loader';
 
 crashReporter().addEventFilter(scrubCrashEvent);
 setPlatformKind(environment.platform);
 captureLaunchFromLocation();
-// the stored tokens are read while the app boots; the boot waits for them
-void installProtectedStorage();
 importFirstScreens(routes);
 // the reporter's SDK is large: it loads once the first screen is shown
 afterFirstScreen(() => void crashReporter().start(environment.sentryDsn, loadSentry));
