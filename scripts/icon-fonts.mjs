@@ -2,7 +2,7 @@
 // gets a subset file with a @font-face whose unicode-range names exactly those glyphs, so
 // the browser takes it for them and fetches the full font (still in the stylesheet) only
 // for a glyph outside it, such as an icon a server record names. index.html preloads the
-// subsets, which does not hold up its first paint.
+// subsets at the end of its body: in the head, a font preload holds up the first paint.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -83,18 +83,20 @@ export async function subsetIconFonts(dir = browserDir) {
     const href = `media/${font.file}-subset-${hash}.woff2`;
     writeFileSync(join(dir, href), subset);
     written.push({ href, bytes: subset.length, glyphs: glyphs.length });
+    preloads.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
     faces.push(
       `@font-face{font-family:'${font.family}';src:url('${href}') format('woff2');` +
         `font-display:block;unicode-range:${unicodeRange(glyphs)}}`,
     );
-    preloads.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
   }
   // after the stylesheet link: a face defined later is asked first for its range
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
   writeFileSync(
     file,
-    html.replace('</head>', `${preloads.join('')}<style>${faces.join('')}</style></head>`),
+    html
+      .replace('</head>', `<style>${faces.join('')}</style></head>`)
+      .replace('</body>', `${preloads.join('')}</body>`),
   );
   return written;
 }
