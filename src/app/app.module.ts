@@ -11,6 +11,7 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { BrowserModule } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { StoreModule } from '@ngrx/store';
+import { from, switchMap } from 'rxjs';
 import { installProtectedStorage } from '../platform/secure-token-storage';
 import { BackButtonLocationStrategy } from '../platform/navigation/back-button-location-strategy';
 import { PageNavigator } from '../platform/navigation/page-navigator';
@@ -23,13 +24,15 @@ import { AppRoutingModule } from './app-routing.module';
 import { CrashReportErrorHandler } from './core/telemetry/crash-report.error-handler';
 import { setCrashReportContext } from './core/telemetry/crash-report-context';
 import { NavigationErrorReporter } from './core/navigation/navigation-error-reporter';
-import { exposeTestHooks } from './testing/test-hooks';
 import { ConfigService } from './core/api/config.service';
 import { AppOptionService } from './core/app-options/app-option.service';
 import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
 import { appReducer } from './core/state/app.reducer';
-import { ANALYTICS_ITEM_DATA, PURCHASE_FLAGS } from './core/telemetry/analytics-seams';
-import { FirebaseItemsEventDataService } from './product/firebase-items-event-data.service';
+import {
+  ANALYTICS_ITEM_DATA,
+  AnalyticsItemData,
+  PURCHASE_FLAGS,
+} from './core/telemetry/analytics-seams';
 import { User } from './core/session/user';
 import { ServerLogout } from './account/server-logout';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from './core/navigation/page-frame-seams';
@@ -47,6 +50,28 @@ function lazyPurchaseFlags() {
   };
 }
 
+/** The breadcrumb lookup loads with the first product event: the start logs none. */
+function lazyAnalyticsItemData(): AnalyticsItemData {
+  const injector = inject(Injector);
+  return {
+    getItemsFirebaseEventData: (items, sameCategory, startIndex) =>
+      from(import('./product/firebase-items-event-data.service')).pipe(
+        switchMap((m) =>
+          injector
+            .get(m.FirebaseItemsEventDataService)
+            .getItemsFirebaseEventData(items, sameCategory, startIndex),
+        ),
+      ),
+  };
+}
+
+/** The browser tests' hooks load only when a test asked for them, before the first navigation. */
+function testHooks(): Promise<void> | void {
+  if (!(window as unknown as { __dvTestHooks?: unknown }).__dvTestHooks) return;
+  const injector = inject(Injector);
+  return import('./testing/test-hooks').then((m) => m.exposeTestHooks(injector));
+}
+
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
@@ -59,7 +84,8 @@ function lazyPurchaseFlags() {
       return installProtectedStorage().then(() => appOptions.askEarlyForStart());
     }),
     provideAppInitializer(() => void inject(ServerLogout)),
-    { provide: ANALYTICS_ITEM_DATA, useExisting: FirebaseItemsEventDataService },
+    provideAppInitializer(testHooks),
+    { provide: ANALYTICS_ITEM_DATA, useFactory: lazyAnalyticsItemData },
     { provide: SIDE_DRAWER, useExisting: SideDrawerService },
     {
       provide: NOTIFICATION_COUNT,
@@ -82,6 +108,5 @@ export class AppModule {
     installDialogs(inject(Injector));
     installInAppBrowser(inject(Injector));
     installFeedback(inject(Injector));
-    exposeTestHooks(inject(Injector));
   }
 }
