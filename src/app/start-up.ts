@@ -1,6 +1,5 @@
 import { enableProdMode } from '@angular/core';
-import { NavigationEnd, Router, Routes } from '@angular/router';
-import { filter } from 'rxjs';
+import { NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
 import { launchArguments, onApplicationEvent, runApplication } from '../platform/application';
 import { recordPlatformCall } from '../platform/call-log';
 import { isIOS } from '../platform/device';
@@ -59,22 +58,27 @@ export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T
 
 /**
  * After the bootstrap: the launch screen goes in the frame that draws the app's first page,
- * and the first screen counts as shown once the splash has handed over (to home or a link).
+ * and the first screen counts as shown once the splash has handed over (to home or a link),
+ * or once a navigation has failed, since nothing better is coming then.
  */
 export function watchFirstScreen(router: Router): void {
   let launchShown = true;
-  const ends = router.events
-    .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-    .subscribe((end) => {
-      if (launchShown) {
-        launchShown = false;
-        requestAnimationFrame(() => hideLaunchScreen());
-      }
-      if (!end.urlAfterRedirects.startsWith('/splash-loader')) {
-        markFirstScreen();
-        ends.unsubscribe();
-      }
-    });
+  const events = router.events.subscribe((event) => {
+    if (event instanceof NavigationError) {
+      markFirstScreen();
+      events.unsubscribe();
+      return;
+    }
+    if (!(event instanceof NavigationEnd)) return;
+    if (launchShown) {
+      launchShown = false;
+      requestAnimationFrame(() => hideLaunchScreen());
+    }
+    if (!event.urlAfterRedirects.startsWith('/splash-loader')) {
+      markFirstScreen();
+      events.unsubscribe();
+    }
+  });
 }
 
 /** The screens of every start; their modules load while the app boots, not on navigation. */
