@@ -1,14 +1,12 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/**
- * The floating action button, in Material's look from the theme's tokens; `plain` draws only
- * its content (an image button). It sits on home, so it carries no Material button code.
- */
+/** The floating action button; `plain` draws only its content (an image button). */
 @Component({
   selector: 'ui-fab',
   standalone: false,
   template: `
     <button
+      mat-fab
       type="button"
       class="ui-fab"
       [class.ui-fab--plain]="plain"
@@ -20,7 +18,20 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       <ng-content></ng-content>
     </button>
   `,
-  styleUrl: './fab.component.scss',
+  styles: `
+    .ui-fab {
+      overflow: hidden;
+    }
+    .ui-fab--plain {
+      background: transparent;
+      box-shadow: none;
+      --mat-fab-container-color: transparent;
+      --mat-fab-container-elevation-shadow: none;
+      --mat-fab-hover-container-elevation-shadow: none;
+      --mat-fab-pressed-container-elevation-shadow: none;
+      --mat-fab-focus-container-elevation-shadow: none;
+    }
+  `,
 })
 export class FabComponent {
   @Input() size = 56;

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
+import { MatButtonModule } from '@angular/material/button';
 import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
 import { CountDownModule } from '../count-down/count-down.module';
 import { ContentLoaderComponent } from './content-loader.component';
@@ -18,7 +19,7 @@ import { ToplineErrorMessageComponent } from './topline-error-message.component'
     ToplineErrorMessageComponent,
     ContentLoaderComponent,
   ],
-  imports: [CommonModule, BusyIndicatorModule, CountDownModule],
+  imports: [CommonModule, MatButtonModule, BusyIndicatorModule, CountDownModule],
   exports: [
     ContentWrapperComponent,
     ContentWrapperMessageTopLineComponent,
