@@ -157,11 +157,14 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
 
   /**
    * New offers (a full sync of the cart) put the stored choice back, whichever modes they
-   * hold: waiting for a store-pickup offer would leave a stored home delivery unshown.
+   * hold: waiting for a store-pickup offer would leave a stored home delivery unshown. The
+   * choice is reported after the view pass that brought the offers: a chooser drawn in that
+   * same pass is not yet known to the cart, which writes the restored choice into it.
    */
   ngOnChanges(changes: SimpleChanges): void {
-    if (OFFER_INPUTS.some((key) => changes[key]) && this.order?.typeOfReceipt)
-      this.restoreStoredChoice(this.order);
+    const order = this.order;
+    if (OFFER_INPUTS.some((key) => changes[key]) && order?.typeOfReceipt)
+      this.later(() => this.restoreStoredChoice(order));
   }
 
   ngOnDestroy(): void {

@@ -78,8 +78,8 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    // the map directive removes the map itself
     this.subscriptions.unsubscribe();
-    this.map?.remove();
     this.map = null;
   }
 
