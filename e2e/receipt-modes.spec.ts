@@ -102,7 +102,7 @@ test.describe('receipt modes', () => {
     await expect(next(page)).toHaveClass(/cart__next--active/);
   });
 
-  test('"mégsem" on the store step leaves "Tovább" inactive and the stored order as it was', async ({
+  test('"mégsem" on the store step asks for a mode again and leaves "Tovább" inactive', async ({
     app,
     page,
   }) => {

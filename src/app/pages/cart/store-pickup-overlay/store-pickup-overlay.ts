@@ -157,43 +157,50 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   setShops(): void {
-    this.load(this.shopService.getCartAvailableShops(this.cartId), (body) => {
-      const data = asRecord(body)?.['data'];
-      const entries = Array.isArray(data) ? data : [];
-      const user = this.loginService.loggedIn() ? this.userService.getUser() : null;
-      let own = -1;
-      this.shops = entries.map((e, i) => {
-        const shop = Shop.fromApi(e);
-        if (user && user.shopId === shop.id && this.shopDeliveryText === '' && own === -1) own = i;
-        return shop;
-      });
-      this.shopItems = this.shops.map((s) => s.title);
-      this.shopsList.next([...this.shopItems]);
-      const index = own !== -1 ? own : this.shopPickerSelectedIndex;
-      this.shopPickerSelectedIndex = within(index, this.shops) ? index : 0;
-    });
+    this.load(
+      () => this.shopService.getCartAvailableShops(this.cartId),
+      (body) => {
+        const data = asRecord(body)?.['data'];
+        const entries = Array.isArray(data) ? data : [];
+        const user = this.loginService.loggedIn() ? this.userService.getUser() : null;
+        let own = -1;
+        this.shops = entries.map((e, i) => {
+          const shop = Shop.fromApi(e);
+          if (user && user.shopId === shop.id && this.shopDeliveryText === '' && own === -1)
+            own = i;
+          return shop;
+        });
+        this.shopItems = this.shops.map((s) => s.title);
+        this.shopsList.next([...this.shopItems]);
+        const index = own !== -1 ? own : this.shopPickerSelectedIndex;
+        this.shopPickerSelectedIndex = within(index, this.shops) ? index : 0;
+      },
+    );
   }
 
   setReceptionModes(): void {
     const shop = this.selectedShop;
     if (!shop) return;
-    this.load(this.shopService.getCartAvailableReceptionModes(shop.id ?? 0), (result) => {
-      this.receptionModeList.next([]);
-      this.receptionModes = result.data;
-      this.receptionModeItems = result.data.map((m) => m.title);
-      this.receptionModeList.next([...this.receptionModeItems]);
-      this.later(() => {
-        if (!within(this.receptionModePickerSelectedIndex, this.receptionModes))
-          this.receptionModePickerSelectedIndex = 0;
-        if (this.receptionModes.length > 0) this.showReceptionMode();
-      });
-    });
+    this.load(
+      () => this.shopService.getCartAvailableReceptionModes(shop.id ?? 0),
+      (result) => {
+        this.receptionModeList.next([]);
+        this.receptionModes = result.data;
+        this.receptionModeItems = result.data.map((m) => m.title);
+        this.receptionModeList.next([...this.receptionModeItems]);
+        this.later(() => {
+          if (!within(this.receptionModePickerSelectedIndex, this.receptionModes))
+            this.receptionModePickerSelectedIndex = 0;
+          if (this.receptionModes.length > 0) this.showReceptionMode();
+        });
+      },
+    );
   }
 
   setDates(): void {
     const shop = this.selectedShop;
     this.load(
-      this.shopService.getCartAvailableDates(shop?.id ?? 0),
+      () => this.shopService.getCartAvailableDates(shop?.id ?? 0),
       (result) => {
         this.dates = result.data;
         this.dateItems = result.data.map((d) => d.title);
@@ -211,16 +218,19 @@ export class StorePickupOverlay implements OnDestroy {
   setTimes(): void {
     const date = this.dates[this.datePickerSelectedIndex];
     if (!date) return;
-    this.load(this.shopService.getCartAvailableTimes(date.date), (result) => {
-      this.timeList.next([]);
-      this.times = result.data;
-      this.timeItems = result.data.map((t) => t.title);
-      this.timeList.next([...this.timeItems]);
-      this.later(() => {
-        if (!within(this.timePickerSelectedIndex, this.times)) this.timePickerSelectedIndex = 0;
-        this.shopDeliveryTimeText = this.times[this.timePickerSelectedIndex]?.title ?? '';
-      });
-    });
+    this.load(
+      () => this.shopService.getCartAvailableTimes(date.date),
+      (result) => {
+        this.timeList.next([]);
+        this.times = result.data;
+        this.timeItems = result.data.map((t) => t.title);
+        this.timeList.next([...this.timeItems]);
+        this.later(() => {
+          if (!within(this.timePickerSelectedIndex, this.times)) this.timePickerSelectedIndex = 0;
+          this.shopDeliveryTimeText = this.times[this.timePickerSelectedIndex]?.title ?? '';
+        });
+      },
+    );
   }
 
   shopPickerSelectedIndexChanged(index: number): void {
@@ -282,7 +292,7 @@ export class StorePickupOverlay implements OnDestroy {
    * way out). Online: the running load of the overlay is dropped for this one.
    */
   private load<T>(
-    call: Observable<T>,
+    call: () => Observable<T>,
     apply: (answer: T) => void,
     onError: (error: unknown) => void = (error) => this.failures.next(error),
   ): void {
@@ -298,7 +308,7 @@ export class StorePickupOverlay implements OnDestroy {
       return;
     }
     this.isOverlayLoading = true;
-    this.request = call.subscribe({
+    this.request = call().subscribe({
       next: (answer) => {
         apply(answer);
         this.isOverlayLoading = false;
