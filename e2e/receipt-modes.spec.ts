@@ -1,28 +1,10 @@
 import type { Page } from '@playwright/test';
+import { addToCart, footer, next, openCart, storedOrder } from './cart-support';
 import { expect, test } from './support';
 
-async function addToCart(page: Page, itemId: number, count: number): Promise<void> {
-  await page.evaluate(([id, n]) => (window as any).__dvTestHooks.cart('add', id, n), [
-    itemId,
-    count,
-  ] as const);
-}
-
-const storedOrder = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('dv:order');
-    return raw ? JSON.parse(JSON.parse(raw).v) : null;
-  });
-const next = (page: Page) => page.getByRole('button', { name: 'Tovább' });
-const footer = (page: Page) => page.locator('.cart__footer');
 const chooser = (page: Page) => page.locator('CartDetailContentTransport');
 const overlay = (page: Page) => page.locator('CartStorePickupOverlay');
 const picker = (page: Page) => page.locator('ReceiptPointModalRootComponent');
-
-async function openCart(app: { navigate: (c: string) => Promise<unknown> }, page: Page) {
-  await app.navigate('cart');
-  await expect(page.locator('CartDetailContentItem').first()).toBeVisible();
-}
 
 /** Store pickup through the four steps; the second store, mode, day and time of each list. */
 async function pickStore(page: Page) {
