@@ -318,6 +318,36 @@ test.describe('the product screen', () => {
     expect(facebook.payload.valueToSum).toBe(8390);
   });
 
+  test('the loyalty-card offer: a visitor goes to the registration, a customer without a card gets one', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await openProduct(app, PAINT);
+    const offer = () => productTab(page).locator('ItemDetailContentCard');
+    await expect(offer()).toContainText(
+      'Törzsvásárlóként akár 10% kedvezménnyel vásárolhatja meg.',
+    );
+    await offer().getByRole('button', { name: 'Törzsvásárló leszek' }).click();
+    await expect(page).toHaveURL(/\/registration$/);
+
+    // signed in as the login leaves it: the token kept, the customer read from the server
+    await logIn(page, request);
+    const stored = page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await stored).ok()).toBe(true);
+    await openProduct(app, PAINT);
+    const cards = requests(page, '/customer/createcardnumber');
+    await offer().getByRole('button', { name: 'Törzsvásárló leszek' }).click();
+    await expect(offer()).toHaveText('Sikeres kártyagenerálás!');
+    expect(cards()).toBe(1);
+    // the customer now holds a card: the next product screen offers none
+    await openProduct(app, UNRATED);
+    await expect(offer()).toBeEmpty();
+  });
+
   test.describe('the ratings tab', () => {
     test('shows the star lines and pages the reviews as the list reaches its end', async ({
       app,
