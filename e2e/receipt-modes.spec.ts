@@ -193,6 +193,21 @@ test.describe('receipt modes', () => {
     await expect(chooser(page)).toContainText(`Foxpost, Budapest, ${name}`);
     await expect(next(page)).toHaveClass(/cart__next--active/);
     expect((await storedOrder(page)).foxpostReceiptData.receiptPointPlace.name).toBe(name);
+
+    // "show on map" from a place's details centres the map on it with its window open
+    await page.locator('.receipt__header').click();
+    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+    await expect(modal.getByPlaceholder('Város')).toHaveValue('Budapest');
+    await modal.getByRole('button', { name: 'Budapest' }).click();
+    const row = modal.locator('.picker-page__row').nth(4);
+    const other = (await row.locator('.picker-page__row-title').textContent())!.trim();
+    await row.click();
+    await modal.getByRole('button', { name: 'Megjelenítés a térképen' }).click();
+    await expect(modal.getByRole('tab', { name: 'Térkép' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(modal.locator('.place-map__info')).toContainText(other);
     const outside = app.outsideRequests;
     expect(outside).toEqual([]);
   });

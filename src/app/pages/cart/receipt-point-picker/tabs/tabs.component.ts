@@ -63,7 +63,12 @@ export class TabsComponent implements OnInit, OnDestroy {
     // the library is its own chunk, fetched side by side with the map's
     this.mapLoad ??= Promise.all([import('leaflet'), import('../place-map/place-map.module')]).then(
       ([, { PlaceMapModule, PlaceMapComponent }]) => {
-        if (!this.mapHost) return;
+        // a page not drawn yet builds its map on the next try
+        if (!this.mapHost) {
+          this.mapLoad = null;
+          setTimeout(() => void this.buildMap());
+          return;
+        }
         const ngModuleRef = createNgModule(PlaceMapModule, this.injector);
         this.mapHost.createComponent(PlaceMapComponent, { ngModuleRef, injector: this.injector });
       },
