@@ -1,0 +1,71 @@
+import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { isAnswerErrorSet } from '../../core/api/answer-error';
+import { StoreSearchService } from '../../catalogue/store-search.service';
+import { SuggestionResult } from '../../catalogue/suggestion-result';
+import { Item } from '../../product/item';
+
+/** The recommended searches, fetched once for the page. */
+@Component({
+  selector: 'StoreSearchTabRecommended',
+  standalone: false,
+  template: `
+    @if (isLoading) {
+      <div class="search-rows__loader"><ContentLoader></ContentLoader></div>
+    } @else {
+      <ul class="search-rows" (pointerdown)="onTouch()">
+        @for (item of items; track $index) {
+          <li>
+            <button type="button" class="search-row" (click)="onItemTap(item)">
+              {{ item.name }}
+            </button>
+          </li>
+        }
+      </ul>
+    }
+  `,
+  styleUrl: './search-rows.scss',
+})
+export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
+  private readonly storeSearchService = inject(StoreSearchService);
+  private subscription?: Subscription;
+
+  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
+  isLoading = true;
+  items: Item[] = [];
+
+  ngOnInit(): void {
+    this.setItems();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  setItems(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.storeSearchService.getRecommendedSearches().subscribe({
+      next: (result) => this.getItemsSucces(result),
+      error: (error: unknown) => {
+        this.isLoading = false;
+        this.storeSearchService.showError(error);
+      },
+    });
+  }
+
+  getItemsSucces(result: SuggestionResult): void {
+    if (!isAnswerErrorSet(result.error, 'entries') && result.data.length > 0) {
+      this.items = result.data;
+    }
+    this.isLoading = false;
+  }
+
+  onItemTap(item: Item): void {
+    this.storeSearchService.addNewToLastSearches(item.name);
+    void this.storeSearchService.showSearchedItems(item.name);
+  }
+
+  onTouch(): void {
+    this.inputDismissEvent.emit(true);
+  }
+}
