@@ -55,8 +55,11 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  get rows(): Item[] {
-    return this.items.value.list;
+  /** The service fills its list in place: the view gets a new array after each change. */
+  rows: Item[] = [];
+
+  private showRows(): void {
+    this.rows = [...this.items.value.list];
   }
 
   setItems(): void {
@@ -71,6 +74,7 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
       this.itemService.getItemByScans(true).subscribe({
         next: (answer) => {
           if (answer !== true && answer.apiMessage) this.errorMessage = answer.apiMessage;
+          this.showRows();
           this.hasItems = answer === true ? this.rows.length > 0 : answer.res;
           this.isItemsLoading = false;
           if (!this.hasItems) this.errorMessage = this.emptyMessage();
@@ -90,7 +94,10 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
     this.isPageLoading = true;
     this.subscriptions.add(
       this.itemService.getItemByScans(false).subscribe({
-        next: () => (this.isPageLoading = false),
+        next: () => {
+          this.isPageLoading = false;
+          this.showRows();
+        },
         error: () => {
           // the page is asked again when the end comes into view next time
           this.items.value.currentPage -= 1;
@@ -122,6 +129,7 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
       this.itemService.removeScannedItem(id, index).subscribe({
         next: (answer) => {
           this.isItemsLoading = false;
+          this.showRows();
           // a refusal keeps its row; only a list left empty gets the message
           if (!answer.res && this.rows.length === 0) this.errorMessage = this.emptyMessage();
         },
