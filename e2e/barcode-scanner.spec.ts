@@ -145,6 +145,7 @@ test.describe('barcode scanner', () => {
       await openScanner(app);
       await scanPicture(page, 'qrcode', text);
       await expect(page.getByText('Nem jó link!')).toBeVisible();
+      await expect(page.locator('.scanner__content')).toBeHidden();
       expect(app.outsideRequests).toEqual([]);
       if (name === 'another host') await shoot(page, 'scanner-wrong-link');
     });
