@@ -1,5 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type } from '@sinclair/typebox';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { MAX, Members, Text } from '../schema';
 
