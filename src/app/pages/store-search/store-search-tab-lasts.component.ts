@@ -12,15 +12,10 @@ import { Item } from '../../product/item';
     @if (items.length === 0) {
       <p class="lasts-empty">Még nem keresett semmit.</p>
     } @else {
-      <ul class="search-rows" (pointerdown)="onTouch()">
-        @for (item of items; track $index) {
-          <li>
-            <button type="button" class="search-row" (click)="onItemTap(item)">
-              {{ item.name }}
-            </button>
-          </li>
-        }
-      </ul>
+      <StoreSearchTermList
+        [items]="items"
+        (inputDismissEvent)="inputDismissEvent.emit(true)"
+      ></StoreSearchTermList>
     }
   `,
   styleUrl: './search-rows.scss',
@@ -64,14 +59,5 @@ export class StoreSearchTabLastsComponent implements OnInit, OnDestroy {
         .pipe(filter((e) => e.isBackNavigation))
         .subscribe(() => this.setItems()),
     );
-  }
-
-  onItemTap(item: Item): void {
-    this.storeSearchService.addNewToLastSearches(item.name);
-    void this.storeSearchService.showSearchedItems(item.name);
-  }
-
-  onTouch(): void {
-    this.inputDismissEvent.emit(true);
   }
 }

@@ -13,15 +13,10 @@ import { Item } from '../../product/item';
     @if (isLoading) {
       <div class="search-rows__loader"><ContentLoader></ContentLoader></div>
     } @else {
-      <ul class="search-rows" (pointerdown)="onTouch()">
-        @for (item of items; track $index) {
-          <li>
-            <button type="button" class="search-row" (click)="onItemTap(item)">
-              {{ item.name }}
-            </button>
-          </li>
-        }
-      </ul>
+      <StoreSearchTermList
+        [items]="items"
+        (inputDismissEvent)="inputDismissEvent.emit(true)"
+      ></StoreSearchTermList>
     }
   `,
   styleUrl: './search-rows.scss',
@@ -58,14 +53,5 @@ export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
       this.items = result.data;
     }
     this.isLoading = false;
-  }
-
-  onItemTap(item: Item): void {
-    this.storeSearchService.addNewToLastSearches(item.name);
-    void this.storeSearchService.showSearchedItems(item.name);
-  }
-
-  onTouch(): void {
-    this.inputDismissEvent.emit(true);
   }
 }

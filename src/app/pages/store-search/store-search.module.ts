@@ -14,6 +14,7 @@ import { StoreSearchResultComponent } from './store-search-result.component';
 import { StoreSearchTabLastsComponent } from './store-search-tab-lasts.component';
 import { StoreSearchTabRecommendedComponent } from './store-search-tab-recommended.component';
 import { StoreSearchTabsComponent } from './store-search-tabs.component';
+import { StoreSearchTermListComponent } from './store-search-term-list.component';
 import { StoreSearchComponent } from './store-search.component';
 
 /** The search page; its result list is the catalogue's list for a search term. */
@@ -25,6 +26,7 @@ import { StoreSearchComponent } from './store-search.component';
     StoreSearchTabLastsComponent,
     StoreSearchResultComponent,
     StoreSearchResultItemComponent,
+    StoreSearchTermListComponent,
     ContentPhotoComponent,
   ],
   imports: [
