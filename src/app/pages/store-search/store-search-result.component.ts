@@ -1,6 +1,5 @@
 import { Component, EventEmitter, OnDestroy, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { isAnswerErrorSet } from '../../core/api/answer-error';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { SuggestionResult } from '../../catalogue/suggestion-result';
 import { Item } from '../../product/item';
@@ -82,7 +81,7 @@ export class StoreSearchResultComponent implements OnDestroy {
   }
 
   getItemsSucces(result: SuggestionResult): void {
-    if (!isAnswerErrorSet(result.error, 'entries') && result.data.length > 0) {
+    if (result.hasRows) {
       this.items = result.data;
     } else {
       this.hasResultEvent.emit(false);

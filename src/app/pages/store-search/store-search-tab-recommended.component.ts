@@ -1,6 +1,5 @@
 import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { isAnswerErrorSet } from '../../core/api/answer-error';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { SuggestionResult } from '../../catalogue/suggestion-result';
 import { Item } from '../../product/item';
@@ -49,7 +48,7 @@ export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
   }
 
   getItemsSucces(result: SuggestionResult): void {
-    if (!isAnswerErrorSet(result.error, 'entries') && result.data.length > 0) {
+    if (result.hasRows) {
       this.items = result.data;
     }
     this.isLoading = false;
