@@ -132,6 +132,14 @@ describe('CartReceiptChoice', () => {
       expect(stored().homeReceiptData).toMatchObject({ laying: true, layingPrice: '1' });
     });
 
+    it('a home delivery whose carry-in is no longer offered drops the carry-in', () => {
+      const o = order({ typeOfReceipt: 'home' });
+      const c = chooser({ takeInChecked: true });
+      expect(choice.restore(o, c, sync({ home: option('home', '1990') }, false), '')).toBe(true);
+      expect(c.takeInChecked).toBe(false);
+      expect(stored().homeReceiptData).toMatchObject({ laying: false });
+    });
+
     it("a store pickup shows its stored lines in the overlay's fields", () => {
       const texts = {
         shopDeliveryText: 'Domvareli Győr, január 5.',

@@ -75,13 +75,12 @@ export class CartReceiptChoice {
       this.overlay.shopDeliveryText = pickup.shopDeliveryText;
       this.overlay.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
       this.overlay.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
-    } else if (
-      order.typeOfReceipt === ReceiptType.HOME &&
-      order.homeReceiptData.laying === true &&
-      data.services['laying']
-    ) {
-      if (chooser) chooser.takeInChecked = true;
-      order.homeReceiptData.layingPrice = layingPrice;
+    } else if (order.typeOfReceipt === ReceiptType.HOME && order.homeReceiptData.laying === true) {
+      // carry-in no longer offered: its fee must not stay on an order that has no switch for it
+      const offered = !!data.services['laying'];
+      if (chooser) chooser.takeInChecked = offered;
+      order.homeReceiptData.laying = offered;
+      if (offered) order.homeReceiptData.layingPrice = layingPrice;
       this.cartLocalService.storeCartReceipt(order);
     }
     return true;
