@@ -8,6 +8,7 @@ import { resetApplicationForTests } from '../platform/application';
 import { pressBack, resetBackButtonForTests, setDefaultBackAction } from '../platform/back-button';
 import { setConnectionTypeForTests } from '../platform/connectivity';
 import { ConfirmOptions, setDialogs } from '../platform/dialogs/dialogs';
+import { markFirstScreen } from '../platform/first-screen';
 import { setCollectorTransportForTests } from '../platform/sdk/collector';
 import { PaymentResult } from '../platform/sdk/payment-sdk';
 import { resetPushForTests } from '../platform/sdk/push';
@@ -251,6 +252,21 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(confirms).toHaveLength(1);
     expect(defaultRan).toBe(true);
+  });
+
+  it('the server steps wait for the first screen, so the start asks the server nothing before it', async () => {
+    create();
+    const http = TestBed.inject(HttpTestingController);
+    http.expectNone(() => true);
+    markFirstScreen();
+    vi.advanceTimersByTime(50);
+    http.expectOne((r) => r.url.endsWith('/notification'));
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(http.match(() => true).map((r) => new URL(r.request.url).pathname)).toEqual(
+        expect.arrayContaining(['/api/category']),
+      ),
+    );
   });
 
   it('an offline start skips the server steps but sets the store flags in order', () => {

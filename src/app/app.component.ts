@@ -17,6 +17,7 @@ import { Observable, Subscription, filter, take } from 'rxjs';
 import { exitApp } from '../platform/app-exit';
 import { BackPressedArgs, onBackPressed } from '../platform/back-button';
 import { isAndroid } from '../platform/device';
+import { afterFirstScreen } from '../platform/first-screen';
 import { openInDeviceBrowser } from '../platform/device-browser';
 import { dialogs } from '../platform/dialogs/dialogs';
 import { PageNavigator } from '../platform/navigation/page-navigator';
@@ -139,12 +140,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     const loggedIn = this.loginService.loggedIn();
-    if (this.helperService.hasInternetConnection()) {
-      this.unreadStore.fetchNotifications(this.pushMessageService);
-      if (loggedIn) this.userUpdateService.updateUserFromServer();
-      void this.countCart();
-      void this.fillCategoryCache();
-    }
+    // the server steps wait for the first screen, so the start's own requests go first
+    afterFirstScreen(() => this.askServer(loggedIn));
     if (isAndroid()) this.removeBackListener = onBackPressed((args) => this.onBackPressed(args));
     this.store.dispatch(loggedIn ? login() : logout());
     this.store.dispatch(setUser({ payload: loggedIn ? this.userService.getUser() : new User() }));
@@ -154,10 +151,20 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.zone.run(() => this.handleDynamicLinkEvent(result?.url ?? '')),
     );
     this.store.dispatch(setCurrentDevMode({ payload: this.configService.getParam('devMode') }));
-    if (loggedIn) this.myCouponsService.getMyCoupons();
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
     setRootPresentedDismisser(() => this.closePresented());
+  }
+
+  private askServer(loggedIn: boolean): void {
+    if (this.subscriptions.closed) return;
+    if (this.helperService.hasInternetConnection()) {
+      this.unreadStore.fetchNotifications(this.pushMessageService);
+      if (loggedIn) this.userUpdateService.updateUserFromServer();
+      void this.countCart();
+      void this.fillCategoryCache();
+    }
+    if (loggedIn) this.myCouponsService.getMyCoupons();
     void import('./catalogue/promotion-preloader.service').then((m) =>
       this.own(m.PromotionPreloaderService),
     );
