@@ -12,8 +12,8 @@ import {
   inject,
 } from '@angular/core';
 import { ActivationEnd, NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { Observable, Subscription, filter, take } from 'rxjs';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { Observable, Subscription, filter, take, takeUntil } from 'rxjs';
 import { exitApp } from '../platform/app-exit';
 import { BackPressedArgs, onBackPressed } from '../platform/back-button';
 import { isAndroid } from '../platform/device';
@@ -60,6 +60,7 @@ import { UnreadNotificationStore } from './core/push/unread-notification-store';
 import { UserUpdateService } from './account/user-update.service';
 import { UserService } from './account/user.service';
 import { login, logout, setCurrentDevMode, setUser } from './core/state/app.actions';
+import { cartCountChanges } from './core/state/cart-count-changes';
 import { CATEGORY_CACHE_KEY, CATEGORY_CACHE_MINUTES } from './catalogue/category-cache';
 
 export const LINK_DELAY_MS = 100;
@@ -90,6 +91,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
+  private readonly actions = inject(ActionsSubject);
   private readonly helperService = inject(HelperService);
   private readonly loginService = inject(LoginService);
   private readonly userService = inject(UserService);
@@ -348,15 +350,22 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** The cart and catalogue services load with this first use: the first screen needs neither. */
+  /**
+   * The cart and catalogue services load with this first use: the first screen needs neither.
+   * A count set while this one is on its way (a tap on add, a login's sync) is newer: the
+   * start's answer then goes unused.
+   */
   private async countCart(): Promise<void> {
     const { CartService } = await import('./cart/cart.service');
     const cartService = this.injector.get(CartService);
     this.subscriptions.add(
-      cartService.onlineCartCount().subscribe({
-        next: (count) => cartService.doAfterOnlineCartCounted(count),
-        error: () => undefined,
-      }),
+      cartService
+        .onlineCartCount()
+        .pipe(takeUntil(cartCountChanges(this.actions)))
+        .subscribe({
+          next: (count) => cartService.doAfterOnlineCartCounted(count),
+          error: () => undefined,
+        }),
     );
   }
 
