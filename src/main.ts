@@ -10,19 +10,27 @@ import { scrubCrashEvent } from './platform/crash-scrubber';
 import { setPlatformKind } from './platform/device';
 import { afterFirstScreen } from './platform/first-screen';
 import { loadSentry } from './platform/sentry-loader';
+import { loadStartCode } from './platform/start-code';
 
 crashReporter().addEventFilter(scrubCrashEvent);
 setPlatformKind(environment.platform);
 captureLaunchFromLocation();
 importFirstScreens(routes);
 // the reporter's SDK is large: it loads once the first screen is shown
-afterFirstScreen(() => void crashReporter().start(environment.sentryDsn, loadSentry));
+afterFirstScreen(
+  () =>
+    void crashReporter().start(environment.sentryDsn, (dsn, beforeSend) =>
+      loadStartCode(() => loadSentry(dsn, beforeSend)),
+    ),
+);
 
 startUp(environment, () => platformBrowser().bootstrapModule(AppModule))
   .then((ref) => {
     // the browser tests' probe loads only when a test asked for it
     if ((window as unknown as { __dvTestHooks?: unknown }).__dvTestHooks) {
-      void import('./app/testing/e2e-probe').then((m) => m.installE2eProbe(ref.injector));
+      void loadStartCode(() => import('./app/testing/e2e-probe')).then((m) =>
+        m.installE2eProbe(ref.injector),
+      );
     }
   })
   .catch((err: unknown) => crashReporter().captureException(err));

@@ -18,6 +18,7 @@ import { exitApp } from '../platform/app-exit';
 import { BackPressedArgs, onBackPressed } from '../platform/back-button';
 import { isAndroid } from '../platform/device';
 import { afterFirstScreen } from '../platform/first-screen';
+import { loadStartCode } from '../platform/start-code';
 import { openInDeviceBrowser } from '../platform/device-browser';
 import { dialogs } from '../platform/dialogs/dialogs';
 import { PageNavigator } from '../platform/navigation/page-navigator';
@@ -167,7 +168,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       void this.fillCategoryCache();
     }
     if (loggedIn) this.myCouponsService.getMyCoupons();
-    void import('./catalogue/promotion-preloader.service').then((m) =>
+    void loadStartCode(() => import('./catalogue/promotion-preloader.service')).then((m) =>
       this.own(m.PromotionPreloaderService),
     );
   }
@@ -356,7 +357,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
    * start's answer then goes unused.
    */
   private async countCart(): Promise<void> {
-    const { CartService } = await import('./cart/cart.service');
+    const { CartService } = await loadStartCode(() => import('./cart/cart.service'));
     const cartService = this.injector.get(CartService);
     this.subscriptions.add(
       cartService
@@ -372,8 +373,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private async fillCategoryCache(): Promise<void> {
     if (HelperService.getCache(CATEGORY_CACHE_KEY) !== undefined) return;
     const [{ StoreCategoryService }, { FilterService }] = await Promise.all([
-      import('./catalogue/store-category.service'),
-      import('./catalogue/filter.service'),
+      loadStartCode(() => import('./catalogue/store-category.service')),
+      loadStartCode(() => import('./catalogue/filter.service')),
     ]);
     this.own(FilterService);
     const service = this.own(StoreCategoryService);
