@@ -1,3 +1,4 @@
+import './platform/first-screen-preload';
 import './platform/protected-storage-boot';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
