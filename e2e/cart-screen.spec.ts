@@ -1,13 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { addToCart, footer, next, openCart, storedOrder } from './cart-support';
 import { expect, test } from './support';
-
-/** Fills the cart through the cart service, as the product screens do. */
-async function addToCart(page: Page, itemId: number, count: number): Promise<void> {
-  await page.evaluate(([id, n]) => (window as any).__dvTestHooks.cart('add', id, n), [
-    itemId,
-    count,
-  ] as const);
-}
 
 async function product(request: APIRequestContext, id: number) {
   return (await (await request.get(`/api/product/getproductbyid/${id}`)).json()).data.item;
@@ -26,21 +19,9 @@ async function fault(request: APIRequestContext, path: string, fault: Record<str
 }
 
 const money = (n: number) => `${String(n).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} Ft`;
-const storedOrder = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('dv:order');
-    return raw ? JSON.parse(JSON.parse(raw).v) : null;
-  });
 const line = (page: Page, id: number) =>
   page.locator(`CartDetailContentItem:has([data-item-id="${id}"])`);
 const badge = (page: Page) => page.locator('#cartCount');
-const footer = (page: Page) => page.locator('.cart__footer');
-const next = (page: Page) => page.getByRole('button', { name: 'Tovább' });
-
-async function openCart(app: { navigate: (c: string) => Promise<unknown> }, page: Page) {
-  await app.navigate('cart');
-  await expect(page.locator('CartDetailContentItem').first()).toBeVisible();
-}
 
 test.describe('cart screen', () => {
   test.beforeEach(async ({ app, page }) => {

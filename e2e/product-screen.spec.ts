@@ -1,4 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { collected } from './account-support';
 import { AppPage, expect, test } from './support';
 
 const shots = 'test-results/screens';
@@ -8,6 +9,8 @@ const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
 const PAINT = 131;
 /** A wood screw nobody has rated yet. */
 const UNRATED = 63;
+const GRINDER = 'Ferdinox sarokcsiszoló 125 mm Pro';
+const PAINT_NAME = 'Színkever beltéri falfesték Homok 2,5 l';
 
 async function logIn(page: Page, request: APIRequestContext): Promise<string> {
   const answer = await request.post('/api/login', { data: CUSTOMER });
@@ -57,6 +60,11 @@ async function overflowing(scope: Locator): Promise<string[]> {
   });
 }
 
+/** What the app told an SDK stand-in under this event name (or record kind). */
+async function sdkEvents(request: APIRequestContext, sdk: string, name: string) {
+  return (await collected(request, sdk)).filter((r) => (r.payload?.name ?? r.kind) === name);
+}
+
 async function serverReviews(request: APIRequestContext, id: number, token = '') {
   const answer = await request.get(`/api/rating/fetchrating?id=${id}&per_page=5&page=1`, {
     headers: { authorization: `Bearer ${token}` },
@@ -65,34 +73,48 @@ async function serverReviews(request: APIRequestContext, id: number, token = '')
 }
 
 test.describe('the product screen', () => {
-  test('opens from a list with the record it was handed, asking the server for no product', async ({
+  test('opens from a cart line with the record it was handed, asking the server for no product', async ({
     app,
     page,
   }) => {
     await app.start();
-    await app.navigate('test-product-list', { queryParams: { category: '1003' } });
-    const box = page.locator('ItemBox:has([data-item-id="22"])');
-    await expect(box).toBeVisible();
+    await page.evaluate(() => (window as any).__dvTestHooks.cart('add', 22, 1));
+    await app.navigate('cart');
+    const line = page.locator('CartDetailContentItem:has([data-item-id="22"])');
     const productCalls = requests(page, '/product/getproductbyid/');
-    await box.locator('.name').click();
+    await line.getByRole('link', { name: GRINDER, exact: true }).click();
     await expect(page).toHaveURL(/\/item\/22$/);
-    await expect(title(page)).toHaveText('Ferdinox sarokcsiszoló 125 mm Pro');
+    await expect(title(page)).toHaveText(GRINDER);
     const content = productTab(page);
     await expect(content).toContainText('Márka: Ferdinox');
     await expect(content).toContainText('Cikkszám: 100022');
     await expect(content).toContainText('Egységár: 17.090 Ft / db');
     expect(productCalls()).toBe(0);
-    // back on the list, and a second opening is again from the list's own record
-    await app.back();
-    await expect(page).toHaveURL(/test-product-list/);
-    await box.locator('.name').click();
-    await expect(title(page)).toHaveText('Ferdinox sarokcsiszoló 125 mm Pro');
-    expect(productCalls()).toBe(0);
   });
 
-  test('opens by id from a link with one request: prices, data lines and the pictures with their indicator', async ({
+  test('a product box of a list opens the product by id, with one request', async ({
     app,
     page,
+  }) => {
+    await app.start();
+    await app.navigate(['/storecategories', '1003', 'Sarokcsiszolók']);
+    const box = page.locator('ItemBox:has([data-item-id="22"])');
+    const productCalls = requests(page, '/product/getproductbyid/22?');
+    await box.locator('.name').click();
+    await expect(page).toHaveURL(/\/item\/22$/);
+    await expect(productTab(page)).toContainText('Egységár: 17.090 Ft / db');
+    expect(productCalls()).toBe(1);
+    // back on the list, a second opening asks again
+    await app.back();
+    await box.locator('.name').click();
+    await expect(title(page)).toHaveText(GRINDER);
+    expect(productCalls()).toBe(2);
+  });
+
+  test('opens by id from a link with one request: prices, data lines, the pictures with their indicator and the view events', async ({
+    app,
+    page,
+    request,
   }) => {
     const productCalls = requests(page, '/product/getproductbyid/');
     await app.start(`domvareli-hu://item/${PAINT}`, { stayOnSplash: true });
@@ -112,6 +134,39 @@ test.describe('the product screen', () => {
     }
     await expect(tab(page, /Vélemények \(63\)/)).toBeVisible();
     expect(productCalls()).toBe(1);
+
+    // the view goes once to analytics and to both advertising SDKs, with the id and the price
+    await expect
+      .poll(async () => (await sdkEvents(request, 'analytics', 'view_item')).length)
+      .toBe(1);
+    const [viewItem] = await sdkEvents(request, 'analytics', 'view_item');
+    expect(viewItem.payload.params.parameters[0].value[0].parameters).toEqual(
+      expect.arrayContaining([
+        { key: 'item_name', value: PAINT_NAME, type: 'string' },
+        { key: 'item_id', value: String(PAINT), type: 'string' },
+        { key: 'price', value: 8390, type: 'double' },
+        { key: 'item_brand', value: 'Színkever', type: 'string' },
+      ]),
+    );
+    expect((await sdkEvents(request, 'analytics', 'screen_view')).at(-1)!.payload.params).toEqual({
+      screen_name: PAINT_NAME,
+    });
+    expect(
+      (await sdkEvents(request, 'facebook', 'fb_mobile_content_view')).map((r) => r.payload),
+    ).toEqual([
+      {
+        name: 'fb_mobile_content_view',
+        parameters: [
+          { key: 'fb_content_type', value: 'view_content' },
+          { key: 'fb_content_id', value: String(PAINT) },
+          { key: 'fb_currency', value: 'HUF' },
+        ],
+        valueToSum: 8390,
+      },
+    ]);
+    expect((await sdkEvents(request, 'criteo', 'productView')).map((r) => r.payload)).toEqual([
+      { country: 'HU', language: 'hu', productId: String(PAINT), price: 8390, currency: 'HUF' },
+    ]);
 
     const pages = content.locator('.carousel__page img');
     await expect(pages).toHaveCount(4);
@@ -182,7 +237,7 @@ test.describe('the product screen', () => {
     await expect(productTab(page).locator('.btn-options-rgb')).toContainText('szín: Homok');
   });
 
-  test('shows the stock per store, opens a document, and expands the breadcrumb with one request', async ({
+  test('shows the stock per store, opens a document, and expands the breadcrumb with one request; a crumb opens its category', async ({
     app,
     page,
     context,
@@ -226,9 +281,18 @@ test.describe('the product screen', () => {
     await crumbs.locator('.toggler').click();
     await expect(shown).toHaveText(['Festékek', 'Beltéri falfestékek']);
     expect(crumbCalls()).toBe(1);
+
+    // a crumb opens its category's products
+    await shown.first().click();
+    await expect(page).toHaveURL(/\/storecategories\/3\/Fest%C3%A9kek$/);
+    await expect(page.locator('ItemBox').first()).toBeVisible();
   });
 
-  test('adds the chosen count to the cart from the product screen', async ({ app, page }) => {
+  test('adds the chosen count to the cart from the product screen', async ({
+    app,
+    page,
+    request,
+  }) => {
     await app.start();
     await openProduct(app, PAINT);
     const bar = productTab(page).locator('.bar');
@@ -244,12 +308,51 @@ test.describe('the product screen', () => {
     await expect(bar.locator('.stepper__count')).toHaveText('1 db');
     await expect(page.locator('TabMenu').last()).toContainText('1');
     await expect(productTab(page).locator('.status')).toHaveClass(/active/);
+
+    const [added] = await sdkEvents(request, 'analytics', 'add_to_cart');
+    const [currency, currentPage, items] = added.payload.params.parameters;
+    expect([currency.value, currentPage.value]).toEqual(['HUF', 'termékoldal']);
+    expect(items.value[0].parameters).toContainEqual({ key: 'quantity', value: 2, type: 'long' });
+    // the unit price, whatever the count
+    const [facebook] = await sdkEvents(request, 'facebook', 'fb_mobile_add_to_cart');
+    expect(facebook.payload.valueToSum).toBe(8390);
+  });
+
+  test('the loyalty-card offer: a visitor goes to the registration, a customer without a card gets one', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await openProduct(app, PAINT);
+    const offer = () => productTab(page).locator('ItemDetailContentCard');
+    await expect(offer()).toContainText(
+      'Törzsvásárlóként akár 10% kedvezménnyel vásárolhatja meg.',
+    );
+    await offer().getByRole('button', { name: 'Törzsvásárló leszek' }).click();
+    await expect(page).toHaveURL(/\/registration$/);
+
+    // signed in as the login leaves it: the token kept, the customer read from the server
+    await logIn(page, request);
+    const stored = page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    expect((await stored).ok()).toBe(true);
+    await openProduct(app, PAINT);
+    const cards = requests(page, '/customer/createcardnumber');
+    await offer().getByRole('button', { name: 'Törzsvásárló leszek' }).click();
+    await expect(offer()).toHaveText('Sikeres kártyagenerálás!');
+    expect(cards()).toBe(1);
+    // the customer now holds a card: the next product screen offers none
+    await openProduct(app, UNRATED);
+    await expect(offer()).toBeEmpty();
   });
 
   test.describe('the ratings tab', () => {
     test('shows the star lines and pages the reviews as the list reaches its end', async ({
       app,
       page,
+      request,
     }) => {
       await app.start();
       await openProduct(app, PAINT);
@@ -257,8 +360,17 @@ test.describe('the product screen', () => {
       await tab(page, /Vélemények \(63\)/).click();
       const ratings = ratingsTab(page);
       await expect(ratings.locator('.summary__count')).toHaveText('63 értékelés alapján');
-      await expect(ratings.locator('.line')).toHaveCount(5);
-      await expect(ratings.locator('.line').first()).toContainText('5 csillag');
+      // the server's distribution, five stars first, each bar its share of all reviews
+      const server = await serverReviews(request, PAINT);
+      const details = server.ratingDetails as { rating: number; count: number }[];
+      await expect(ratings.locator('.line')).toHaveText(
+        details.map((d) => new RegExp(`^\\s*${d.rating} csillag\\s*${d.count} db\\s*$`)),
+      );
+      expect(details.map((d) => d.rating)).toEqual([5, 4, 3, 2, 1]);
+      const widths = await ratings
+        .locator('.line__fill')
+        .evaluateAll((bars) => bars.map((b) => parseFloat((b as HTMLElement).style.width) || 0));
+      details.forEach((d, i) => expect(widths[i]).toBeCloseTo((d.count / 63) * 100, 3));
       await expect(ratings.locator('Review')).toHaveCount(5);
       await page.screenshot({ path: `${shots}/product-ratings.png` });
       await ratings.locator('.ratings').evaluate((l) => (l.scrollTop = l.scrollHeight));
@@ -346,6 +458,24 @@ test.describe('the product screen', () => {
         'Mégis meggondoltam',
       );
       expect((await serverReviews(request, UNRATED, token)).ratingCount).toBe(1);
+
+      // "Módosítás" opens the own review filled in, and saves the change
+      await form.getByRole('button', { name: 'Bezár' }).click();
+      await own.getByRole('button', { name: 'Módosítás' }).click();
+      await expect(form.getByRole('radio', { name: '5 csillag' })).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await expect(form.getByLabel('A termék előnyei:')).toHaveValue('Nem rozsdásodik');
+      await form.getByRole('radio', { name: '4 csillag' }).click();
+      await form.getByLabel('A termék hátrányai:').fill('Kicsit drága');
+      await form.getByRole('button', { name: 'Elküld' }).click();
+      await expect(banner(page)).toContainText('Értékelését módosítottuk.');
+      await expect(form).toHaveCount(0);
+      await expect(ratingsTab(page).locator('Review').first()).toContainText('Kicsit drága');
+      const changed = await serverReviews(request, UNRATED, token);
+      expect([changed.ratingCount, changed.ratings[0].rating]).toEqual([1, 4]);
+      expect(changed.ratings[0].disadvantage).toBe('Kicsit drága');
     });
 
     test('a visitor asks a question; a refusal shows the server text and keeps the question', async ({

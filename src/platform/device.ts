@@ -25,6 +25,17 @@ export function setGooglePlayServicesAvailableForTests(value: boolean): void {
   playServices = value;
 }
 
+let huaweiMap = false;
+
+/** Whether a device without Play services has the Huawei map; a browser has Play services. */
+export function huaweiMapAvailable(): boolean {
+  return huaweiMap;
+}
+
+export function setHuaweiMapAvailableForTests(value: boolean): void {
+  huaweiMap = value;
+}
+
 let osVersionOverride: string | null = null;
 
 const OS_VERSION: Record<PlatformKind, RegExp> = {

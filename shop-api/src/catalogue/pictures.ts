@@ -4,14 +4,12 @@ export function escapeXml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** A square tile with a coloured field, large initials and a caption. */
-export function tileSvg(colour: string, big: string, caption: string, size = 400): string {
-  const c = escapeXml(caption.length > 34 ? `${caption.slice(0, 33)}…` : caption);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 400 400">
-<rect width="400" height="400" fill="#ffffff"/>
-<rect x="40" y="40" width="320" height="250" rx="24" fill="${escapeXml(colour)}"/>
-<text x="200" y="200" font-family="Roboto, Arial, sans-serif" font-size="110" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(big)}</text>
-<text x="200" y="345" font-family="Roboto, Arial, sans-serif" font-size="22" fill="#333333" text-anchor="middle">${c}</text>
+/** A product icon: its label in white on a rounded badge, readable at the 18 to 30 px it is shown. */
+export function iconSvg(colour: string, label: string): string {
+  const width = Math.round(20 + label.length * 9.5);
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width * 2}" height="60" viewBox="0 0 ${width} 30">
+<rect width="${width}" height="30" rx="6" fill="${escapeXml(colour)}"/>
+<text x="${width / 2}" y="20.5" font-family="Roboto, Arial, sans-serif" font-size="15" font-weight="700" fill="#ffffff" text-anchor="middle">${escapeXml(label)}</text>
 </svg>`;
 }
 

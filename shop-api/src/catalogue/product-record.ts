@@ -25,8 +25,8 @@ export interface RecordExtras {
   userId?: number | null;
 }
 
-const DISCOUNT_START = '2025-05-01 00:00';
-const DISCOUNT_END = '2025-06-30 23:59';
+const DISCOUNT_START = '2025.05.01 00:00';
+const DISCOUNT_END = '2025.06.30 23:59';
 
 /** The price of one unit; a product sold by the piece costs its price per piece. */
 function unitPrice(p: Product): number {

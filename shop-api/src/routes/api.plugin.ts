@@ -18,6 +18,7 @@ import { notificationRoutes } from '../messages/notification.routes';
 import { ordersRoutes } from '../orders/orders.routes';
 import { sdkCollectorRoutes } from '../sdk-collector/sdk-collector.routes';
 import { storesRoutes } from '../stores/stores.routes';
+import { pickupRoutes } from '../pickup/pickup.routes';
 import { favouritesRoutes } from '../lists/favourites.routes';
 import { shoppingListRoutes } from '../lists/shopping-list.routes';
 import { recommendationRoutes } from '../recommendations/recommendation.routes';
@@ -74,6 +75,7 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(ratingRoutes, { env: opts.env, site: opts.site });
   await app.register(cardNumberRoutes, { env: opts.env, site: opts.site });
   await app.register(storesRoutes, { env: opts.env, site: opts.site });
+  await app.register(pickupRoutes, { env: opts.env, site: opts.site });
   await app.register(facebookGraphRoutes);
   await app.register(newsletterRoutes);
   await app.register(docsRoutes);

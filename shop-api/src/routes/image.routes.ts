@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { categoryById, productById } from '../catalogue/catalogue';
 import { categoryDrawing } from '../catalogue/pictograms';
-import { bannerSvg, categorySvg, energySvg, productSvg, tileSvg } from '../catalogue/pictures';
+import { bannerSvg, categorySvg, energySvg, iconSvg, productSvg } from '../catalogue/pictures';
 import { PROMOTIONS } from '../catalogue/promotions';
 import { sendNotFound } from '../not-found';
 import { MAX, Params, PathPart } from '../schema';
@@ -76,7 +76,7 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
   app.get('/img/icon/:file', { schema: { params: FileParams } }, async (req, reply) => {
     const icon = ICONS.get(req.params.file.replace(/\.svg$/, ''));
     if (!icon || !req.params.file.endsWith('.svg')) return sendNotFound(reply);
-    return svg(reply, tileSvg(icon[0], '', icon[1], 96));
+    return svg(reply, iconSvg(icon[0], icon[1]));
   });
 };
 

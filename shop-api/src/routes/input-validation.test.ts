@@ -161,6 +161,18 @@ const ROUTES: BodyRoute[] = [
     required: ['cartId', 'order', 'simpleAppBackUrl'],
   },
   {
+    url: '/api/cart/availablereceptionmodes',
+    body: { selectedShop: 2 },
+    fields: [['selectedShop', 'n']],
+    required: ['selectedShop'],
+  },
+  {
+    url: '/api/cart/availabletimes',
+    body: { selectedDate: '2027-01-04@2' },
+    fields: [['selectedDate', 's']],
+    required: ['selectedDate'],
+  },
+  {
     url: '/api/order/resetorder/5001',
     body: { message: 'Mégsem kell' },
     fields: [['message', 's']],
@@ -310,6 +322,9 @@ describe('nothing answers 500', () => {
     `/api/generalmessage?apiUrl=${'a'.repeat(3000)}`,
     `/api/img/icon/${'a'.repeat(60)}.svg`,
     `/api/social/${'g'.repeat(80)}/signin`,
+    `/api/cart/availableshop?cartId=${'k'.repeat(80)}`,
+    `/api/cart/availabledates?shop_id=${'1'.repeat(20)}`,
+    `/api/cart/getfoxpostplace?city=${'Győr'.repeat(40)}`,
   ])('an oversized path part or query key answers 400: %s', async (url) => {
     expect((await api.get(url)).status).toBe(400);
   });

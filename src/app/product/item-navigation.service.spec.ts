@@ -4,7 +4,7 @@ import { Item } from './item';
 import { ItemHandOffService } from './item-hand-off.service';
 import { ItemNavigationService } from './item-navigation.service';
 
-describe('opening a product from a screen that holds it', () => {
+describe('opening the product screen', () => {
   const navigateToRoute = vi.fn().mockResolvedValue(true);
 
   beforeEach(() => {
@@ -14,7 +14,7 @@ describe('opening a product from a screen that holds it', () => {
     });
   });
 
-  it('navigates by id alone and hands the record over in memory, once', async () => {
+  it('with a record the caller holds, navigates by id and hands the record over in memory, once', async () => {
     const item = Object.assign(new Item({ id: 42, name: 'Fúrógép', price: 1990, url: 'u' }), {
       cartCount: 2,
     });
@@ -36,5 +36,16 @@ describe('opening a product from a screen that holds it', () => {
     expect(item.cartCount).toBe(2);
     // a later screen for the same id, such as one opened by a link, loads it
     expect(handOff.take(42)).toBeUndefined();
+  });
+
+  it('by id alone hands nothing over, so the screen loads the product', async () => {
+    await TestBed.inject(ItemNavigationService).goToItemById(42);
+    expect(navigateToRoute).toHaveBeenCalledWith(['item', '42'], {
+      clearHistory: false,
+      animated: false,
+      transition: { name: 'slide' },
+      queryParams: {},
+    });
+    expect(TestBed.inject(ItemHandOffService).take(42)).toBeUndefined();
   });
 });

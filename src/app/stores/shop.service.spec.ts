@@ -56,6 +56,10 @@ describe('ShopService', () => {
     backend.expectOne(`${API}/cart/availableshop`).flush(answer);
     expect(await shops).toEqual(answer);
     expect(options()).toBeNull();
+
+    const guest = firstValueFrom(service.getCartAvailableShops('k 1&x=2'));
+    backend.expectOne(`${API}/cart/availableshop?cartId=k%201%26x%3D2`).flush(answer);
+    expect(await guest).toEqual(answer);
   });
 
   it.each([

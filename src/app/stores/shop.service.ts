@@ -40,8 +40,14 @@ export class ShopService {
     );
   }
 
-  getCartAvailableShops(): Observable<unknown> {
-    return this.get('getCartAvailableShops', ['cart', 'availableshop']);
+  /**
+   * A GET has no body to carry the cart id the cart's POSTs send: a guest's cart is named in
+   * the query, a customer's cart comes from the token.
+   */
+  getCartAvailableShops(cartId = ''): Observable<unknown> {
+    return this.get('getCartAvailableShops', ['cart', 'availableshop'], {
+      cartId: cartId || undefined,
+    });
   }
 
   getCartAvailableDates(

@@ -4,7 +4,6 @@ import { isIOS, mainScreen } from '../../../platform/device';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../core/device/helper.service';
 import { Item } from '../../product/item';
-import { ItemHandOffService } from '../../product/item-hand-off.service';
 import { CartAddModalContext, CartAddModalResult } from './cart-add-modal-context';
 
 const WIDE_SCREEN_DIPS = 400;
@@ -21,7 +20,6 @@ export class CartAddModalComponent implements OnInit, OnDestroy {
     inject<ModalDialogParams<Partial<CartAddModalContext> | null, CartAddModalResult>>(
       ModalDialogParams,
     );
-  private readonly handOff = inject(ItemHandOffService);
   private readonly helperService = inject(HelperService);
   private dropBack: () => void = () => undefined;
 
@@ -60,7 +58,6 @@ export class CartAddModalComponent implements OnInit, OnDestroy {
 
   onClose(product?: Item, route?: string): void {
     if (product && product.id !== 0) {
-      this.handOff.handOver(product);
       this.params.closeCallback({ productId: product.id });
     } else if (route) {
       this.params.closeCallback({ route });

@@ -9,7 +9,6 @@ import { ModalDialogService } from '../../../platform/modal/modal-dialog.service
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { appReducer } from '../../core/state/app.reducer';
 import { Item } from '../../product/item';
-import { ItemHandOffService } from '../../product/item-hand-off.service';
 import { CartAddModalResult } from './cart-add-modal-context';
 import { CartAddModalModule } from './cart-add-modal.module';
 import { CartAddModalService } from './cart-add-modal.service';
@@ -142,11 +141,10 @@ describe('CartAddModal', () => {
     expect(await closed).toEqual({});
   });
 
-  it('the product closes it on its id and hands it over; the back button closes it on nothing', async () => {
+  it('the product closes it on its id; the back button closes it on nothing', async () => {
     const first = await open(390);
     (modal().querySelector('ItemBoxNoCart .photo') as HTMLElement).click();
     expect(await first.closed).toEqual({ productId: 23 });
-    expect(TestBed.inject(ItemHandOffService).take(23)?.itemBoxCartCount).toBe(3);
 
     const second = await open(390);
     pressBack();

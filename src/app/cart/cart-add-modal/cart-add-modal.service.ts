@@ -2,7 +2,6 @@ import { Injectable, ViewContainerRef, inject } from '@angular/core';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { Item } from '../../product/item';
-import { ItemHandOffService } from '../../product/item-hand-off.service';
 import { CartAddModalComponent } from './cart-add-modal.component';
 import { CartAddModalContext, CartAddModalResult } from './cart-add-modal-context';
 
@@ -16,7 +15,6 @@ export const CART_ADD_NAVIGATION_DELAY_MS = 250;
 export class CartAddModalService {
   private readonly modalService = inject(ModalDialogService);
   private readonly routeHelper = inject(RouteHelperService);
-  private readonly handOff = inject(ItemHandOffService);
   private vcRef: ViewContainerRef | null = null;
 
   setVcRef(vcRef: ViewContainerRef): void {
@@ -68,8 +66,6 @@ export class CartAddModalService {
     } else if (result?.route) {
       route = [result.route];
     }
-    // the product the modal closed on was handed over; it is not opened here
-    if (productId !== undefined && route?.[0] !== 'item') this.handOff.take(productId);
     if (!route) return;
     const target = route;
     setTimeout(

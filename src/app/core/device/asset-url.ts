@@ -7,7 +7,7 @@ export const APP_IMAGE_RESOURCES: ReadonlySet<string> = new Set(['user', 'warnin
 /** App image resources ("~/images/<name>.png", "res://<name>") as addresses of the build's images. */
 export function assetUrl(path: string): string {
   const text = String(path ?? '');
-  const app = /^~\/images\/([\w-]+)\.png$/.exec(text);
+  const app = /^~\/images\/([\w-]+)\.(?:png|jpg)$/.exec(text);
   if (app) return `images/${app[1]}.svg`;
   const res = /^res:\/\/([\w-]+)$/.exec(text);
   if (res) return `images/${res[1]}.svg`;

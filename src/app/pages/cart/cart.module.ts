@@ -3,6 +3,9 @@ import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
 import { CartLocalService } from '../../cart/cart-local.service';
+import { ReceiptPointCitiesService } from '../../cart/receipt-point-cities.service';
+import { ReceiptPointConfigService } from '../../cart/receipt-point-config.service';
+import { ReceiptPointPlaceService } from '../../cart/receipt-point-place.service';
 import { CartTransportService } from '../../cart/cart-transport.service';
 import { CartService } from '../../cart/cart.service';
 import { GiftModule } from '../../product/gift/gift.module';
@@ -12,6 +15,8 @@ import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { ModalChromeModule } from '../../shared/modal-chrome/modal-chrome.module';
+import { ModalModule } from '../../../platform/modal/modal.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
@@ -27,6 +32,14 @@ import { CartSummaryPageComponent } from './cart-summary-page/cart-summary-page.
 import { CartTabComponent } from './cart-tab/cart-tab.component';
 import { CartTransportPageComponent } from './cart-transport-page/cart-transport-page.component';
 import { OrderTypeSelectPageComponent } from './order-type-select-page/order-type-select-page.component';
+import { StorePickupOverlayComponent } from './store-pickup-overlay/store-pickup-overlay.component';
+import { ModalHeaderComponent } from './receipt-point-picker/modal-header.component';
+import { PlaceListComponent } from './receipt-point-picker/place-list/place-list.component';
+import { ReceiptPointCitiesPageComponent } from './receipt-point-picker/receipt-point-cities-page/receipt-point-cities-page.component';
+import { ReceiptPointDetailsPageComponent } from './receipt-point-picker/receipt-point-details-page/receipt-point-details-page.component';
+import { ReceiptPointModalRootComponent } from './receipt-point-picker/receipt-point-modal-root.component';
+import { ReceiptPointPlacePageComponent } from './receipt-point-picker/receipt-point-place-page/receipt-point-place-page.component';
+import { TabsComponent } from './receipt-point-picker/tabs/tabs.component';
 
 /** The checkout below "/cart"; the cart's screens share one instance of each cart service. */
 @NgModule({
@@ -43,6 +56,14 @@ import { OrderTypeSelectPageComponent } from './order-type-select-page/order-typ
     CartDetailContentItemComponent,
     CartDetailContentPhotoComponent,
     CartDetailContentTransportComponent,
+    StorePickupOverlayComponent,
+    ReceiptPointModalRootComponent,
+    ReceiptPointCitiesPageComponent,
+    ReceiptPointPlacePageComponent,
+    ReceiptPointDetailsPageComponent,
+    TabsComponent,
+    PlaceListComponent,
+    ModalHeaderComponent,
   ],
   imports: [
     CommonModule,
@@ -56,6 +77,8 @@ import { OrderTypeSelectPageComponent } from './order-type-select-page/order-typ
     ProductWidgetsModule,
     GiftModule,
     BlankPageModule,
+    ModalModule,
+    ModalChromeModule,
     RouterModule.forChild([
       { path: '', component: CartPageComponent },
       { path: 'feedback', component: BlankPageComponent, data: { moduleName: 'CartModule' } },
@@ -64,6 +87,13 @@ import { OrderTypeSelectPageComponent } from './order-type-select-page/order-typ
       { path: 'ordertypeselect', component: OrderTypeSelectPageComponent },
     ]),
   ],
-  providers: [CartService, CartLocalService, CartTransportService],
+  providers: [
+    CartService,
+    CartLocalService,
+    CartTransportService,
+    ReceiptPointConfigService,
+    ReceiptPointCitiesService,
+    ReceiptPointPlaceService,
+  ],
 })
 export class CartModule {}

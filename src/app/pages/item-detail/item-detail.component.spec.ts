@@ -3,12 +3,14 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
+import { setPlatformKind } from '../../../platform/device';
 import { analyticsState } from '../../../platform/sdk/analytics';
 import { MessageType } from '../../core/app-options/message-type';
 import { CriteoEventService } from '../../core/telemetry/criteo-event.service';
 import { FacebookEventService } from '../../core/telemetry/facebook-event.service';
 import { Item } from '../../product/item';
 import { ItemHandOffService } from '../../product/item-hand-off.service';
+import { ItemDetailRatingsComponent } from '../../product/ratings/item-detail-ratings/item-detail-ratings.component';
 import { ItemDetailComponent } from './item-detail.component';
 import { ItemDetailModule } from './item-detail.module';
 
@@ -159,5 +161,26 @@ describe('the product screen', () => {
     page.onSelectedIndexChange(1);
     page.onSelectedIndexChange(0);
     expect([page.selectedTabIndex, page.canInitRatingsTab]).toEqual([0, true]);
+  });
+
+  it('on iOS draws the segmented bar from its entries and refreshes the ratings list when it is chosen again', () => {
+    setPlatformKind('ios');
+    try {
+      const page = open();
+      productRequest().flush({
+        error: [],
+        data: { item: { id: 131, name: 'Falfesték', countStar: 12 } },
+      });
+      expect(page.barTitles).toEqual(['Termék', 'Vélemények (12)']);
+      const refreshListView = vi.fn();
+      page.ratings = { refreshListView } as unknown as ItemDetailRatingsComponent;
+      page.onSelectedIndexChange(1);
+      expect(refreshListView).not.toHaveBeenCalled();
+      page.onSelectedIndexChange(0);
+      page.onSelectedIndexChange(1);
+      expect(refreshListView).toHaveBeenCalledTimes(1);
+    } finally {
+      setPlatformKind('android');
+    }
   });
 });

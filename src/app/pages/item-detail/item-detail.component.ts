@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { analyticsSetCurrentScreen } from '../../../platform/sdk/analytics';
 import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { AppOptionService } from '../../core/app-options/app-option.service';
@@ -145,12 +144,17 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     this.canInitRatingsTab = true;
   }
 
+  /** The tab view's titles, or on iOS the segmented bar's entries. */
+  get barTitles(): string[] {
+    return this.isIos ? this.iOSSegmentedBarItems.map((entry) => entry.title) : this.tabTitles;
+  }
+
   setIOSSegmentedBar(): void {
     this.iOSSegmentedBarItems = this.tabTitles.map((title) => ({ title }));
   }
 
   firebaseSetScreen(): void {
-    analyticsSetCurrentScreen(this.item.name);
+    this.fireBaseService.setCurrentScreen(this.item.name);
   }
 
   firebaseSetItem(): void {

@@ -4,12 +4,10 @@ import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { MatButtonModule } from '@angular/material/button';
 import { ErrorStateMatcher } from '@angular/material/core';
-import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { EmailFieldModule } from '../../shared/email-field/email-field.module';
 import { EagerErrorStateMatcher } from '../../shared/form-validators/eager-error-state-matcher';
-import { FormValidatorsModule } from '../../shared/form-validators/form-validators.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
@@ -24,12 +22,10 @@ import { PwrecoveryComponent } from './password-recovery/pwrecovery.component';
     CommonModule,
     FormsModule,
     MatButtonModule,
-    MatFormFieldModule,
-    MatInputModule,
     ApiEasterModalModule,
     ContentWrapperModule,
     CustomBarModule,
-    FormValidatorsModule,
+    EmailFieldModule,
     MessageImageModule,
     PageStateModule,
     PromotionFabButtonModule,

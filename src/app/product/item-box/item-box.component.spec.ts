@@ -31,7 +31,7 @@ class HostModule {}
 
 describe('ItemBox', () => {
   let fixture: ComponentFixture<ListComponent>;
-  const goToItem = vi.fn().mockResolvedValue(true);
+  const goToItemById = vi.fn().mockResolvedValue(true);
   const boxes = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ItemBox')];
   const tap = (box: Element, label: string) => {
     (box.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
@@ -42,10 +42,10 @@ describe('ItemBox', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    goToItem.mockClear();
+    goToItemById.mockClear();
     TestBed.configureTestingModule({
       imports: [HostModule, StoreModule.forRoot({ appReducer })],
-      providers: [{ provide: ItemNavigationService, useValue: { goToItem } }],
+      providers: [{ provide: ItemNavigationService, useValue: { goToItemById } }],
     });
     fixture = TestBed.createComponent(ListComponent);
     fixture.detectChanges();
@@ -107,12 +107,11 @@ describe('ItemBox', () => {
     const [first] = boxes();
     (first.querySelector('ItemBoxBody .photo') as HTMLElement).click();
     (first.querySelector('ItemBoxBody .name') as HTMLElement).click();
-    expect(goToItem).not.toHaveBeenCalled();
+    expect(goToItemById).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(goToItem.mock.calls.map(([item]) => item)).toEqual([
-      fixture.componentInstance.items[0],
-      fixture.componentInstance.items[0],
-    ]);
+    // by id: the product screen loads the whole record, a list row holds less
+    const id = fixture.componentInstance.items[0].id;
+    expect(goToItemById.mock.calls).toEqual([[id], [id]]);
   });
 
   it('drops a tap made while its list glides', () => {
@@ -122,7 +121,7 @@ describe('ItemBox', () => {
     (first.querySelector('ItemBoxBody .photo') as HTMLElement).click();
     vi.advanceTimersByTime(1);
     expect(count(first)).toBe('1 db');
-    expect(goToItem).not.toHaveBeenCalled();
+    expect(goToItemById).not.toHaveBeenCalled();
   });
 
   it('is highlighted while its product is in the cart', () => {

@@ -44,7 +44,7 @@ export class ItemBoxComponent {
   }
 
   goToItem(): void {
-    this.guard.doAfterScrolling(() => void this.itemNavigation.goToItem(this.item));
+    this.guard.doAfterScrolling(() => void this.itemNavigation.goToItemById(this.item.id));
   }
 
   onCartCountChange(change: CartCountChange): void {

@@ -81,7 +81,7 @@ export class ProductOfferingComponent implements OnInit {
 
   goToItem(product: Item): void {
     if (this.isInModal) this.goToItemEmitter.emit(product);
-    else void this.itemNavigation.goToItem(product);
+    else void this.itemNavigation.goToItemById(product.id);
   }
 
   photo(product: Item): string {

@@ -8,6 +8,7 @@ import { FormValidatorsModule } from '../../shared/form-validators/form-validato
 import { RatingStarsModule } from '../../shared/rating-stars/rating-stars.module';
 import { ItemDetailRatingsComponent } from './item-detail-ratings/item-detail-ratings.component';
 import { QuestionFormModalComponent } from './question-form-modal/question-form-modal.component';
+import { RatingFormFrameComponent } from './rating-form-frame/rating-form-frame.component';
 import { ReviewComponent } from './review/review.component';
 import { ReviewFormModalComponent } from './review-form-modal/review-form-modal.component';
 import { SummaryRatingsComponent } from './summary-ratings/summary-ratings.component';
@@ -20,6 +21,7 @@ import { SummaryRatingsComponent } from './summary-ratings/summary-ratings.compo
     ReviewComponent,
     ReviewFormModalComponent,
     QuestionFormModalComponent,
+    RatingFormFrameComponent,
   ],
   imports: [
     CommonModule,

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { EmailInputDirective } from './email-input.directive';
 import {
   IsEmailValidator,
   IsMobileValidator,
@@ -8,14 +9,15 @@ import {
   IsTaxValidator,
 } from './form-validator.directives';
 
-const VALIDATORS = [
+const DIRECTIVES = [
   IsNumbersValidator,
   IsPhoneValidator,
   IsMobileValidator,
   IsPhoneLineValidator,
   IsEmailValidator,
   IsTaxValidator,
+  EmailInputDirective,
 ];
 
-@NgModule({ declarations: VALIDATORS, exports: VALIDATORS })
+@NgModule({ declarations: DIRECTIVES, exports: DIRECTIVES })
 export class FormValidatorsModule {}

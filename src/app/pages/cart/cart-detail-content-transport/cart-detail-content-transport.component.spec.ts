@@ -4,12 +4,27 @@ import { ReceiptPointPlace } from '../../../cart/receipt-point-place';
 import { ReceiptPointType } from '../../../cart/receipt-point-type';
 import { ServiceOption } from '../../../cart/service-option';
 import { TransportOption } from '../../../cart/transport-option';
+import { setEmailComposer } from '../../../../platform/email-composer';
+import { FakeFeedback, setFeedback } from '../../../../platform/feedback/feedback';
 import { CartModule } from '../cart.module';
+import { ReceiptPointModalResult } from '../receipt-point-picker/receipt-point-modal-context';
+import { ReceiptPointModalService } from '../receipt-point-picker/receipt-point-modal.service';
 import {
   CartDetailContentTransportComponent,
   ReceiptTypeChoice,
   TakeInChoice,
 } from './cart-detail-content-transport.component';
+
+function place(type: ReceiptPointType): ReceiptPointPlace {
+  return Object.assign(new ReceiptPointPlace(), {
+    receiptPointType: type,
+    placeId: 'P-1',
+    name: 'Győr Plaza csomagautomata',
+    group: 'Győr',
+    address: 'Kossuth Lajos utca 5.',
+    bankcard: true,
+  });
+}
 
 function option(type: string, price: string, extra: Partial<TransportOption> = {}) {
   return Object.assign(new TransportOption(), { type, name: 'Házhozszállítás', price }, extra);
@@ -33,6 +48,9 @@ describe('CartDetailContentTransport', () => {
     fixture.componentRef.setInput('foxPostDelivery', offers['foxpost'] ?? new TransportOption());
     fixture.componentRef.setInput('takeIn', offers['takeIn'] ?? new ServiceOption());
     if (offers['order']) fixture.componentRef.setInput('order', offers['order']);
+    fixture.detectChanges();
+    // a stored choice is put back once the view pass that brought the offers is over
+    vi.advanceTimersByTime(0);
     fixture.detectChanges();
   }
   const el = () => fixture.nativeElement as HTMLElement;
@@ -79,9 +97,85 @@ describe('CartDetailContentTransport', () => {
     expect(reported).toEqual([]);
   });
 
-  it('without store pickup or home delivery there is no header', () => {
-    offer({ foxpost: option('foxpost', '890') });
+  it('a cart with parcel points only has no header until a place is chosen, and then one that opens the list again', () => {
+    offer({ foxpost: option('foxpost', '890', { name: 'Foxpost' }) });
     expect(el().querySelector('.receipt__header')).toBeNull();
+    chooser.afterReceiptPointSelected(place(ReceiptPointType.FOXPOST));
+    fixture.detectChanges();
+    expect(el().querySelectorAll('[role="radio"]')).toHaveLength(0);
+    el().querySelector<HTMLElement>('.receipt__header')!.click();
+    fixture.detectChanges();
+    expect(el().querySelectorAll('[role="radio"]')).toHaveLength(1);
+    expect(text()).toContain('Foxpost, Győr, Győr Plaza csomagautomata');
+    expect(text()).toContain('Győr, Kossuth Lajos utca 5.');
+  });
+
+  describe('the parcel-point picker', () => {
+    let opened: unknown[];
+    let close: ((r: ReceiptPointModalResult | undefined) => void)[];
+    beforeEach(() => {
+      opened = [];
+      close = [];
+      const modal = TestBed.inject(ReceiptPointModalService);
+      vi.spyOn(modal, 'open').mockImplementation((_vc, context) => {
+        opened.push(context);
+        return new Promise((resolve) => close.push(resolve));
+      });
+      offer({
+        home: option('home', '1990'),
+        pickpackpont: option('pickpackpont', '990', { name: 'Pick Pack Pont' }),
+      });
+    });
+
+    it('opens once however often its row is tapped, and a closing without a place drops the choice but keeps the place', async () => {
+      const earlier = place(ReceiptPointType.PICKPACKPONT);
+      chooser.afterReceiptPointSelected(earlier);
+      reported.length = 0;
+      chooser.onPickPackPontDeliveryTap();
+      chooser.onPickPackPontDeliveryTap();
+      expect(opened).toEqual([
+        { receiptPointType: ReceiptPointType.PICKPACKPONT, currentPlace: earlier },
+      ]);
+      expect(chooser.canNext).toBe(false);
+      close[0]({});
+      await vi.waitFor(() => expect(reported).toEqual([{ type: '', name: '', fromLocal: false }]));
+      expect(chooser.receiptPointPlace).toBe(earlier);
+      chooser.onPickPackPontDeliveryTap();
+      expect(opened).toHaveLength(2);
+    });
+
+    it('a chosen place is reported with its network and its price', async () => {
+      chooser.onPickPackPontDeliveryTap();
+      const chosen = place(ReceiptPointType.PICKPACKPONT);
+      close[0]({ selected: true, receiptPointType: 0, receiptPointPlace: chosen });
+      await vi.waitFor(() =>
+        expect(reported).toEqual([
+          { type: 'pickpackpont', name: 'Pick Pack Pont', fromLocal: false },
+        ]),
+      );
+      expect(chooser.transportCheckSubText).toBe('Pick Pack Pont : 990 Ft');
+      expect(canNext.at(-1)).toBe(true);
+    });
+  });
+
+  it.each([
+    [{ available: async () => false, compose: vi.fn() }, 'Nem elérhető e-mail alkalmazás!'],
+    [
+      {
+        available: async () => true,
+        compose: vi.fn(async () => {
+          throw new Error('no composer');
+        }),
+      },
+      'Hiba történt!',
+    ],
+  ])('the support e-mail line says why no mail opens (%#)', async (composer, title) => {
+    const banners = new FakeFeedback();
+    setFeedback(banners);
+    setEmailComposer(composer);
+    await chooser.sendEmail();
+    expect(banners.shown.at(-1)).toMatchObject({ title, backgroundColor: '#d9534f' });
+    setEmailComposer(null);
   });
 
   it.each([

@@ -6,9 +6,13 @@ import {
   OnDestroy,
   Output,
   SimpleChanges,
+  ViewContainerRef,
   inject,
 } from '@angular/core';
+import { emailComposer } from '../../../../platform/email-composer';
+import { feedback } from '../../../../platform/feedback/feedback';
 import { OrderForm } from '../../../cart/order-form';
+import { ReceiptPointConfigService } from '../../../cart/receipt-point-config.service';
 import { ReceiptPointPlace } from '../../../cart/receipt-point-place';
 import { ReceiptPointType } from '../../../cart/receipt-point-type';
 import { ReceiptType } from '../../../cart/receipt-type';
@@ -17,6 +21,7 @@ import { Shop } from '../../../cart/shop';
 import { TransportOption } from '../../../cart/transport-option';
 import { ConfigService } from '../../../core/api/config.service';
 import { HelperService } from '../../../core/device/helper.service';
+import { ReceiptPointModalService } from '../receipt-point-picker/receipt-point-modal.service';
 
 export const CHOOSE_RECEIPT_TEXT = 'Válasszon szállítási módot';
 const CHOSEN_TEXT = 'Szállítási mód:';
@@ -49,6 +54,8 @@ export interface TakeInChoice {
 })
 export class CartDetailContentTransportComponent implements OnChanges, OnDestroy {
   private readonly helperService = inject(HelperService);
+  private readonly receiptPointModalService = inject(ReceiptPointModalService);
+  private readonly vcRef = inject(ViewContainerRef);
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   /** Only read to put a stored choice back. */
@@ -84,6 +91,8 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   opens: string[] = [];
   receiptPointPlace: ReceiptPointPlace | null = null;
   readonly supportEmail = String(inject(ConfigService).getParam('supportEmail') ?? '');
+  /** The parcel-point picker is open: a second network tap opens no second one. */
+  isReceiptPointModalOpen = false;
 
   readonly glyph = {
     open: this.helperService.getMenuIcon('0xf3d8'),
@@ -92,13 +101,41 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
     radioOn: this.helperService.getMenuIcon('0xf1f7'),
     switchOff: this.helperService.getMenuIcon('0xf380'),
     switchOn: this.helperService.getMenuIcon('0xf2b9'),
+    envelope: this.helperService.getMenuIcon('0xf003'),
+    cardYes: this.helperService.getMenuIcon('0xf046'),
+    cardNo: this.helperService.getMenuIcon('0xf00d'),
   };
 
+  /**
+   * Without store pickup and home delivery the list has no header, but once a parcel point
+   * is chosen it has one: the list closes then, and the header is the only way back to it.
+   */
   get hasHeader(): boolean {
     return (
       this.personalReceipt?.type === ReceiptType.PERSONAL ||
-      this.homeDelivery?.type === ReceiptType.HOME
+      this.homeDelivery?.type === ReceiptType.HOME ||
+      this.isPickPackPontDelivery ||
+      this.isFoxPostDelivery
     );
+  }
+
+  get showsShopCard(): boolean {
+    return (
+      this.hasSelectedShop &&
+      !!this.shopDeliveryText &&
+      !!this.shopDeliveryReceptionModeText &&
+      !!this.shopDeliveryTimeText
+    );
+  }
+
+  get shownPlace(): ReceiptPointPlace | null {
+    return this.isPickPackPontDelivery || this.isFoxPostDelivery ? this.receiptPointPlace : null;
+  }
+
+  /** "network, city, name" of the chosen parcel point. */
+  placeHeading(place: ReceiptPointPlace): string {
+    const network = ReceiptPointConfigService.getReceiptPointConfigByIndex(place.receiptPointType);
+    return [network.name, place.group, place.name].join(', ');
   }
 
   get showsTakeIn(): boolean {
@@ -120,11 +157,14 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
 
   /**
    * New offers (a full sync of the cart) put the stored choice back, whichever modes they
-   * hold: waiting for a store-pickup offer would leave a stored home delivery unshown.
+   * hold: waiting for a store-pickup offer would leave a stored home delivery unshown. The
+   * choice is reported after the view pass that brought the offers: a chooser drawn in that
+   * same pass is not yet known to the cart, which writes the restored choice into it.
    */
   ngOnChanges(changes: SimpleChanges): void {
-    if (OFFER_INPUTS.some((key) => changes[key]) && this.order?.typeOfReceipt)
-      this.restoreStoredChoice(this.order);
+    const order = this.order;
+    if (OFFER_INPUTS.some((key) => changes[key]) && order?.typeOfReceipt)
+      this.later(() => this.restoreStoredChoice(order));
   }
 
   ngOnDestroy(): void {
@@ -133,6 +173,20 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
 
   toggleTransportChecked(): void {
     this.isTransportCheckOpen = !this.isTransportCheckOpen;
+  }
+
+  tapMode(code: string): void {
+    if (code === ReceiptType.PERSONAL) this.onPersonalReceiptTap();
+    else if (code === ReceiptType.HOME) this.onHomeDeliveryTap();
+    else if (code === ReceiptType.PICKPACKPONT) this.onPickPackPontDeliveryTap();
+    else if (code === ReceiptType.FOXPOST) this.onFoxPostDeliveryTap();
+  }
+
+  onPersonalReceiptTap(): void {
+    if (this.personalReceipt.disabled) return;
+    this.setPersonalReceipt();
+    this.openOverlay.emit(true);
+    this.setCartPackageReceiptType.emit({ type: 'personal', name: 'Áruházban', fromLocal: false });
   }
 
   setPersonalReceipt(): void {
@@ -164,6 +218,44 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
     this.later(() => this.setCanNextFromTransportComponent.emit(true));
   }
 
+  onPickPackPontDeliveryTap(): void {
+    if (this.pickPackPontDelivery.disabled) return;
+    this.receiptPointTap();
+    void this.showReceiptPointModal(ReceiptPointType.PICKPACKPONT);
+  }
+
+  onFoxPostDeliveryTap(): void {
+    if (this.foxPostDelivery.disabled) return;
+    this.receiptPointTap();
+    void this.showReceiptPointModal(ReceiptPointType.FOXPOST);
+  }
+
+  /** A network row tapped: nothing is chosen while its picker is open; the earlier place stays. */
+  receiptPointTap(): void {
+    this.canNext = false;
+    this.hasSelectedShop = false;
+    this.setModeFlags(ReceiptType.NONE);
+    this.selectedShop = new Shop();
+    this.transportCheckText = CHOOSE_RECEIPT_TEXT;
+    this.transportCheckSubText = null;
+    this.setCanNextFromTransportComponent.emit(false);
+  }
+
+  async showReceiptPointModal(type: ReceiptPointType): Promise<void> {
+    if (this.isReceiptPointModalOpen) return;
+    this.isReceiptPointModalOpen = true;
+    const result = await this.receiptPointModalService.open(this.vcRef, {
+      receiptPointType: type,
+      currentPlace: this.receiptPointPlace,
+    });
+    this.isReceiptPointModalOpen = false;
+    if (result?.selected && result.receiptPointPlace) {
+      this.afterReceiptPointSelected(result.receiptPointPlace);
+    } else {
+      this.setCartPackageReceiptType.emit({ type: '', name: '', fromLocal: false });
+    }
+  }
+
   afterReceiptPointSelected(place: ReceiptPointPlace): void {
     this.canNext = true;
     this.isTransportCheckOpen = false;
@@ -187,6 +279,20 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   onTakeInTap(): void {
     this.takeInChecked = !this.takeInChecked;
     this.setOrderTakeIn.emit({ checked: this.takeInChecked, takeInData: this.takeIn });
+  }
+
+  async sendEmail(): Promise<void> {
+    const banner = (title: string, message: string) =>
+      feedback().show({ title, message, backgroundColor: HelperService.getErrorColor() });
+    try {
+      if (!(await emailComposer().available())) {
+        banner('Nem elérhető e-mail alkalmazás!', 'Kérem töltsön le egyet és jelentkezzen be.');
+        return;
+      }
+      await emailComposer().compose({ to: [this.supportEmail] });
+    } catch {
+      banner('Hiba történt!', 'Kérem próbálja meg újra.');
+    }
   }
 
   /** Puts a choice stored with the order back, when the cart still offers it. */

@@ -28,6 +28,7 @@ import { appReducer } from '../../../core/state/app.reducer';
 import { Item } from '../../../product/item';
 import { ItemNavigationService } from '../../../product/item-navigation.service';
 import { CartModule } from '../cart.module';
+import { ShopService } from '../../../stores/shop.service';
 import { CartDetailContentComponent } from './cart-detail-content.component';
 
 type Line = [id: number, count: number, price: number];
@@ -76,6 +77,7 @@ describe('CartDetailContent', () => {
   let banners: FakeFeedback;
   let loggedIn: boolean;
   let navigatedTo: Subject<NavigatedToEvent>;
+  let availableShops: Subject<unknown>[];
   const navigateToRoute = vi.fn().mockResolvedValue(true);
   const cart = {
     onlineCartSync: vi.fn(() => {
@@ -163,6 +165,7 @@ describe('CartDetailContent', () => {
     destroys = [];
     loggedIn = false;
     navigatedTo = new Subject();
+    availableShops = [];
     banners = new FakeFeedback();
     setFeedback(banners);
     setConnectionTypeForTests('wifi');
@@ -184,6 +187,12 @@ describe('CartDetailContent', () => {
         { provide: ItemNavigationService, useValue: { goToItem: vi.fn() } },
         { provide: PageHandle, useValue: { navigatedTo$: navigatedTo } },
       ],
+    });
+    // the screen provides its own store service
+    vi.spyOn(ShopService.prototype, 'getCartAvailableShops').mockImplementation(() => {
+      const s = new Subject<unknown>();
+      availableShops.push(s);
+      return s;
     });
   });
   afterEach(() => {
@@ -466,6 +475,34 @@ describe('CartDetailContent', () => {
       settle();
       expect(text()).toContain('Szerver probléma, kérem próbálja meg később.');
     });
+  });
+
+  it('a restored store pickup whose store can no longer take the cart is closed; the order keeps it', () => {
+    const pickup = Object.assign(new OrderForm().personalReceiptData, {
+      shopId: 3,
+      date: '2027-01-04@3',
+      time: '10:00',
+      shopDeliveryText: 'Domvareli Szeged, január 4.',
+      shopDeliveryReceptionModeText: 'Parkolói átvétel',
+      shopDeliveryTimeText: '10:00 - 12:00',
+    });
+    store({ typeOfReceipt: 'personal', personalReceiptData: pickup });
+    open(
+      syncAnswer([[1, 1, 14790]], {
+        transport: { personal: option('personal', '1', { name: 'Személyes átvétel' }) },
+      }),
+    );
+    settle();
+    expect(text()).toContain('Domvareli Szeged, január 4.');
+    expect(screen.canNext).toBe(true);
+    // the store's stock went elsewhere
+    availableShops[0].next({ data: [{ id: 4, title: 'Domvareli Pécs' }] });
+    settle();
+    expect(text()).toContain('Válasszon szállítási módot');
+    expect(text()).not.toContain('Domvareli Szeged, január 4.');
+    expect(screen.canGoOn).toBe(false);
+    expect(stored()).toMatchObject({ typeOfReceipt: 'personal' });
+    expect(stored().personalReceiptData.shopId).toBe(3);
   });
 
   it('coming back to the cart runs the entry steps again', () => {

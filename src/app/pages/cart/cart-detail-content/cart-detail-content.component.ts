@@ -15,6 +15,7 @@ import { CartService } from '../../../cart/cart.service';
 import { OrderForm } from '../../../cart/order-form';
 import { ReceiptPointType } from '../../../cart/receipt-point-type';
 import { ReceiptType } from '../../../cart/receipt-type';
+import { Shop } from '../../../cart/shop';
 import { ServiceOption } from '../../../cart/service-option';
 import { TransportOption } from '../../../cart/transport-option';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
@@ -27,6 +28,7 @@ import { RouteHelperService } from '../../../core/navigation/route-helper.servic
 import { resetCartCount, setCartCount } from '../../../core/state/app.actions';
 import { CriteoEventService } from '../../../core/telemetry/criteo-event.service';
 import { Item } from '../../../product/item';
+import { ShopService } from '../../../stores/shop.service';
 import { CartLineAnswer } from '../cart-detail-content-item/cart-line-answer';
 import {
   CartDetailContentTransportComponent,
@@ -41,8 +43,8 @@ import {
   storedChoiceHolds,
   workingOrder,
 } from './cart-order-updates';
-import { completeStorePickup } from './store-pickup-completion';
-import { StorePickupPick } from './store-pickup-pick';
+import { StorePickupOverlay } from '../store-pickup-overlay/store-pickup-overlay';
+import { completeStorePickup, dropStorePickup } from './store-pickup-completion';
 
 const FREE = '1';
 const NOT_PURCHASABLE_TEXT =
@@ -61,7 +63,7 @@ function errorBanner(title: string, message: string): void {
 @Component({
   selector: 'CartDetailContent',
   standalone: false,
-  providers: [CartAnswerOrder],
+  providers: [CartAnswerOrder, StorePickupOverlay, ShopService],
   templateUrl: './cart-detail-content.component.html',
   styleUrl: './cart-detail-content.component.scss',
 })
@@ -77,6 +79,9 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
   private readonly page = inject(PageHandle);
   private readonly answerOrder = inject(CartAnswerOrder);
+  private readonly shopService = inject(ShopService);
+  /** The store-pickup overlay: its fields are the screen's, kept in one place. */
+  readonly overlay = inject(StorePickupOverlay);
   private readonly requests = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Lines with a change under way, and a re-sync: each raises the price loading once. */
@@ -101,11 +106,9 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   canNext = false;
   readonly user = this.userService.getUser();
 
-  // the store-pickup overlay's state, which the chooser shows
-  isOverlayOpened = false;
-  shopDeliveryText = '';
-  shopDeliveryReceptionModeText = '';
-  shopDeliveryTimeText = '';
+  get isOverlayOpened(): boolean {
+    return this.overlay.isOverlayOpened;
+  }
 
   get priceLoading(): boolean {
     return this.priceLoads > 0;
@@ -125,6 +128,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
         if (e.isBackNavigation) this.init();
       }),
     );
+    this.requests.add(this.overlay.failed$.subscribe((error) => this.showServerError(error)));
     this.init();
   }
 
@@ -146,6 +150,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     // a message of an earlier entry (offline, an empty cart) must not outlive it
     this.errorMessage = new GeneralMessage();
     if (this.loginService.loggedIn()) this.refreshUser();
+    this.overlay.resetLists();
     this.order = workingOrder(this.cartLocalService.getLocalCartSetup());
     this.later(() => {
       const ticket = this.answerOrder.next();
@@ -179,7 +184,8 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
         this.loadReceiptFromLocal(answer);
       }
       // a refusal is no proof of an empty cart: the order and its save key stay
-      if (!this.hasItems) this.doWhenCartEmpty(!refused);
+      if (this.hasItems) this.checkSelectedShop();
+      else this.doWhenCartEmpty(!refused);
       this.cartService.doAfterOnlineCartSynced(answer);
     });
   }
@@ -217,9 +223,9 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     }
     if (order.typeOfReceipt === ReceiptType.PERSONAL) {
       const pickup = order.personalReceiptData;
-      this.shopDeliveryText = pickup.shopDeliveryText;
-      this.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
-      this.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
+      this.overlay.shopDeliveryText = pickup.shopDeliveryText;
+      this.overlay.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
+      this.overlay.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
     } else if (
       order.typeOfReceipt === ReceiptType.HOME &&
       order.homeReceiptData.laying === true &&
@@ -278,31 +284,49 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   openOverlay(): void {
-    this.isOverlayOpened = true;
+    this.overlay.cartId = this.order.cartId;
+    this.overlay.open();
   }
 
   /** Completes a store pickup: one the overlay picked, or one restored from the order. */
-  successSelectedShopAndCloseOverlay(restored: boolean, picked?: StorePickupPick): void {
+  successSelectedShopAndCloseOverlay(restored: boolean): void {
+    const picked = restored ? undefined : this.overlay.pick;
+    if (!restored && !picked) return;
+    const o = this.overlay;
     completeStorePickup(
       this.order,
       this.transport,
       {
-        shopDeliveryText: this.shopDeliveryText,
-        shopDeliveryReceptionModeText: this.shopDeliveryReceptionModeText,
-        shopDeliveryTimeText: this.shopDeliveryTimeText,
+        shopDeliveryText: o.shopDeliveryText,
+        shopDeliveryReceptionModeText: o.shopDeliveryReceptionModeText,
+        shopDeliveryTimeText: o.shopDeliveryTimeText,
       },
-      restored ? undefined : picked,
+      picked ?? undefined,
     );
     this.cartLocalService.storeCartReceipt(this.order);
     this.canNext = true;
-    this.isOverlayOpened = false;
+    o.close();
     this.later(() => this.sendSelectedDelivery());
+  }
+
+  /** The overlay left without a store, or the chosen store can no longer take the cart. */
+  closeOverlay(): void {
+    this.canNext = false;
+    this.overlay.close();
+    if (this.transport) dropStorePickup(this.transport);
+  }
+
+  /** Only a store pickup can fail it: its store must be among those offered now. */
+  isSelectedShopAvailable(stores: readonly Shop[]): boolean {
+    if (this.order.typeOfReceipt !== ReceiptType.PERSONAL) return true;
+    return stores.some((s) => s.id === this.order.personalReceiptData.shopId);
   }
 
   updateItemFromList({ onlineCart, ticket }: CartLineAnswer): void {
     if (!this.answerOrder.apply(ticket)) return;
     this.sendBasketView(this.items);
     this.refreshFromLine(onlineCart.data);
+    this.checkSelectedShop();
   }
 
   deleteItemFromList({ itemId, onlineCart, ticket }: CartLineAnswer): void {
@@ -332,8 +356,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.hasItems = false;
     if (confirmedEmpty) appSettings().remove(ORDER_KEY);
     this.order = new OrderForm();
-    this.shopDeliveryText = '';
-    this.shopDeliveryTimeText = '';
+    this.overlay.clearTexts();
     this.errorMessage = GeneralMessage.createSimpleMessage({
       icon: EMPTY_CART_ICON,
       message: EMPTY_CART_TEXT,
@@ -401,6 +424,20 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   private showServerError(error: unknown): void {
     this.isLoading = false;
     this.errorMessage = GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true);
+  }
+
+  /** A failure of this look-up is ignored; an empty list says nothing either. */
+  private checkSelectedShop(): void {
+    this.requests.add(
+      this.shopService.getCartAvailableShops(this.order.cartId).subscribe({
+        next: (body) => {
+          const data = asRecord(body)?.['data'];
+          if (!Array.isArray(data) || data.length === 0) return;
+          if (!this.isSelectedShopAvailable(data.map((d) => Shop.fromApi(d)))) this.closeOverlay();
+        },
+        error: () => undefined,
+      }),
+    );
   }
 
   private takeOffers(answer: CartSyncResponse): void {

@@ -1,7 +1,11 @@
 import { OrderForm } from '../../../cart/order-form';
 import { ReceiptType } from '../../../cart/receipt-type';
+import { Shop } from '../../../cart/shop';
 import { HelperService } from '../../../core/device/helper.service';
-import { CartDetailContentTransportComponent } from '../cart-detail-content-transport/cart-detail-content-transport.component';
+import {
+  CHOOSE_RECEIPT_TEXT,
+  CartDetailContentTransportComponent,
+} from '../cart-detail-content-transport/cart-detail-content-transport.component';
 import { StorePickupPick } from './store-pickup-pick';
 
 /** The three lines of a store pickup: store and day, the way of handing over, the time. */
@@ -43,4 +47,17 @@ export function completeStorePickup(
     pickup.shopId = picked.shop.id ?? 0;
     pickup.time = picked.time;
   }
+}
+
+/**
+ * A store pickup left without a store, or no longer possible: the chooser asks for a mode
+ * again. The order keeps its mode and stored pickup; nothing is stored here.
+ */
+export function dropStorePickup(chooser: CartDetailContentTransportComponent): void {
+  chooser.canNext = chooser.isHomeDelivery = chooser.hasSelectedShop = false;
+  chooser.isPersonalReceipt = chooser.isTransportSelected = false;
+  chooser.selectedShop = new Shop();
+  chooser.isTransportCheckOpen = true;
+  chooser.transportCheckSubText = null;
+  chooser.transportCheckText = CHOOSE_RECEIPT_TEXT;
 }

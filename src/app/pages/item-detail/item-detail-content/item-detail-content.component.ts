@@ -15,7 +15,6 @@ import { CartAddModalService } from '../../../cart/cart-add-modal/cart-add-modal
 import { CartOperationResponse } from '../../../cart/cart-operation-response';
 import { CartService } from '../../../cart/cart.service';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
-import { asRecord } from '../../../core/api/api-values';
 import { HelperService } from '../../../core/device/helper.service';
 import { ListViewScrollingService } from '../../../core/device/list-view-scrolling.service';
 import { FacebookEventService } from '../../../core/telemetry/facebook-event.service';
@@ -181,10 +180,8 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   }
 
   private setOptions(body: unknown): void {
-    const answer = asRecord(body);
-    const data = answer?.['data'];
-    if (answer?.['error'] !== '' || !Array.isArray(data) || data.length === 0) return;
-    const groups = data.map((g) => ProductOptionGroup.fromApi(g));
+    const groups = ProductOptionGroup.listFromAnswer(body);
+    if (groups.length === 0) return;
     const colours = groups.find((g) => g.type === 'rgb');
     if (colours) this.colorOptions = colours;
     this.productSelectOptions = groups

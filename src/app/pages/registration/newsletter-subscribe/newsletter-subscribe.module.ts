@@ -9,6 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
 import { ContentWrapperModule } from '../../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../../shared/custom-bar/custom-bar.module';
+import { EmailFieldModule } from '../../../shared/email-field/email-field.module';
 import { EagerErrorStateMatcher } from '../../../shared/form-validators/eager-error-state-matcher';
 import { FormValidatorsModule } from '../../../shared/form-validators/form-validators.module';
 import { MessageImageModule } from '../../../shared/message-image/message-image.module';
@@ -30,6 +31,7 @@ import { NewsletterSubscribeService } from './newsletter-subscribe.service';
     MatSlideToggleModule,
     ContentWrapperModule,
     CustomBarModule,
+    EmailFieldModule,
     FormValidatorsModule,
     MessageImageModule,
     PageStateModule,

@@ -48,7 +48,6 @@ export class ItemDetailContentExcerptComponent implements OnChanges {
   toggleDescription(): void {
     if (this.isShortened) this.openDescription();
     else this.closeDescription();
-    this.refreshLabel();
   }
 
   openDescription(): void {
@@ -69,11 +68,6 @@ export class ItemDetailContentExcerptComponent implements OnChanges {
     }
     this.showMoreBtnText = 'Bővebb leírás';
     this.isShortened = true;
-  }
-
-  /** A browser lays the changed text out by itself. */
-  refreshLabel(): void {
-    return;
   }
 
   value(property: ItemProperty): string {

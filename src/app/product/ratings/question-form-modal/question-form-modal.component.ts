@@ -1,6 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { isIOS } from '../../../../platform/device';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { LoginState } from '../../../core/session/login-state';
@@ -27,9 +26,7 @@ export class QuestionFormModalComponent implements OnInit {
   private readonly loginState = inject(LoginState);
 
   readonly item: Item = this.params.context?.item ?? new Item();
-  readonly isIOS = isIOS();
   readonly limit = ReviewFormData.TEXT_LIMIT;
-  readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
   readonly required = this.helperService.formMessage('requirement');
   readonly format = this.helperService.formMessage('format');
   user = new User();

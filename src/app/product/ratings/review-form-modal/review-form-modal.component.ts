@@ -1,12 +1,24 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
-import { isIOS } from '../../../../platform/device';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../item';
 import { FormSending } from '../form-sending';
 import { ReviewFormContext, ReviewFormResult } from '../review-form-context';
 import { ReviewFormData } from '../review-form-data';
+
+interface ReviewTextField {
+  name: 'reason' | 'advantage' | 'disadvantage';
+  label: string;
+  required: boolean;
+}
+
+/** The three texts of a review; only the reason is required. */
+const TEXT_FIELDS: readonly ReviewTextField[] = [
+  { name: 'reason', label: 'Miért választotta ezt a terméket?', required: true },
+  { name: 'advantage', label: 'A termék előnyei:', required: false },
+  { name: 'disadvantage', label: 'A termék hátrányai:', required: false },
+];
 
 /** "Új értékelés": stars, three texts and the anonymous switch, for a new or own review. */
 @Component({
@@ -24,11 +36,10 @@ export class ReviewFormModalComponent implements OnInit {
 
   readonly item: Item = this.params.context?.item ?? new Item();
   readonly isModify = this.params.context?.isModify === true;
-  readonly isIOS = isIOS();
   readonly limit = ReviewFormData.TEXT_LIMIT;
   readonly stars = [1, 2, 3, 4, 5];
+  readonly textFields = TEXT_FIELDS;
   readonly starGlyph = this.helperService.getMenuIcon('0xf005');
-  readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
   readonly required = this.helperService.formMessage('requirement');
   reviewFormData = new ReviewFormData();
   isRatingError = true;

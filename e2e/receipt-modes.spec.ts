@@ -1,0 +1,234 @@
+import type { Page } from '@playwright/test';
+import { addToCart, footer, next, openCart, storedOrder } from './cart-support';
+import { expect, test } from './support';
+
+const chooser = (page: Page) => page.locator('CartDetailContentTransport');
+const overlay = (page: Page) => page.locator('CartStorePickupOverlay');
+const picker = (page: Page) => page.locator('ReceiptPointModalRootComponent');
+
+/** Store pickup through the four steps; the second store, mode, day and time of each list. */
+async function pickStore(page: Page) {
+  await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+  const o = overlay(page);
+  await expect(o.getByRole('heading', { name: 'Válasszon áruházat' })).toBeVisible();
+  await expect(o).toContainText('Elérhető készlet csak a');
+  await o.getByRole('option', { name: 'Domvareli Székesfehérvár' }).click();
+  await expect(o.getByRole('option', { name: 'Domvareli Székesfehérvár' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await o.getByRole('button', { name: 'kiválaszt' }).click();
+  await expect(o.getByRole('heading', { name: 'Válasszon átvételi módot' })).toBeVisible();
+  await o.getByRole('option', { name: 'Parkolói átvétel' }).click();
+  await expect(o).toContainText('az autójához viszi');
+  await o.getByRole('button', { name: 'kiválaszt' }).click();
+  await expect(o.getByRole('heading', { name: 'Válasszon dátumot' })).toBeVisible();
+  const day = (await o.getByRole('option').nth(1).textContent())!.trim();
+  await o.getByRole('option').nth(1).click();
+  await expect(o).toContainText(`Domvareli Székesfehérvár, ${day}`);
+  await o.getByRole('button', { name: 'kiválaszt' }).click();
+  await expect(o.getByRole('heading', { name: 'Válasszon időpontot' })).toBeVisible();
+  const time = (await o.getByRole('option').nth(1).textContent())!.trim();
+  await o.getByRole('option').nth(1).click();
+  await o.getByRole('button', { name: 'rendben' }).click();
+  await expect(overlay(page)).toHaveCount(0);
+  return { day, time };
+}
+
+test.describe('receipt modes', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.start();
+    await addToCart(page, 17, 2);
+    await addToCart(page, 60, 3);
+  });
+
+  test('store pickup with a store, mode, day and time makes "Tovább" active and survives going back and a reload', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await expect(chooser(page)).toContainText('Személyes átvétel áruházban: Ingyenes');
+    const { day, time } = await pickStore(page);
+    const card = chooser(page);
+    await expect(card).toContainText('Megrendélés átvétele:');
+    await expect(card).toContainText(`Domvareli Székesfehérvár, ${day}`);
+    await expect(card).toContainText('Parkolói átvétel');
+    await expect(card).toContainText(time);
+    await expect(card).toContainText('8000 Székesfehérvár, Palotai út 6.');
+    await expect(card).toContainText('Rendelésével kapcsolatban 4 órán belül');
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+    const order = await storedOrder(page);
+    expect(order).toMatchObject({
+      typeOfReceipt: 'personal',
+      typeOfReceiptName: 'Parkolói átvétel',
+    });
+    expect(order.personalReceiptData).toMatchObject({
+      shopId: 6,
+      receptionModeValue: 'curbside',
+      shopDeliveryText: `Domvareli Székesfehérvár, ${day}`,
+      shopDeliveryTimeText: time,
+    });
+    expect(order.personalReceiptData.date).toMatch(/@6$/);
+
+    await next(page).click();
+    await expect(page).toHaveURL(/\/cart\/ordertypeselect$/);
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(chooser(page)).toContainText(time);
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await openCart(app, page);
+    await expect(chooser(page)).toContainText(`Domvareli Székesfehérvár, ${day}`);
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+  });
+
+  test('"mégsem" on the store step asks for a mode again and leaves "Tovább" inactive', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    await overlay(page).getByRole('button', { name: 'mégsem' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(chooser(page)).toContainText('Válasszon szállítási módot');
+    await expect(next(page)).not.toHaveClass(/cart__next--active/);
+  });
+
+  test('home delivery with carry-in shows its fee unless free; prices of "1" show "Ingyenes"', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: 'Házhozszállítás: 1.990 Ft' }).click();
+    await expect(chooser(page)).toContainText('Házhozszállítás : 1.990 Ft');
+    await page.getByRole('switch', { name: 'Behordást kérek: 2.990 Ft' }).click();
+    await expect(footer(page)).toContainText('+ szállítási díj: 1.990 Ft');
+    await expect(footer(page)).toContainText('+ behordási díj: 2.990 Ft');
+    expect((await storedOrder(page)).homeReceiptData).toMatchObject({
+      laying: true,
+      layingPrice: '2990',
+    });
+
+    // above 100.000 Ft both are free
+    await addToCart(page, 17, 5);
+    await page.reload();
+    await openCart(app, page);
+    await expect(chooser(page)).toContainText('Házhozszállítás: Ingyenes');
+    await expect(page.getByRole('switch', { name: 'Behordást kérek:  Ingyenes' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(footer(page)).not.toContainText('szállítási díj');
+    await expect(footer(page)).not.toContainText('behordási díj');
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+  });
+
+  test('a Pick Pack Pont place picked from the list, its city sent as an encoded value', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    const asked: string[] = [];
+    page.on(
+      'request',
+      (r) => r.url().includes('/cart/getpickpackpontplace') && asked.push(r.url()),
+    );
+    await page.getByRole('radio', { name: 'Pick Pack Pont: 990 Ft' }).click();
+    const modal = picker(page);
+    await expect(modal.getByText('Válasszon várost!')).toBeVisible();
+    await modal.getByPlaceholder('Város').fill('Bu');
+    await expect(modal.getByRole('button', { name: 'Budapest' })).toBeVisible();
+    // a term that does not extend the last one searches every city
+    await modal.getByPlaceholder('Város').fill('Győr');
+    await modal.getByRole('button', { name: 'Győr' }).click();
+    await expect(modal.getByText('Válasszon átvevőhelyet!')).toBeVisible();
+    expect(asked.at(-1)).toMatch(/\/cart\/getpickpackpontplace\?city=Gy%C5%91r$/);
+    await modal.getByPlaceholder('Keresés').fill('nincs ilyen hely');
+    await expect(modal.getByText('A keresett átvevőhely nem található!')).toBeVisible();
+    await modal.getByPlaceholder('Keresés').fill('');
+    const row = modal.locator('.picker-page__row').nth(1);
+    const name = (await row.locator('.picker-page__row-title').textContent())!.trim();
+    await row.click();
+    await expect(modal.getByRole('heading', { name: 'Bankkártyás fizetés' })).toBeVisible();
+    await expect(modal.getByRole('heading', { name: 'Nyitvatartás' })).toBeVisible();
+    await modal.getByRole('button', { name: 'Kiválaszt' }).click();
+    await expect(picker(page)).toHaveCount(0);
+
+    await expect(chooser(page)).toContainText(`Pick Pack Pont, Győr, ${name}`);
+    await expect(chooser(page)).toContainText('Szállítási mód:');
+    await expect(footer(page)).toContainText('+ szállítási díj: 990 Ft');
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+    const order = await storedOrder(page);
+    expect(order.typeOfReceipt).toBe('pickpackpont');
+    expect(order.pickpackpontReceiptData.receiptPointPlace).toMatchObject({
+      name,
+      group: 'Győr',
+      receiptPointType: 0,
+    });
+    // the feed pads this one's address; it is kept trimmed
+    expect(order.pickpackpontReceiptData.receiptPointPlace.address).toBe(
+      order.pickpackpontReceiptData.receiptPointPlace.address.trim(),
+    );
+  });
+
+  test('a Foxpost place picked from the map', async ({ app, page }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+    const modal = picker(page);
+    await modal.getByRole('button', { name: 'Budapest' }).click();
+    await modal.getByRole('tab', { name: 'Térkép' }).click();
+    const markers = modal.locator('.leaflet-marker-icon');
+    await expect(markers).toHaveCount(6);
+    const name = (await markers.nth(2).getAttribute('title'))!;
+    await markers.nth(2).click();
+    const info = modal.locator('.place-map__info');
+    await expect(info).toContainText(name);
+    await expect(info).toContainText('Budapest, ');
+    await info.click();
+    await expect(modal.getByRole('heading', { name: 'cím' })).toBeVisible();
+    await modal.getByRole('button', { name: 'Kiválaszt' }).click();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(chooser(page)).toContainText(`Foxpost, Budapest, ${name}`);
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+    expect((await storedOrder(page)).foxpostReceiptData.receiptPointPlace.name).toBe(name);
+
+    // "show on map" from a place's details centres the map on it with its window open
+    await page.locator('.receipt__header').click();
+    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+    await expect(modal.getByPlaceholder('Város')).toHaveValue('Budapest');
+    await modal.getByRole('button', { name: 'Budapest' }).click();
+    const row = modal.locator('.picker-page__row').nth(4);
+    const other = (await row.locator('.picker-page__row-title').textContent())!.trim();
+    await row.click();
+    await modal.getByRole('button', { name: 'Megjelenítés a térképen' }).click();
+    await expect(modal.getByRole('tab', { name: 'Térkép' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(modal.locator('.place-map__info')).toContainText(other);
+    const outside = app.outsideRequests;
+    expect(outside).toEqual([]);
+  });
+
+  test('a mode no longer offered clears the stored choice', async ({ app, page }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+    const modal = picker(page);
+    await modal.getByRole('button', { name: 'Budapest' }).click();
+    await modal.locator('.picker-page__row').first().click();
+    await modal.getByRole('button', { name: 'Kiválaszt' }).click();
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+    expect((await storedOrder(page)).typeOfReceipt).toBe('foxpost');
+
+    // above 150.000 Ft no parcel locker takes the order
+    await addToCart(page, 17, 10);
+    await page.reload();
+    await openCart(app, page);
+    await expect(chooser(page)).toContainText('Válasszon szállítási módot');
+    await expect(chooser(page)).toContainText('Csomagautomatába legfeljebb');
+    await expect(next(page)).not.toHaveClass(/cart__next--active/);
+    expect((await storedOrder(page)).typeOfReceipt).toBe('');
+  });
+});

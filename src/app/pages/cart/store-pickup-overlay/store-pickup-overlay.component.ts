@@ -1,0 +1,119 @@
+import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { HelperService } from '../../../core/device/helper.service';
+import { PickupStep, StorePickupOverlay } from './store-pickup-overlay';
+
+interface StepLook {
+  icon: string;
+  title: string;
+  empty: string;
+}
+
+const STEPS: Record<PickupStep, StepLook> = {
+  shop: {
+    icon: '0xf041',
+    title: 'Válasszon áruházat',
+    empty: 'Jelenleg egyik áruházunkban sem vehető át a rendelés.',
+  },
+  receptionMode: {
+    icon: '0xf290',
+    title: 'Válasszon átvételi módot',
+    empty: 'Ebben az áruházban most nem vehető át a rendelés.',
+  },
+  date: { icon: '0xf073', title: 'Válasszon dátumot', empty: 'Nincs szabad átvételi nap.' },
+  time: {
+    icon: '0xf017',
+    title: 'Válasszon időpontot',
+    empty: 'Erre a napra nincs szabad időpont.',
+  },
+};
+
+/** The panel of the store-pickup overlay: one picker step at a time over the dimmed cart. */
+@Component({
+  selector: 'CartStorePickupOverlay',
+  standalone: false,
+  templateUrl: './store-pickup-overlay.component.html',
+  styleUrl: './store-pickup-overlay.component.scss',
+})
+export class StorePickupOverlayComponent {
+  readonly overlay = inject(StorePickupOverlay);
+  private readonly helperService = inject(HelperService);
+  /** "mégsem" on the store step. */
+  @Output() readonly cancelled = new EventEmitter<void>();
+  /** "rendben" on the time step, with all four chosen. */
+  @Output() readonly completed = new EventEmitter<void>();
+
+  readonly bullet = this.helperService.getMenuIcon('0xf111');
+
+  get look(): StepLook | null {
+    const step = this.overlay.step;
+    return step ? STEPS[step] : null;
+  }
+
+  icon(code: string): string {
+    return this.helperService.getMenuIcon(code);
+  }
+
+  /** The shown step's titles and selection. */
+  get items(): string[] {
+    const o = this.overlay;
+    switch (o.step) {
+      case 'shop':
+        return o.shopItems;
+      case 'receptionMode':
+        return o.receptionModeItems;
+      case 'date':
+        return o.dateItems;
+      case 'time':
+        return o.timeItems;
+      default:
+        return [];
+    }
+  }
+
+  get selectedIndex(): number {
+    const o = this.overlay;
+    switch (o.step) {
+      case 'shop':
+        return o.shopPickerSelectedIndex;
+      case 'receptionMode':
+        return o.receptionModePickerSelectedIndex;
+      case 'date':
+        return o.datePickerSelectedIndex;
+      default:
+        return o.timePickerSelectedIndex;
+    }
+  }
+
+  select(index: number): void {
+    const o = this.overlay;
+    switch (o.step) {
+      case 'shop':
+        return o.shopPickerSelectedIndexChanged(index);
+      case 'receptionMode':
+        return o.receptionModePickerSelectedIndexChanged(index);
+      case 'date':
+        return o.datePickerSelectedIndexChanged(index);
+      case 'time':
+        return o.timePickerSelectedIndexChanged(index);
+    }
+  }
+
+  back(): void {
+    const o = this.overlay;
+    switch (o.step) {
+      case 'shop':
+        return this.cancelled.emit();
+      case 'receptionMode':
+        return o.prevToShopPicker();
+      case 'date':
+        return o.prevToReceptionModePicker();
+      case 'time':
+        return o.prevToDatePicker();
+    }
+  }
+
+  forward(): void {
+    if (this.overlay.step !== 'time') return this.overlay.nextPicker();
+    if (this.overlay.pick) this.completed.emit();
+  }
+}

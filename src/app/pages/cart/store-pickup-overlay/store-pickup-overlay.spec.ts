@@ -1,0 +1,184 @@
+import { TestBed } from '@angular/core/testing';
+import { Subject } from 'rxjs';
+import { setConnectionTypeForTests } from '../../../../platform/connectivity';
+import { FakeFeedback, setFeedback } from '../../../../platform/feedback/feedback';
+import { LoginService } from '../../../account/login.service';
+import { UserService } from '../../../account/user.service';
+import { User } from '../../../core/session/user';
+import { ErrorService } from '../../../core/telemetry/error.service';
+import { AvailableDatesWarning } from '../../../stores/available-dates-warning';
+import { PickupDateOption } from '../../../stores/pickup-date-option';
+import { PickupOptionsResult } from '../../../stores/pickup-options-result';
+import { PickupTimeOption } from '../../../stores/pickup-time-option';
+import { ReceptionModeOption } from '../../../stores/reception-mode-option';
+import { ShopService } from '../../../stores/shop.service';
+import { StorePickupOverlay } from './store-pickup-overlay';
+
+const shops = [
+  { id: 4, title: 'Domvareli Pécs', opens: 'H-P: 7:00-20:00' },
+  { id: '6', title: 'Domvareli Székesfehérvár', opens: 'H-P: 7:00-20:00' },
+];
+const mode = (value: string, title: string, information = '') =>
+  ReceptionModeOption.fromApi({ value, title, information });
+const day = (date: string, title: string) => PickupDateOption.fromApi({ date, title });
+
+describe('StorePickupOverlay', () => {
+  let overlay: StorePickupOverlay;
+  let calls: { kind: string; arg: unknown; answer: Subject<unknown> }[];
+  let user: User;
+  const serverRequestError = vi.fn();
+  const call = (kind: string) => (arg?: unknown) => {
+    const answer = new Subject<unknown>();
+    calls.push({ kind, arg, answer });
+    return answer;
+  };
+  const last = (kind: string) => calls.filter((c) => c.kind === kind).at(-1)!;
+  const answer = (kind: string, value: unknown) => {
+    last(kind).answer.next(value);
+    vi.advanceTimersByTime(1);
+    vi.advanceTimersByTime(1);
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    calls = [];
+    user = new User();
+    setConnectionTypeForTests('wifi');
+    TestBed.configureTestingModule({
+      providers: [
+        StorePickupOverlay,
+        {
+          provide: ShopService,
+          useValue: {
+            getCartAvailableShops: call('shops'),
+            getCartAvailableReceptionModes: call('modes'),
+            getCartAvailableDates: call('dates'),
+            getCartAvailableTimes: call('times'),
+          },
+        },
+        { provide: LoginService, useValue: { loggedIn: () => user.shopId !== null } },
+        { provide: UserService, useValue: { getUser: () => user } },
+        { provide: ErrorService, useValue: { serverRequestError } },
+      ],
+    });
+    overlay = TestBed.inject(StorePickupOverlay);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    setConnectionTypeForTests(null);
+  });
+
+  /** Opens the overlay and goes through the steps to the dates of the store at `shop`. */
+  function toDates(shop: number) {
+    overlay.open();
+    answer('shops', { data: shops });
+    overlay.shopPickerSelectedIndexChanged(shop);
+    vi.advanceTimersByTime(1);
+    overlay.nextPicker();
+    answer(
+      'modes',
+      new PickupOptionsResult([mode('counter', 'Pultnál', 'a <strong>pultnál</strong>')]),
+    );
+    overlay.nextPicker();
+  }
+
+  it("starts on a logged-in customer's own store, its id read as a number", () => {
+    user.shopId = 6;
+    overlay.open();
+    expect(overlay.isOverlayLoading).toBe(true);
+    answer('shops', { data: shops });
+    expect(overlay.shopItems).toEqual(['Domvareli Pécs', 'Domvareli Székesfehérvár']);
+    expect(overlay.shopPickerSelectedIndex).toBe(1);
+    expect(overlay.selectedShop?.id).toBe(6);
+    expect(overlay.isOverlayLoading).toBe(false);
+  });
+
+  it("store A, back, store B: the days shown and picked are B's, and a late answer for A is dropped", () => {
+    toDates(0);
+    expect(last('dates').arg).toBe(4);
+    overlay.prevToReceptionModePicker();
+    overlay.prevToShopPicker();
+    overlay.shopPickerSelectedIndexChanged(1);
+    vi.advanceTimersByTime(1);
+    overlay.nextPicker();
+    answer('modes', new PickupOptionsResult([mode('counter', 'Pultnál')]));
+    overlay.nextPicker();
+    expect(last('dates').arg).toBe(6);
+    answer('dates', new PickupOptionsResult([day('2027-01-05@6', 'január 5. (kedd)')]));
+    // the answer for Pécs arrives last
+    calls
+      .filter((c) => c.kind === 'dates')[0]
+      .answer.next(new PickupOptionsResult([day('2027-01-04@4', 'január 4. (hétfő)')]));
+    vi.advanceTimersByTime(1);
+    expect(overlay.dateItems).toEqual(['január 5. (kedd)']);
+    expect(overlay.shopDeliveryText).toBe('Domvareli Székesfehérvár, január 5. (kedd)');
+
+    overlay.nextPicker();
+    expect(last('times').arg).toBe('2027-01-05@6');
+    answer(
+      'times',
+      new PickupOptionsResult([PickupTimeOption.fromApi({ time: '9:00', title: '9:00 - 11:00' })]),
+    );
+    expect(overlay.pick).toMatchObject({
+      date: '2027-01-05@6',
+      time: '9:00',
+      receptionModeValue: 'counter',
+    });
+    expect(overlay.pick?.shop.id).toBe(6);
+  });
+
+  it('a reception mode shows its bold runs; the dates show the warning; "vissza" from the times reloads the days and keeps the one picked', () => {
+    toDates(0);
+    expect(overlay.shopDeliveryReceptionModeInformation.map((r) => [r.content, r.isBold])).toEqual([
+      ['a ', false],
+      ['pultnál', true],
+      ['', false],
+    ]);
+    const warning = AvailableDatesWarning.fromApi({ text: 'Átalakítás', list: ['Pavilon'] });
+    const days = [day('d1', 'január 4.'), day('d2', 'január 5.')];
+    answer('dates', new PickupOptionsResult(days, warning));
+    expect(overlay.availableDatesWarning.list).toEqual(['Pavilon']);
+    overlay.datePickerSelectedIndexChanged(1);
+    vi.advanceTimersByTime(1);
+    overlay.nextPicker();
+    answer('times', new PickupOptionsResult([]));
+    overlay.prevToDatePicker();
+    expect(overlay.isDateListPicker).toBe(true);
+    answer('dates', new PickupOptionsResult(days));
+    expect(overlay.datePickerSelectedIndex).toBe(1);
+    expect(overlay.shopDeliveryText).toBe('Domvareli Pécs, január 5.');
+  });
+
+  it('offline: a banner, no request, and the step stays usable instead of a spinner without a way out', () => {
+    const banners = new FakeFeedback();
+    setFeedback(banners);
+    setConnectionTypeForTests('none');
+    overlay.open();
+    expect(calls).toEqual([]);
+    expect(overlay.isOverlayLoading).toBe(false);
+    expect(overlay.isShopListPicker).toBe(true);
+    expect(banners.shown.at(-1)).toMatchObject({
+      title: 'Nincs internetkapcsolat',
+      message: 'Kérjük próbálja meg később.',
+    });
+  });
+
+  it('a failed store request goes to the cart; a failed date request to the service-error handling', () => {
+    const failures: unknown[] = [];
+    overlay.failed$.subscribe((e) => failures.push(e));
+    overlay.open();
+    last('shops').answer.error(new Error('500'));
+    expect(failures).toHaveLength(1);
+    expect(overlay.isOverlayLoading).toBe(false);
+
+    overlay.open();
+    answer('shops', { data: shops });
+    overlay.nextPicker();
+    answer('modes', new PickupOptionsResult([mode('counter', 'Pultnál')]));
+    overlay.nextPicker();
+    const error = new Error('Timeout');
+    last('dates').answer.error(error);
+    expect(serverRequestError).toHaveBeenCalledWith(error);
+    expect(failures).toHaveLength(1);
+  });
+});

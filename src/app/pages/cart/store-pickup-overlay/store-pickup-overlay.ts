@@ -1,0 +1,330 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
+import { feedback } from '../../../../platform/feedback/feedback';
+import { LoginService } from '../../../account/login.service';
+import { UserService } from '../../../account/user.service';
+import { Shop } from '../../../cart/shop';
+import { asRecord } from '../../../core/api/api-values';
+import { HelperService } from '../../../core/device/helper.service';
+import { ErrorService } from '../../../core/telemetry/error.service';
+import { HtmlTextRun } from '../../../shared/html-parsed-content/html-text-run';
+import { AvailableDatesWarning } from '../../../stores/available-dates-warning';
+import { PickupDateOption } from '../../../stores/pickup-date-option';
+import { PickupTimeOption } from '../../../stores/pickup-time-option';
+import { ReceptionModeOption } from '../../../stores/reception-mode-option';
+import { ShopService } from '../../../stores/shop.service';
+import { StorePickupPick } from '../cart-detail-content/store-pickup-pick';
+
+export type PickupStep = 'shop' | 'receptionMode' | 'date' | 'time';
+
+const within = (index: number, list: readonly unknown[]) => index >= 0 && index < list.length;
+
+/**
+ * The store-pickup overlay of the cart screen: store, way of handing over, day and time,
+ * each list asked for the choice before it. Only one list loads at a time: a new load
+ * drops the running one, so a late answer never shows one store's days under another.
+ */
+@Injectable()
+export class StorePickupOverlay implements OnDestroy {
+  private readonly shopService = inject(ShopService);
+  private readonly helperService = inject(HelperService);
+  private readonly errorService = inject(ErrorService);
+  private readonly loginService = inject(LoginService);
+  private readonly userService = inject(UserService);
+  private request: Subscription | null = null;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly failures = new Subject<unknown>();
+
+  /** A store, reception-mode or time request failed: the cart shows its server message. */
+  readonly failed$: Observable<unknown> = this.failures.asObservable();
+
+  isOverlayOpened = false;
+  isShopListPicker = false;
+  isReceptionModeListPicker = false;
+  isDateListPicker = false;
+  isTimeListPicker = false;
+  isOverlayLoading = true;
+  shops: Shop[] = [];
+  shopItems: string[] = [];
+  receptionModes: ReceptionModeOption[] = [];
+  receptionModeItems: string[] = [];
+  dates: PickupDateOption[] = [];
+  dateItems: string[] = [];
+  times: PickupTimeOption[] = [];
+  timeItems: string[] = [];
+  shopPickerSelectedIndex = 0;
+  receptionModePickerSelectedIndex = 0;
+  datePickerSelectedIndex = 0;
+  timePickerSelectedIndex = 0;
+  availableDatesWarning = new AvailableDatesWarning();
+  shopDeliveryText = '';
+  shopDeliveryReceptionModeText = '';
+  shopDeliveryReceptionModeInformation: HtmlTextRun[] = [];
+  shopDeliveryTimeText = '';
+  shopsList = new BehaviorSubject<string[]>([]);
+  receptionModeList = new BehaviorSubject<string[]>([]);
+  dateList = new BehaviorSubject<string[]>([]);
+  timeList = new BehaviorSubject<string[]>([]);
+  /** The cart this overlay picks for; a guest's cart is named by it. */
+  cartId = '';
+
+  get step(): PickupStep | null {
+    if (this.isShopListPicker) return 'shop';
+    if (this.isReceptionModeListPicker) return 'receptionMode';
+    if (this.isDateListPicker) return 'date';
+    if (this.isTimeListPicker) return 'time';
+    return null;
+  }
+
+  get selectedShop(): Shop | undefined {
+    return this.shops[this.shopPickerSelectedIndex];
+  }
+
+  /** What "rendben" stores; null while any of the four is missing. */
+  get pick(): StorePickupPick | null {
+    const shop = this.selectedShop;
+    const mode = this.receptionModes[this.receptionModePickerSelectedIndex];
+    const date = this.dates[this.datePickerSelectedIndex];
+    const time = this.times[this.timePickerSelectedIndex];
+    if (!shop || !mode || !date || !time) return null;
+    return { shop, receptionModeValue: mode.value, date: date.date, time: time.time };
+  }
+
+  ngOnDestroy(): void {
+    this.request?.unsubscribe();
+    this.timers.forEach(clearTimeout);
+  }
+
+  /** The picker streams of one entry of the cart screen. */
+  resetLists(): void {
+    this.shopsList = new BehaviorSubject([...this.shopItems]);
+    this.receptionModeList = new BehaviorSubject([...this.receptionModeItems]);
+    this.dateList = new BehaviorSubject([...this.dateItems]);
+    this.timeList = new BehaviorSubject([...this.timeItems]);
+  }
+
+  open(): void {
+    this.isOverlayOpened = true;
+    this.showStep('shop');
+    this.setShops();
+  }
+
+  /** Switches every step off and hides the panel; the lists and choices stay for next time. */
+  close(): void {
+    this.request?.unsubscribe();
+    this.request = null;
+    this.showStep(null);
+    this.isOverlayOpened = false;
+  }
+
+  /** The cart emptied: nothing of an earlier pick may show. */
+  clearTexts(): void {
+    this.shopDeliveryText = '';
+    this.shopDeliveryTimeText = '';
+  }
+
+  nextPicker(): void {
+    switch (this.step) {
+      case 'shop':
+        if (!this.selectedShop) return;
+        this.showStep('receptionMode');
+        this.setReceptionModes();
+        return;
+      case 'receptionMode':
+        if (!this.receptionModes[this.receptionModePickerSelectedIndex]) return;
+        this.showStep('date');
+        this.setDates();
+        return;
+      case 'date':
+        if (!this.dates[this.datePickerSelectedIndex]) return;
+        this.showStep('time');
+        this.setTimes();
+        return;
+    }
+  }
+
+  prevToShopPicker(): void {
+    this.showStep('shop');
+  }
+
+  prevToReceptionModePicker(): void {
+    this.showStep('receptionMode');
+  }
+
+  prevToDatePicker(): void {
+    this.showStep('date');
+    this.setDates();
+  }
+
+  setShops(): void {
+    this.load(
+      () => this.shopService.getCartAvailableShops(this.cartId),
+      (body) => {
+        const data = asRecord(body)?.['data'];
+        const entries = Array.isArray(data) ? data : [];
+        const user = this.loginService.loggedIn() ? this.userService.getUser() : null;
+        let own = -1;
+        this.shops = entries.map((e, i) => {
+          const shop = Shop.fromApi(e);
+          if (user && user.shopId === shop.id && this.shopDeliveryText === '' && own === -1)
+            own = i;
+          return shop;
+        });
+        this.shopItems = this.shops.map((s) => s.title);
+        this.shopsList.next([...this.shopItems]);
+        const index = own !== -1 ? own : this.shopPickerSelectedIndex;
+        this.shopPickerSelectedIndex = within(index, this.shops) ? index : 0;
+      },
+    );
+  }
+
+  setReceptionModes(): void {
+    const shop = this.selectedShop;
+    if (!shop) return;
+    this.load(
+      () => this.shopService.getCartAvailableReceptionModes(shop.id ?? 0),
+      (result) => {
+        this.receptionModeList.next([]);
+        this.receptionModes = result.data;
+        this.receptionModeItems = result.data.map((m) => m.title);
+        this.receptionModeList.next([...this.receptionModeItems]);
+        this.later(() => {
+          if (!within(this.receptionModePickerSelectedIndex, this.receptionModes))
+            this.receptionModePickerSelectedIndex = 0;
+          if (this.receptionModes.length > 0) this.showReceptionMode();
+        });
+      },
+    );
+  }
+
+  setDates(): void {
+    const shop = this.selectedShop;
+    this.load(
+      () => this.shopService.getCartAvailableDates(shop?.id ?? 0),
+      (result) => {
+        this.dates = result.data;
+        this.dateItems = result.data.map((d) => d.title);
+        this.dateList.next([...this.dateItems]);
+        this.availableDatesWarning = result.warning;
+        this.later(() => {
+          if (!within(this.datePickerSelectedIndex, this.dates)) this.datePickerSelectedIndex = 0;
+          this.shopDeliveryText = this.shopAndDateText();
+        });
+      },
+      (error) => this.errorService.serverRequestError(error),
+    );
+  }
+
+  setTimes(): void {
+    const date = this.dates[this.datePickerSelectedIndex];
+    if (!date) return;
+    this.load(
+      () => this.shopService.getCartAvailableTimes(date.date),
+      (result) => {
+        this.timeList.next([]);
+        this.times = result.data;
+        this.timeItems = result.data.map((t) => t.title);
+        this.timeList.next([...this.timeItems]);
+        this.later(() => {
+          if (!within(this.timePickerSelectedIndex, this.times)) this.timePickerSelectedIndex = 0;
+          this.shopDeliveryTimeText = this.times[this.timePickerSelectedIndex]?.title ?? '';
+        });
+      },
+    );
+  }
+
+  shopPickerSelectedIndexChanged(index: number): void {
+    this.later(() => {
+      this.shopPickerSelectedIndex = index;
+      this.shopDeliveryText = this.selectedShop?.title ?? '';
+      this.shopDeliveryTimeText = '';
+    });
+  }
+
+  receptionModePickerSelectedIndexChanged(index: number): void {
+    this.later(() => {
+      this.receptionModePickerSelectedIndex = index;
+      this.showReceptionMode();
+      this.shopDeliveryTimeText = '';
+    });
+  }
+
+  datePickerSelectedIndexChanged(index: number): void {
+    this.later(() => {
+      this.datePickerSelectedIndex = index;
+      this.shopDeliveryText = this.shopAndDateText();
+      this.shopDeliveryTimeText = '';
+    });
+  }
+
+  timePickerSelectedIndexChanged(index: number): void {
+    this.later(() => {
+      this.timePickerSelectedIndex = index;
+      this.shopDeliveryText = this.shopAndDateText();
+      this.shopDeliveryTimeText = this.times[index]?.title ?? '';
+    });
+  }
+
+  private showReceptionMode(): void {
+    const mode = this.receptionModes[this.receptionModePickerSelectedIndex];
+    this.shopDeliveryReceptionModeText = mode?.title ?? '';
+    // emptied first and set on the next turn, so the runs are drawn anew
+    this.shopDeliveryReceptionModeInformation = [];
+    const runs = (mode?.information.htmlContentItems ?? []) as HtmlTextRun[];
+    this.later(() => (this.shopDeliveryReceptionModeInformation = runs));
+  }
+
+  private shopAndDateText(): string {
+    const shop = this.selectedShop?.title ?? '';
+    const date = this.dates[this.datePickerSelectedIndex]?.title;
+    return date ? `${shop}, ${date}` : shop;
+  }
+
+  private showStep(step: PickupStep | null): void {
+    this.isShopListPicker = step === 'shop';
+    this.isReceptionModeListPicker = step === 'receptionMode';
+    this.isDateListPicker = step === 'date';
+    this.isTimeListPicker = step === 'time';
+  }
+
+  /**
+   * Offline: a banner, and the step stays with the lists it had (never a spinner without a
+   * way out). Online: the running load of the overlay is dropped for this one.
+   */
+  private load<T>(
+    call: () => Observable<T>,
+    apply: (answer: T) => void,
+    onError: (error: unknown) => void = (error) => this.failures.next(error),
+  ): void {
+    this.request?.unsubscribe();
+    if (!this.helperService.hasInternetConnection()) {
+      this.request = null;
+      this.isOverlayLoading = false;
+      feedback().show({
+        title: 'Nincs internetkapcsolat',
+        message: 'Kérjük próbálja meg később.',
+        backgroundColor: HelperService.getErrorColor(),
+      });
+      return;
+    }
+    this.isOverlayLoading = true;
+    this.request = call().subscribe({
+      next: (answer) => {
+        apply(answer);
+        this.isOverlayLoading = false;
+      },
+      error: (error: unknown) => {
+        this.isOverlayLoading = false;
+        onError(error);
+      },
+    });
+  }
+
+  private later(task: () => void): void {
+    const id = setTimeout(() => {
+      this.timers.delete(id);
+      task();
+    });
+    this.timers.add(id);
+  }
+}
