@@ -58,7 +58,7 @@ export async function mergeFirstScreenChunks(dir = browserDir) {
     ({ output } = await bundle.generate({
       minify: { mangle: false, compress: false },
       entryFileNames: 'main-[hash].js',
-      chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_]{8}$/, '')}-[hash].js`,
+      chunkFileNames: (chunk) => `${chunk.name.replace(/-[\w-]{8}$/, '')}-[hash].js`,
       codeSplitting: {
         // only the named files: what they import from the rest stays where it is
         includeDependenciesRecursively: false,
