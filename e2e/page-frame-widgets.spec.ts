@@ -127,6 +127,26 @@ test.describe('page frame widgets', () => {
     expect(await animations()).toHaveLength(6);
   });
 
+  test("a count set while the start's cart count is on its way stays when the late answer comes", async ({
+    app,
+    page,
+    request,
+  }) => {
+    // the start's count ends either way: answered late, or dropped once a newer count is set
+    const countEnded = new Promise<void>((resolve) => {
+      const ended = (r: { url(): string }) => r.url().endsWith('/api/cart/count') && resolve();
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
+    await request.post('/__test/faults', { data: { path: '/cart/count', delayMs: 1500 } });
+    await app.start();
+    await page.evaluate(() => (window as any).__dvTestHooks.cart('add', 1, 2));
+    await expect(page.locator('#cartCount')).toHaveText('1');
+    await countEnded;
+    await page.waitForTimeout(200);
+    await expect(page.locator('#cartCount')).toHaveText('1');
+  });
+
   test('the prompt modal closes with the tapped button, back closes it without a result', async ({
     app,
     page,
