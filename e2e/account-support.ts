@@ -52,6 +52,18 @@ export function signInPage(page: Page): FrameLocator {
   return page.frameLocator('.ui-social-sheet iframe');
 }
 
+/** Logs the customer in through the API and hands the token to the running app. */
+export async function logInByApi(
+  page: Page,
+  request: APIRequestContext,
+  account = CUSTOMER,
+): Promise<string> {
+  const answer = await request.post('/api/login', { data: account });
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+  return token;
+}
+
 export const loggedIn = (page: Page) =>
   page.evaluate(() => (window as any).__dvTestHooks.loggedIn() as boolean);
 

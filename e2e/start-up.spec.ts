@@ -16,7 +16,7 @@ const ROUTES: [string, string][] = [
   ['messages', 'PushMessagesModule'],
   ['storesearch', 'StoreSearchModule'],
   ['landing', 'LandingModule'],
-  ['promotion', 'PromotionModule'],
+  ['promotion/1', 'PromotionModule'],
   ['barscan', 'BarScanModule'],
   ['blog', 'BlogModule'],
   ['card', 'CardModule'],

@@ -27,6 +27,9 @@ export const WholeNumber = Type.Union([
   Type.String({ pattern: '^\\s*-?\\d{1,9}\\s*$' }),
 ]);
 
+/** A whole number as digits only: ids in paths and query keys. */
+export const Digits = Type.String({ pattern: '^\\d{1,9}$' });
+
 /** An object with these members typed; any others pass. */
 export const Members = <P extends TProperties>(properties: P) => Type.Object(properties);
 

@@ -170,7 +170,7 @@ describe('AppComponent', () => {
     );
     vi.advanceTimersByTime(100);
     expect(navigations).toEqual([['item/55', { clearHistory: false, animated: false }]]);
-    const { CurbsideQrPlaceService } = await import('./orders/curbside-qr-place.service');
+    const { CurbsideQrPlaceService } = await import('./core/navigation/curbside-qr-place.service');
     expect(TestBed.inject(CurbsideQrPlaceService).getPlaceId()).toBe('12');
   });
 

@@ -44,7 +44,7 @@ import { AppSettingsService } from './core/app-options/app-settings.service';
 import { BillCardService } from './loyalty/bill-card.service';
 import { ConfigService } from './core/api/config.service';
 import { CriteoEventService } from './core/telemetry/criteo-event.service';
-import { CurbsideQrPlaceService } from './orders/curbside-qr-place.service';
+import { CurbsideQrPlaceService } from './core/navigation/curbside-qr-place.service';
 import { ErrorService } from './core/telemetry/error.service';
 import { FireBaseService } from './core/telemetry/fire-base.service';
 import { LaunchState } from './core/navigation/launch-state';

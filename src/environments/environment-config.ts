@@ -9,6 +9,8 @@ export interface EnvironmentConfig {
   apiUrl: string;
   devMode: boolean;
   domainUrl: string;
+  /** Ours: the secure address of the app's dynamic-link host. */
+  dynamicLinkPrefix: string;
   faceBookGraphUrl: string;
   prefixBoxUrl: string;
   prefixBoxKey: string;

@@ -9,9 +9,11 @@ export const commonEnvironment: EnvironmentConfig = {
   apiUrl: '/api',
   devMode: false,
   domainUrl: 'https://www.domvareli.hu',
+  dynamicLinkPrefix: 'https://domvareli.page.link',
   // the stand-in's Graph profile; a real build names the Graph API's versioned base
   faceBookGraphUrl: '/api/social/facebook/graph',
-  prefixBoxUrl: '/api/prefixbox/autocomplete/suggestions?btr=<BTRBYPLATFORM>&pattern=<SEARCHTERM>',
+  // the suggestion service's base is a build setting; the stand-in answers under /api/prefixbox
+  prefixBoxUrl: `${APP_PREFIXBOX_BASE}/autocomplete/suggestions?btr=<BTRBYPLATFORM>&pattern=<SEARCHTERM>`,
   prefixBoxKey: APP_PREFIXBOX_KEY,
   btrAndroid: APP_BTR_ANDROID,
   btrIos: APP_BTR_IOS,

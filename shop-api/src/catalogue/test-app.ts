@@ -21,7 +21,8 @@ export interface AreaServer {
     token?: string,
     extra?: Record<string, string>,
   ): Promise<{ status: number; body: Json }>;
-  raw(path: string): Promise<Response>;
+  /** A GET, or a POST when a body is given, with only the given headers. */
+  raw(path: string, headers?: Record<string, string>, body?: string): Promise<Response>;
   close(): Promise<void>;
 }
 
@@ -56,7 +57,11 @@ export async function startAreaServer(
         headers: { ...headers(token), ...extra },
         body: JSON.stringify(body),
       }),
-    raw: (path) => fetch(`${base}/api${path}`),
+    raw: (path, rawHeaders = {}, body) =>
+      fetch(`${base}/api${path}`, {
+        headers: rawHeaders,
+        ...(body !== undefined && { method: 'POST', body }),
+      }),
     close: () => app.close(),
   };
 }

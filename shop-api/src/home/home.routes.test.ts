@@ -85,7 +85,7 @@ describe('the home record and the store calls', () => {
     const one = JSON.parse((await get('/api/shops/details/5')).body).data;
     expect(one).toMatchObject({ id: 5, title: 'Domvareli Miskolc', zip: '3527' });
     expect(one.opens).toBe('H-P: 7:00-20:00 - Szo: 8:00-14:00 - V: zárva');
-    expect((await get('/api/shops/details/abc')).status).toBe(404);
+    expect((await get('/api/shops/details/99')).status).toBe(404);
   });
 
   it('the own store is chosen for the caller of the token; an unknown store is refused', async () => {

@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
 import { CartForbidden, peekCart } from '../cart/cart-state';
 import { viewCart } from '../cart/cart-view';
-import { MAX, Members, Text, WholeNumber } from '../schema';
+import { Digits, MAX, Members, Text, WholeNumber } from '../schema';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { parcelCities, parcelPlaces, type Network } from './parcel-points';
 import {
@@ -14,7 +14,6 @@ import {
   receptionModes,
 } from './store-pickup';
 
-const Digits = Type.String({ pattern: '^\\d{1,9}$' });
 const NETWORKS: Record<string, Network> = { pickpackpont: 'pickpackpont', foxpost: 'foxpost' };
 
 /**

@@ -27,6 +27,9 @@ import { cardNumberRoutes } from '../auth/card-number.routes';
 import { facebookGraphRoutes } from '../social/facebook-graph.routes';
 import { newsletterRoutes } from '../newsletter/newsletter.routes';
 import { docsRoutes } from '../docs/docs.routes';
+import { dynamicLinkRoutes } from '../search/dynamic-link.routes';
+import { imageSearchRoutes } from '../search/image-search.routes';
+import { suggestionRoutes } from '../search/suggestion.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -79,6 +82,9 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(facebookGraphRoutes);
   await app.register(newsletterRoutes);
   await app.register(docsRoutes);
+  await app.register(suggestionRoutes, { env: opts.env, site: opts.site });
+  await app.register(dynamicLinkRoutes, { env: opts.env, site: opts.site });
+  await app.register(imageSearchRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

@@ -325,7 +325,8 @@ describe('nothing answers 500', () => {
     `/api/cart/availableshop?cartId=${'k'.repeat(80)}`,
     `/api/cart/availabledates?shop_id=${'1'.repeat(20)}`,
     `/api/cart/getfoxpostplace?city=${'Győr'.repeat(40)}`,
-  ])('an oversized path part or query key answers 400: %s', async (url) => {
+    '/api/shops/details/abc',
+  ])('an oversized or malformed path part or query key answers 400: %s', async (url) => {
     expect((await api.get(url)).status).toBe(400);
   });
 });

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer, theCustomer } from '../auth/sessions';
-import { Members, WholeNumber } from '../schema';
+import { Digits, Members, Params, WholeNumber } from '../schema';
 import { STORES, type Store } from '../catalogue/stores';
 import { opensText } from '../home/home-shops';
 import { sendNotFound } from '../not-found';
@@ -34,11 +34,15 @@ function storeById(id: unknown): Store | undefined {
 export const storesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
   app.get('/shops', async () => ({ error: false, data: { shops: STORES.map(shopRecord) } }));
 
-  app.get<{ Params: { id: string } }>('/shops/details/:id', async (req, reply) => {
-    const store = storeById(req.params.id);
-    if (!store) return sendNotFound(reply);
-    return { error: false, data: shopRecord(store) };
-  });
+  app.get<{ Params: { id: string } }>(
+    '/shops/details/:id',
+    { schema: { params: Params({ id: Digits }) } },
+    async (req, reply) => {
+      const store = storeById(req.params.id);
+      if (!store) return sendNotFound(reply);
+      return { error: false, data: shopRecord(store) };
+    },
+  );
 
   app.post(
     '/shops/select',

@@ -1,32 +1,23 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Observable, Observer, Subscription } from 'rxjs';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { appSettings } from '../../../../platform/settings-store';
-import { AccountData } from '../../../account/account-data';
 import { LoginService } from '../../../account/login.service';
-import { UserService } from '../../../account/user.service';
 import { CartLocalService, ORDER_KEY } from '../../../cart/cart-local.service';
 import { CartOperationData } from '../../../cart/cart-operation-data';
 import { CartSyncResponse } from '../../../cart/cart-sync-response';
-import { CartService } from '../../../cart/cart.service';
 import { OrderForm } from '../../../cart/order-form';
-import { ReceiptPointType } from '../../../cart/receipt-point-type';
 import { ReceiptType } from '../../../cart/receipt-type';
-import { Shop } from '../../../cart/shop';
-import { ServiceOption } from '../../../cart/service-option';
-import { TransportOption } from '../../../cart/transport-option';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
-import { asRecord } from '../../../core/api/api-values';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { resetCartCount, setCartCount } from '../../../core/state/app.actions';
-import { CriteoEventService } from '../../../core/telemetry/criteo-event.service';
 import { Item } from '../../../product/item';
 import { ShopService } from '../../../stores/shop.service';
 import { CartLineAnswer } from '../cart-detail-content-item/cart-line-answer';
@@ -35,18 +26,14 @@ import {
   ReceiptTypeChoice,
   TakeInChoice,
 } from '../cart-detail-content-transport/cart-detail-content-transport.component';
-import { CartAnswerOrder } from './cart-answer-order';
-import { OPTION_FIELD, refreshFromLine, selectedMode } from './cart-line-refresh';
-import {
-  ReceiptMode,
-  copySyncIntoOrder,
-  storedChoiceHolds,
-  workingOrder,
-} from './cart-order-updates';
 import { StorePickupOverlay } from '../store-pickup-overlay/store-pickup-overlay';
-import { completeStorePickup, dropStorePickup } from './store-pickup-completion';
+import { CartAnswerOrder } from './cart-answer-order';
+import { refreshFromLine } from './cart-line-refresh';
+import { copySyncIntoOrder, workingOrder } from './cart-order-updates';
+import { CartReceiptChoice, receiptOffers } from './cart-receipt-choice';
+import { CartScreenRequests, TicketedSync } from './cart-screen-requests';
+import { isPickupStoreOffered } from './store-pickup-completion';
 
-const FREE = '1';
 const NOT_PURCHASABLE_TEXT =
   'A lenti termékeket ebben a mennyiségben és/vagy ezzel a szállítási móddal nem lehet megrendelni.';
 const EMPTY_CART_TEXT = 'Még nincs termék a kosárban';
@@ -58,28 +45,32 @@ function errorBanner(title: string, message: string): void {
 
 /**
  * The cart: the server cart's lines and gifts, the receipt mode, the coupon, the totals and
- * the way on. It holds the working checkout record and syncs the cart on every entry.
+ * the way on. It holds the working checkout record and syncs the cart on every entry; the
+ * requests and the receipt-mode bookkeeping live in the screen's own services.
  */
 @Component({
   selector: 'CartDetailContent',
   standalone: false,
-  providers: [CartAnswerOrder, StorePickupOverlay, ShopService],
+  providers: [
+    CartAnswerOrder,
+    StorePickupOverlay,
+    ShopService,
+    CartScreenRequests,
+    CartReceiptChoice,
+  ],
   templateUrl: './cart-detail-content.component.html',
   styleUrl: './cart-detail-content.component.scss',
 })
 export class CartDetailContentComponent implements OnInit, OnDestroy {
   readonly appOptionService = inject(AppOptionService);
   readonly helperService = inject(HelperService);
-  private readonly cartService = inject(CartService);
+  private readonly server = inject(CartScreenRequests);
+  private readonly receiptChoice = inject(CartReceiptChoice);
   private readonly cartLocalService = inject(CartLocalService);
   private readonly loginService = inject(LoginService);
-  private readonly userService = inject(UserService);
-  private readonly criteoEventService = inject(CriteoEventService);
   private readonly routeHelper = inject(RouteHelperService);
   private readonly store = inject(Store);
   private readonly page = inject(PageHandle);
-  private readonly answerOrder = inject(CartAnswerOrder);
-  private readonly shopService = inject(ShopService);
   /** The store-pickup overlay: its fields are the screen's, kept in one place. */
   readonly overlay = inject(StorePickupOverlay);
   private readonly requests = new Subscription();
@@ -94,17 +85,13 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   hasItems = false;
   order = new OrderForm();
   orderInput?: OrderForm;
-  personalReceiptInput = new TransportOption();
-  homeDeliveryInput = new TransportOption();
-  pickPackPontDeliveryInput = new TransportOption();
-  foxPostDeliveryInput = new TransportOption();
-  takeInInput = new ServiceOption();
+  /** The chooser's offers, as the entry's first sync gave them. */
+  offers = receiptOffers();
   isPurchasable = true;
   cartErrorMessage = '';
   isLoading = true;
   errorMessage = new GeneralMessage();
   canNext = false;
-  readonly user = this.userService.getUser();
 
   get isOverlayOpened(): boolean {
     return this.overlay.isOverlayOpened;
@@ -149,129 +136,68 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     }
     // a message of an earlier entry (offline, an empty cart) must not outlive it
     this.errorMessage = new GeneralMessage();
-    if (this.loginService.loggedIn()) this.refreshUser();
+    if (this.loginService.loggedIn())
+      this.watch(this.server.refreshUser(), { error: (e: unknown) => this.showServerError(e) });
     this.overlay.resetLists();
     this.order = workingOrder(this.cartLocalService.getLocalCartSetup());
-    this.later(() => {
-      const ticket = this.answerOrder.next();
-      this.requests.add(
-        this.cartService.onlineCartSync().subscribe({
-          next: (response) => {
-            if (response.apiMessage) this.errorMessage = response.apiMessage;
-            this.onlineCartSyncSuccess(response.res, false, ticket);
-          },
-          error: (error: unknown) => this.showServerError(error),
-        }),
-      );
-    });
+    this.later(() =>
+      this.watch(this.server.sync(), {
+        next: (sync) => this.showSync(sync, false),
+        error: (error: unknown) => this.showServerError(error),
+      }),
+    );
   }
 
   onlineCartSyncSuccess(answer: CartSyncResponse, resync: boolean, ticket: number): void {
     this.isLoading = false;
     this.later(() => {
-      if (!this.answerOrder.apply(ticket)) return;
+      if (!this.server.isCurrent(ticket)) return;
       const data = answer.data;
-      this.sendBasketView(data.items);
+      this.server.sendBasketView(data.items);
       const refused = isAnswerErrorSet(answer.error, 'entries');
       if (!refused && data.items.length > 0) {
         this.hasItems = true;
         this.items = data.items;
         this.cartCount = this.items.length;
-        if (!resync) this.takeOffers(answer);
+        if (!resync) this.offers = receiptOffers(data);
         copySyncIntoOrder(this.order, data);
         this.isPurchasable = data.isPurchasable;
         this.handleCartErrorMessage(data.errorMessage);
-        this.loadReceiptFromLocal(answer);
+        if (this.receiptChoice.restore(this.order, this.transport, data, this.offers.takeIn.price))
+          this.orderInput = this.order;
       }
       // a refusal is no proof of an empty cart: the order and its save key stay
       if (this.hasItems) this.checkSelectedShop();
       else this.doWhenCartEmpty(!refused);
-      this.cartService.doAfterOnlineCartSynced(answer);
+      this.server.synced(answer);
     });
   }
 
   sendSelectedDelivery(): void {
     if (!this.helperService.hasInternetConnection()) return;
     this.setPriceLoading(true);
-    const ticket = this.answerOrder.next();
-    this.requests.add(
-      this.cartService.onlineCartSync().subscribe({
-        next: (response) => {
-          if (response.apiMessage) this.errorMessage = response.apiMessage;
-          this.setPriceLoading(false);
-          this.onlineCartSyncSuccess(response.res, true, ticket);
-        },
-        error: (error: unknown) => {
-          this.setPriceLoading(false);
-          this.showServerError(error);
-        },
-      }),
-    );
+    this.watch(this.server.sync(), {
+      next: (sync) => {
+        this.setPriceLoading(false);
+        this.showSync(sync, true);
+      },
+      error: (error: unknown) => {
+        this.setPriceLoading(false);
+        this.showServerError(error);
+      },
+    });
   }
 
-  loadReceiptFromLocal(answer: CartSyncResponse): void {
-    const order = this.order;
-    const data = answer.data;
-    if (!storedChoiceHolds(order, data)) {
-      this.cartLocalService.storeCartReceipt(new OrderForm());
-      // nothing is chosen now, so no fee of the dropped mode may show
-      order.typeOfReceipt = '';
-      order.typeOfReceiptName = '';
-      order.transportPrice = FREE;
-      order.homeReceiptData.laying = false;
-      return;
-    }
-    if (order.typeOfReceipt === ReceiptType.PERSONAL) {
-      const pickup = order.personalReceiptData;
-      this.overlay.shopDeliveryText = pickup.shopDeliveryText;
-      this.overlay.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
-      this.overlay.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
-    } else if (
-      order.typeOfReceipt === ReceiptType.HOME &&
-      order.homeReceiptData.laying === true &&
-      data.services['laying']
-    ) {
-      if (this.transport) this.transport.takeInChecked = true;
-      order.homeReceiptData.layingPrice = this.takeInInput.price;
-      this.cartLocalService.storeCartReceipt(order);
-    }
-    this.orderInput = order;
-  }
-
-  setCartPackageReceiptType({ type, name, fromLocal }: ReceiptTypeChoice): void {
-    const order = this.order;
-    if (!fromLocal) {
-      if (this.transport) this.transport.takeInChecked = false;
-      order.homeReceiptData.laying = false;
-    }
-    if (type) {
-      order.typeOfReceipt = type;
-      order.typeOfReceiptName = name;
-      const mode = selectedMode(this.transport);
-      if (mode) order.transportPrice = this.transport![OPTION_FIELD[mode]].price;
-      const place = this.transport?.receiptPointPlace;
-      if (place) {
-        if (place.receiptPointType === ReceiptPointType.PICKPACKPONT)
-          order.pickpackpontReceiptData.receiptPointPlace = place;
-        else if (place.receiptPointType === ReceiptPointType.FOXPOST)
-          order.foxpostReceiptData.receiptPointPlace = place;
-      }
-    } else {
-      order.typeOfReceipt = '';
-      order.typeOfReceiptName = '';
-      order.transportPrice = FREE;
-    }
-    this.cartLocalService.storeCartReceipt(order);
+  setCartPackageReceiptType(choice: ReceiptTypeChoice): void {
+    this.receiptChoice.choose(this.order, this.transport, choice);
     // a store pickup re-syncs once its overlay completes
     this.later(() => {
       if (this.order.typeOfReceipt !== ReceiptType.PERSONAL) this.sendSelectedDelivery();
     });
   }
 
-  setOrderTakeInFromTransportComponent({ checked, takeInData }: TakeInChoice): void {
-    this.order.homeReceiptData.laying = checked;
-    this.order.homeReceiptData.layingPrice = takeInData.price;
-    this.cartLocalService.storeCartReceipt(this.order);
+  setOrderTakeInFromTransportComponent(choice: TakeInChoice): void {
+    this.receiptChoice.takeIn(this.order, choice);
   }
 
   setCanNextFromTransportComponent(flag: boolean): void {
@@ -292,75 +218,38 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   successSelectedShopAndCloseOverlay(restored: boolean): void {
     const picked = restored ? undefined : this.overlay.pick;
     if (!restored && !picked) return;
-    const o = this.overlay;
-    completeStorePickup(
-      this.order,
-      this.transport,
-      {
-        shopDeliveryText: o.shopDeliveryText,
-        shopDeliveryReceptionModeText: o.shopDeliveryReceptionModeText,
-        shopDeliveryTimeText: o.shopDeliveryTimeText,
-      },
-      picked ?? undefined,
-    );
-    this.cartLocalService.storeCartReceipt(this.order);
+    this.receiptChoice.completePickup(this.order, this.transport, picked ?? undefined);
     this.canNext = true;
-    o.close();
     this.later(() => this.sendSelectedDelivery());
   }
 
   /** The overlay left without a store, or the chosen store can no longer take the cart. */
   closeOverlay(): void {
     this.canNext = false;
-    this.overlay.close();
-    if (this.transport) dropStorePickup(this.transport);
-  }
-
-  /** Only a store pickup can fail it: its store must be among those offered now. */
-  isSelectedShopAvailable(stores: readonly Shop[]): boolean {
-    if (this.order.typeOfReceipt !== ReceiptType.PERSONAL) return true;
-    return stores.some((s) => s.id === this.order.personalReceiptData.shopId);
+    this.receiptChoice.dropPickup(this.transport);
   }
 
   updateItemFromList({ onlineCart, ticket }: CartLineAnswer): void {
-    if (!this.answerOrder.apply(ticket)) return;
-    this.sendBasketView(this.items);
+    if (!this.server.isCurrent(ticket)) return;
+    this.server.sendBasketView(this.items);
     this.refreshFromLine(onlineCart.data);
     this.checkSelectedShop();
   }
 
   deleteItemFromList({ itemId, onlineCart, ticket }: CartLineAnswer): void {
     // the line went on the server either way; only its figures may be stale
-    if (this.answerOrder.apply(ticket)) this.refreshFromLine(onlineCart.data);
+    if (this.server.isCurrent(ticket)) this.refreshFromLine(onlineCart.data);
     const index = this.items.findIndex((i) => String(i.id) === String(itemId));
     if (index === -1) return;
     // in place: the order's items are this same list
     this.items.splice(index, 1);
-    this.sendBasketView(this.items);
+    this.server.sendBasketView(this.items);
     this.store.dispatch(setCartCount({ payload: this.items.length }));
     this.cartCount = this.items.length;
     if (this.items.length === 0) {
       this.store.dispatch(resetCartCount());
       this.doWhenCartEmpty(true);
     }
-  }
-
-  handleCartErrorMessage(text: string): void {
-    if (this.isPurchasable) return;
-    this.cartErrorMessage = text || NOT_PURCHASABLE_TEXT;
-  }
-
-  /** The cart turned out empty; only the server's word that it is removes the stored order. */
-  doWhenCartEmpty(confirmedEmpty: boolean): void {
-    this.isLoading = false;
-    this.hasItems = false;
-    if (confirmedEmpty) appSettings().remove(ORDER_KEY);
-    this.order = new OrderForm();
-    this.overlay.clearTexts();
-    this.errorMessage = GeneralMessage.createSimpleMessage({
-      icon: EMPTY_CART_ICON,
-      message: EMPTY_CART_TEXT,
-    });
   }
 
   async destroyCart(): Promise<void> {
@@ -376,23 +265,19 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
       return;
     }
     this.isLoading = true;
-    this.requests.add(
-      this.cartService.destroyOnlineCart().subscribe({
-        next: (body) => {
-          const answer = asRecord(body);
-          if (answer?.['data'] && !isAnswerErrorSet(answer['error'], 'entries')) {
-            this.hasItems = false;
-            this.isLoading = false;
-            this.store.dispatch(resetCartCount());
-            this.doWhenCartEmpty(true);
-          } else {
-            this.isLoading = false;
-            errorBanner('Kosárművelet', 'Hiba történt a törlés közben. Kérem próbálja meg újra.');
-          }
-        },
-        error: () => (this.isLoading = false),
-      }),
-    );
+    this.watch(this.server.destroyCart(), {
+      next: (emptied) => {
+        this.isLoading = false;
+        if (!emptied) {
+          errorBanner('Kosárművelet', 'Hiba történt a törlés közben. Kérem próbálja meg újra.');
+          return;
+        }
+        this.hasItems = false;
+        this.store.dispatch(resetCartCount());
+        this.doWhenCartEmpty(true);
+      },
+      error: () => (this.isLoading = false),
+    });
   }
 
   btnNextTap(): void {
@@ -409,16 +294,27 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     );
   }
 
-  private refreshUser(): void {
-    this.requests.add(
-      this.userService.getUserFromServer().subscribe({
-        next: (response) => {
-          const data = asRecord(response.allResponse)?.['data'];
-          if (data) this.userService.updateCurrentUser(data as AccountData);
-        },
-        error: (error: unknown) => this.showServerError(error),
-      }),
-    );
+  private showSync({ answer, apiMessage, ticket }: TicketedSync, resync: boolean): void {
+    if (apiMessage) this.errorMessage = apiMessage;
+    this.onlineCartSyncSuccess(answer, resync, ticket);
+  }
+
+  private handleCartErrorMessage(text: string): void {
+    if (this.isPurchasable) return;
+    this.cartErrorMessage = text || NOT_PURCHASABLE_TEXT;
+  }
+
+  /** The cart turned out empty; only the server's word that it is removes the stored order. */
+  private doWhenCartEmpty(confirmedEmpty: boolean): void {
+    this.isLoading = false;
+    this.hasItems = false;
+    if (confirmedEmpty) appSettings().remove(ORDER_KEY);
+    this.order = new OrderForm();
+    this.overlay.clearTexts();
+    this.errorMessage = GeneralMessage.createSimpleMessage({
+      icon: EMPTY_CART_ICON,
+      message: EMPTY_CART_TEXT,
+    });
   }
 
   private showServerError(error: unknown): void {
@@ -426,27 +322,12 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.errorMessage = GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true);
   }
 
-  /** A failure of this look-up is ignored; an empty list says nothing either. */
   private checkSelectedShop(): void {
-    this.requests.add(
-      this.shopService.getCartAvailableShops(this.order.cartId).subscribe({
-        next: (body) => {
-          const data = asRecord(body)?.['data'];
-          if (!Array.isArray(data) || data.length === 0) return;
-          if (!this.isSelectedShopAvailable(data.map((d) => Shop.fromApi(d)))) this.closeOverlay();
-        },
-        error: () => undefined,
-      }),
-    );
-  }
-
-  private takeOffers(answer: CartSyncResponse): void {
-    const offer = (mode: ReceiptMode) => answer.data.transport[mode] ?? new TransportOption();
-    this.personalReceiptInput = offer(ReceiptType.PERSONAL);
-    this.homeDeliveryInput = offer(ReceiptType.HOME);
-    this.pickPackPontDeliveryInput = offer(ReceiptType.PICKPACKPONT);
-    this.foxPostDeliveryInput = offer(ReceiptType.FOXPOST);
-    this.takeInInput = answer.data.services['laying'] ?? new ServiceOption();
+    this.watch(this.server.availableShops(this.order.cartId), {
+      next: (stores) => {
+        if (!isPickupStoreOffered(this.order, stores)) this.closeOverlay();
+      },
+    });
   }
 
   private refreshFromLine(data: CartOperationData): void {
@@ -455,11 +336,9 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.handleCartErrorMessage(data.errorMessage);
   }
 
-  private sendBasketView(items: Item[]): void {
-    this.criteoEventService.events.sendBasketViewEvent(
-      this.criteoEventService.getCriteoBasketProductsFromItems(items),
-      CriteoEventService.CRITEO_CURRENCY,
-    );
+  /** Ends with the screen. */
+  private watch<T>(request: Observable<T>, observer: Partial<Observer<T>>): void {
+    this.requests.add(request.subscribe(observer));
   }
 
   private later(task: () => void): void {

@@ -61,3 +61,9 @@ export function dropStorePickup(chooser: CartDetailContentTransportComponent): v
   chooser.transportCheckSubText = null;
   chooser.transportCheckText = CHOOSE_RECEIPT_TEXT;
 }
+
+/** Only a store pickup can fail it: its store must be among those that can take the cart. */
+export function isPickupStoreOffered(order: OrderForm, stores: readonly Shop[]): boolean {
+  if (order.typeOfReceipt !== ReceiptType.PERSONAL) return true;
+  return stores.some((s) => s.id === order.personalReceiptData.shopId);
+}

@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { shoot } from './account-support';
+import { expect, test } from './support';
+
+function promotionRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.startsWith('/api/promotion/index/')) seen.push(url.pathname);
+  });
+  return seen;
+}
+
+const category = (page: Page, title: string) =>
+  page.locator('.promotion-category').filter({ has: page.getByRole('button', { name: title }) });
+
+test.describe('promotion page', () => {
+  test('shows the banner and the categories in its colours, the first one open', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/promotion', '1']);
+    await expect(page.locator('CustomBar')).toContainText('Nyári kertakció');
+    const first = category(page, 'Kerti gépek');
+    await expect(first.locator('.category-row')).toHaveClass(/active/);
+    await expect(first).toContainText('Fűnyírók és szegélynyírók nyári áron.');
+    await expect(first).toContainText('Hogyan válasszunk fűnyírót?');
+    await expect(first).toContainText('Gyepápolás nyáron');
+    await expect(first.getByRole('button', { name: 'Fűnyírók', exact: true })).toBeVisible();
+    await expect(page.locator('.promotion-body__banner img')).toBeVisible();
+    await expect(first.locator('.category-row')).toHaveCSS('background-color', 'rgb(43, 138, 62)');
+    await expect(page.locator('.promotion--shown')).toHaveCSS('opacity', '1');
+    await shoot(page, 'promotion-page');
+
+    // an open category with sub-categories closes on a tap, and its arrow turns back
+    await first.getByRole('button', { name: 'Kerti gépek bezárása' }).click();
+    await expect(first.locator('.category-row__glyph')).toHaveClass(/rotateAnotherHalf/);
+    await expect(first.getByRole('button', { name: 'Fűnyírók', exact: true })).toBeHidden();
+  });
+
+  test('a sub-category opens the promotion list with its chips', async ({ app, page }) => {
+    await app.start();
+    await app.navigate(['/promotion', '1']);
+    await category(page, 'Kerti gépek')
+      .getByRole('button', { name: 'Fűnyírók', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/storecategories\/promotion\/1\/111$/);
+    await app.back();
+    await category(page, 'Öntözés').getByRole('button', { name: 'Öntözés' }).click();
+    await expect(page).toHaveURL(/\/storecategories\/promotion\/1\/12$/);
+    await expect(page.locator('ItemBox').first()).toBeVisible();
+    await app.back();
+    await app.navigate(['/storecategories', 'promotion', '1', '11']);
+    const chips = page.getByRole('toolbar', { name: 'Alkategóriák' });
+    await expect(chips).toContainText('Fűnyírók');
+    await expect(chips).toContainText('Fűszegélynyírók');
+    await shoot(page, 'promotion-list-chips');
+  });
+
+  test('opened again within 15 minutes it shows from the cache and asks once in the background', async ({
+    app,
+    page,
+  }) => {
+    const asked = promotionRequests(page);
+    await app.start();
+    await app.navigate(['/promotion', '2']);
+    await expect(page.locator('CustomBar')).toContainText('Festéknapok');
+    expect(asked).toEqual(['/api/promotion/index/2']);
+    await app.navigate('home', { clearHistory: true });
+
+    await page.route('**/api/promotion/index/2', async (route) => {
+      // the background answer is slow and says nothing new: the page must not wait for it
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await app.navigate(['/promotion', '2']);
+    await expect(page.locator('CustomBar')).toContainText('Festéknapok', { timeout: 1000 });
+    await expect(page.locator('ui-busy-indicator')).toHaveCount(0);
+    await expect.poll(() => asked).toEqual(['/api/promotion/index/2', '/api/promotion/index/2']);
+  });
+
+  test('opened offline it shows the no-connection message with its reload', async ({
+    app,
+    page,
+  }) => {
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await app.start();
+    // the screen's code is on the phone: it loads before the connection goes
+    await app.navigate(['/promotion', '1']);
+    await app.navigate('home', { clearHistory: true });
+    await page.context().setOffline(true);
+    await app.navigate(['/promotion', '1']);
+    await expect(page.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await shoot(page, 'promotion-offline');
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(page.locator('CustomBar')).toContainText('Nyári kertakció');
+  });
+});

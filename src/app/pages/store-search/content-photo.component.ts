@@ -1,0 +1,25 @@
+import { Component, Input } from '@angular/core';
+import { assetUrl } from '../../core/device/asset-url';
+
+/** A product picture 80 wide, stretched to fit with its aspect kept. */
+@Component({
+  selector: 'ContentPhoto',
+  standalone: false,
+  template: `<img class="content-photo" [src]="picture(photoSrc)" alt="" loading="lazy" />`,
+  styles: `
+    :host {
+      display: block;
+      width: 80px;
+    }
+    .content-photo {
+      display: block;
+      width: 80px;
+      height: 80px;
+      object-fit: contain;
+    }
+  `,
+})
+export class ContentPhotoComponent {
+  @Input() photoSrc = '';
+  readonly picture = assetUrl;
+}

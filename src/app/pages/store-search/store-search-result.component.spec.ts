@@ -1,0 +1,75 @@
+import { NO_ERRORS_SCHEMA } from '@angular/core';
+import { TestBed, discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { StoreSearchService } from '../../catalogue/store-search.service';
+import { SuggestionResult } from '../../catalogue/suggestion-result';
+import { Item } from '../../product/item';
+import { StoreSearchResultComponent } from './store-search-result.component';
+
+function result(names: string[]): SuggestionResult {
+  const r = new SuggestionResult();
+  r.data = names.map((name) => Object.assign(new Item(), { name }));
+  return r;
+}
+
+describe('StoreSearchResultComponent', () => {
+  let search: ReturnType<typeof vi.fn>;
+
+  function create() {
+    search = vi.fn(() => of(result(['csavar'])));
+    TestBed.configureTestingModule({
+      declarations: [StoreSearchResultComponent],
+      providers: [
+        {
+          provide: StoreSearchService,
+          useValue: { getSearchedItems: search, showError: vi.fn() },
+        },
+      ],
+      schemas: [NO_ERRORS_SCHEMA],
+    });
+    return TestBed.createComponent(StoreSearchResultComponent);
+  }
+
+  it('three letters 300 ms apart send one request, 1000 ms after the third', fakeAsync(() => {
+    const list = create().componentInstance;
+    list.setSearchTerm('c');
+    tick(300);
+    list.setSearchTerm('cs');
+    tick(300);
+    list.setSearchTerm('csa');
+    tick(999);
+    expect(search).not.toHaveBeenCalled();
+    expect(list.isLoading).toBe(true);
+    tick(1);
+    expect(search.mock.calls).toEqual([['csa']]);
+    expect(list.items.map((i) => i.name)).toEqual(['csavar']);
+    expect(list.isLoading).toBe(false);
+    tick(5000);
+    expect(search).toHaveBeenCalledTimes(1);
+  }));
+
+  it('a pending wait does not act once the page is gone or the text is cleared', fakeAsync(() => {
+    const fixture = create();
+    fixture.componentInstance.setSearchTerm('fúró');
+    fixture.destroy();
+    tick(2000);
+    const again = TestBed.createComponent(StoreSearchResultComponent).componentInstance;
+    again.setSearchTerm('létra');
+    again.cancelSearch();
+    tick(2000);
+    expect(search).not.toHaveBeenCalled();
+    discardPeriodicTasks();
+  }));
+
+  it('an answer without rows hands back to the tabs and keeps the rows shown', fakeAsync(() => {
+    const list = create().componentInstance;
+    list.items = result(['régi']).data;
+    const flags: boolean[] = [];
+    list.hasResultEvent.subscribe((f) => flags.push(f));
+    search.mockReturnValueOnce(of(result([])));
+    list.setItems('xqzv');
+    expect(flags).toEqual([false]);
+    expect(list.items.map((i) => i.name)).toEqual(['régi']);
+    expect(list.isLoading).toBe(false);
+  }));
+});

@@ -1,0 +1,63 @@
+import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Subscription, filter } from 'rxjs';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+import { StoreSearchService } from '../../catalogue/store-search.service';
+import { Item } from '../../product/item';
+
+/** The user's recent searches, newest first; read again whenever the page comes back. */
+@Component({
+  selector: 'StoreSearchTabLasts',
+  standalone: false,
+  template: `
+    @if (items.length === 0) {
+      <p class="lasts-empty">Még nem keresett semmit.</p>
+    } @else {
+      <StoreSearchTermList
+        [items]="items"
+        (inputDismissEvent)="inputDismissEvent.emit(true)"
+      ></StoreSearchTermList>
+    }
+  `,
+  styleUrl: './search-rows.scss',
+  styles: `
+    .lasts-empty {
+      margin: 0;
+      padding: 24px 16px;
+      color: #6d6d6d;
+      font-size: 15px;
+      text-align: center;
+    }
+  `,
+})
+export class StoreSearchTabLastsComponent implements OnInit, OnDestroy {
+  private readonly storeSearchService = inject(StoreSearchService);
+  private readonly page = inject(PageHandle);
+  private readonly subscription = new Subscription();
+
+  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
+  items: Item[] = [];
+
+  constructor() {
+    this.onResume();
+  }
+
+  ngOnInit(): void {
+    this.setItems();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription.unsubscribe();
+  }
+
+  setItems(): void {
+    this.items = this.storeSearchService.getLastSearches();
+  }
+
+  onResume(): void {
+    this.subscription.add(
+      this.page.navigatedTo$
+        .pipe(filter((e) => e.isBackNavigation))
+        .subscribe(() => this.setItems()),
+    );
+  }
+}

@@ -1,0 +1,56 @@
+import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { StoreSearchService } from '../../catalogue/store-search.service';
+import { SuggestionResult } from '../../catalogue/suggestion-result';
+import { Item } from '../../product/item';
+
+/** The recommended searches, fetched once for the page. */
+@Component({
+  selector: 'StoreSearchTabRecommended',
+  standalone: false,
+  template: `
+    @if (isLoading) {
+      <div class="search-rows__loader"><ContentLoader></ContentLoader></div>
+    } @else {
+      <StoreSearchTermList
+        [items]="items"
+        (inputDismissEvent)="inputDismissEvent.emit(true)"
+      ></StoreSearchTermList>
+    }
+  `,
+  styleUrl: './search-rows.scss',
+})
+export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
+  private readonly storeSearchService = inject(StoreSearchService);
+  private subscription?: Subscription;
+
+  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
+  isLoading = true;
+  items: Item[] = [];
+
+  ngOnInit(): void {
+    this.setItems();
+  }
+
+  ngOnDestroy(): void {
+    this.subscription?.unsubscribe();
+  }
+
+  setItems(): void {
+    this.subscription?.unsubscribe();
+    this.subscription = this.storeSearchService.getRecommendedSearches().subscribe({
+      next: (result) => this.getItemsSucces(result),
+      error: (error: unknown) => {
+        this.isLoading = false;
+        this.storeSearchService.showError(error);
+      },
+    });
+  }
+
+  getItemsSucces(result: SuggestionResult): void {
+    if (result.hasRows) {
+      this.items = result.data;
+    }
+    this.isLoading = false;
+  }
+}
