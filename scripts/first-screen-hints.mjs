@@ -4,10 +4,11 @@
 // start calls most of them anyway.
 //
 // What the splash screen needs is fetched with the bundle. What only home needs waits, with
-// the icon-font subsets home draws with, in an inert template that the bundle puts into the
-// page as it starts to run (src/platform/first-screen-preload.ts): fetched beside the bundle
-// it would share the line with it and hold up the start, whose question to the server and
-// splash screen go on while home's own code arrives.
+// the icon-font subsets home draws with, in an inert template that a small inline script puts
+// into the page once the bundle has arrived (the bundle does it as it starts to run if that
+// never happened: src/platform/first-screen-preload.ts): fetched beside the bundle it would
+// share the line with it and hold up the start, whose question to the server and splash
+// screen go on while home's own code arrives.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserDir, entryScripts, staticClosure } from './chunk-graph.mjs';
@@ -32,11 +33,20 @@ function addCompileHint(dir, file) {
 
 const FONT_PRELOAD = /<link rel="preload" href="[^"]+" as="font"[^>]*>/g;
 
+/**
+ * The template goes into the page as soon as the bundle has arrived: the line is free then,
+ * while the bundle still compiles. The bundle itself does the same if this never runs.
+ */
+function laterOnBundle(main) {
+  return `(function(){var t=document.getElementById('${LATER_TEMPLATE_ID}');if(!t||!window.PerformanceObserver)return;var o=new PerformanceObserver(function(l){if(!l.getEntries().some(function(e){return e.name.endsWith('/${main}')})||!t.parentNode)return;o.disconnect();t.remove();document.head.append(t.content)});o.observe({type:'resource',buffered:true})})()`;
+}
+
 /** `first`: the splash's and home's own files (first-screen-chunks.mjs). */
 export function addFirstScreenHints(first, dir = browserDir) {
   const file = join(dir, 'index.html');
   let html = readFileSync(file, 'utf8');
   const entries = entryScripts(html);
+  const main = entries.find((f) => f.startsWith('main-'));
   const initial = staticClosure(dir, entries);
   const splash = [...staticClosure(dir, [first.splash])].filter((f) => !initial.has(f));
   const home = [...staticClosure(dir, [first.home])].filter(
@@ -55,7 +65,10 @@ export function addFirstScreenHints(first, dir = browserDir) {
   // after the entry scripts, so the bundle is asked for first
   writeFileSync(
     file,
-    html.replace('</body>', `${splash.map((f) => link(f)).join('')}${later}</body>`),
+    html.replace(
+      '</body>',
+      `${splash.map((f) => link(f)).join('')}${later}<script>${laterOnBundle(main)}</script></body>`,
+    ),
   );
   return { now: splash, later: home };
 }

@@ -1,8 +1,9 @@
 /**
  * Imported first by the entry point. The build names the scripts and fonts only home needs
  * in an inert template of index.html (scripts/first-screen-hints.mjs, the same id); put into
- * the page as the bundle starts to run, they are fetched while the start goes on instead of
- * beside the bundle, which they would hold up.
+ * the page once the bundle has arrived, they are fetched while the start goes on instead of
+ * beside the bundle, which they would hold up. index.html's own script does it as soon as the
+ * bundle is in; this is for a page where that did not run.
  */
 const FIRST_SCREEN_LATER_ID = 'first-screen-later';
 
