@@ -329,8 +329,9 @@ test.describe('home screen', () => {
     const requests = indexRequests(page);
     const indicator = page.locator('.ptr__indicator--shown');
 
-    // a font face first asked for while offline cannot load; the app itself keeps working
-    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED .*\/media\//);
+    // a font face first asked for while offline cannot load, nor can a recommended product's
+    // picture still on its way; the app itself keeps working
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED .*\/(media|api\/img)\//);
     await context.setOffline(true);
     await pullDown(page, () => expect(indicator).toBeVisible());
     await expect(indicator).toHaveCount(0);

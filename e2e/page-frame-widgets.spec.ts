@@ -42,16 +42,25 @@ test.describe('page frame widgets', () => {
     await expect(tabs).toHaveText([/Főoldal/, /Termékek/, /Keresés/, /Kosár/]);
     await expect(page.locator('TabMenu [aria-current="page"]')).toContainText('Főoldal');
     await expect(page.locator('#cartCount')).toHaveText('0');
-    // the icon fonts are loaded from our own build
-    expect(
-      await page.evaluate(() =>
-        Promise.all(
-          ['24px Ionicons', '24px FontAwesome'].map(
-            async (f) => (await document.fonts.load(f)).length,
-          ),
-        ),
-      ),
-    ).toEqual([1, 1]);
+    // the icon fonts come from our own build: home's glyphs from the subsets, so the full
+    // fonts are not fetched
+    const fonts = await page.evaluate(() => {
+      const faces: string[] = [];
+      document.fonts.forEach((f) => {
+        const range = f.unicodeRange.toUpperCase() === 'U+F000-F8FF' ? 'full' : 'subset';
+        if (f.family.includes('Ionicons')) faces.push(`${range}: ${f.status}`);
+      });
+      const files = performance
+        .getEntriesByType('resource')
+        .map((r) => new URL(r.name).pathname)
+        .filter((p) => /(ionicons|fontawesome)/.test(p));
+      return { faces: faces.sort(), files };
+    });
+    expect(fonts.faces).toEqual(['full: unloaded', 'subset: loaded']);
+    expect(fonts.files).toEqual([
+      expect.stringMatching(/^\/media\/fontawesome-subset-\w+\.woff2$/),
+      expect.stringMatching(/^\/media\/ionicons-subset-\w+\.woff2$/),
+    ]);
     await page.screenshot({ path: `${shots}/home-bars.png` });
     expect(app.pageErrors).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
@@ -116,6 +125,26 @@ test.describe('page frame widgets', () => {
     await expect(page.locator('#cartCount')).toHaveText('4');
     await page.waitForTimeout(700);
     expect(await animations()).toHaveLength(6);
+  });
+
+  test("a count set while the start's cart count is on its way stays when the late answer comes", async ({
+    app,
+    page,
+    request,
+  }) => {
+    // the start's count ends either way: answered late, or dropped once a newer count is set
+    const countEnded = new Promise<void>((resolve) => {
+      const ended = (r: { url(): string }) => r.url().endsWith('/api/cart/count') && resolve();
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
+    });
+    await request.post('/__test/faults', { data: { path: '/cart/count', delayMs: 1500 } });
+    await app.start();
+    await page.evaluate(() => (window as any).__dvTestHooks.cart('add', 1, 2));
+    await expect(page.locator('#cartCount')).toHaveText('1');
+    await countEnded;
+    await page.waitForTimeout(200);
+    await expect(page.locator('#cartCount')).toHaveText('1');
   });
 
   test('the prompt modal closes with the tapped button, back closes it without a result', async ({

@@ -309,6 +309,10 @@ test.describe('the product screen', () => {
     await expect(page.locator('TabMenu').last()).toContainText('1');
     await expect(productTab(page).locator('.status')).toHaveClass(/active/);
 
+    // the SDK records leave in batches, at most one a second
+    await expect
+      .poll(async () => (await sdkEvents(request, 'analytics', 'add_to_cart')).length)
+      .toBe(1);
     const [added] = await sdkEvents(request, 'analytics', 'add_to_cart');
     const [currency, currentPage, items] = added.payload.params.parameters;
     expect([currency.value, currentPage.value]).toEqual(['HUF', 'termékoldal']);

@@ -114,6 +114,7 @@ test.describe('receipt modes', () => {
     // above 100.000 Ft both are free
     await addToCart(page, 17, 5);
     await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
     await openCart(app, page);
     await expect(chooser(page)).toContainText('Házhozszállítás: Ingyenes');
     await expect(page.getByRole('switch', { name: 'Behordást kérek:  Ingyenes' })).toHaveAttribute(
@@ -225,6 +226,7 @@ test.describe('receipt modes', () => {
     // above 150.000 Ft no parcel locker takes the order
     await addToCart(page, 17, 10);
     await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
     await openCart(app, page);
     await expect(chooser(page)).toContainText('Válasszon szállítási módot');
     await expect(chooser(page)).toContainText('Csomagautomatába legfeljebb');

@@ -11,7 +11,10 @@ export interface AppPage {
    * every other one fails it (see `cleanConsole`).
    */
   expectConsoleError(pattern: RegExp): void;
-  /** Opens the app; by default waits until the splash screen has gone on to home. */
+  /**
+   * Opens the app; by default waits until the splash screen has gone on to home and the start
+   * has loaded its code.
+   */
   start(link?: string, options?: { stayOnSplash?: boolean }): Promise<void>;
   navigations(): Promise<string[]>;
   navigate(
@@ -88,7 +91,10 @@ export const test = base.extend<{ app: AppPage; cleanConsole: ConsoleWatch }>({
         await page.waitForFunction(
           () => typeof (window as any).__dvTestHooks?.navigate === 'function',
         );
-        if (!options.stayOnSplash) await expect(page).toHaveURL(/\/home$/);
+        if (options.stayOnSplash) return;
+        await expect(page).toHaveURL(/\/home$/);
+        // started: what the start loads after home is in, so a test may go offline now
+        await page.evaluate(() => (window as any).__dvTestHooks.started());
       },
       navigations: () => page.evaluate(() => [...(window as any).__dvTestHooks.navigations]),
       navigate: (commands, options) =>

@@ -1,13 +1,19 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { Router, RouterModule } from '@angular/router';
-import { ActionsSubject, StoreModule } from '@ngrx/store';
+import { ActionsSubject, Store, StoreModule } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
 import { resetApplicationForTests } from '../platform/application';
 import { pressBack, resetBackButtonForTests, setDefaultBackAction } from '../platform/back-button';
 import { setConnectionTypeForTests } from '../platform/connectivity';
 import { ConfirmOptions, setDialogs } from '../platform/dialogs/dialogs';
+import { markFirstScreen, resetFirstScreenForTests } from '../platform/first-screen';
 import { setCollectorTransportForTests } from '../platform/sdk/collector';
 import { PaymentResult } from '../platform/sdk/payment-sdk';
 import { resetPushForTests } from '../platform/sdk/push';
@@ -20,6 +26,8 @@ import { OneSignalAndroidHelper } from './core/push/one-signal-android-helper';
 import { BillCardService } from './loyalty/bill-card.service';
 import { RouteHelperService } from './core/navigation/route-helper.service';
 import { UnreadNotificationStore } from './core/push/unread-notification-store';
+import { RootState } from './core/state/app-state';
+import { setCartCount } from './core/state/app.actions';
 import { appReducer } from './core/state/app.reducer';
 
 @Component({ selector: 'ui-blank', standalone: false, template: '' })
@@ -39,6 +47,7 @@ describe('AppComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
+    resetFirstScreenForTests();
     setSettingsBackend(memorySettingsBackend());
     setCollectorTransportForTests(null);
     resetApplicationForTests();
@@ -251,6 +260,39 @@ describe('AppComponent', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(confirms).toHaveLength(1);
     expect(defaultRan).toBe(true);
+  });
+
+  it('the server steps wait for the first screen, so the start asks the server nothing before it', async () => {
+    create();
+    const http = TestBed.inject(HttpTestingController);
+    http.expectNone(() => true);
+    markFirstScreen();
+    vi.advanceTimersByTime(50);
+    http.expectOne((r) => r.url.endsWith('/notification'));
+    vi.useRealTimers();
+    await vi.waitFor(() =>
+      expect(http.match(() => true).map((r) => new URL(r.request.url).pathname)).toEqual(
+        expect.arrayContaining(['/api/category']),
+      ),
+    );
+  });
+
+  it.each([
+    ['no count set meanwhile: the server count shows', null, 3],
+    ['a count set meanwhile (an add) is newer and stays', 1, 1],
+  ])('the start counts the server cart: %s', async (_name, setMeanwhile, shown) => {
+    create();
+    markFirstScreen();
+    vi.advanceTimersByTime(50);
+    vi.useRealTimers();
+    const http = TestBed.inject(HttpTestingController);
+    let request: TestRequest | undefined;
+    await vi.waitFor(() => (request = http.expectOne((r) => r.url.endsWith('/cart/count'))));
+    const store = TestBed.inject(Store<RootState>);
+    if (setMeanwhile !== null) store.dispatch(setCartCount({ payload: setMeanwhile }));
+    // a count set meanwhile ends the start's request: its answer has nothing left to say
+    if (!request!.cancelled) request!.flush({ error: [], data: { cartCount: 3 } });
+    expect((await firstValueFrom(store.select('appReducer'))).cartCount).toBe(shown);
   });
 
   it('an offline start skips the server steps but sets the store flags in order', () => {

@@ -12,11 +12,13 @@ import {
   inject,
 } from '@angular/core';
 import { ActivationEnd, NavigationEnd, NavigationStart, Router } from '@angular/router';
-import { Store } from '@ngrx/store';
-import { Observable, Subscription, filter, take } from 'rxjs';
+import { ActionsSubject, Store } from '@ngrx/store';
+import { Observable, Subscription, filter, take, takeUntil } from 'rxjs';
 import { exitApp } from '../platform/app-exit';
 import { BackPressedArgs, onBackPressed } from '../platform/back-button';
 import { isAndroid } from '../platform/device';
+import { afterFirstScreen } from '../platform/first-screen';
+import { loadStartCode } from '../platform/start-code';
 import { openInDeviceBrowser } from '../platform/device-browser';
 import { dialogs } from '../platform/dialogs/dialogs';
 import { PageNavigator } from '../platform/navigation/page-navigator';
@@ -59,6 +61,7 @@ import { UnreadNotificationStore } from './core/push/unread-notification-store';
 import { UserUpdateService } from './account/user-update.service';
 import { UserService } from './account/user.service';
 import { login, logout, setCurrentDevMode, setUser } from './core/state/app.actions';
+import { cartCountChanges } from './core/state/cart-count-changes';
 import { CATEGORY_CACHE_KEY, CATEGORY_CACHE_MINUTES } from './catalogue/category-cache';
 
 export const LINK_DELAY_MS = 100;
@@ -89,6 +92,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
+  private readonly actions = inject(ActionsSubject);
   private readonly helperService = inject(HelperService);
   private readonly loginService = inject(LoginService);
   private readonly userService = inject(UserService);
@@ -139,12 +143,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     const loggedIn = this.loginService.loggedIn();
-    if (this.helperService.hasInternetConnection()) {
-      this.unreadStore.fetchNotifications(this.pushMessageService);
-      if (loggedIn) this.userUpdateService.updateUserFromServer();
-      void this.countCart();
-      void this.fillCategoryCache();
-    }
+    // the server steps wait for the first screen, so the start's own requests go first
+    afterFirstScreen(() => this.askServer(loggedIn));
     if (isAndroid()) this.removeBackListener = onBackPressed((args) => this.onBackPressed(args));
     this.store.dispatch(loggedIn ? login() : logout());
     this.store.dispatch(setUser({ payload: loggedIn ? this.userService.getUser() : new User() }));
@@ -154,11 +154,21 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       this.zone.run(() => this.handleDynamicLinkEvent(result?.url ?? '')),
     );
     this.store.dispatch(setCurrentDevMode({ payload: this.configService.getParam('devMode') }));
-    if (loggedIn) this.myCouponsService.getMyCoupons();
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
     setRootPresentedDismisser(() => this.closePresented());
-    void import('./catalogue/promotion-preloader.service').then((m) =>
+  }
+
+  private askServer(loggedIn: boolean): void {
+    if (this.subscriptions.closed) return;
+    if (this.helperService.hasInternetConnection()) {
+      this.unreadStore.fetchNotifications(this.pushMessageService);
+      if (loggedIn) this.userUpdateService.updateUserFromServer();
+      void this.countCart();
+      void this.fillCategoryCache();
+    }
+    if (loggedIn) this.myCouponsService.getMyCoupons();
+    void loadStartCode(() => import('./catalogue/promotion-preloader.service')).then((m) =>
       this.own(m.PromotionPreloaderService),
     );
   }
@@ -341,23 +351,30 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** The cart and catalogue services load with this first use: the first screen needs neither. */
+  /**
+   * The cart and catalogue services load with this first use: the first screen needs neither.
+   * A count set while this one is on its way (a tap on add, a login's sync) is newer: the
+   * start's answer then goes unused.
+   */
   private async countCart(): Promise<void> {
-    const { CartService } = await import('./cart/cart.service');
+    const { CartService } = await loadStartCode(() => import('./cart/cart.service'));
     const cartService = this.injector.get(CartService);
     this.subscriptions.add(
-      cartService.onlineCartCount().subscribe({
-        next: (count) => cartService.doAfterOnlineCartCounted(count),
-        error: () => undefined,
-      }),
+      cartService
+        .onlineCartCount()
+        .pipe(takeUntil(cartCountChanges(this.actions)))
+        .subscribe({
+          next: (count) => cartService.doAfterOnlineCartCounted(count),
+          error: () => undefined,
+        }),
     );
   }
 
   private async fillCategoryCache(): Promise<void> {
     if (HelperService.getCache(CATEGORY_CACHE_KEY) !== undefined) return;
     const [{ StoreCategoryService }, { FilterService }] = await Promise.all([
-      import('./catalogue/store-category.service'),
-      import('./catalogue/filter.service'),
+      loadStartCode(() => import('./catalogue/store-category.service')),
+      loadStartCode(() => import('./catalogue/filter.service')),
     ]);
     this.own(FilterService);
     const service = this.own(StoreCategoryService);

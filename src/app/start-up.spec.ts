@@ -1,9 +1,12 @@
+import { Event, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { Subject } from 'rxjs';
 import { environment } from '../environments/environment';
 import { emitApplicationEvent, resetApplicationForTests } from '../platform/application';
 import { clearPlatformCalls, platformCalls } from '../platform/call-log';
 import { setPlatformKind } from '../platform/device';
+import { firstScreenShown, resetFirstScreenForTests } from '../platform/first-screen';
 import { AppEventHub } from './core/navigation/app-event-hub';
-import { EXTRA_ELEMENTS, startUp } from './start-up';
+import { EXTRA_ELEMENTS, startUp, watchFirstScreen } from './start-up';
 
 describe('startUp', () => {
   beforeEach(() => {
@@ -56,5 +59,45 @@ describe('startUp', () => {
       'hub.pushStart',
       'push.init',
     ]);
+  });
+});
+
+describe('watchFirstScreen', () => {
+  let events: Subject<Event>;
+  let launch: HTMLElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] });
+    resetFirstScreenForTests();
+    events = new Subject<Event>();
+    launch = document.createElement('div');
+    launch.id = 'launch-screen';
+    document.body.append(launch);
+    watchFirstScreen({ events } as unknown as Router);
+  });
+
+  afterEach(() => {
+    launch.remove();
+    vi.useRealTimers();
+  });
+
+  const end = (url: string) => events.next(new NavigationEnd(1, url, url));
+
+  it('drops the launch screen with the splash, and counts the first screen only once the splash hands over', () => {
+    end('/splash-loader');
+    vi.advanceTimersByTime(50);
+    expect(document.getElementById('launch-screen')).toBeNull();
+    expect(firstScreenShown()).toBe(false);
+
+    end('/home');
+    vi.advanceTimersByTime(50);
+    expect(firstScreenShown()).toBe(true);
+  });
+
+  it('a failed navigation ends the wait for the first screen', () => {
+    events.next(new NavigationError(1, '/splash-loader', new Error('chunk not loaded')));
+    vi.advanceTimersByTime(50);
+    expect(firstScreenShown()).toBe(true);
+    expect(document.getElementById('launch-screen')).not.toBeNull();
   });
 });

@@ -1,7 +1,10 @@
 import { enableProdMode } from '@angular/core';
+import { NavigationEnd, NavigationError, Router, Routes } from '@angular/router';
 import { launchArguments, onApplicationEvent, runApplication } from '../platform/application';
 import { recordPlatformCall } from '../platform/call-log';
 import { isIOS } from '../platform/device';
+import { markFirstScreen } from '../platform/first-screen';
+import { hideLaunchScreen } from '../platform/launch-screen/launch-screen';
 import { openOutsideChannel } from '../platform/outside-channel';
 import { setDynamicLinkLaunch } from '../platform/sdk/dynamic-links';
 import { facebookInit, facebookInitAnalytics } from '../platform/sdk/facebook';
@@ -51,4 +54,39 @@ export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T
   setDynamicLinkLaunch(launchArguments().link);
   openOutsideChannel();
   return runApplication(bootstrap);
+}
+
+/**
+ * After the bootstrap: the launch screen goes in the frame that draws the app's first page,
+ * and the first screen counts as shown once the splash has handed over (to home or a link),
+ * or once a navigation has failed, since nothing better is coming then.
+ */
+export function watchFirstScreen(router: Router): void {
+  let launchShown = true;
+  const events = router.events.subscribe((event) => {
+    if (event instanceof NavigationError) {
+      markFirstScreen();
+      events.unsubscribe();
+      return;
+    }
+    if (!(event instanceof NavigationEnd)) return;
+    if (launchShown) {
+      launchShown = false;
+      requestAnimationFrame(() => hideLaunchScreen());
+    }
+    if (!event.urlAfterRedirects.startsWith('/splash-loader')) {
+      markFirstScreen();
+      events.unsubscribe();
+    }
+  });
+}
+
+/** The screens of every start; their modules load while the app boots, not on navigation. */
+export const FIRST_SCREEN_PATHS = ['splash-loader', 'home'];
+
+/** Starts the first screens' imports through the route table's own loaders. */
+export function importFirstScreens(table: Routes): void {
+  for (const route of table) {
+    if (route.path && FIRST_SCREEN_PATHS.includes(route.path)) void route.loadChildren?.();
+  }
 }

@@ -139,16 +139,22 @@ export class SecureTokenStorage implements ProtectedStorage {
   }
 }
 
+let installing: Promise<void> | null = null;
+
 /**
- * Puts the encrypted store in place before the app boots. Where the browser offers no
- * IndexedDB or Web Crypto (an insecure origin), tokens and the stored user stay in memory
- * for the run: never in a plain store.
+ * Puts the encrypted store in place before the app boots; the start begins it early and
+ * the boot waits for the same promise. Where the browser offers no IndexedDB or Web Crypto
+ * (an insecure origin), tokens and the stored user stay in memory for the run: never in a
+ * plain store.
  */
-export async function installProtectedStorage(): Promise<void> {
-  if (!SecureTokenStorage.isSupported()) return;
-  try {
-    setProtectedStorage(await SecureTokenStorage.open());
-  } catch {
-    // a blocked or broken database: the run goes on logged out
-  }
+export function installProtectedStorage(): Promise<void> {
+  installing ??= (async () => {
+    if (!SecureTokenStorage.isSupported()) return;
+    try {
+      setProtectedStorage(await SecureTokenStorage.open());
+    } catch {
+      // a blocked or broken database: the run goes on logged out
+    }
+  })();
+  return installing;
 }

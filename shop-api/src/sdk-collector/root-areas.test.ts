@@ -15,25 +15,33 @@ describe('root areas of the stand-in', () => {
   });
   afterAll(async () => app.close());
 
-  it('keeps what the SDK stand-ins send and gives it back to tests', async () => {
+  it('keeps what the SDK stand-ins send in batches and gives it back to tests', async () => {
     const sent = await app.inject({
       method: 'POST',
-      url: '/api/sdk-collector/push',
-      payload: { kind: 'tags', payload: { default: '1' } },
+      url: '/api/sdk-collector',
+      payload: {
+        records: [
+          { sdk: 'push', kind: 'tags', payload: { default: '1' } },
+          { sdk: 'other', kind: 'x' },
+          { sdk: 'push', kind: '' },
+          { sdk: 'analytics', kind: 'event', payload: { name: 'menu_open' } },
+          { sdk: 'push', kind: 'externalUserId', payload: '7' },
+        ],
+      },
     });
     expect(sent.statusCode).toBe(204);
-    expect(
-      (
-        await app.inject({
-          method: 'POST',
-          url: '/api/sdk-collector/other',
-          payload: { kind: 'x' },
-        })
-      ).statusCode,
-    ).toBe(404);
+    for (const payload of [{}, { records: 'push' }, { records: new Array(501).fill({}) }]) {
+      const refused = await app.inject({ method: 'POST', url: '/api/sdk-collector', payload });
+      expect(refused.statusCode).toBe(400);
+    }
     const read = await app.inject({ method: 'GET', url: '/api/sdk-collector/push' });
     expect(read.json().records).toEqual([
       expect.objectContaining({ kind: 'tags', payload: { default: '1' } }),
+      expect.objectContaining({ kind: 'externalUserId', payload: '7' }),
+    ]);
+    const analytics = await app.inject({ method: 'GET', url: '/api/sdk-collector/analytics' });
+    expect(analytics.json().records).toEqual([
+      expect.objectContaining({ kind: 'event', payload: { name: 'menu_open' } }),
     ]);
   });
 

@@ -12,6 +12,9 @@ export const MAX_POST_BYTES = 64 * 1024;
 /** Kept per SDK, the oldest going first past either bound. */
 export const MAX_RECORDS_PER_SDK = 500;
 export const MAX_BYTES_PER_SDK = 1024 * 1024;
+/** A batch the app sends: its records and bytes, bounded like single posts. */
+const MAX_BATCH = 500;
+const MAX_BATCH_BYTES = 256 * 1024;
 
 interface Collected {
   kind: string;
@@ -75,6 +78,36 @@ export const sdkCollectorRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = as
           payload: request.body.payload ?? null,
           at: Date.now(),
         });
+      }
+      return reply.code(204).send();
+    },
+  );
+
+  // the app sends what its SDK stand-ins gathered in batches
+  app.post(
+    '/sdk-collector',
+    {
+      bodyLimit: MAX_BATCH_BYTES,
+      schema: {
+        body: Members({
+          records: Type.Array(
+            Members({
+              sdk: Type.String({ maxLength: 32 }),
+              kind: Type.String({ maxLength: 100 }),
+              payload: Type.Optional(Type.Unknown()),
+            }),
+            { maxItems: MAX_BATCH },
+          ),
+        }),
+      },
+    },
+    async (request, reply) => {
+      if (testHooksActive()) {
+        for (const r of request.body.records) {
+          // one odd record of a batch is skipped, not the batch
+          if (!SDKS.has(r.sdk) || r.kind === '') continue;
+          keep(r.sdk, { kind: r.kind, payload: r.payload ?? null, at: Date.now() });
+        }
       }
       return reply.code(204).send();
     },

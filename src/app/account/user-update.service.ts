@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { protectedStorage } from '../../platform/protected-storage';
 import { AccountData } from './account-data';
 import { asRecord } from '../core/api/api-values';
 import { ErrorService } from '../core/telemetry/error.service';
@@ -9,15 +10,26 @@ import { UserService } from './user.service';
 export class UserUpdateService {
   private readonly userService = inject(UserService);
 
+  /**
+   * The answer speaks for the login it was asked with: after a logout or another login in
+   * the meantime it neither writes that customer's data into the record nor logs anyone out.
+   */
   updateUserFromServer(): void {
+    const token = currentToken();
     this.userService.getUserFromServer().subscribe({
       next: (response) => {
         const data = asRecord(response.allResponse)?.['data'];
-        if (data) this.userService.updateCurrentUser(data as AccountData);
+        if (data && currentToken() === token)
+          this.userService.updateCurrentUser(data as AccountData);
       },
       error: (error: unknown) => {
-        if (ErrorService.isUnauthorized(error)) this.userService.logOutFromApp();
+        if (ErrorService.isUnauthorized(error) && currentToken() === token)
+          this.userService.logOutFromApp();
       },
     });
   }
+}
+
+function currentToken(): string | undefined {
+  return protectedStorage().getString('token');
 }

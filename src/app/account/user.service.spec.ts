@@ -205,6 +205,35 @@ describe('UserService', () => {
       if (expected.city) expect(service.getUser().city).toBe(expected.city);
     });
 
+    it.each<[string, () => void, number]>([
+      ['a logout', () => service.logOutFromApp(), 0],
+      [
+        'another login',
+        () => {
+          tokens.setString('token', 'tok-2');
+          tokens.setString('user', JSON.stringify({ ...storedUser, id: 43, city: 'Pécs' }));
+        },
+        43,
+      ],
+    ])('an answer that arrives after %s changes nothing', (_name, between, id) => {
+      logIn();
+      TestBed.inject(UserUpdateService).updateUserFromServer();
+      const request = backend.expectOne((r) => r.url.includes('/auth/verifytoken'));
+      between();
+      request.flush({ data: { user: { id: 42, b_a_city: 'Győr' } } });
+      expect(service.getUser().id ?? 0).toBe(id);
+      expect(service.getUser().city).not.toBe('Győr');
+    });
+
+    it('a 401 for a login that has since been replaced logs no one out', () => {
+      logIn();
+      TestBed.inject(UserUpdateService).updateUserFromServer();
+      const request = backend.expectOne((r) => r.url.includes('/auth/verifytoken'));
+      tokens.setString('token', 'tok-2');
+      request.flush({}, { status: 401, statusText: 'x' });
+      expect(tokens.getString('token')).toBe('tok-2');
+    });
+
     it('a time-out leaves the stored user', async () => {
       vi.useFakeTimers();
       logIn();

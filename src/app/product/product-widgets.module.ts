@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { BusyIndicatorModule } from '../../platform/busy-indicator/busy-indicator.module';
-import { PictureViewerModule } from '../../platform/picture-viewer/picture-viewer.module';
 import { ContentWrapperModule } from '../shared/content-wrapper/content-wrapper.module';
 import { MaxLinesModule } from '../shared/max-lines/max-lines.module';
 import { RatingStarsModule } from '../shared/rating-stars/rating-stars.module';
@@ -37,7 +36,6 @@ const WIDGETS = [
   imports: [
     CommonModule,
     BusyIndicatorModule,
-    PictureViewerModule,
     ContentWrapperModule,
     MaxLinesModule,
     RatingStarsModule,

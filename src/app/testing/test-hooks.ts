@@ -8,6 +8,7 @@ import { PageNavigationOptions, PageNavigator } from '../../platform/navigation/
 import { PageStack } from '../../platform/navigation/page-stack';
 import { protectedStorage } from '../../platform/protected-storage';
 import { AnalyticsEvent, analyticsState } from '../../platform/sdk/analytics';
+import { startFinished } from '../../platform/start-code';
 import type { FilterCategory } from '../catalogue/filter-category';
 import type { ItemsListType } from '../catalogue/items-list-type';
 import { LoginService } from '../account/login.service';
@@ -41,6 +42,8 @@ interface TestHooks {
   code128DataUrl?: (value: string) => Promise<string>;
   analyticsEvents?: () => AnalyticsEvent[];
   cart?: (call: string, ...args: unknown[]) => Promise<unknown>;
+  /** Resolves once the first screen is up and the code the start loads after it is in. */
+  started?: () => Promise<void>;
   /** Put on the window before the start: the phone the app runs as. */
   device?: { platform?: PlatformKind; osVersion?: string };
 }
@@ -74,6 +77,7 @@ export function exposeTestHooks(injector: Injector): void {
         .catch((e: unknown) => `error: ${(e as Error)?.message ?? e}`),
     );
   hooks.back = () => zone.run(() => navigator.back());
+  hooks.started = () => startFinished();
   hooks.stack = () => [...stack.urls];
   hooks.currentPageId = () => stack.currentPageId();
   hooks.destroyedPages = [];

@@ -1,12 +1,14 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-/** The floating action button; `plain` draws only its content (an image button). */
+/**
+ * The floating action button, in Material's look from the theme's tokens; `plain` draws only
+ * its content (an image button). It sits on home, so it carries no Material button code.
+ */
 @Component({
   selector: 'ui-fab',
   standalone: false,
   template: `
     <button
-      mat-fab
       type="button"
       class="ui-fab"
       [class.ui-fab--plain]="plain"
@@ -18,20 +20,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
       <ng-content></ng-content>
     </button>
   `,
-  styles: `
-    .ui-fab {
-      overflow: hidden;
-    }
-    .ui-fab--plain {
-      background: transparent;
-      box-shadow: none;
-      --mat-fab-container-color: transparent;
-      --mat-fab-container-elevation-shadow: none;
-      --mat-fab-hover-container-elevation-shadow: none;
-      --mat-fab-pressed-container-elevation-shadow: none;
-      --mat-fab-focus-container-elevation-shadow: none;
-    }
-  `,
+  styleUrl: './fab.component.scss',
 })
 export class FabComponent {
   @Input() size = 56;

@@ -1,7 +1,10 @@
+import { afterFirstScreen } from '../first-screen';
+
 /**
  * Where the SDK stand-ins send their traffic, as the real SDKs talk to their services:
- * the shop stand-in's collector, from which browser tests read it back. Sending never
- * fails towards the app.
+ * the shop stand-in's collector, from which browser tests read it back. Records wait until
+ * the first screen is up and then leave in batches, at most one a second, as a beacon that
+ * also survives the page going away. Sending never fails towards the app.
  */
 export interface CollectedRecord {
   sdk: string;
@@ -9,44 +12,88 @@ export interface CollectedRecord {
   payload: unknown;
 }
 
-export type CollectorTransport = (record: CollectedRecord) => void;
+export type CollectorTransport = (records: CollectedRecord[]) => void;
 
 export const COLLECTOR_PATH = '/api/sdk-collector';
+export const BATCH_INTERVAL_MS = 1000;
 
-const fetchTransport: CollectorTransport = (record) => {
-  if (typeof fetch !== 'function' || typeof window === 'undefined') return;
+const beaconTransport: CollectorTransport = (records) => {
+  if (typeof window === 'undefined') return;
   try {
-    const url = new URL(
-      `${COLLECTOR_PATH}/${encodeURIComponent(record.sdk)}`,
-      window.location.origin,
-    );
-    void fetch(url.href, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: record.kind, payload: record.payload }),
-      keepalive: true,
-    }).catch(() => undefined);
+    const url = new URL(COLLECTOR_PATH, window.location.origin).href;
+    const body = JSON.stringify({ records });
+    const queued =
+      typeof navigator.sendBeacon === 'function' &&
+      navigator.sendBeacon(url, new Blob([body], { type: 'application/json' }));
+    if (!queued && typeof fetch === 'function') {
+      void fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body,
+        keepalive: true,
+      }).catch(() => undefined);
+    }
   } catch {
     // no collector in reach: the SDK goes on
   }
 };
 
-let transport: CollectorTransport | null = fetchTransport;
+let transport: CollectorTransport | null = beaconTransport;
 const sent: CollectedRecord[] = [];
+let pending: CollectedRecord[] = [];
+let timer: ReturnType<typeof setTimeout> | null = null;
+let released = false;
+let unloadHooked = false;
+
+function flush(): void {
+  timer = null;
+  if (!pending.length) return;
+  const batch = pending;
+  pending = [];
+  transport?.(batch);
+}
+
+function schedule(): void {
+  if (!released || timer !== null) return;
+  timer = setTimeout(flush, BATCH_INTERVAL_MS);
+}
+
+function hookUnload(): void {
+  if (unloadHooked || typeof window === 'undefined') return;
+  unloadHooked = true;
+  // what is still waiting leaves with the page
+  window.addEventListener('pagehide', flush);
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') flush();
+  });
+}
 
 export function collect(sdk: string, kind: string, payload: unknown): void {
   const record = { sdk, kind, payload };
   sent.push(record);
   if (sent.length > 500) sent.shift();
-  transport?.(record);
+  if (!transport) return;
+  pending.push(record);
+  if (pending.length > 500) pending.shift();
+  hookUnload();
+  schedule();
 }
+
+// the start's records leave together once the first screen is painted
+afterFirstScreen(() => {
+  released = true;
+  flush();
+});
 
 export function collectedRecords(sdk?: string): CollectedRecord[] {
   return sent.filter((r) => sdk === undefined || r.sdk === sdk);
 }
 
-/** Unit tests keep the records in memory only. */
+/** Unit tests keep the records in memory only, or catch the batches with their own transport. */
 export function setCollectorTransportForTests(next: CollectorTransport | null): void {
   transport = next;
   sent.length = 0;
+  pending = [];
+  if (timer !== null) clearTimeout(timer);
+  timer = null;
 }

@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, map } from 'rxjs';
 import { AppOptions } from './app-options';
 import { ApiResponse } from '../api/api-response';
 import { ConfigService } from '../api/config.service';
 import { RequestHeaderHelper } from '../api/request-header-helper';
 import { restFrame } from '../api/rest-frame';
 import { buildUrl } from '../api/url-encoding';
+import { hasInternetConnection } from '../device/connection';
 
 /** Publishes the server's options that ride on every answer. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,8 @@ export class AppOptionService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   readonly data = new BehaviorSubject<AppOptions | null>(null);
+  private startAnswer: Observable<unknown> | null = null;
+  private askedEarly = false;
 
   getAppOptionsData(): AppOptions | null {
     return this.data.value;
@@ -26,11 +29,29 @@ export class AppOptionService {
   }
 
   updateDataFromServer(): Observable<AppOptions> {
+    const early = this.startAnswer;
+    this.startAnswer = null;
+    return (early ?? this.askGeneralMessages()).pipe(map((body) => this.handleAppOptionData(body)));
+  }
+
+  /**
+   * Asks for the start's general messages as soon as the app runs, so the answer is in when
+   * the splash screen asks; the first `updateDataFromServer` takes it, later ones ask anew.
+   * The answer is published only when taken.
+   */
+  askEarlyForStart(): void {
+    if (this.askedEarly || !hasInternetConnection()) return;
+    this.askedEarly = true;
+    const answer = new ReplaySubject<unknown>(1);
+    this.askGeneralMessages().subscribe(answer);
+    this.startAnswer = answer;
+  }
+
+  private askGeneralMessages(): Observable<unknown> {
     const url = buildUrl(this.configService.getParam('apiUrl'), ['generalmessage']);
-    return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
-      restFrame('AppOptionService::updateDataFromServer', url),
-      map((body) => this.handleAppOptionData(body)),
-    );
+    return this.http
+      .get<unknown>(url, { headers: RequestHeaderHelper.getHeader() })
+      .pipe(restFrame('AppOptionService::updateDataFromServer', url));
   }
 
   /** Whether the server has a message for the content of a route (without a leading "/"). */

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { markFirstScreen } from '../../../platform/first-screen';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { LaunchState } from '../../core/navigation/launch-state';
 import { AppOptionService } from '../../core/app-options/app-option.service';
@@ -64,6 +65,7 @@ export class SplashLoaderComponent implements OnInit, OnDestroy {
         if (versionForce && HelperService.isApplicationOldVersion(versionForce.version)) {
           // the content wrapper takes over: the update window, or going on after an optional one
           this.isLoading = false;
+          markFirstScreen();
           return;
         }
         this.goOn();

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { ModalModule } from '../../../platform/modal/modal.module';
-import { PictureViewerModule } from '../../../platform/picture-viewer/picture-viewer.module';
 import { HtmlParsedContentModule } from '../../shared/html-parsed-content/html-parsed-content.module';
 import { RatingStarsModule } from '../../shared/rating-stars/rating-stars.module';
 import { GiftModule } from '../gift/gift.module';
@@ -29,14 +28,7 @@ const SECTIONS = [
 /** The sections of the product tab that read only the product record (and its variants). */
 @NgModule({
   declarations: [...SECTIONS, ProductOptionModalComponent],
-  imports: [
-    CommonModule,
-    ModalModule,
-    PictureViewerModule,
-    HtmlParsedContentModule,
-    RatingStarsModule,
-    GiftModule,
-  ],
+  imports: [CommonModule, ModalModule, HtmlParsedContentModule, RatingStarsModule, GiftModule],
   exports: SECTIONS,
 })
 export class ItemDetailSectionsModule {}

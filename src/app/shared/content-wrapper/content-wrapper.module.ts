@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { MatButtonModule } from '@angular/material/button';
 import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
 import { CountDownModule } from '../count-down/count-down.module';
 import { ContentLoaderComponent } from './content-loader.component';
@@ -19,7 +18,7 @@ import { ToplineErrorMessageComponent } from './topline-error-message.component'
     ToplineErrorMessageComponent,
     ContentLoaderComponent,
   ],
-  imports: [CommonModule, MatButtonModule, BusyIndicatorModule, CountDownModule],
+  imports: [CommonModule, BusyIndicatorModule, CountDownModule],
   exports: [
     ContentWrapperComponent,
     ContentWrapperMessageTopLineComponent,

@@ -1,0 +1,40 @@
+import {
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
+import { HomeSectionName, HomeSectionsLoader } from './home-sections-loader';
+
+/** One of home's sections whose code loads as home is built (see `HomeSectionsLoader`). */
+@Component({
+  selector: 'HomeSection',
+  standalone: false,
+  template: '<ng-container #slot></ng-container>',
+  styles: ':host { display: block; }',
+})
+export class HomeSectionComponent implements OnInit, OnDestroy {
+  private readonly loader = inject(HomeSectionsLoader);
+  @ViewChild('slot', { read: ViewContainerRef, static: true })
+  private readonly slot!: ViewContainerRef;
+  private destroyed = false;
+
+  @Input({ required: true }) name!: HomeSectionName;
+  @Input() inputs: Record<string, unknown> = {};
+
+  ngOnInit(): void {
+    void this.loader.load(this.name).then(({ component, ngModuleRef }) => {
+      if (this.destroyed) return;
+      const ref = this.slot.createComponent(component, { ngModuleRef });
+      for (const [key, value] of Object.entries(this.inputs)) ref.setInput(key, value);
+      ref.changeDetectorRef.detectChanges();
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+}
