@@ -8,12 +8,8 @@ import { ListViewModule } from '../../../platform/list-view/list-view.module';
 import { ModalModule } from '../../../platform/modal/modal.module';
 import { PullToRefreshModule } from '../../../platform/pull-to-refresh/pull-to-refresh.module';
 import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
-import { ItemBoxCartModule } from '../../cart/item-box-cart-button/item-box-cart.module';
 import { FilterService } from '../../catalogue/filter.service';
-import { ItemBtnFavouriteModule } from '../../lists/item-btn-favourite/item-btn-favourite.module';
 import { ShoppingListItemAddModalService } from '../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
-import { ShoppingListWidgetsModule } from '../../lists/shopping-list-widgets.module';
-import { ProductWidgetsModule } from '../../product/product-widgets.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
@@ -31,10 +27,12 @@ import { FilterModalRootComponent } from './filter-modal/filter-modal-root.compo
 import { OrderByModalRootComponent } from './filter-modal/order-by-modal-root.component';
 import { FilterContentPageComponent } from './filter-pages/filter-content-page.component';
 import { FilterPageComponent } from './filter-pages/filter-page.component';
+import { ListItemBoxModule } from './list-item-box/list-item-box.module';
 import { OrderByPageComponent } from './filter-pages/order-by-page.component';
 import { StoreCategoriesContentComponent } from './store-categories/store-categories-content.component';
 import { StoreCategoriesComponent } from './store-categories/store-categories.component';
 import { StoreCategoryComponent } from './store-category/store-category.component';
+import { ProductListBarComponent } from './store-category-items/product-list-bar.component';
 import { StoreCategoryItemsComponent } from './store-category-items/store-category-items.component';
 import { storeCategoriesRoutes } from './store-categories.routes';
 
@@ -45,6 +43,7 @@ import { storeCategoriesRoutes } from './store-categories.routes';
     StoreCategoriesContentComponent,
     StoreCategoryComponent,
     StoreCategoryItemsComponent,
+    ProductListBarComponent,
     FilterModalRootComponent,
     OrderByModalRootComponent,
     FilterCustomBarComponent,
@@ -70,10 +69,7 @@ import { storeCategoriesRoutes } from './store-categories.routes';
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,
-    ProductWidgetsModule,
-    ItemBtnFavouriteModule,
-    ShoppingListWidgetsModule,
-    ItemBoxCartModule,
+    ListItemBoxModule,
     RouterModule.forChild(storeCategoriesRoutes),
   ],
   providers: [FilterService, CartAddModalService, ShoppingListItemAddModalService],

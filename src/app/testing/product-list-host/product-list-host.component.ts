@@ -36,7 +36,7 @@ export class ProductListHostComponent {
   private readonly route = inject(ActivatedRoute);
   private readonly vcRef = inject(ViewContainerRef);
   private readonly cartAddModalService = inject(CartAddModalService);
-  readonly shoppingListItemAddModalService = inject(ShoppingListItemAddModalService);
+  private readonly shoppingListItemAddModalService = inject(ShoppingListItemAddModalService);
   readonly appOptionService = inject(AppOptionService);
   readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
 

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
-import { ItemBoxCartModule } from '../../cart/item-box-cart-button/item-box-cart.module';
-import { ItemBtnFavouriteModule } from '../../lists/item-btn-favourite/item-btn-favourite.module';
-import { ShoppingListWidgetsModule } from '../../lists/shopping-list-widgets.module';
-import { ProductWidgetsModule } from '../../product/product-widgets.module';
+import { ListItemBoxModule } from '../../pages/store-categories/list-item-box/list-item-box.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
@@ -19,10 +16,7 @@ import { ProductListHostComponent } from './product-list-host.component';
     CustomBarModule,
     PageStateModule,
     TabMenuModule,
-    ProductWidgetsModule,
-    ItemBtnFavouriteModule,
-    ShoppingListWidgetsModule,
-    ItemBoxCartModule,
+    ListItemBoxModule,
     RouterModule.forChild([
       { path: '', component: ProductListHostComponent, data: { moduleName: 'ProductListHost' } },
     ]),

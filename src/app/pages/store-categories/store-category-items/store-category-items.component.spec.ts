@@ -17,9 +17,9 @@ import { FilterModalResult, copyFilters } from '../filter-modal/filter-modal-con
 import { StoreCategoryItemsComponent } from './store-category-items.component';
 
 const LIST = 'category/items/2001';
-const kinds = (page: StoreCategoryItemsComponent) => page.items.map((r) => r.itemType);
+const kinds = (page: StoreCategoryItemsComponent) => page.list.items.map((r) => r.itemType);
 const ids = (page: StoreCategoryItemsComponent) =>
-  page.items.filter((r) => r.itemType !== 'loader').map((r) => r.id);
+  page.list.items.filter((r) => r.itemType !== 'loader').map((r) => r.id);
 
 describe('StoreCategoryItemsComponent', () => {
   let bed: CataloguePagesBed;
@@ -57,23 +57,23 @@ describe('StoreCategoryItemsComponent', () => {
         `https://api.example.hu/v1/${LIST}?per_page=20&page=1&order_by=popularity`,
       ]);
       await bed.answer('page=1', listAnswer());
-      expect(page.items).toHaveLength(21);
+      expect(page.list.items).toHaveLength(21);
       expect(kinds(page).at(-1)).toBe('loader');
       expect(pageText()).toContain('45 termék');
 
-      page.loadMoreItems();
-      page.loadMoreItems(); // one next page at a time
+      page.list.loadMoreItems();
+      page.list.loadMoreItems(); // one next page at a time
       expect(sent()).toHaveLength(1);
       await bed.answer('page=2', listAnswer({ data: products(21, 40) }));
       expect(kinds(page).slice(-2)).toEqual(['item', 'loader']);
 
-      page.loadMoreItems();
+      page.list.loadMoreItems();
       await bed.answer('page=3', listAnswer({ data: products(41, 45) }));
-      expect(page.items).toHaveLength(45);
+      expect(page.list.items).toHaveLength(45);
       expect(kinds(page).at(-1)).toBe('item-last');
       expect(kinds(page).filter((k) => k === 'item-last')).toHaveLength(1);
 
-      page.loadMoreItems();
+      page.list.loadMoreItems();
       expect(sent()).toEqual([]);
     });
 
@@ -81,8 +81,8 @@ describe('StoreCategoryItemsComponent', () => {
       const page = await open();
       await bed.answer('page=1', listAnswer({ data: products(1, 12), productCount: 12 }));
       expect(kinds(page).at(-1)).toBe('item-last');
-      expect(page.items).toHaveLength(12);
-      page.loadMoreItems();
+      expect(page.list.items).toHaveLength(12);
+      page.list.loadMoreItems();
       expect(sent()).toEqual([]);
     });
 
@@ -96,7 +96,7 @@ describe('StoreCategoryItemsComponent', () => {
       await bed.answer('page=1', listAnswer({ filters: [chosen] }));
       expect(pageText()).toContain('Ár szerint növekvő');
 
-      page.loadMoreItems();
+      page.list.loadMoreItems();
       await bed.fail('page=2');
       expect(pageText()).toContain('Szerver probléma, kérem próbálja meg később.');
 
@@ -108,7 +108,7 @@ describe('StoreCategoryItemsComponent', () => {
       await bed.answer('page=2', listAnswer({ data: products(21, 40), filters: [chosen] }));
       expect(ids(page)).toEqual(products(1, 40).map((p) => p['id']));
 
-      page.loadMoreItems();
+      page.list.loadMoreItems();
       expect(sent()[0]).toContain('page=3&brand%5B%5D=7&order_by=price_asc');
       await bed.answer('page=3', listAnswer({ data: products(41, 45), filters: [chosen] }));
       expect(kinds(page).at(-1)).toBe('item-last');
@@ -117,24 +117,24 @@ describe('StoreCategoryItemsComponent', () => {
     it('asks a failed reload from scratch again with the filters it was for', async () => {
       const page = await open();
       await bed.answer('page=1', listAnswer());
-      const filters = copyFilters(page.filters);
+      const filters = copyFilters(page.filterState.filters);
       filters.find((f) => f.name === 'brand')!.options[1].selected = true;
-      page.refreshItems(filters);
+      page.list.refreshItems(filters);
       await bed.fail('page=1');
       await tapRetry();
       expect(sent()).toEqual([
         `https://api.example.hu/v1/${LIST}?per_page=20&page=1&brand%5B%5D=11&order_by=popularity`,
       ]);
       await bed.answer('page=1', listAnswer({ productCount: 20 }));
-      expect(page.items).toHaveLength(20);
+      expect(page.list.items).toHaveLength(20);
     });
 
     it('drops an answer that a pull to refresh has overtaken', async () => {
       const page = await open();
       await bed.answer('page=1', listAnswer());
-      page.loadMoreItems();
+      page.list.loadMoreItems();
       const late = bed.requests('page=2')[0];
-      page.refreshList();
+      page.list.refreshList();
       expect(late.cancelled).toBe(true);
       await bed.answer('page=1', listAnswer({ data: products(101, 120) }));
       expect(ids(page)).toEqual(products(101, 120).map((p) => p['id']));
@@ -152,8 +152,8 @@ describe('StoreCategoryItemsComponent', () => {
       const second = await open('/storecategories/2001/listbyid');
       expect(second).not.toBe(first);
       await bed.answer('page=1', { ...listAnswer(), generalmessage });
-      expect(second.items).toHaveLength(21);
-      expect(first.items).toHaveLength(21);
+      expect(second.list.items).toHaveLength(21);
+      expect(first.list.items).toHaveLength(21);
       expect(new Set(ids(first)).size).toBe(20);
     });
   });
@@ -231,11 +231,11 @@ describe('StoreCategoryItemsComponent', () => {
       '%s: title "%s", then "%s", order "%s", asks %s',
       async (path, before, after, order, url) => {
         const page = await open(`/storecategories/${path}`);
-        expect(page.actualTitle).toBe(before);
+        expect(page.list.actualTitle).toBe(before);
         expect(sent('')).toEqual([`https://api.example.hu/v1/${url}`]);
         await bed.answer('', listAnswer({ category: { id: 1, name: 'A szerver neve' } }));
-        expect(page.actualTitle).toBe(after);
-        expect(page.selectedOrderName).toBe(order);
+        expect(page.list.actualTitle).toBe(after);
+        expect(page.filterState.selectedOrderName).toBe(order);
       },
     );
 
@@ -328,8 +328,8 @@ describe('StoreCategoryItemsComponent', () => {
     ])('closed %s, leaves the list as it was', async (_case, result) => {
       const { page } = await withModal(result);
       expect(sent()).toEqual([]);
-      expect(page.items).toHaveLength(21);
-      expect(page.isFilterError).toBe(false);
+      expect(page.list.items).toHaveLength(21);
+      expect(page.list.isFilterError).toBe(false);
     });
 
     it('after a failed fetch in the modal, reloads page 1 without any filter', async () => {
@@ -349,7 +349,7 @@ describe('StoreCategoryItemsComponent', () => {
         isError: false,
         filters: withBrand(context.filters),
         oldFilters: copyFilters(context.filters),
-        items: page.items,
+        items: page.list.items,
         productCount: 45,
         page: 1,
       });
@@ -368,14 +368,14 @@ describe('StoreCategoryItemsComponent', () => {
         isError: false,
         filters: fetched,
         oldFilters: copyFilters(fetched),
-        items: page.items.slice(0, 5),
+        items: page.list.items.slice(0, 5),
         productCount: 5,
         page: 1,
       });
       await closed;
       await bed.settle(100);
       expect(sent()).toEqual([]);
-      expect(page.items).toHaveLength(5);
+      expect(page.list.items).toHaveLength(5);
       expect(kinds(page).at(-1)).toBe('item-last');
       expect(pageText()).toContain('1 szűrő');
       expect(pageText()).toContain('5 termék');
@@ -418,27 +418,31 @@ describe('StoreCategoryItemsComponent', () => {
     it('a chip narrows the list, its close glyph and "Mind" widen it again', async () => {
       const page = await open('/storecategories/promotion/5/12');
       await bed.answer('promotion/items/5', answer());
-      expect(page.subCategoryFilters.map((c) => [c.name, c.selected])).toEqual([
+      expect(page.filterState.subCategoryFilters.map((c) => [c.name, c.selected])).toEqual([
         ['Mind', true],
         ['Fúrók', false],
         ['Csiszolók', false],
       ]);
 
-      page.onSubcategorySelected(page.subCategoryFilters[1]);
+      page.onSubcategorySelected(page.filterState.subCategoryFilters[1]);
       await bed.settle();
       expect(sent('promotion')[0]).toContain(
         'category_id=12&order_by=popularity&submenus%5B%5D=31',
       );
       await bed.answer('promotion', answer());
-      expect(page.subCategoryFilters.map((c) => c.name)).toEqual(['Fúrók', 'Mind', 'Csiszolók']);
+      expect(page.filterState.subCategoryFilters.map((c) => c.name)).toEqual([
+        'Fúrók',
+        'Mind',
+        'Csiszolók',
+      ]);
       expect(bed.el().querySelectorAll('.filter-remove')).toHaveLength(1);
 
-      page.onSubCategoryRemoved(page.subCategoryFilters[0]);
+      page.onSubCategoryRemoved(page.filterState.subCategoryFilters[0]);
       await bed.settle();
       expect(sent('promotion')[0]).not.toContain('submenus');
       await bed.answer('promotion', answer());
 
-      page.onSubcategorySelected(page.subCategoryFilters[0]);
+      page.onSubcategorySelected(page.filterState.subCategoryFilters[0]);
       await bed.settle();
       expect(sent('promotion')).toEqual([]);
     });
