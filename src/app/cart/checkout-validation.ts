@@ -3,20 +3,14 @@ import { isValidEmail } from '../core/device/text-format';
 import { CartSyncResponse } from './cart-sync-response';
 import { OrderForm } from './order-form';
 import { PaymentOption } from './payment-option';
-import { ReceiptType } from './receipt-type';
+import { RECEIPT_MODES, ReceiptMode, ReceiptType } from './receipt-type';
+import { CartSyncData } from './cart-sync-data';
 
 export interface CartValidation {
   isValid: boolean;
   errors: string[];
 }
 
-const MODES = [
-  ReceiptType.PERSONAL,
-  ReceiptType.HOME,
-  ReceiptType.PICKPACKPONT,
-  ReceiptType.FOXPOST,
-] as const;
-type Mode = (typeof MODES)[number];
 type ModeData = { availablePaymentTypes?: unknown; receiptPointPlace?: unknown };
 
 const FREE = '1';
@@ -139,16 +133,21 @@ export function pricesValidate(order: OrderForm): OrderForm {
   return order;
 }
 
-/** Copies what the server now says about the cart into the order. */
-export function setOrderByCartSyncData(answer: CartSyncResponse, order: OrderForm): OrderForm {
-  const data = answer.data;
+/** The cart's own figures of a sync, as the order carries them. */
+export function copyCartFigures(order: OrderForm, data: CartSyncData): void {
   order.cartId = data.cartId;
   order.totalPrice = data.totalPrice;
   order.items = data.items;
   order.forceTaxNumber = data.forceTaxNumber;
   order.cart = data.cart;
   order.coupon = data.coupon;
-  for (const mode of MODES) {
+}
+
+/** Copies what the server now says about the cart into the order. */
+export function setOrderByCartSyncData(answer: CartSyncResponse, order: OrderForm): OrderForm {
+  const data = answer.data;
+  copyCartFigures(order, data);
+  for (const mode of RECEIPT_MODES) {
     const option = data.transport?.[mode];
     if (!option) continue;
     const target = modeData(order, mode);
@@ -166,7 +165,7 @@ export function setOrderByCartSyncData(answer: CartSyncResponse, order: OrderFor
   return order;
 }
 
-function modeRules(order: OrderForm, answer: CartSyncResponse, mode: Mode): string[] {
+function modeRules(order: OrderForm, answer: CartSyncResponse, mode: ReceiptMode): string[] {
   const offered = !!answer.data.transport?.[mode];
   if (order?.typeOfReceipt !== mode) return [];
   if (!offered) return [WRONG_MODE];

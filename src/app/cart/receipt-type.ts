@@ -6,3 +6,12 @@ export enum ReceiptType {
   PICKPACKPONT = 'pickpackpont',
   FOXPOST = 'foxpost',
 }
+
+/** The receipt modes in the order the cart tests them. */
+export const RECEIPT_MODES = [
+  ReceiptType.PERSONAL,
+  ReceiptType.HOME,
+  ReceiptType.PICKPACKPONT,
+  ReceiptType.FOXPOST,
+] as const;
+export type ReceiptMode = (typeof RECEIPT_MODES)[number];

@@ -3,7 +3,8 @@ import { OrderForm } from '../../../cart/order-form';
 import { ServiceOption } from '../../../cart/service-option';
 import { TransportOption } from '../../../cart/transport-option';
 import { CartDetailContentTransportComponent } from '../cart-detail-content-transport/cart-detail-content-transport.component';
-import { RECEIPT_MODES, ReceiptMode, freshModeData, modeDataKey } from './cart-order-updates';
+import { RECEIPT_MODES, ReceiptMode } from '../../../cart/receipt-type';
+import { freshModeData, modeDataKey } from './cart-order-updates';
 
 const FREE = '1';
 

@@ -5,18 +5,10 @@ import { OrderForm } from '../../../cart/order-form';
 import { ParcelPointReceiptData } from '../../../cart/parcel-point-receipt-data';
 import { PaymentOption } from '../../../cart/payment-option';
 import { PersonalReceiptData } from '../../../cart/personal-receipt-data';
-import { ReceiptType } from '../../../cart/receipt-type';
+import { RECEIPT_MODES, ReceiptMode, ReceiptType } from '../../../cart/receipt-type';
+import { copyCartFigures } from '../../../cart/checkout-validation';
 import { TransportOption } from '../../../cart/transport-option';
 import { asRecord } from '../../../core/api/api-values';
-
-/** The receipt modes in the order the cart tests them. */
-export const RECEIPT_MODES = [
-  ReceiptType.PERSONAL,
-  ReceiptType.HOME,
-  ReceiptType.PICKPACKPONT,
-  ReceiptType.FOXPOST,
-] as const;
-export type ReceiptMode = (typeof RECEIPT_MODES)[number];
 
 type ModeData = PersonalReceiptData | HomeReceiptData | ParcelPointReceiptData;
 type ModeDataKey =
@@ -57,12 +49,7 @@ export function isModeUsable(data: { transport: Record<string, TransportOption> 
 
 /** Copies a full sync into the order: the cart's figures and each offered mode's payments. */
 export function copySyncIntoOrder(order: OrderForm, data: CartSyncData): void {
-  order.cartId = data.cartId;
-  order.totalPrice = data.totalPrice;
-  order.items = data.items;
-  order.forceTaxNumber = data.forceTaxNumber;
-  order.cart = data.cart;
-  order.coupon = data.coupon;
+  copyCartFigures(order, data);
   order.gifts = data.gifts;
   for (const mode of RECEIPT_MODES) {
     const option = data.transport[mode];

@@ -3,7 +3,7 @@ import { CartLocalService } from '../../../cart/cart-local.service';
 import { CartSyncData } from '../../../cart/cart-sync-data';
 import { OrderForm } from '../../../cart/order-form';
 import { ReceiptPointType } from '../../../cart/receipt-point-type';
-import { ReceiptType } from '../../../cart/receipt-type';
+import { ReceiptMode, ReceiptType } from '../../../cart/receipt-type';
 import { ServiceOption } from '../../../cart/service-option';
 import { TransportOption } from '../../../cart/transport-option';
 import {
@@ -13,7 +13,7 @@ import {
 } from '../cart-detail-content-transport/cart-detail-content-transport.component';
 import { StorePickupOverlay } from '../store-pickup-overlay/store-pickup-overlay';
 import { OPTION_FIELD, selectedMode } from './cart-line-refresh';
-import { ReceiptMode, storedChoiceHolds } from './cart-order-updates';
+import { storedChoiceHolds } from './cart-order-updates';
 import { completeStorePickup, dropStorePickup } from './store-pickup-completion';
 import { StorePickupPick } from './store-pickup-pick';
 
