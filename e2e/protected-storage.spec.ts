@@ -125,6 +125,32 @@ test.describe('protected storage', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('records left without their marker count as none and are dropped', async ({ app, page }) => {
+    // the start's user refresh would end this made-up login; keep its answer away
+    await page.request.post('/__test/faults', {
+      data: { path: '/auth/verifytoken', delayMs: 10000 },
+    });
+    app.expectConsoleError(/status of 401 .*\/api\//);
+    await app.start();
+    await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);
+    await expect.poll(() => protectedKeys(page)).toContain('token');
+    expect(await page.evaluate(() => localStorage.getItem('dv-protected-records'))).toBe('1');
+
+    // plain storage cleared on its own: the start does not wait for the database
+    await page.evaluate(() => localStorage.removeItem('dv-protected-records'));
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as any).__dvTestHooks?.loggedIn === 'function');
+    expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(false);
+    await expect.poll(() => protectedKeys(page)).toEqual([]);
+
+    // the next record sets the marker again and survives a reload
+    await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);
+    await expect.poll(() => protectedKeys(page)).toContain('token');
+    await page.reload();
+    await page.waitForFunction(() => typeof (window as any).__dvTestHooks?.loggedIn === 'function');
+    expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(true);
+  });
+
   test('after login and reload no personal field is in plain storage; the customer shows at once', async ({
     app,
     page,

@@ -41,12 +41,40 @@ function openDb(): Promise<IDBDatabase> {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+/**
+ * Set in plain storage before the first record is written: without it there is nothing to
+ * decrypt, and the start need not wait for the database. Outside the settings prefix, so no
+ * settings reset clears it while records remain.
+ */
+export const RECORDS_MARKER = 'dv-protected-records';
+
+function markerSet(): boolean {
+  try {
+    return localStorage.getItem(RECORDS_MARKER) !== null;
+  } catch {
+    return true;
+  }
+}
+
+function setMarker(on: boolean): void {
+  try {
+    if (on) localStorage.setItem(RECORDS_MARKER, '1');
+    else localStorage.removeItem(RECORDS_MARKER);
+  } catch {
+    // plain storage switched off: the next start just waits for the database
+  }
+}
+
+interface Backing {
+  db: IDBDatabase;
+  key: CryptoKey;
+}
+
 export class SecureTokenStorage implements ProtectedStorage {
   private writes: Promise<void> = Promise.resolve();
 
   private constructor(
-    private readonly db: IDBDatabase,
-    private readonly key: CryptoKey,
+    private readonly backing: Promise<Backing>,
     private readonly values: Map<string, string>,
   ) {}
 
@@ -54,7 +82,12 @@ export class SecureTokenStorage implements ProtectedStorage {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
   }
 
+  /** Waits for the database only when records may be stored; see RECORDS_MARKER. */
   static async open(): Promise<SecureTokenStorage> {
+    return markerSet() ? SecureTokenStorage.openStored() : SecureTokenStorage.openEmpty();
+  }
+
+  private static async openStored(): Promise<SecureTokenStorage> {
     const db = await openDb();
     const key = await SecureTokenStorage.loadKey(db);
     const records = await request(
@@ -74,9 +107,31 @@ export class SecureTokenStorage implements ProtectedStorage {
         broken.push(r.key);
       }
     }
-    const storage = new SecureTokenStorage(db, key, values);
+    const storage = new SecureTokenStorage(Promise.resolve({ db, key }), values);
     for (const k of broken) storage.persistRemove(k);
     await storage.flush();
+    return storage;
+  }
+
+  /**
+   * Nothing to read: the store is usable at once and the database opens behind it. Records
+   * found there anyway were left without their marker (plain storage cleared on its own) and
+   * are dropped, as the settings that went with them are gone too.
+   */
+  private static openEmpty(): SecureTokenStorage {
+    const backing = openDb().then(async (db) => ({
+      db,
+      key: await SecureTokenStorage.loadKey(db),
+    }));
+    const storage = new SecureTokenStorage(backing, new Map());
+    storage.queue(async ({ db }) => {
+      const keys = await request(db.transaction(RECORDS).objectStore(RECORDS).getAllKeys());
+      // the run may have written some already
+      const stale = keys.map(String).filter((k) => !storage.values.has(k));
+      if (stale.length === 0) return;
+      const store = db.transaction(RECORDS, 'readwrite').objectStore(RECORDS);
+      await Promise.all(stale.map((k) => request(store.delete(k))));
+    });
     return storage;
   }
 
@@ -104,17 +159,18 @@ export class SecureTokenStorage implements ProtectedStorage {
   setString(key: string, value: string): void {
     const text = String(value);
     this.values.set(key, text);
-    this.queue(async () => {
+    setMarker(true);
+    this.queue(async ({ db, key: cryptoKey }) => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
-        this.key,
+        cryptoKey,
         encoder.encode(text),
       );
       // a later write or removal of the same key may have come first
       if (this.values.get(key) !== text) return;
       const record: EncryptedRecord = { key, iv, data };
-      await request(this.db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).put(record));
+      await request(db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).put(record));
     });
   }
 
@@ -129,13 +185,18 @@ export class SecureTokenStorage implements ProtectedStorage {
   }
 
   private persistRemove(key: string): void {
-    this.queue(async () => {
-      await request(this.db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).delete(key));
+    this.queue(async ({ db }) => {
+      await request(db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).delete(key));
+      // the marker goes only once the last record is gone from the database itself
+      if (this.values.size === 0) setMarker(false);
     });
   }
 
-  private queue(write: () => Promise<void>): void {
-    this.writes = this.writes.then(write).catch(() => undefined);
+  private queue(write: (backing: Backing) => Promise<void>): void {
+    this.writes = this.writes
+      .then(() => this.backing)
+      .then(write)
+      .catch(() => undefined);
   }
 }
 
