@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { protectedStorage } from '../../platform/protected-storage';
 import { AccountData } from './account-data';
 import { asRecord } from '../core/api/api-values';
+import { currentLoginToken } from '../core/session/login-state';
 import { ErrorService } from '../core/telemetry/error.service';
 import { UserService } from './user.service';
 
@@ -15,21 +15,17 @@ export class UserUpdateService {
    * the meantime it neither writes that customer's data into the record nor logs anyone out.
    */
   updateUserFromServer(): void {
-    const token = currentToken();
+    const token = currentLoginToken();
     this.userService.getUserFromServer().subscribe({
       next: (response) => {
         const data = asRecord(response.allResponse)?.['data'];
-        if (data && currentToken() === token)
+        if (data && currentLoginToken() === token)
           this.userService.updateCurrentUser(data as AccountData);
       },
       error: (error: unknown) => {
-        if (ErrorService.isUnauthorized(error) && currentToken() === token)
+        if (ErrorService.isUnauthorized(error) && currentLoginToken() === token)
           this.userService.logOutFromApp();
       },
     });
   }
-}
-
-function currentToken(): string | undefined {
-  return protectedStorage().getString('token');
 }

@@ -16,6 +16,7 @@ import { HelperService } from '../core/device/helper.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
+import { currentLoginToken } from '../core/session/login-state';
 
 export const VIEWED_COUPONS_KEY = 'viewed_coupons';
 const CLASS = 'MyCouponsService';
@@ -47,16 +48,23 @@ export class MyCouponsService {
       this.error$.next(GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true));
       return;
     }
+    const token = currentLoginToken();
     this.fetchMyCoupons()
       .pipe(take(1))
       .subscribe({
-        error: (e: unknown) =>
-          this.error$.next(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true)),
+        error: (e: unknown) => {
+          if (currentLoginToken() !== token) return;
+          this.error$.next(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true));
+        },
       });
   }
 
-  /** Only a refused login (401) is reported. */
+  /**
+   * Only a refused login (401) is reported. The list is the customer's it was asked for: an
+   * answer that arrives after a logout or another login is dropped.
+   */
   fetchMyCoupons(): Observable<void> {
+    const token = currentLoginToken();
     const url = buildUrl(this.configService.getParam('apiUrl'), ['coupon']);
     return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
       restFrame(`${CLASS}::fetchMyCoupons`, url, undefined, undefined, (e) =>
@@ -65,7 +73,7 @@ export class MyCouponsService {
       map((body) => {
         this.appOptionService.handleAppOptionData(body);
         const records = asRecord(asRecord(body)?.['data'])?.['coupons'];
-        if (!Array.isArray(records)) return;
+        if (!Array.isArray(records) || currentLoginToken() !== token) return;
         const list = records.map((r) =>
           Coupon.fromApi(r, this.isCouponUnread(asRecord(r)?.['id'])),
         );

@@ -3,6 +3,14 @@ import { protectedStorage } from '../../../platform/protected-storage';
 import { StoredUser } from './stored-user';
 import { User } from './user';
 
+/**
+ * The token of the login now current, to tell whether an answer asked for with it still
+ * speaks for whoever is signed in when it arrives.
+ */
+export function currentLoginToken(): string | undefined {
+  return protectedStorage().getString('token');
+}
+
 /** Who is signed in: a customer is logged in while protected storage holds the token. */
 @Injectable({ providedIn: 'root' })
 export class LoginState {
