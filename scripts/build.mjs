@@ -12,10 +12,11 @@ const code = await run(bin('ng'), ['build', ...defineArgs(), ...process.argv.sli
 if (code !== 0) process.exit(code);
 const merged = await mergeFirstScreenChunks();
 console.log(`First screens: ${merged.files} scripts bundled again into ${merged.now}.`);
-for (const f of await subsetIconFonts()) {
+const iconFaces = await subsetIconFonts();
+for (const f of iconFaces) {
   console.log(`Icon font subset ${f.href}: ${f.glyphs} glyphs, ${(f.bytes / 1000).toFixed(1)} kB.`);
 }
-const hinted = addFirstScreenHints(merged);
+const hinted = addFirstScreenHints(merged, iconFaces);
 console.log(
   `First screen: ${hinted.now.length} more scripts named in index.html, ${hinted.later.length} for home once the bundle runs.`,
 );

@@ -3,12 +3,13 @@
 // asks V8 to compile all its functions while it streams in, off the main thread, since the
 // start calls most of them anyway.
 //
-// What the splash screen needs is fetched with the bundle. What only home needs waits, with
-// the icon-font subsets home draws with, in an inert template that a small inline script puts
-// into the page once the bundle has arrived (the bundle does it as it starts to run if that
-// never happened: src/platform/first-screen-preload.ts): fetched beside the bundle it would
-// share the line with it and hold up the start, whose question to the server and splash
-// screen go on while home's own code arrives.
+// What the splash screen needs is fetched with the bundle. What only home needs waits in an
+// inert template that a small inline script puts into the page once the bundle has arrived
+// (the bundle does it as it starts to run if that never happened:
+// src/platform/first-screen-preload.ts): fetched beside the bundle it would share the line
+// with it and hold up the start, whose question to the server and splash screen go on while
+// home's own code arrives. The icon-font subsets home draws with load once home's scripts
+// are in, for the same reason: beside them they hold up home.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { browserDir, entryScripts, staticClosure } from './chunk-graph.mjs';
@@ -31,18 +32,29 @@ function addCompileHint(dir, file) {
   }
 }
 
-const FONT_PRELOAD = /<link rel="preload" href="[^"]+" as="font"[^>]*>/g;
+/** Calls `then` once every file in `files` has arrived (a resource entry ends with its name). */
+const ON_ARRIVAL =
+  "function on(files,then){var o=new PerformanceObserver(function(l){l.getEntries().forEach(function(e){files=files.filter(function(f){return !e.name.endsWith('/'+f)})});if(files.length)return;o.disconnect();then()});o.observe({type:'resource',buffered:true})}";
 
 /**
  * The template goes into the page as soon as the bundle has arrived: the line is free then,
- * while the bundle still compiles. The bundle itself does the same if this never runs.
+ * while the bundle still compiles. The icon-font subsets (`faces`: family and unicode-range
+ * of each) load once home's scripts are in; each is loaded through its own face in the page,
+ * as a preload still in flight is fetched a second time when the face asks for it.
  */
-function laterOnBundle(main) {
-  return `(function(){var t=document.getElementById('${LATER_TEMPLATE_ID}');if(!t||!window.PerformanceObserver)return;var o=new PerformanceObserver(function(l){if(!l.getEntries().some(function(e){return e.name.endsWith('/${main}')})||!t.parentNode)return;o.disconnect();t.remove();document.head.append(t.content)});o.observe({type:'resource',buffered:true})})()`;
+function startScript(main, home, faces) {
+  const keys = faces.map((f) => `${f.family} ${f.range.toUpperCase()}`);
+  const loadFaces = keys.length
+    ? `on(${JSON.stringify(home)},function(){var w=${JSON.stringify(keys)};if(document.fonts)document.fonts.forEach(function(f){if(w.indexOf(f.family.replace(/["']/g,'')+' '+f.unicodeRange.replace(/\\s/g,'').toUpperCase())>=0)f.load().catch(function(){})})});`
+    : '';
+  return `(function(){if(!window.PerformanceObserver)return;${ON_ARRIVAL}on(['${main}'],function(){var t=document.getElementById('${LATER_TEMPLATE_ID}');if(t&&t.parentNode){t.remove();document.head.append(t.content)}});${loadFaces}})()`;
 }
 
-/** `first`: the splash's and home's own files (first-screen-chunks.mjs). */
-export function addFirstScreenHints(first, dir = browserDir) {
+/**
+ * `first`: the splash's and home's own files (first-screen-chunks.mjs); `faces`: the icon-font
+ * subsets (icon-fonts.mjs).
+ */
+export function addFirstScreenHints(first, faces = [], dir = browserDir) {
   const file = join(dir, 'index.html');
   let html = readFileSync(file, 'utf8');
   const entries = entryScripts(html);
@@ -57,17 +69,13 @@ export function addFirstScreenHints(first, dir = browserDir) {
   // free connection before them
   const link = (f, low = false) =>
     `<link rel="modulepreload" href="${f}"${low ? ' fetchpriority="low"' : ''}>`;
-  const fonts = (html.match(FONT_PRELOAD) ?? []).map((f) =>
-    f.replace('<link ', '<link fetchpriority="low" '),
-  );
-  html = html.replace(FONT_PRELOAD, '');
-  const later = `<template id="${LATER_TEMPLATE_ID}">${home.map((f) => link(f, true)).join('')}${fonts.join('')}</template>`;
+  const later = `<template id="${LATER_TEMPLATE_ID}">${home.map((f) => link(f, true)).join('')}</template>`;
   // after the entry scripts, so the bundle is asked for first
   writeFileSync(
     file,
     html.replace(
       '</body>',
-      `${splash.map((f) => link(f)).join('')}${later}<script>${laterOnBundle(main)}</script></body>`,
+      `${splash.map((f) => link(f)).join('')}${later}<script>${startScript(main, home, faces)}</script></body>`,
     ),
   );
   return { now: splash, later: home };

@@ -1,8 +1,8 @@
 // After the build: the icon fonts shrink to the glyphs the app's own code draws. Each font
 // gets a subset file with a @font-face whose unicode-range names exactly those glyphs, so
 // the browser takes it for them and fetches the full font (still in the stylesheet) only
-// for a glyph outside it, such as an icon a server record names. index.html preloads the
-// subsets at the end of its body: in the head, a font preload holds up the first paint.
+// for a glyph outside it, such as an icon a server record names. The subsets load once
+// home's scripts are in (first-screen-hints.mjs): earlier, they share the line with them.
 import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,7 +68,6 @@ export function unicodeRange(codePoints) {
 export async function subsetIconFonts(dir = browserDir) {
   const used = usedCodePoints();
   const faces = [];
-  const preloads = [];
   const written = [];
   for (const font of ICON_FONTS) {
     const available = fontCodePoints(font.glyphs);
@@ -82,21 +81,16 @@ export async function subsetIconFonts(dir = browserDir) {
     const hash = createHash('sha256').update(subset).digest('hex').slice(0, 8).toUpperCase();
     const href = `media/${font.file}-subset-${hash}.woff2`;
     writeFileSync(join(dir, href), subset);
-    written.push({ href, bytes: subset.length, glyphs: glyphs.length });
-    preloads.push(`<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+    const range = unicodeRange(glyphs);
+    written.push({ href, bytes: subset.length, glyphs: glyphs.length, family: font.family, range });
     faces.push(
       `@font-face{font-family:'${font.family}';src:url('${href}') format('woff2');` +
-        `font-display:block;unicode-range:${unicodeRange(glyphs)}}`,
+        `font-display:block;unicode-range:${range}}`,
     );
   }
   // after the stylesheet link: a face defined later is asked first for its range
   const file = join(dir, 'index.html');
   const html = readFileSync(file, 'utf8');
-  writeFileSync(
-    file,
-    html
-      .replace('</head>', `<style>${faces.join('')}</style></head>`)
-      .replace('</body>', `${preloads.join('')}</body>`),
-  );
+  writeFileSync(file, html.replace('</head>', `<style>${faces.join('')}</style></head>`));
   return written;
 }
