@@ -50,6 +50,41 @@ test.describe('start-up', () => {
     expect(app.outsideRequests).toEqual([]);
   });
 
+  test("the start asks for its general messages once: a visitor's before the bundle, a login's after it", async ({
+    app,
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/generalmessage') asked.push(r.resourceType());
+    });
+    const lastHeaders = async () =>
+      (await (await request.get('/__test/requests/last?path=/generalmessage')).json()).headers;
+    await app.start();
+    expect(asked).toEqual(['fetch']);
+    expect(await lastHeaders()).toMatchObject({
+      'content-type': 'application/json',
+      authorization: 'Bearer',
+      'cache-control': 'no-cache',
+      'app-gallery': 'false',
+      'play-services': 'true',
+    });
+
+    // a stored login's token is encrypted until the bundle has read it
+    const login = await request.post('/api/login', {
+      data: { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' },
+    });
+    const token = ((await login.json()) as { data: { token: string } }).data.token;
+    await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+    asked.length = 0;
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(asked).toEqual(['xhr']);
+    // the stand-in's log keeps no token, only that one came
+    expect((await lastHeaders()).authorization).toMatch(/^Bearer \S/);
+  });
+
   test('a deep address still starts at the splash screen, also on reload', async ({
     app,
     page,

@@ -1,4 +1,5 @@
 import 'zone.js/plugins/vitest-patch';
+import { resetStartMessagesForTests } from './app/core/app-options/start-messages-early';
 import { MemoryProtectedStorage, setProtectedStorage } from './platform/protected-storage';
 import { resetAnalyticsForTests } from './platform/sdk/analytics';
 import { resetPushForTests } from './platform/sdk/push';
@@ -10,4 +11,5 @@ beforeEach(() => {
   setSettingsBackend(memorySettingsBackend());
   resetPushForTests();
   resetAnalyticsForTests();
+  resetStartMessagesForTests();
 });

@@ -1,4 +1,5 @@
 import { ProtectedStorage, setProtectedStorage } from './protected-storage';
+import { markProtectedRecords, protectedRecordsMayExist } from './protected-records-marker';
 
 /**
  * Protected storage in the browser: each value is encrypted with AES-GCM under a
@@ -41,30 +42,6 @@ function openDb(): Promise<IDBDatabase> {
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
-/**
- * Set in plain storage before the first record is written: without it there is nothing to
- * decrypt, and the start need not wait for the database. Outside the settings prefix, so no
- * settings reset clears it while records remain.
- */
-export const RECORDS_MARKER = 'dv-protected-records';
-
-function markerSet(): boolean {
-  try {
-    return localStorage.getItem(RECORDS_MARKER) !== null;
-  } catch {
-    return true;
-  }
-}
-
-function setMarker(on: boolean): void {
-  try {
-    if (on) localStorage.setItem(RECORDS_MARKER, '1');
-    else localStorage.removeItem(RECORDS_MARKER);
-  } catch {
-    // plain storage switched off: the next start just waits for the database
-  }
-}
-
 interface Backing {
   db: IDBDatabase;
   key: CryptoKey;
@@ -82,9 +59,11 @@ export class SecureTokenStorage implements ProtectedStorage {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && !!crypto.subtle;
   }
 
-  /** Waits for the database only when records may be stored; see RECORDS_MARKER. */
+  /** Waits for the database only when records may be stored; see protected-records-marker.ts. */
   static async open(): Promise<SecureTokenStorage> {
-    return markerSet() ? SecureTokenStorage.openStored() : SecureTokenStorage.openEmpty();
+    return protectedRecordsMayExist()
+      ? SecureTokenStorage.openStored()
+      : SecureTokenStorage.openEmpty();
   }
 
   private static async openStored(): Promise<SecureTokenStorage> {
@@ -159,7 +138,7 @@ export class SecureTokenStorage implements ProtectedStorage {
   setString(key: string, value: string): void {
     const text = String(value);
     this.values.set(key, text);
-    setMarker(true);
+    markProtectedRecords(true);
     this.queue(async ({ db, key: cryptoKey }) => {
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await crypto.subtle.encrypt(
@@ -188,7 +167,7 @@ export class SecureTokenStorage implements ProtectedStorage {
     this.queue(async ({ db }) => {
       await request(db.transaction(RECORDS, 'readwrite').objectStore(RECORDS).delete(key));
       // the marker goes only once the last record is gone from the database itself
-      if (this.values.size === 0) setMarker(false);
+      if (this.values.size === 0) markProtectedRecords(false);
     });
   }
 

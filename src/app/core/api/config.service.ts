@@ -1,14 +1,9 @@
 import { Injectable } from '@angular/core';
 import { environment } from '../../../environments/environment';
 import { EnvironmentConfig } from '../../../environments/environment-config';
-import { appSettings } from '../../../platform/settings-store';
+import { apiBaseUrl, devModeOn } from './api-base';
 
 type ConfigValue = EnvironmentConfig[keyof EnvironmentConfig];
-
-function absoluteBase(url: string): string {
-  if (/^https?:\/\//i.test(url) || typeof window === 'undefined') return url;
-  return new URL(url, window.location.origin).href.replace(/\/+$/, '');
-}
 
 /** The built-in configuration, with the device's development-API override. */
 @Injectable({ providedIn: 'root' })
@@ -38,12 +33,8 @@ export class ConfigService {
   getParam(key: string): ConfigValue | null;
   getParam(key: string): ConfigValue | null {
     const config = ConfigService.config;
-    if (key === 'apiUrl') {
-      return absoluteBase(this.getParam('devMode') === true ? config.apiUrlDev : config.apiUrl);
-    }
-    if (key === 'devMode') {
-      return appSettings().getBoolean('devMode') ?? config.devMode;
-    }
+    if (key === 'apiUrl') return apiBaseUrl(config);
+    if (key === 'devMode') return devModeOn(config);
     return Object.prototype.hasOwnProperty.call(config, key)
       ? (config as unknown as Record<string, ConfigValue>)[key]
       : null;

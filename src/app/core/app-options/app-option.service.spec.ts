@@ -4,6 +4,18 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { AppOptionService } from './app-option.service';
 import { AppOptions } from './app-options';
+import { commonEnvironment } from '../../../environments/environment.common';
+import { askStartMessagesEarly } from './start-messages-early';
+
+/** A start whose page has painted and whose request before the bundle answers `body`. */
+function askedBeforeTheBundle(status: number, body: string) {
+  vi.stubGlobal('PerformanceObserver', { supportedEntryTypes: ['paint'] });
+  vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+    { name: 'first-contentful-paint' },
+  ] as PerformanceEntryList);
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
+  askStartMessagesEarly(commonEnvironment);
+}
 
 describe('AppOptionService: the start asks for the general messages early', () => {
   let service: AppOptionService;
@@ -21,6 +33,8 @@ describe('AppOptionService: the start asks for the general messages early', () =
   afterEach(() => {
     http.verify();
     setConnectionTypeForTests(null);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it.each([
@@ -61,5 +75,27 @@ describe('AppOptionService: the start asks for the general messages early', () =
     setConnectionTypeForTests('none');
     service.askEarlyForStart();
     http.expectNone(() => true);
+  });
+
+  it("takes the answer of the request before the bundle: the app's own is not sent", async () => {
+    askedBeforeTheBundle(200, JSON.stringify(answer));
+    service.askEarlyForStart();
+    const taken = await new Promise<AppOptions>((resolve) =>
+      service.updateDataFromServer().subscribe(resolve),
+    );
+    http.expectNone(() => true);
+    expect(service.data.value).toBe(taken);
+    expect(taken).toEqual(service.handleAppOptionData(answer));
+  });
+
+  it('asks itself when the request before the bundle brought nothing usable', async () => {
+    askedBeforeTheBundle(500, '');
+    service.askEarlyForStart();
+    const taken: AppOptions[] = [];
+    service.updateDataFromServer().subscribe((o) => taken.push(o));
+    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
+    http.expectOne((r) => r.url.endsWith('/generalmessage')).flush(answer);
+    expect(taken).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, ReplaySubject, map } from 'rxjs';
+import { BehaviorSubject, Observable, ReplaySubject, from, map, of, switchMap } from 'rxjs';
 import { AppOptions } from './app-options';
 import { ApiResponse } from '../api/api-response';
 import { ConfigService } from '../api/config.service';
@@ -8,6 +8,7 @@ import { RequestHeaderHelper } from '../api/request-header-helper';
 import { restFrame } from '../api/rest-frame';
 import { buildUrl } from '../api/url-encoding';
 import { hasInternetConnection } from '../device/connection';
+import { takeEarlyStartMessages } from './start-messages-early';
 
 /** Publishes the server's options that ride on every answer. */
 @Injectable({ providedIn: 'root' })
@@ -40,10 +41,19 @@ export class AppOptionService {
    * The answer is published only when taken.
    */
   askEarlyForStart(): void {
-    if (this.askedEarly || !hasInternetConnection()) return;
+    if (this.askedEarly) return;
+    // a visitor's start may have asked before the bundle arrived; what it could not use
+    // (a failed request, an answer that was no record) is asked for here
+    const early = takeEarlyStartMessages();
+    if (!hasInternetConnection()) return;
     this.askedEarly = true;
     const answer = new ReplaySubject<unknown>(1);
-    this.askGeneralMessages().subscribe(answer);
+    const asked = early
+      ? from(early).pipe(
+          switchMap((body) => (body === null ? this.askGeneralMessages() : of(body))),
+        )
+      : this.askGeneralMessages();
+    asked.subscribe(answer);
     this.startAnswer = answer;
   }
 

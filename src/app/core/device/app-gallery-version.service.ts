@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
+import { isAppGalleryBuild } from './device-facts';
 
 /** This is not the App Gallery build. */
 @Injectable({ providedIn: 'root' })
 export class AppGalleryVersionService {
   static isAppGalleryVersion(): boolean {
-    return false;
+    return isAppGalleryBuild();
   }
 
   isAppGalleryVersion(): boolean {

@@ -1,12 +1,8 @@
-import { getConnectionType } from '../../../platform/connectivity';
 import { NETWORK_TEXT, TIMEOUT_TEXT } from '../app-options/general-message';
 import { ToplineErrorRecord } from '../app-options/topline-error-record';
 import { WARNING_COLOR } from './colours';
 
-export function hasInternetConnection(): boolean {
-  const type = getConnectionType();
-  return type === 'wifi' || type === 'mobile';
-}
+export { hasInternetConnection } from './device-facts';
 
 export function connectionErrorLine(): ToplineErrorRecord {
   const record = new ToplineErrorRecord();

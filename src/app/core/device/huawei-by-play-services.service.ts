@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { googlePlayServicesAvailable, isIOS } from '../../../platform/device';
+import { playServicesAvailable } from './device-facts';
 
 /** Whether Google Play services are there (always on iOS). */
 @Injectable({ providedIn: 'root' })
 export class HuaweiByPlayServicesService {
   static isPlayServicesAvailable(): boolean {
-    return isIOS() || googlePlayServicesAvailable();
+    return playServicesAvailable();
   }
 
   isPlayServicesAvailable(): boolean {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { mainScreen } from '../../../platform/device';
-import { appSettings } from '../../../platform/settings-store';
+import { storedResolution } from './device-facts';
 
 /** The main screen's metrics. */
 export class ScreenInfo {
@@ -15,16 +15,7 @@ export class ScreenInfo {
 export class PlatformService {
   /** "<widthPixels>x<heightPixels>" of the resolution stored at first start, or "". */
   static getResolutionFromLocalStorage(): string {
-    const raw = appSettings().getString('resolution');
-    if (!raw) return '';
-    try {
-      const s = JSON.parse(raw) as Partial<ScreenInfo> | null;
-      return s && typeof s.widthPixels === 'number' && typeof s.heightPixels === 'number'
-        ? `${s.widthPixels}x${s.heightPixels}`
-        : '';
-    } catch {
-      return '';
-    }
+    return storedResolution();
   }
 
   getScreen(): ScreenInfo {
