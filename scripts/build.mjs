@@ -18,7 +18,7 @@ for (const f of iconFaces) {
 }
 const hinted = addFirstScreenHints(merged, iconFaces);
 console.log(
-  `First screen: ${hinted.now.length} more scripts named in index.html, ${hinted.later.length} for home once the bundle runs.`,
+  `First screen: ${hinted.splash.length + hinted.home.length} more scripts named in index.html (${hinted.home.length} of them home's).`,
 );
 process.exit(
   await run(process.execPath, [new URL('./check-chunks.mjs', import.meta.url).pathname]),

@@ -1,4 +1,3 @@
-import './platform/first-screen-preload';
 import './platform/protected-storage-boot';
 import { platformBrowser } from '@angular/platform-browser';
 import { environment } from './environments/environment';
