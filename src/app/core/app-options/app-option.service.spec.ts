@@ -6,6 +6,7 @@ import { AppOptionService } from './app-option.service';
 import { AppOptions } from './app-options';
 import { commonEnvironment } from '../../../environments/environment.common';
 import { askStartMessagesEarly } from './start-messages-early';
+import { DEFAULT_TIMEOUT_MS } from '../api/rest-frame';
 
 /** A start whose page has painted and whose request before the bundle answers `body`. */
 function askedBeforeTheBundle(status: number, body: string) {
@@ -97,5 +98,26 @@ describe('AppOptionService: the start asks for the general messages early', () =
     await new Promise((resolve) => setTimeout(resolve));
     http.expectOne((r) => r.url.endsWith('/generalmessage')).flush(answer);
     expect(taken).toHaveLength(1);
+  });
+
+  it('an early request that never answers times out once, in the REST frame, and is not asked again', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('PerformanceObserver', { supportedEntryTypes: ['paint'] });
+      vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
+        { name: 'first-contentful-paint' },
+      ] as PerformanceEntryList);
+      vi.stubGlobal('fetch', () => new Promise(() => undefined));
+      askStartMessagesEarly(commonEnvironment);
+      service.askEarlyForStart();
+      const failed: string[] = [];
+      service.updateDataFromServer().subscribe({ error: (e) => failed.push(e.name) });
+      await Promise.resolve();
+      vi.advanceTimersByTime(DEFAULT_TIMEOUT_MS + 1);
+      expect(failed).toEqual(['TimeoutError']);
+      http.expectNone(() => true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -10,6 +10,8 @@ import { buildUrl } from '../api/url-encoding';
 import { hasInternetConnection } from '../device/connection';
 import { takeEarlyStartMessages } from './start-messages-early';
 
+const START_MESSAGES_TITLE = 'AppOptionService::updateDataFromServer';
+
 /** Publishes the server's options that ride on every answer. */
 @Injectable({ providedIn: 'root' })
 export class AppOptionService {
@@ -48,8 +50,10 @@ export class AppOptionService {
     if (!hasInternetConnection()) return;
     this.askedEarly = true;
     const answer = new ReplaySubject<unknown>(1);
+    // the early request waits in the same frame as the app's own: a time-out is reported once
     const asked = early
       ? from(early).pipe(
+          restFrame(START_MESSAGES_TITLE, this.generalMessagesUrl()),
           switchMap((body) => (body === null ? this.askGeneralMessages() : of(body))),
         )
       : this.askGeneralMessages();
@@ -57,11 +61,15 @@ export class AppOptionService {
     this.startAnswer = answer;
   }
 
+  private generalMessagesUrl(): string {
+    return buildUrl(this.configService.getParam('apiUrl'), ['generalmessage']);
+  }
+
   private askGeneralMessages(): Observable<unknown> {
-    const url = buildUrl(this.configService.getParam('apiUrl'), ['generalmessage']);
+    const url = this.generalMessagesUrl();
     return this.http
       .get<unknown>(url, { headers: RequestHeaderHelper.getHeader() })
-      .pipe(restFrame('AppOptionService::updateDataFromServer', url));
+      .pipe(restFrame(START_MESSAGES_TITLE, url));
   }
 
   /** Whether the server has a message for the content of a route (without a leading "/"). */

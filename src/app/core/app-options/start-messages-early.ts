@@ -13,8 +13,6 @@ interface StartSlot {
 }
 
 const SLOT = '__dvStartMessages';
-/** As long as a REST call waits; after that the app asks again itself. */
-export const EARLY_TIMEOUT_MS = 20_000;
 
 function slot(): StartSlot {
   const holder = window as unknown as Record<string, StartSlot | undefined>;
@@ -34,11 +32,12 @@ function afterFirstPaint(run: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
-/** A JSON record, or null for anything the app's own request must handle (and report). */
+/**
+ * A JSON record, or null for anything the app's own request must handle (and report). How
+ * long to wait is the app's REST frame's to decide.
+ */
 function fetchRecord(url: string, headers: Record<string, string>): Promise<object | null> {
-  const signal =
-    typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(EARLY_TIMEOUT_MS) : undefined;
-  return fetch(url, { headers, signal })
+  return fetch(url, { headers })
     .then((res) => (res.ok ? res.text() : ''))
     .then((text) => {
       if (!text) return null;
