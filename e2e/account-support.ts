@@ -6,6 +6,18 @@ export const SCREENS = 'test-results/screens';
 
 export const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
 
+/** Signs in at the stand-in and keeps the token as the login screen would; returns it. */
+export async function storeLogin(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string } = CUSTOMER,
+): Promise<string> {
+  const answer = await request.post('/api/login', { data: account });
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+  return token;
+}
+
 /** The API switch password the build was made with: the build setting, else the local default. */
 export function apiSwitchPassword(): string {
   if (process.env['DV_API_SWITCH_PASSWORD'] !== undefined) {

@@ -1,17 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { addToCart, footer, next, openCart, storedOrder } from './cart-support';
+import { storeLogin } from './account-support';
 import { expect, test } from './support';
 
 async function product(request: APIRequestContext, id: number) {
   return (await (await request.get(`/api/product/getproductbyid/${id}`)).json()).data.item;
-}
-
-async function logIn(page: Page, request: APIRequestContext) {
-  const answer = await request.post('/api/login', {
-    data: { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' },
-  });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
 }
 
 async function fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
@@ -174,7 +167,7 @@ test.describe('cart screen', () => {
   });
 
   test('a customer\'s "Tovább" goes to the transport step', async ({ app, page, request }) => {
-    await logIn(page, request);
+    await storeLogin(page, request);
     // the guest cart becomes the customer's on the next sync
     await openCart(app, page);
     await page.getByRole('radio', { name: /Házhozszállítás/ }).click();

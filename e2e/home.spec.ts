@@ -1,11 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { budapestDay, budapestInstant, weekday } from '../shop-api/src/home/budapest-time';
+import { CUSTOMER, storeLogin } from './account-support';
 import { AppPage, expect, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
-const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
 /** Near the Pécs store (id 4), the loyal customer's own store. */
 const NEAR_PECS = { latitude: 46.08, longitude: 18.22 };
 
@@ -28,9 +28,7 @@ function nextWednesdayAt(hour: number, minute = 0): Date {
 
 /** Signs in as the login screen would leave it: the token kept, the customer stored. */
 async function logIn(app: AppPage, request: APIRequestContext, who: typeof LOYAL) {
-  const answer = await request.post('/api/login', { data: who });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await app.page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+  await storeLogin(app.page, request, who);
   // the start reads the customer from the server and stores it
   const stored = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
   await app.page.reload();

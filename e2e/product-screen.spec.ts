@@ -1,9 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { collected } from './account-support';
+import { collected, storeLogin } from './account-support';
 import { AppPage, expect, test } from './support';
 
 const shots = 'test-results/screens';
-const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
 
 /** Interior wall paint, sand, 2.5 l: colour and size variants, four pictures, a loyalty price. */
 const PAINT = 131;
@@ -11,13 +10,6 @@ const PAINT = 131;
 const UNRATED = 63;
 const GRINDER = 'Ferdinox sarokcsiszoló 125 mm Pro';
 const PAINT_NAME = 'Színkever beltéri falfesték Homok 2,5 l';
-
-async function logIn(page: Page, request: APIRequestContext): Promise<string> {
-  const answer = await request.post('/api/login', { data: CUSTOMER });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
-  return token;
-}
 
 /** Counts the requests whose address holds `part`, from now on. */
 function requests(page: Page, part: string): () => number {
@@ -337,7 +329,7 @@ test.describe('the product screen', () => {
     await expect(page).toHaveURL(/\/registration$/);
 
     // signed in as the login leaves it: the token kept, the customer read from the server
-    await logIn(page, request);
+    await storeLogin(page, request);
     const stored = page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
@@ -385,7 +377,7 @@ test.describe('the product screen', () => {
 
     test('a helpful vote counts once per customer', async ({ app, page, request }) => {
       await app.start();
-      const token = await logIn(page, request);
+      const token = await storeLogin(page, request);
       await openProduct(app, PAINT);
       await tab(page, /Vélemények/).click();
       const first = ratingsTab(page).locator('Review').first();
@@ -422,7 +414,7 @@ test.describe('the product screen', () => {
       request,
     }) => {
       await app.start();
-      const token = await logIn(page, request);
+      const token = await storeLogin(page, request);
       await openProduct(app, UNRATED);
       await tab(page, /^Vélemények$/).click();
       await ratingsTab(page).locator('.summary__btn--filled').click();

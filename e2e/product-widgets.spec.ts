@@ -1,8 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { CUSTOMER, storeLogin } from './account-support';
 import { AppPage, expect, test } from './support';
 
 const shots = 'test-results/screens';
-const CUSTOMER = { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' };
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
 /** The angle grinders: six products, one of them not orderable (id 20, the first row). */
@@ -14,13 +14,6 @@ async function openList(app: AppPage, category = '1003') {
 const row = (page: Page, id: number) => page.locator(`ItemBox:has([data-item-id="${id}"])`);
 const count = (box: Locator) => box.locator('.stepper__count');
 
-async function logIn(page: Page, request: APIRequestContext, account = CUSTOMER): Promise<string> {
-  const answer = await request.post('/api/login', { data: account });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
-  return token;
-}
-
 /** Starts the app, logged in with the account when one is given, and opens the list. */
 async function startOnList(
   app: AppPage,
@@ -28,7 +21,7 @@ async function startOnList(
   account?: typeof CUSTOMER,
 ): Promise<string> {
   await app.start();
-  const token = request && account ? await logIn(app.page, request, account) : '';
+  const token = request && account ? await storeLogin(app.page, request, account) : '';
   await openList(app);
   return token;
 }
@@ -312,7 +305,7 @@ test.describe('product widgets on a product list', () => {
     await row(page, 22).getByRole('button', { name: 'Kedvencekhez adás' }).click();
     await expect(page).toHaveURL(/\/login\?comeFrom=%2Ftest-product-list$/);
 
-    const token = await logIn(page, request);
+    const token = await storeLogin(page, request);
     await startOnList(app);
     const heart = (id: number) => row(page, id).locator('ItemBtnFavourite button');
     await expect(heart(22)).toHaveAttribute('aria-pressed', 'false');

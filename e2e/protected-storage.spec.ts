@@ -1,4 +1,5 @@
-import { APIRequestContext, Page } from '@playwright/test';
+import { Page } from '@playwright/test';
+import { storeLogin } from './account-support';
 import { expect, test } from './support';
 
 const TOKEN = 'tok-5f2c9a1e-plain-marker';
@@ -23,12 +24,6 @@ async function storedText(page: Page): Promise<string> {
     db.close();
     return parts.join('\n');
   });
-}
-
-async function logIn(page: Page, request: APIRequestContext, email: string, password: string) {
-  const answer = await request.post('/api/login', { data: { email, password } });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
 }
 
 async function protectedKeys(page: Page): Promise<string[]> {
@@ -157,7 +152,7 @@ test.describe('protected storage', () => {
     request,
   }) => {
     await app.start();
-    await logIn(page, request, 'szabo.eva@example.hu', 'Husegkartya2027');
+    await storeLogin(page, request, { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' });
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();
@@ -191,7 +186,7 @@ test.describe('protected storage', () => {
     request,
   }) => {
     await app.start();
-    await logIn(page, request, 'szabo.eva@example.hu', 'Husegkartya2027');
+    await storeLogin(page, request, { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' });
     // as an earlier version stored it, in the plain settings store
     await page.evaluate(() =>
       localStorage.setItem(

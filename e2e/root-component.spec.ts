@@ -1,4 +1,5 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { collected, storeLogin } from './account-support';
 import { expect, test } from './support';
 
 type Outside =
@@ -12,17 +13,6 @@ async function sendOutside(page: Page, message: Outside): Promise<void> {
     channel.postMessage(m);
     channel.close();
   }, message);
-}
-
-async function collected(request: APIRequestContext, sdk: string) {
-  const answer = await request.get(`/api/sdk-collector/${sdk}`);
-  return ((await answer.json()) as { records: { kind: string; payload: any }[] }).records;
-}
-
-async function logIn(page: Page, request: APIRequestContext, email: string, password: string) {
-  const answer = await request.post('/api/login', { data: { email, password } });
-  const token = ((await answer.json()) as { data: { token: string } }).data.token;
-  await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
 }
 
 const menuRows = (page: Page) => page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
@@ -287,7 +277,7 @@ test.describe('side drawer', () => {
     request,
   }) => {
     await app.start();
-    await logIn(page, request, 'kovacs.janos@example.hu', 'Kalapacs2027');
+    await storeLogin(page, request, { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' });
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();
@@ -304,7 +294,7 @@ test.describe('side drawer', () => {
     await page.getByRole('button', { name: 'Menü' }).click();
     await expect(page.locator('[data-route="/logout"]')).toHaveCount(0);
 
-    await logIn(page, request, 'atadas@domvareli.hu', 'Parkolo2027');
+    await storeLogin(page, request, { email: 'atadas@domvareli.hu', password: 'Parkolo2027' });
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();
@@ -400,7 +390,7 @@ test.describe('side drawer', () => {
     request,
   }) => {
     await app.start();
-    await logIn(page, request, 'atadas@domvareli.hu', 'Parkolo2027');
+    await storeLogin(page, request, { email: 'atadas@domvareli.hu', password: 'Parkolo2027' });
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();

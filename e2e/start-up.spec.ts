@@ -1,3 +1,4 @@
+import { storeLogin } from './account-support';
 import { expect, test } from './support';
 
 const ROUTES: [string, string][] = [
@@ -72,11 +73,7 @@ test.describe('start-up', () => {
     });
 
     // a stored login's token is encrypted until the bundle has read it
-    const login = await request.post('/api/login', {
-      data: { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' },
-    });
-    const token = ((await login.json()) as { data: { token: string } }).data.token;
-    await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), token);
+    await storeLogin(page, request);
     asked.length = 0;
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);

@@ -3,9 +3,9 @@
 // asks V8 to compile all its functions while it streams in, off the main thread, since the
 // start calls most of them anyway.
 //
-// The splash's and home's files are fetched with the bundle: the start's general messages are
-// asked for before the bundle arrives (src/start-messages.ts), so home can follow the splash
-// as soon as the bundle has run. The icon-font subsets home draws with load once the bundle
+// The splash's and home's files are fetched with the bundle: a visitor's start asks for its
+// general messages before the bundle arrives (src/start-messages.ts), so home can follow the
+// splash as soon as the bundle has run. The icon-font subsets home draws with load once the bundle
 // and home's files are in: beside them they would hold them up.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';

@@ -1,4 +1,4 @@
-import { protectedStorage } from '../../../platform/protected-storage';
+import { currentLoginToken } from '../session/login-state';
 import { ConfigService } from './config.service';
 import {
   HeaderRecord,
@@ -10,7 +10,7 @@ import {
 export type { HeaderRecord } from './common-request-headers';
 
 function storedToken(): string {
-  return protectedStorage().getString('token') ?? '';
+  return currentLoginToken() ?? '';
 }
 
 /** The header sets of REST calls, web views and the suggestion service; read afresh each call. */
