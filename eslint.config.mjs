@@ -76,6 +76,27 @@ export default tseslint.config(
     },
   },
   {
+    // zoneless: views re-render from signals, inputs and events, never from a zone
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/core',
+              importNames: ['NgZone'],
+              message: 'The app is zoneless: write a signal instead.',
+            },
+            { name: 'zone.js', message: 'The app is zoneless.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {

@@ -28,7 +28,7 @@ export default defineConfig({
     reuseExistingServer: false,
     env: {
       PORT: String(PORT),
-      SHOP_API_STATIC_DIR: `${root}dist/domvareli-app/browser`,
+      SHOP_API_STATIC_DIR: process.env['E2E_STATIC_DIR'] ?? `${root}dist/domvareli-app/browser`,
       SHOP_API_TEST_HOOKS: '1',
     },
   },

@@ -13,7 +13,7 @@ test.use({ timezoneId: 'Europe/Budapest' });
 
 /** The build's chunk that holds the bar-code generator. */
 const barcodeChunk = (() => {
-  const dir = 'dist/domvareli-app/browser';
+  const dir = process.env['E2E_STATIC_DIR'] ?? 'dist/domvareli-app/browser';
   return readdirSync(dir).find(
     (f) => f.endsWith('.js') && readFileSync(`${dir}/${f}`, 'utf8').includes('CODE128'),
   );
@@ -54,6 +54,13 @@ async function pullDown(page: Page, whilePulled?: () => Promise<void>) {
   await cdp.detach();
 }
 
+/** Scrolls the list down with the wheel over it, as a swipe up would. */
+async function scrollContent(page: Page, dy: number) {
+  const box = (await page.locator('.ptr__scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+}
+
 function indexRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
@@ -73,6 +80,10 @@ test.describe('home screen', () => {
   }) => {
     const scripts: string[] = [];
     page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
+    const recommendations: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/recommendation') recommendations.push(r.url());
+    });
     await app.start();
     await expect(banners(page)).toHaveCount(4);
     await expect(banners(page).first()).toHaveAttribute('alt', 'Kertépítés: zöldüljön ki a kert!');
@@ -106,15 +117,20 @@ test.describe('home screen', () => {
       'Legközelebbi áruház',
     );
     await expect(page.getByRole('img', { name: 'Parkolói átvétel' })).toBeAttached();
-    const offering = content(page).locator('ProductOffering');
-    await expect(offering.getByText('Termékajánló')).toBeVisible();
-    await expect(offering.locator('.card').first()).toBeVisible();
     await expect(page.locator('BarCode button')).toHaveCount(0);
     // the tiles' labels are whole, none cut off
     for (const label of await tiles.locator('.home-tile__label').all()) {
       expect(await label.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     }
     await page.screenshot({ path: `${shots}/home-content.png` });
+
+    // the recommendations below the first screen are asked for once scrolled to
+    const offering = content(page).locator('ProductOffering');
+    await expect(offering).toHaveCount(0);
+    expect(recommendations).toEqual([]);
+    await scrollContent(page, 844);
+    await expect(offering.getByText('Termékajánló')).toBeVisible();
+    await expect(offering.locator('.card').first()).toBeVisible();
     await page.locator('.ptr__scroll').evaluate((e) => e.scrollTo(0, e.scrollHeight));
     await page.screenshot({ path: `${shots}/home-content-bottom.png` });
 

@@ -1,4 +1,3 @@
-import 'zone.js/plugins/vitest-patch';
 import { resetStartMessagesForTests } from './app/core/app-options/start-messages-early';
 import { MemoryProtectedStorage, setProtectedStorage } from './platform/protected-storage';
 import { resetAnalyticsForTests } from './platform/sdk/analytics';

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import {
@@ -30,7 +30,12 @@ import { RootState } from './core/state/app-state';
 import { setCartCount } from './core/state/app.actions';
 import { appReducer } from './core/state/app.reducer';
 
-@Component({ selector: 'ui-blank', standalone: false, template: '' })
+@Component({
+  selector: 'ui-blank',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class BlankComponent {}
 
 const TABLE = ['home', 'item', 'payment', 'splash-loader', 'my-coupons', 'cart'].map((path) => ({

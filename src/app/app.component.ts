@@ -1,8 +1,8 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   Injector,
-  NgZone,
   OnDestroy,
   OnInit,
   ViewChild,
@@ -79,6 +79,7 @@ function isStartingUrl(url: string): boolean {
 @Component({
   selector: 'ns-app',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   providers: [RouterTrackerService, PushMessageService, UserUpdateService],
@@ -89,7 +90,6 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private readonly router = inject(Router);
   private readonly launchState = inject(LaunchState);
-  private readonly zone = inject(NgZone);
   private readonly injector = inject(Injector);
   private readonly store = inject(Store);
   private readonly actions = inject(ActionsSubject);
@@ -124,13 +124,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     // created for their work: navigation breadcrumbs and the promotion preload
     inject(RouterTrackerService);
     this.subscriptions.add(this.router.events.subscribe((e) => this.trackRoute(e)));
+    this.subscriptions.add(this.hub.currentAppEventListener.subscribe((e) => this.onAppEvent(e)));
     this.subscriptions.add(
-      this.hub.currentAppEventListener.subscribe((e) => this.zone.run(() => this.onAppEvent(e))),
-    );
-    this.subscriptions.add(
-      this.hub.currentSimplePayEventListener.subscribe((r) =>
-        this.zone.run(() => this.onPaymentResult(r)),
-      ),
+      this.hub.currentSimplePayEventListener.subscribe((r) => this.onPaymentResult(r)),
     );
     this.unreadStore.refreshUnreadNotifications();
     this.criteoEventService.events.sendAppLaunchEvent();
@@ -150,9 +146,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.store.dispatch(setUser({ payload: loggedIn ? this.userService.getUser() : new User() }));
     this.appSettingsService.setResolution();
     this.fireBaseService.setUserProps(this.userService.getUser());
-    registerDynamicLinkCallback((result) =>
-      this.zone.run(() => this.handleDynamicLinkEvent(result?.url ?? '')),
-    );
+    registerDynamicLinkCallback((result) => this.handleDynamicLinkEvent(result?.url ?? ''));
     this.store.dispatch(setCurrentDevMode({ payload: this.configService.getParam('devMode') }));
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
@@ -434,6 +428,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       const ref = this.drawerHost.createComponent(DrawerModule.content, { ngModuleRef });
       this.subscriptions.add(ref.instance.opened.subscribe(() => this.onDrawerOpened()));
       this.subscriptions.add(ref.instance.closed.subscribe(() => this.onDrawerClosed()));
+      // drawn at once: the first opening follows straight away
       ref.changeDetectorRef.detectChanges();
       return ref.instance;
     });

@@ -4,7 +4,7 @@ import {
   NgModule,
   inject,
   provideAppInitializer,
-  provideZoneChangeDetection,
+  provideZonelessChangeDetection,
 } from '@angular/core';
 import { LocationStrategy } from '@angular/common';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -79,7 +79,7 @@ function testHooks(): Promise<void> | void {
   declarations: [AppComponent],
   imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     // tokens and the stored user are decrypted into memory before the first screen asks for
     // them (a user record an earlier version kept in plain storage moves over once); the
     // crash reports' user comes from there, and the start's general messages are asked for

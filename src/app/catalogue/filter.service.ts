@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { FilterCategory } from './filter-category';
 import { FilterInterval } from './filter-interval';
 import { FilterOption } from './filter-option';
@@ -32,7 +32,16 @@ export function pairsToText(pairs: readonly QueryPair[]): string {
  */
 @Injectable()
 export class FilterService {
-  filterCategories: FilterCategory[] = [];
+  // a new copy (an answer's filters) re-renders the filter page; taps change it in place
+  private readonly working = signal<FilterCategory[]>([]);
+
+  get filterCategories(): FilterCategory[] {
+    return this.working();
+  }
+
+  set filterCategories(filters: FilterCategory[]) {
+    this.working.set(filters);
+  }
 
   /** Takes the list itself: the caller passes a copy. */
   setFilters(filters: FilterCategory[]): void {

@@ -5,7 +5,7 @@ import {
   TestRequest,
   provideHttpClientTesting,
 } from '@angular/common/http/testing';
-import { Component, Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -25,7 +25,12 @@ import { ContentWrapperComponent } from '../shared/content-wrapper/content-wrapp
 
 export const API = 'https://api.example.hu/v1';
 
-@Component({ selector: 'ui-test-product-page', standalone: false, template: 'termék' })
+@Component({
+  selector: 'ui-test-product-page',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: 'termék',
+})
 class ProductPageComponent {}
 
 /** A product record of a list answer. */

@@ -1,4 +1,4 @@
-import { ApplicationRef, Injector, NgZone, ViewContainerRef } from '@angular/core';
+import { ApplicationRef, Injector, ViewContainerRef } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Action, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -57,7 +57,6 @@ export function exposeTestHooks(injector: Injector): void {
   if (!hooks || typeof hooks !== 'object') return;
   if (hooks.device?.platform) setPlatformKind(hooks.device.platform);
   if (hooks.device?.osVersion !== undefined) setOsVersionForTests(hooks.device.osVersion);
-  const zone = injector.get(NgZone);
   // a product list for the product widgets' tests; the app's own route table has no such page
   const router = injector.get(Router);
   router.resetConfig([
@@ -71,12 +70,10 @@ export function exposeTestHooks(injector: Injector): void {
   const navigator = injector.get(PageNavigator);
   const stack = injector.get(PageStack);
   hooks.navigate = (commands, options) =>
-    zone.run(() =>
-      navigator
-        .navigate(commands as string, options)
-        .catch((e: unknown) => `error: ${(e as Error)?.message ?? e}`),
-    );
-  hooks.back = () => zone.run(() => navigator.back());
+    navigator
+      .navigate(commands as string, options)
+      .catch((e: unknown) => `error: ${(e as Error)?.message ?? e}`);
+  hooks.back = () => navigator.back();
   hooks.started = () => startFinished();
   hooks.stack = () => [...stack.urls];
   hooks.currentPageId = () => stack.currentPageId();
@@ -120,40 +117,38 @@ export function exposeTestHooks(injector: Injector): void {
     .events.subscribe(
       (e) => e instanceof NavigationEnd && hooks.navigations?.push(e.urlAfterRedirects),
     );
-  hooks.dispatch = (action) => zone.run(() => injector.get(Store).dispatch(action));
+  hooks.dispatch = (action) => injector.get(Store).dispatch(action);
   // modals open over the root view; the widgets load as they would with a feature module
   const rootContainer = () =>
     injector.get(ApplicationRef).components[0].injector.get(ViewContainerRef);
-  hooks.openPrompt = (context) =>
-    zone.run(async () => {
-      const { ModalDialogService } = await import('../../platform/modal/modal-dialog.service');
-      const { ModalContentComponent } =
-        await import('../shared/modal-content/modal-content.component');
-      return injector.get(ModalDialogService).showModal(ModalContentComponent, {
-        viewContainerRef: rootContainer(),
-        context,
-        fullscreen: true,
-      });
+  hooks.openPrompt = async (context) => {
+    const { ModalDialogService } = await import('../../platform/modal/modal-dialog.service');
+    const { ModalContentComponent } =
+      await import('../shared/modal-content/modal-content.component');
+    return injector.get(ModalDialogService).showModal(ModalContentComponent, {
+      viewContainerRef: rootContainer(),
+      context,
+      fullscreen: true,
     });
+  };
   let barCodeModal: { closeModal(): void } | null = null;
-  hooks.openBarCodeModal = (title, url, number, isQr) =>
-    zone.run(async () => {
-      const { BarCodeImageModalService } =
-        await import('../shared/bar-code-image-modal/bar-code-image-modal.service');
-      const service = Injector.create({
-        providers: [{ provide: BarCodeImageModalService }],
-        parent: injector,
-      }).get(BarCodeImageModalService);
-      service.vcRef = rootContainer();
-      barCodeModal = service;
-      return service.openModal(title, url, number, isQr);
-    });
-  hooks.closeBarCodeModal = () => zone.run(() => barCodeModal?.closeModal());
+  hooks.openBarCodeModal = async (title, url, number, isQr) => {
+    const { BarCodeImageModalService } =
+      await import('../shared/bar-code-image-modal/bar-code-image-modal.service');
+    const service = Injector.create({
+      providers: [{ provide: BarCodeImageModalService }],
+      parent: injector,
+    }).get(BarCodeImageModalService);
+    service.vcRef = rootContainer();
+    barCodeModal = service;
+    return service.openModal(title, url, number, isQr);
+  };
+  hooks.closeBarCodeModal = () => barCodeModal?.closeModal();
   hooks.code128DataUrl = async (value) =>
     (await import('../../platform/barcode/code128')).code128DataUrl(value);
   hooks.analyticsEvents = () => JSON.parse(JSON.stringify(analyticsState().events));
-  hooks.cart = (call, ...args) =>
-    zone.run(async () => (await import('./cart-test-calls')).cartTestCall(injector, call, args));
+  hooks.cart = async (call, ...args) =>
+    (await import('./cart-test-calls')).cartTestCall(injector, call, args);
   hooks.reports = [];
   crashReporter().addCaptureListener((e) =>
     hooks.reports?.push(String((e as Error)?.message ?? e)),

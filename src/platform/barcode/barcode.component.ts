@@ -1,12 +1,20 @@
-import { Component, ElementRef, Input, OnChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnChanges,
+  inject,
+  input,
+} from '@angular/core';
 import { code128Element } from './code128';
 
 /** A Code 128 bar-code image drawn from its value. */
 @Component({
   selector: 'ui-barcode',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
-  host: { role: 'img', '[attr.aria-label]': 'value' },
+  host: { role: 'img', '[attr.aria-label]': 'value()' },
   styles: `
     :host {
       display: block;
@@ -20,16 +28,16 @@ import { code128Element } from './code128';
 })
 export class BarcodeComponent implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  @Input() value = '';
-  @Input() height = 100;
-  @Input() lineColor = '#000000';
-  @Input() background = '#ffffff';
+  readonly value = input('');
+  readonly height = input(100);
+  readonly lineColor = input('#000000');
+  readonly background = input('#ffffff');
 
   ngOnChanges(): void {
-    const svg = code128Element(this.value, {
-      height: this.height,
-      lineColor: this.lineColor,
-      background: this.background,
+    const svg = code128Element(this.value(), {
+      height: this.height(),
+      lineColor: this.lineColor(),
+      background: this.background(),
     });
     this.host.nativeElement.replaceChildren(...(svg ? [svg] : []));
   }

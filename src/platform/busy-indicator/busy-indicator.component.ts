@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 
 /**
  * The phone's activity indicator: a spinner while busy, nothing otherwise. Drawn by the
@@ -8,16 +8,17 @@ import { Component, Input } from '@angular/core';
 @Component({
   selector: 'ui-busy-indicator',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (busy) {
+    @if (busy()) {
       <svg
         class="ui-spinner"
         viewBox="0 0 50 50"
         role="progressbar"
         aria-label="Betöltés"
-        [attr.width]="diameter"
-        [attr.height]="diameter"
-        [style.--ui-spinner-color]="color || null"
+        [attr.width]="diameter()"
+        [attr.height]="diameter()"
+        [style.--ui-spinner-color]="color() || null"
       >
         <circle class="ui-spinner__arc" cx="25" cy="25" r="20"></circle>
       </svg>
@@ -26,7 +27,7 @@ import { Component, Input } from '@angular/core';
   styles: ':host { display: inline-flex; justify-content: center; align-items: center; }',
 })
 export class BusyIndicatorComponent {
-  @Input() busy = true;
-  @Input() diameter = 40;
-  @Input() color = '';
+  readonly busy = input(true);
+  readonly diameter = input(40);
+  readonly color = input('');
 }

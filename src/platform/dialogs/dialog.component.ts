@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { PromptOptions } from './dialogs';
 
@@ -17,6 +17,7 @@ export interface DialogClose {
 @Component({
   selector: 'ui-dialog',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (data.title) {
       <h2 mat-dialog-title>{{ data.title }}</h2>
@@ -79,9 +80,9 @@ export interface DialogClose {
 export class DialogComponent {
   readonly data = inject<DialogData>(MAT_DIALOG_DATA);
   private readonly ref = inject<MatDialogRef<DialogComponent, DialogClose>>(MatDialogRef);
-  text = this.data.defaultText ?? '';
+  readonly text = signal(this.data.defaultText ?? '');
 
   close(choice: DialogChoice): void {
-    this.ref.close({ choice, text: this.text });
+    this.ref.close({ choice, text: this.text() });
   }
 }

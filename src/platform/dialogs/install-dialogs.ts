@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector } from '@angular/core';
 import { Dialogs, setDialogs } from './dialogs';
 
 /** The Material dialogs load with the first dialog, so the start-up bundle stays small. */
@@ -6,8 +6,7 @@ export function installDialogs(injector: Injector): void {
   let loaded: Promise<Dialogs> | null = null;
   const real = () =>
     (loaded ??= import('./material-dialogs').then((m) => injector.get(m.MaterialDialogs)));
-  const run = <T>(call: (d: Dialogs) => Promise<T>) =>
-    real().then((d) => injector.get(NgZone).run(() => call(d)));
+  const run = <T>(call: (d: Dialogs) => Promise<T>) => real().then((d) => call(d));
   setDialogs({
     alert: (o) => run((d) => d.alert(o)),
     confirm: (o) => run((d) => d.confirm(o)),

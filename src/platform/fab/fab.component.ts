@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /**
  * The floating action button, in Material's look from the theme's tokens; `plain` draws only
@@ -7,14 +7,15 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 @Component({
   selector: 'ui-fab',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
       type="button"
       class="ui-fab"
-      [class.ui-fab--plain]="plain"
-      [style.width.px]="size"
-      [style.height.px]="size"
-      [attr.aria-label]="label"
+      [class.ui-fab--plain]="plain()"
+      [style.width.px]="size()"
+      [style.height.px]="size()"
+      [attr.aria-label]="label()"
       (click)="tap.emit($event)"
     >
       <ng-content></ng-content>
@@ -23,8 +24,8 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   styleUrl: './fab.component.scss',
 })
 export class FabComponent {
-  @Input() size = 56;
-  @Input() plain = false;
-  @Input() label = '';
-  @Output() readonly tap = new EventEmitter<Event>();
+  readonly size = input(56);
+  readonly plain = input(false);
+  readonly label = input('');
+  readonly tap = output<Event>();
 }

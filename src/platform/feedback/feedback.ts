@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector } from '@angular/core';
 
 /** A feedback banner: a title and a message on a coloured strip at the top. */
 export interface FeedbackOptions {
@@ -33,7 +33,7 @@ export function installFeedback(injector: Injector): void {
   setFeedback({
     show(options) {
       loaded ??= import('./material-feedback').then((m) => injector.get(m.MaterialFeedback));
-      void loaded.then((f) => injector.get(NgZone).run(() => f.show(options)));
+      void loaded.then((f) => f.show(options));
     },
   });
 }

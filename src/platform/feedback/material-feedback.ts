@@ -1,4 +1,4 @@
-import { Component, Injectable, NgModule, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injectable, NgModule, inject } from '@angular/core';
 import {
   MAT_SNACK_BAR_DATA,
   MatSnackBar,
@@ -10,6 +10,7 @@ import type { Feedback, FeedbackOptions } from './feedback';
 @Component({
   selector: 'ui-feedback-banner',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
       type="button"

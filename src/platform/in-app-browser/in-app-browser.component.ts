@@ -1,4 +1,10 @@
-import { Component, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { InAppBrowserOptions } from './in-app-browser';
@@ -12,6 +18,7 @@ export interface InAppBrowserData {
 @Component({
   selector: 'ui-in-app-browser',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="ui-iab">
       <div
@@ -29,12 +36,12 @@ export interface InAppBrowserData {
           ✕
         </button>
         @if (data.options.showTitle !== false) {
-          <span class="ui-iab-title">{{ title }}</span>
+          <span class="ui-iab-title">{{ title() }}</span>
         }
       </div>
       <iframe
         class="ui-iab-frame"
-        title="{{ title }}"
+        title="{{ title() }}"
         sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
         referrerpolicy="no-referrer"
         [src]="frameUrl"
@@ -91,12 +98,12 @@ export class InAppBrowserComponent {
   readonly frameUrl: SafeResourceUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(
     this.data.url,
   );
-  title = new URL(this.data.url).host;
+  readonly title = signal(new URL(this.data.url).host);
 
   onLoad(event: Event): void {
     try {
       const doc = (event.target as HTMLIFrameElement).contentDocument;
-      if (doc?.title) this.title = doc.title;
+      if (doc?.title) this.title.set(doc.title);
     } catch {
       // another origin's page: its title stays hidden, the host is shown
     }

@@ -1,4 +1,4 @@
-import { Injector, NgZone } from '@angular/core';
+import { Injector } from '@angular/core';
 import { InAppBrowser, setInAppBrowser } from './in-app-browser';
 
 /** The browser layer loads with the first address opened. */
@@ -14,7 +14,7 @@ export function installInAppBrowser(injector: Injector): void {
       loaded ??= import('./material-in-app-browser').then((m) =>
         injector.get(m.MaterialInAppBrowser),
       );
-      void loaded.then((b) => injector.get(NgZone).run(() => b.open(url, options, onClosed)));
+      void loaded.then((b) => b.open(url, options, onClosed));
     },
   });
 }

@@ -1,19 +1,18 @@
 import {
   AfterViewInit,
-  ChangeDetectorRef,
+  ChangeDetectionStrategy,
   Component,
   ContentChild,
   ElementRef,
-  EventEmitter,
-  Input,
-  NgZone,
   OnChanges,
   OnDestroy,
-  Output,
   QueryList,
   TemplateRef,
   ViewChildren,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../navigation/page-handle';
@@ -48,16 +47,17 @@ function scrollParent(from: HTMLElement): HTMLElement | null {
 @Component({
   selector: 'ui-list-view',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="list-view__space" [style.height.px]="window.before"></div>
-    @for (row of shown; track key(row)) {
+    <div class="list-view__space" [style.height.px]="window().before"></div>
+    @for (row of shown(); track key(row)) {
       <div #rowElement class="list-view__row" [attr.data-row]="row.index">
         <ng-container
           *ngTemplateOutlet="rowTemplate; context: { $implicit: row.item, index: row.index }"
         ></ng-container>
       </div>
     }
-    <div class="list-view__space" [style.height.px]="window.after"></div>
+    <div class="list-view__space" [style.height.px]="window().after"></div>
   `,
   styles: `
     :host {
@@ -72,8 +72,6 @@ function scrollParent(from: HTMLElement): HTMLElement | null {
 })
 export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zone = inject(NgZone);
-  private readonly cdr = inject(ChangeDetectorRef);
   private readonly page = inject(PageHandle, { optional: true });
   private readonly heights = new Map<string, number>();
   private readonly subscriptions = new Subscription();
@@ -85,18 +83,24 @@ export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges,
   private lastRowInView = false;
   private lastRowSeenAt = -1;
 
-  @Input() items: readonly T[] = [];
+  readonly items = input<readonly T[]>([]);
   /** The height a row is taken to have until it has been drawn. */
-  @Input() estimatedRowHeight = 120;
+  readonly estimatedRowHeight = input(120);
   /** What identifies a row's item; rows keep their measured height by it. */
-  @Input() itemKey: (item: T, index: number) => unknown = (_item, index) => index;
+  readonly itemKey = input<(item: T, index: number) => unknown>((_item, index) => index);
   /** Raised when the last row comes into view (again, or with new rows added). */
-  @Output() readonly loadMoreItems = new EventEmitter<void>();
+  readonly loadMoreItems = output<void>();
   @ContentChild(TemplateRef) rowTemplate: TemplateRef<ListViewRowContext<T>> | null = null;
   @ViewChildren('rowElement') private rowElements?: QueryList<ElementRef<HTMLElement>>;
 
-  window: RowWindow = { first: 0, last: -1, before: 0, after: 0, lastInView: false };
-  shown: ListViewRow<T>[] = [];
+  readonly window = signal<RowWindow>({
+    first: 0,
+    last: -1,
+    before: 0,
+    after: 0,
+    lastInView: false,
+  });
+  readonly shown = signal<ListViewRow<T>[]>([]);
 
   constructor() {
     if (this.page) {
@@ -109,7 +113,7 @@ export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges,
   }
 
   ngOnChanges(): void {
-    this.lastRowSeenAt = this.lastRowSeenAt > this.items.length ? -1 : this.lastRowSeenAt;
+    this.lastRowSeenAt = this.lastRowSeenAt > this.items().length ? -1 : this.lastRowSeenAt;
     this.update();
   }
 
@@ -118,18 +122,16 @@ export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges,
     if (!own) this.host.nativeElement.classList.add('list-view--own-scroll');
     this.scroller = own ?? this.host.nativeElement;
     const scroller = this.scroller;
-    this.zone.runOutsideAngular(() => {
-      const onScroll = () => {
-        if (scroller.isConnected) this.savedScrollTop = scroller.scrollTop;
-        this.schedule();
-      };
-      scroller.addEventListener('scroll', onScroll, { passive: true });
-      this.removeScroll = () => scroller.removeEventListener('scroll', onScroll);
-      if (typeof ResizeObserver !== 'undefined') {
-        this.resizeObserver = new ResizeObserver(() => this.measureRows());
-        this.resizeObserver.observe(scroller);
-      }
-    });
+    const onScroll = () => {
+      if (scroller.isConnected) this.savedScrollTop = scroller.scrollTop;
+      this.schedule();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    this.removeScroll = () => scroller.removeEventListener('scroll', onScroll);
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizeObserver = new ResizeObserver(() => this.measureRows());
+      this.resizeObserver.observe(scroller);
+    }
     this.subscriptions.add(this.rowElements?.changes.subscribe(() => this.observeRows()));
     this.observeRows();
     this.schedule();
@@ -159,17 +161,17 @@ export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges,
   }
 
   key(row: ListViewRow<T>): string {
-    return `${row.index}:${String(this.itemKey(row.item, row.index))}`;
+    return `${row.index}:${String(this.itemKey()(row.item, row.index))}`;
   }
 
   private heightOf(index: number): number {
-    const key = `${index}:${String(this.itemKey(this.items[index], index))}`;
-    return this.heights.get(key) ?? this.estimatedRowHeight;
+    const key = `${index}:${String(this.itemKey()(this.items()[index], index))}`;
+    return this.heights.get(key) ?? this.estimatedRowHeight();
   }
 
   private offsetOf(index: number): number {
     let offset = 0;
-    for (let i = 0; i < Math.min(index, this.items.length); i++) offset += this.heightOf(i);
+    for (let i = 0; i < Math.min(index, this.items().length); i++) offset += this.heightOf(i);
     return offset;
   }
 
@@ -196,12 +198,13 @@ export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges,
 
   private measureRows(): void {
     let changed = false;
+    const items = this.items();
     for (const ref of this.rowElements ?? []) {
       const el = ref.nativeElement;
       const index = Number(el.dataset['row']);
       const height = el.offsetHeight;
-      if (!Number.isInteger(index) || index >= this.items.length || height === 0) continue;
-      const key = `${index}:${String(this.itemKey(this.items[index], index))}`;
+      if (!Number.isInteger(index) || index >= items.length || height === 0) continue;
+      const key = `${index}:${String(this.itemKey()(items[index], index))}`;
       if (this.heights.get(key) !== height) {
         this.heights.set(key, height);
         changed = true;
@@ -221,28 +224,27 @@ export class ListViewComponent<T = unknown> implements AfterViewInit, OnChanges,
     const scroller = this.scroller;
     const viewport = scroller?.clientHeight ?? 0;
     const top = scroller ? scroller.scrollTop - this.listTop() : 0;
-    const heights = this.items.map((_item, i) => this.heightOf(i));
+    const items = this.items();
+    const heights = items.map((_item, i) => this.heightOf(i));
     const next = rowWindow(heights, top, viewport);
     const lastInView = next.lastInView;
-    const changed = next.first !== this.window.first || next.last !== this.window.last;
-    const sizes = next.before !== this.window.before || next.after !== this.window.after;
-    if (changed || sizes || this.shown.length !== next.last - next.first + 1) {
-      this.zone.run(() => {
-        this.window = next;
-        this.shown = [];
-        for (let i = next.first; i <= next.last; i++) {
-          this.shown.push({ index: i, item: this.items[i] });
-        }
-        this.cdr.markForCheck();
-      });
-    } else {
-      // same rows, maybe new records in them
-      for (const row of this.shown) row.item = this.items[row.index];
+    const current = this.window();
+    const shown = this.shown();
+    const changed = next.first !== current.first || next.last !== current.last;
+    const sizes = next.before !== current.before || next.after !== current.after;
+    if (changed || sizes || shown.length !== next.last - next.first + 1) {
+      this.window.set(next);
+      const rows: ListViewRow<T>[] = [];
+      for (let i = next.first; i <= next.last; i++) rows.push({ index: i, item: items[i] });
+      this.shown.set(rows);
+    } else if (shown.some((row) => row.item !== items[row.index])) {
+      // same rows, new records in them
+      this.shown.set(shown.map((row) => ({ index: row.index, item: items[row.index] })));
     }
-    const rows = this.items.length;
+    const rows = items.length;
     if (lastInView && rows > 0 && (!this.lastRowInView || this.lastRowSeenAt !== rows)) {
       this.lastRowSeenAt = rows;
-      this.zone.run(() => this.loadMoreItems.emit());
+      this.loadMoreItems.emit();
     }
     this.lastRowInView = lastInView;
   }

@@ -1,10 +1,12 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   Injectable,
   NgModule,
   OnDestroy,
   ViewContainerRef,
   inject,
+  signal,
 } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
@@ -29,6 +31,7 @@ const destroyed: string[] = [];
 @Component({
   selector: 'ui-test-question',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<p>{{ params.context.text }} {{ opener.name }}</p>
     <button type="button" (click)="params.closeCallback('yes')">Igen</button>`,
 })
@@ -40,13 +43,14 @@ class QuestionComponent {
 @Component({
   selector: 'ui-test-list-page',
   standalone: false,
-  template: '<p class="page">list {{ seen.length }}</p>',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<p class="page">list {{ seen().length }}</p>',
 })
 class ListPageComponent implements OnDestroy {
   readonly page = inject(ModalPage);
-  readonly seen: ModalNavigatedToEvent[] = [];
+  readonly seen = signal<ModalNavigatedToEvent[]>([]);
   constructor() {
-    this.page.navigatedTo$.subscribe((e) => this.seen.push(e));
+    this.page.navigatedTo$.subscribe((e) => this.seen.update((seen) => [...seen, e]));
   }
   ngOnDestroy(): void {
     destroyed.push('list');
@@ -56,6 +60,7 @@ class ListPageComponent implements OnDestroy {
 @Component({
   selector: 'ui-test-detail-page',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<p class="page">detail {{ page.params["id"] }} {{ page.queryParams["index"] }}</p>',
 })
 class DetailPageComponent implements OnDestroy {
@@ -68,6 +73,7 @@ class DetailPageComponent implements OnDestroy {
 @Component({
   selector: 'ui-test-root',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ui-modal-outlet></ui-modal-outlet>',
 })
 class RootComponent {
@@ -77,7 +83,12 @@ class RootComponent {
   }
 }
 
-@Component({ selector: 'ui-test-host', standalone: false, template: '' })
+@Component({
+  selector: 'ui-test-host',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class HostComponent {
   readonly vcRef = inject(ViewContainerRef);
 }

@@ -134,6 +134,7 @@ export class ModalNavigator {
     } else if (this.container.indexOf(top.ref.hostView) < 0) {
       this.container.insert(top.ref.hostView);
     }
+    // drawn (and initialised) before it hears that it is shown, as a routed page is
     top.ref.changeDetectorRef.detectChanges();
     top.page.notify({ isBackNavigation });
   }

@@ -1,10 +1,19 @@
-import { Component, Injector, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { ModalNavigator } from './modal-navigator';
 
 /** The page outlet of a modal: shows the top page of the modal's own navigator. */
 @Component({
   selector: 'ui-modal-outlet',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '',
   styles: ':host { display: contents; }',
 })

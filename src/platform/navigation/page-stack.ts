@@ -1,4 +1,4 @@
-import { ComponentRef, Injectable, NgZone, inject } from '@angular/core';
+import { ComponentRef, Injectable } from '@angular/core';
 import {
   ActivatedRoute,
   ActivatedRouteSnapshot,
@@ -38,7 +38,6 @@ export interface PageListener {
  */
 @Injectable({ providedIn: 'root' })
 export class PageStack {
-  private readonly zone = inject(NgZone);
   private entries: string[] = [];
   private handles = new Map<string, DetachedRouteHandle>();
   private attached = new Set<DetachedRouteHandle>();
@@ -51,7 +50,7 @@ export class PageStack {
   readonly pageDestroyed = new Subject<number>();
 
   constructor() {
-    setDefaultBackAction(() => this.zone.run(() => this.defaultBack()));
+    setDefaultBackAction(() => this.defaultBack());
   }
 
   /** Called once by the navigator; the router cannot be injected here (it needs the reuse strategy). */

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { onBackPressed } from '../back-button';
 
@@ -11,22 +11,23 @@ export interface PictureViewerData {
 @Component({
   selector: 'ui-picture-viewer',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="ui-picture-viewer">
       <button type="button" class="ui-picture-viewer__close" aria-label="Bezár" (click)="close()">
         ✕
       </button>
-      <img class="ui-picture-viewer__img" [src]="urls[index]" alt="" />
+      <img class="ui-picture-viewer__img" [src]="urls[index()]" alt="" />
       @if (urls.length > 1) {
         <div class="ui-picture-viewer__paging">
-          <button type="button" aria-label="Előző" [disabled]="index === 0" (click)="step(-1)">
+          <button type="button" aria-label="Előző" [disabled]="index() === 0" (click)="step(-1)">
             ‹
           </button>
-          <span>{{ index + 1 }} / {{ urls.length }}</span>
+          <span>{{ index() + 1 }} / {{ urls.length }}</span>
           <button
             type="button"
             aria-label="Következő"
-            [disabled]="index === urls.length - 1"
+            [disabled]="index() === urls.length - 1"
             (click)="step(1)"
           >
             ›
@@ -92,10 +93,10 @@ export class PictureViewerComponent implements OnDestroy {
   });
 
   readonly urls = this.data.urls;
-  index = Math.min(Math.max(this.data.startIndex, 0), this.urls.length - 1);
+  readonly index = signal(Math.min(Math.max(this.data.startIndex, 0), this.urls.length - 1));
 
   step(delta: number): void {
-    this.index = Math.min(Math.max(this.index + delta, 0), this.urls.length - 1);
+    this.index.update((index) => Math.min(Math.max(index + delta, 0), this.urls.length - 1));
   }
 
   close(): void {

@@ -1,4 +1,4 @@
-import { Injectable, Injector, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { recordPlatformCall } from '../call-log';
 
 /** The phone's full-screen picture viewer; its dialog code loads with the first picture shown. */
@@ -11,7 +11,7 @@ export class PictureViewer {
     if (urls.length === 0) return;
     recordPlatformCall('pictureViewer.show');
     void import('./picture-viewer-dialog').then((m) =>
-      this.injector.get(NgZone).run(() => m.openPictureViewer(this.injector, urls, startIndex)),
+      m.openPictureViewer(this.injector, urls, startIndex),
     );
   }
 }

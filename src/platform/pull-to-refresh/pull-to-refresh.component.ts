@@ -1,13 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  NgZone,
   OnDestroy,
-  Output,
   ViewChild,
-  inject,
+  computed,
+  output,
+  signal,
 } from '@angular/core';
 
 /** How far the content follows the finger: half the pull, at most this many px. */
@@ -22,41 +22,40 @@ const THRESHOLD = 64;
 @Component({
   selector: 'ui-pull-to-refresh',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pull-to-refresh.component.html',
   styleUrl: './pull-to-refresh.component.scss',
 })
 export class PullToRefreshComponent implements AfterViewInit, OnDestroy {
-  private readonly zone = inject(NgZone);
   @ViewChild('scroller', { static: true }) scroller!: ElementRef<HTMLElement>;
-  @Output() readonly refresh = new EventEmitter<void>();
+  readonly refresh = output<void>();
 
   /** px the indicator has come down. */
-  pull = 0;
-  private isRefreshing = false;
-  startY: number | null = null;
+  readonly pull = signal(0);
+  private readonly isRefreshing = signal(false);
+  readonly startY = signal<number | null>(null);
+  readonly progress = computed(() => Math.min(this.pull() / THRESHOLD, 1));
   private readonly removers: (() => void)[] = [];
 
   get refreshing(): boolean {
-    return this.isRefreshing;
+    return this.isRefreshing();
   }
 
   set refreshing(value: boolean) {
-    this.isRefreshing = value;
-    this.pull = value ? THRESHOLD : 0;
+    this.isRefreshing.set(value);
+    this.pull.set(value ? THRESHOLD : 0);
   }
 
   ngAfterViewInit(): void {
     const el = this.scroller.nativeElement;
-    this.zone.runOutsideAngular(() => {
-      this.listen(el, 'touchstart', (e) => this.start((e as TouchEvent).touches[0]?.clientY));
-      this.listen(el, 'touchmove', (e) => this.move((e as TouchEvent).touches[0]?.clientY, e));
-      this.listen(el, 'touchend', () => this.end());
-      this.listen(el, 'touchcancel', () => this.end());
-      // a mouse drags the same way, for desktop browsers
-      this.listen(el, 'mousedown', (e) => this.start((e as MouseEvent).clientY));
-      this.listen(window, 'mousemove', (e) => this.move((e as MouseEvent).clientY, e));
-      this.listen(window, 'mouseup', () => this.end());
-    });
+    this.listen(el, 'touchstart', (e) => this.start((e as TouchEvent).touches[0]?.clientY));
+    this.listen(el, 'touchmove', (e) => this.move((e as TouchEvent).touches[0]?.clientY, e));
+    this.listen(el, 'touchend', () => this.end());
+    this.listen(el, 'touchcancel', () => this.end());
+    // a mouse drags the same way, for desktop browsers
+    this.listen(el, 'mousedown', (e) => this.start((e as MouseEvent).clientY));
+    this.listen(window, 'mousemove', (e) => this.move((e as MouseEvent).clientY, e));
+    this.listen(window, 'mouseup', () => this.end());
   }
 
   ngOnDestroy(): void {
@@ -69,36 +68,30 @@ export class PullToRefreshComponent implements AfterViewInit, OnDestroy {
   }
 
   private start(y: number | undefined): void {
-    if (this.isRefreshing || y === undefined || this.scroller.nativeElement.scrollTop > 0) return;
-    this.startY = y;
+    if (this.isRefreshing() || y === undefined || this.scroller.nativeElement.scrollTop > 0) return;
+    this.startY.set(y);
   }
 
   private move(y: number | undefined, event: Event): void {
-    if (this.startY === null || y === undefined) return;
-    const dy = y - this.startY;
+    const startY = this.startY();
+    if (startY === null || y === undefined) return;
+    const dy = y - startY;
     if (dy <= 0) {
-      if (this.pull !== 0) this.zone.run(() => (this.pull = 0));
+      this.pull.set(0);
       return;
     }
     if (event.cancelable) event.preventDefault();
-    const pull = Math.min(dy / 2, MAX_PULL);
-    this.zone.run(() => (this.pull = pull));
+    this.pull.set(Math.min(dy / 2, MAX_PULL));
   }
 
   private end(): void {
-    if (this.startY === null) return;
-    this.startY = null;
-    this.zone.run(() => {
-      if (this.pull >= THRESHOLD) {
-        this.refreshing = true;
-        this.refresh.emit();
-      } else {
-        this.pull = 0;
-      }
-    });
-  }
-
-  get progress(): number {
-    return Math.min(this.pull / THRESHOLD, 1);
+    if (this.startY() === null) return;
+    this.startY.set(null);
+    if (this.pull() >= THRESHOLD) {
+      this.refreshing = true;
+      this.refresh.emit();
+    } else {
+      this.pull.set(0);
+    }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
 
 /**
  * The phone's tab view header (Android: a strip of titles with an underline) and segmented
@@ -7,15 +7,20 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
 @Component({
   selector: 'ui-tab-strip',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="ui-tab-strip" [class.ui-tab-strip--segmented]="look === 'segmented'" role="tablist">
-      @for (title of titles; track $index) {
+    <div
+      class="ui-tab-strip"
+      [class.ui-tab-strip--segmented]="look() === 'segmented'"
+      role="tablist"
+    >
+      @for (title of titles(); track $index) {
         <button
           type="button"
           role="tab"
           class="ui-tab-strip__tab"
-          [class.ui-tab-strip__tab--selected]="$index === selectedIndex"
-          [attr.aria-selected]="$index === selectedIndex"
+          [class.ui-tab-strip__tab--selected]="$index === selected()"
+          [attr.aria-selected]="$index === selected()"
           (click)="select($index)"
         >
           {{ title }}
@@ -74,14 +79,16 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
 })
 export class TabStripComponent {
-  @Input() titles: readonly string[] = [];
-  @Input() selectedIndex = 0;
-  @Input() look: 'tabs' | 'segmented' = 'tabs';
-  @Output() readonly selectedIndexChange = new EventEmitter<number>();
+  readonly titles = input<readonly string[]>([]);
+  readonly selectedIndex = input(0);
+  readonly look = input<'tabs' | 'segmented'>('tabs');
+  readonly selectedIndexChange = output<number>();
+  /** The tab shown: a tap selects at once, a new input value replaces it. */
+  readonly selected = linkedSignal(() => this.selectedIndex());
 
   select(index: number): void {
-    if (index === this.selectedIndex) return;
-    this.selectedIndex = index;
+    if (index === this.selected()) return;
+    this.selected.set(index);
     this.selectedIndexChange.emit(index);
   }
 }

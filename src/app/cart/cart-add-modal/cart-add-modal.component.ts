@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { onBackPressed } from '../../../platform/back-button';
 import { isIOS, mainScreen } from '../../../platform/device';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
@@ -12,6 +12,7 @@ const WIDE_SCREEN_DIPS = 400;
 @Component({
   selector: 'CartAddModal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cart-add-modal.component.html',
   styleUrl: './cart-add-modal.component.scss',
 })

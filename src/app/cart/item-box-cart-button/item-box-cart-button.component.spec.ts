@@ -59,11 +59,14 @@ describe('ItemBoxCartButton', () => {
   function show(record: Record<string, unknown> = {}) {
     fixture = TestBed.createComponent(ItemBoxCartButtonComponent);
     button = fixture.componentInstance;
-    button.item = new Item(
-      { id: 23, name: 'Sarokcsiszoló', price: 54690, url: 'u', online: true, ...record },
-      TestBed.inject(HelperService),
+    fixture.componentRef.setInput(
+      'item',
+      new Item(
+        { id: 23, name: 'Sarokcsiszoló', price: 54690, url: 'u', online: true, ...record },
+        TestBed.inject(HelperService),
+      ),
     );
-    button.item.itemBoxCartCount = 3;
+    button.item().itemBoxCartCount = 3;
     fixture.detectChanges();
   }
 
@@ -91,18 +94,23 @@ describe('ItemBoxCartButton', () => {
     const loading: boolean[] = [];
     button.setLoadingEvent.subscribe((v) => loading.push(v));
     tap();
-    expect(cart.addItemToOnlineCart).toHaveBeenCalledWith(button.item, 3);
-    expect([locked(), button.isAddToCartLoading]).toEqual([true, true]);
+    expect(cart.addItemToOnlineCart).toHaveBeenCalledWith(button.item(), 3);
+    expect([locked(), button.isAddToCartLoading()]).toEqual([true, true]);
 
     const result = answer([], 'Csak 2 db van készleten.');
     calls[0].next(result);
     // the lock goes with the answer, before the modal
     expect(locked()).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(modal.showModal).toHaveBeenCalledWith(button.item, 3, 'Csak 2 db van készleten.', true);
-    expect([button.item.cartCount, button.item.itemBoxCartCount]).toEqual([3, 1]);
+    expect(modal.showModal).toHaveBeenCalledWith(
+      button.item(),
+      3,
+      'Csak 2 db van készleten.',
+      true,
+    );
+    expect([button.item().cartCount, button.item().itemBoxCartCount]).toEqual([3, 1]);
     expect(cart.doAfterOnlineCartAdd).toHaveBeenCalledWith(result);
-    expect(button.isAddToCartLoading).toBe(false);
+    expect(button.isAddToCartLoading()).toBe(false);
     expect(analyticsState().events.map((e) => e.name)).toEqual(['add_to_cart']);
     expect(JSON.stringify(analyticsState().events[0].params)).toContain('"lista"');
     expect(banners.shown).toEqual([]);
@@ -126,9 +134,9 @@ describe('ItemBoxCartButton', () => {
     vi.advanceTimersByTime(1);
     expect(banners.shown).toEqual([ERROR_BANNER]);
     expect(modal.showModal).not.toHaveBeenCalled();
-    expect([locked(), button.isAddToCartLoading]).toEqual([false, false]);
-    expect(button.item.cartCount).toBe(0);
-    expect(button.item.itemBoxCartCount).toBe(countAfter);
+    expect([locked(), button.isAddToCartLoading()]).toEqual([false, false]);
+    expect(button.item().cartCount).toBe(0);
+    expect(button.item().itemBoxCartCount).toBe(countAfter);
   });
 
   it('offline it shows the banner and sends nothing', () => {

@@ -1,4 +1,13 @@
-import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { feedback } from '../../../platform/feedback/feedback';
@@ -26,6 +35,7 @@ const PAGE_NAME = 'lista';
 @Component({
   selector: 'ItemBoxCartButton',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-box-cart-button.component.html',
   styleUrl: './item-box-cart-button.component.scss',
   providers: [ListTapGuard],
@@ -41,12 +51,13 @@ export class ItemBoxCartButtonComponent {
   private addCall: Subscription | null = null;
   private holdsLock = false;
 
-  @Input() item: Item = new Item();
-  @Input() promotion: ItemBoxPromotion = {};
+  readonly item = input<Item>(new Item());
+  readonly promotion = input<ItemBoxPromotion>({});
   /** true after each add that went through; false when its modal then closes on nothing. */
-  @Output() readonly setLoadingEvent = new EventEmitter<boolean>();
+  readonly setLoadingEvent = output<boolean>();
 
-  isAddToCartLoading = false;
+  readonly isAddToCartLoading = signal(false);
+  /** Only read on a tap, so a plain field. */
   isAnimating = false;
 
   constructor() {
@@ -61,21 +72,18 @@ export class ItemBoxCartButtonComponent {
     });
   }
 
-  get orderable(): boolean {
-    return this.item.online && this.item.isAvailable;
-  }
+  readonly orderable = computed(() => {
+    const item = this.item();
+    return item.online && item.isAvailable;
+  });
 
-  get glyph(): string {
-    return this.helperService.getMenuIcon(this.orderable ? CART : NOT_ORDERABLE);
-  }
+  readonly glyph = computed(() =>
+    this.helperService.getMenuIcon(this.orderable() ? CART : NOT_ORDERABLE),
+  );
 
-  get backgroundColor(): string | null {
-    return this.promotion?.btnBgColor || null;
-  }
+  readonly backgroundColor = computed(() => this.promotion()?.btnBgColor || null);
 
-  get fontColor(): string {
-    return this.promotion?.btnFontColor || '#fff';
-  }
+  readonly fontColor = computed(() => this.promotion()?.btnFontColor || '#fff');
 
   onAddToCartTap(): void {
     this.guard.doAfterScrolling(() => {
@@ -84,54 +92,54 @@ export class ItemBoxCartButtonComponent {
         this.showAddToCartError();
         return;
       }
-      if (this.isAddToCartLoading || !this.orderable || this.isAnimating) return;
-      this.isAddToCartLoading = true;
+      if (this.isAddToCartLoading() || !this.orderable() || this.isAnimating) return;
+      this.isAddToCartLoading.set(true);
       this.holdsLock = true;
       this.store.dispatch(animating({ payload: true }));
-      this.addCall = this.cartService
-        .addItemToOnlineCart(this.item, this.item.itemBoxCartCount)
-        .subscribe({
-          next: (response) => this.onAddToCartTapSuccess(response),
-          error: () => this.onAddToCartTapError(),
-        });
+      const item = this.item();
+      this.addCall = this.cartService.addItemToOnlineCart(item, item.itemBoxCartCount).subscribe({
+        next: (response) => this.onAddToCartTapSuccess(response),
+        error: () => this.onAddToCartTapError(),
+      });
     });
   }
 
   onAddToCartTapSuccess(response: CartOperationResponse): void {
-    const newCartCount = this.item.cartCount + this.item.itemBoxCartCount;
+    const newCartCount = this.item().cartCount + this.item().itemBoxCartCount;
     this.releaseLock();
     setTimeout(() => {
-      const count = this.item.itemBoxCartCount;
+      const item = this.item();
+      const count = item.itemBoxCartCount;
       if (response?.data && !isAnswerErrorSet(response.error, 'entries')) {
-        this.item.cartCount = newCartCount;
+        item.cartCount = newCartCount;
         this.setLoadingEvent.emit(true);
         void this.cartAddModalService
-          .showModal(this.item, count, response.data.errorMessage ?? '', true)
+          .showModal(item, count, response.data.errorMessage ?? '', true)
           .then((result) => {
             if (!result?.productId && !result?.route) this.setLoadingEvent.emit(false);
           });
         this.firebaseAddToCart(count);
         this.facebookEventService.logAddToCart(
-          String(this.item.id),
-          Number(this.helperService.unFormattedMoney(this.item.price)) || 0,
+          String(item.id),
+          Number(this.helperService.unFormattedMoney(item.price)) || 0,
         );
       } else {
         this.showAddToCartError();
       }
-      this.item.itemBoxCartCount = 1;
+      item.itemBoxCartCount = 1;
       this.cartService.doAfterOnlineCartAdd(response);
-      this.isAddToCartLoading = false;
+      this.isAddToCartLoading.set(false);
     });
   }
 
   onAddToCartTapError(): void {
     this.releaseLock();
-    this.isAddToCartLoading = false;
+    this.isAddToCartLoading.set(false);
     this.showAddToCartError();
   }
 
   firebaseAddToCart(count: number): void {
-    this.fireBaseService.addToCartEvent(this.item, count, PAGE_NAME);
+    this.fireBaseService.addToCartEvent(this.item(), count, PAGE_NAME);
   }
 
   private releaseLock(): void {

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed, fakeAsync, tick } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 import { Dialogs, setDialogs } from '../../../platform/dialogs/dialogs';
 import { protectedStorage } from '../../../platform/protected-storage';
@@ -38,7 +38,10 @@ describe('REST call frame', () => {
     backend = TestBed.inject(HttpTestingController);
   });
 
-  afterEach(() => setDialogs(null));
+  afterEach(() => {
+    setDialogs(null);
+    vi.useRealTimers();
+  });
 
   function call(url: string, timeoutMs?: number) {
     const errors: unknown[] = [];
@@ -81,16 +84,17 @@ describe('REST call frame', () => {
     expect(reports).toEqual([]);
   });
 
-  it('times out after the call’s time-out with an unreported "Timeout" error', fakeAsync(() => {
+  it('times out after the call’s time-out with an unreported "Timeout" error', () => {
+    vi.useFakeTimers();
     const errors = call('/api/cart/add', 10_000);
-    tick(9_999);
+    vi.advanceTimersByTime(9_999);
     expect(errors).toEqual([]);
-    tick(1);
+    vi.advanceTimersByTime(1);
     expect((errors[0] as Error).name).toBe('TimeoutError');
     expect((errors[0] as Error).message).toContain('Timeout');
     backend.expectOne('/api/cart/add');
     expect(reports).toEqual([]);
-  }));
+  });
 
   it('a report without a stored user carries user 0 and no e-mail', () => {
     call('/api/x');

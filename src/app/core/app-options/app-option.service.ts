@@ -1,5 +1,6 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Signal, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { BehaviorSubject, Observable, ReplaySubject, from, map, of, switchMap } from 'rxjs';
 import { AppOptions } from './app-options';
 import { ApiResponse } from '../api/api-response';
@@ -18,6 +19,8 @@ export class AppOptionService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   readonly data = new BehaviorSubject<AppOptions | null>(null);
+  /** The options last published, for screens that read them as a signal. */
+  readonly options: Signal<AppOptions | null> = toSignal(this.data, { requireSync: true });
   private startAnswer: Observable<unknown> | null = null;
   private askedEarly = false;
 

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
@@ -7,7 +7,12 @@ import { NavigationErrorReporter } from './navigation-error-reporter';
 import { FakeReport, fakeCrashReporter } from '../../testing/crash-sdk.fake';
 import { RouteHelperService } from './route-helper.service';
 
-@Component({ selector: 'ui-test-page', standalone: false, template: '' })
+@Component({
+  selector: 'ui-test-page',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
 class PageComponent {}
 
 describe('RouteHelperService', () => {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { NavigationErrorReporter } from './navigation-error-reporter';
@@ -26,7 +26,6 @@ export const DEFAULT_NAVIGATION_OPTIONS: Readonly<NavigationOptions> = Object.fr
 export class RouteHelperService {
   private readonly router = inject(Router);
   private readonly navigator = inject(PageNavigator);
-  private readonly zone = inject(NgZone);
   private readonly navigationErrors = inject(NavigationErrorReporter);
 
   /** "/a/b" and "a/b" give ["a", "b"]; a percent-encoded text is decoded first. */
@@ -53,44 +52,40 @@ export class RouteHelperService {
     hideKeyboard();
     const segments = this.toSegments(route);
     const next = nextRoute === undefined ? undefined : this.toSegments(nextRoute);
-    return this.zone.run(() => {
-      const commands = this.resolve(segments, options.relativeTo);
-      const claimed = this.navigationErrors.claim(
-        this.router.serializeUrl(
-          this.router.createUrlTree(commands, { queryParams: options.queryParams }),
-        ),
+    const commands = this.resolve(segments, options.relativeTo);
+    const claimed = this.navigationErrors.claim(
+      this.router.serializeUrl(
+        this.router.createUrlTree(commands, { queryParams: options.queryParams }),
+      ),
+    );
+    return this.navigator
+      .navigate(commands, {
+        clearHistory: options.clearHistory,
+        animated: options.animated,
+        transition: options.transition,
+        queryParams: options.queryParams,
+      })
+      .then(
+        (shown) => {
+          claimed.release();
+          if (next) {
+            setTimeout(() => this.navigateToRoute(next, { clearHistory: false, animated: false }));
+          }
+          return shown;
+        },
+        (error: unknown) => {
+          claimed.release();
+          if (sentry) {
+            sentryLogInfo(
+              'Cannot match any routes',
+              error,
+              'Hibás route',
+              JSON.stringify(segments),
+            );
+          }
+          return false;
+        },
       );
-      return this.navigator
-        .navigate(commands, {
-          clearHistory: options.clearHistory,
-          animated: options.animated,
-          transition: options.transition,
-          queryParams: options.queryParams,
-        })
-        .then(
-          (shown) => {
-            claimed.release();
-            if (next) {
-              setTimeout(() =>
-                this.navigateToRoute(next, { clearHistory: false, animated: false }),
-              );
-            }
-            return shown;
-          },
-          (error: unknown) => {
-            claimed.release();
-            if (sentry) {
-              sentryLogInfo(
-                'Cannot match any routes',
-                error,
-                'Hibás route',
-                JSON.stringify(segments),
-              );
-            }
-            return false;
-          },
-        );
-    });
   }
 
   goToPaymentFeedBack(feedBack: unknown): Promise<boolean> {

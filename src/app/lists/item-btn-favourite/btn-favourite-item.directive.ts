@@ -1,4 +1,4 @@
-import { Directive, Input, OnInit, inject } from '@angular/core';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import { Item } from '../../product/item';
 import { ItemBtnFavouriteComponent } from './item-btn-favourite.component';
 
@@ -8,13 +8,10 @@ const HAND_OVER_MS = 100;
 @Directive({ selector: 'ItemBtnFavourite[btnFavouriteItem]', standalone: false })
 export class BtnFavouriteItemDirective implements OnInit {
   private readonly host = inject(ItemBtnFavouriteComponent);
-  private item = new Item();
 
-  @Input() set btnFavouriteItem(value: Item | null | undefined) {
-    this.item = value ?? new Item();
-  }
+  readonly btnFavouriteItem = input<Item | null | undefined>();
 
   ngOnInit(): void {
-    setTimeout(() => (this.host.item = this.item), HAND_OVER_MS);
+    setTimeout(() => this.host.product.set(this.btnFavouriteItem() ?? new Item()), HAND_OVER_MS);
   }
 }

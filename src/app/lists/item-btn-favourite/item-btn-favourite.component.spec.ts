@@ -25,7 +25,7 @@ describe('ItemBtnFavourite', () => {
   const favourites = { addFavourite: vi.fn(call), removeFavourite: vi.fn(call) };
   const navigateToRoute = vi.fn().mockResolvedValue(true);
   const serverRequestError = vi.fn();
-  const item = () => fixture.componentInstance.item;
+  const item = () => fixture.componentInstance.product();
   const tap = () => {
     fixture.detectChanges();
     (fixture.nativeElement as HTMLElement).querySelector('button')?.click();
@@ -35,14 +35,17 @@ describe('ItemBtnFavourite', () => {
 
   function show(isMyFavourite: boolean) {
     fixture = TestBed.createComponent(ItemBtnFavouriteComponent);
-    fixture.componentInstance.item = new Item({
-      id: 5,
-      name: 'Akkus fúró-csavarozó',
-      category: 'F'.repeat(120),
-      price: 31090,
-      url: 'u',
-      isMyFavourite,
-    });
+    fixture.componentRef.setInput(
+      'item',
+      new Item({
+        id: 5,
+        name: 'Akkus fúró-csavarozó',
+        category: 'F'.repeat(120),
+        price: 31090,
+        url: 'u',
+        isMyFavourite,
+      }),
+    );
     fixture.detectChanges();
   }
 

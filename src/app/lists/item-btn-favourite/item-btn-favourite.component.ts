@@ -1,4 +1,13 @@
-import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { feedback } from '../../../platform/feedback/feedback';
@@ -37,6 +46,7 @@ interface Change {
   standalone: false,
   templateUrl: './item-btn-favourite.component.html',
   styleUrl: './item-btn-favourite.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ItemBtnFavouriteComponent {
   private readonly favouriteService = inject(FavouriteService);
@@ -47,15 +57,18 @@ export class ItemBtnFavouriteComponent {
   private readonly loginService = inject(LoginService);
   private readonly router = inject(Router);
   private readonly routeHelper = inject(RouteHelperService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
-  @Input() item: Item = new Item();
-  @Input({ transform: booleanAttribute }) isBig = false;
+  readonly item = input<Item>(new Item());
+  readonly isBig = input(false, { transform: booleanAttribute });
+  /** The heart's product: the input's, or the one the hand-over directive gives it later. */
+  readonly product = linkedSignal(() => this.item());
 
-  isFavouriteLoading = false;
+  readonly isFavouriteLoading = signal(false);
   isFavouriteCallRunning = false;
 
   get glyph(): string {
-    return this.helperService.getMenuIcon(this.item.isMyFavourite ? MARKED : UNMARKED);
+    return this.helperService.getMenuIcon(this.product().isMyFavourite ? MARKED : UNMARKED);
   }
 
   onFavouriteTap(item: Item): void {
@@ -64,9 +77,9 @@ export class ItemBtnFavouriteComponent {
       return;
     }
     if (this.isFavouriteCallRunning) return;
-    this.isFavouriteLoading = true;
+    this.isFavouriteLoading.set(true);
     if (!this.helperService.hasInternetConnection()) {
-      setTimeout(() => (this.isFavouriteLoading = false), OFFLINE_SPIN_MS);
+      setTimeout(() => this.isFavouriteLoading.set(false), OFFLINE_SPIN_MS);
       return;
     }
     this.isFavouriteCallRunning = true;
@@ -89,14 +102,14 @@ export class ItemBtnFavouriteComponent {
       next: (body) => this.onAnswer(item, change, body),
       error: (error: unknown) => {
         this.isFavouriteCallRunning = false;
-        this.isFavouriteLoading = false;
+        this.isFavouriteLoading.set(false);
         this.errorService.serverRequestError(error);
       },
     });
   }
 
   private onAnswer(item: Item, change: Change, body: unknown): void {
-    this.isFavouriteLoading = false;
+    this.isFavouriteLoading.set(false);
     const answer = asRecord(body);
     const refused = !answer?.['data'] || isAnswerErrorSet(answer['error'], 'entries');
     if (refused) {
@@ -110,6 +123,8 @@ export class ItemBtnFavouriteComponent {
     }
     setTimeout(() => {
       item.isMyFavourite = change.marked;
+      // the mark lives on the shared record, not in a signal of this view
+      this.changeDetector.markForCheck();
       this.isFavouriteCallRunning = false;
       if (change.marked) {
         this.facebookEventService.logAddToWishList(

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, Input, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription, filter, first } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
@@ -26,6 +26,8 @@ export const AMOUNT_SAVE_DELAY_MS = 500;
 })
 export class ShoppingListAmountDirective {
   private readonly box = inject(ItemBoxComponent);
+  /** The box's own view. */
+  private readonly boxView = inject(ChangeDetectorRef);
   private readonly store = inject(Store);
   private readonly appState = inject(AppStateService);
   private readonly helperService = inject(HelperService);
@@ -36,7 +38,7 @@ export class ShoppingListAmountDirective {
   /** What the list holds on the server; null until the first change. */
   private savedAmount: number | null = null;
 
-  @Input() shoppingList = new ShoppingListSummary();
+  readonly shoppingList = input(new ShoppingListSummary());
 
   constructor() {
     const changes = this.box.countChange.subscribe((change) => this.onCountChange(change));
@@ -78,12 +80,12 @@ export class ShoppingListAmountDirective {
   }
 
   private save(): void {
-    const item = this.box.item;
+    const item = this.box.item();
     const amount = item.itemBoxCartCount;
     this.holdsLock = true;
     this.store.dispatch(animating({ payload: true }));
     this.saving = this.shoppingListsService
-      .modifyShoppingListItem('modify', this.shoppingList, item, amount)
+      .modifyShoppingListItem('modify', this.shoppingList(), item, amount)
       .subscribe({
         next: (response) => {
           const body = asRecord(response.allResponse);
@@ -102,7 +104,11 @@ export class ShoppingListAmountDirective {
   private saveFailed(text: string): void {
     this.box.isShoppingListCounterLoading = false;
     this.releaseLock();
-    if (this.savedAmount !== null) this.box.item.itemBoxCartCount = this.savedAmount;
+    if (this.savedAmount !== null) {
+      // the amount is put back on the shared record, in place
+      this.box.item().itemBoxCartCount = this.savedAmount;
+      this.boxView.markForCheck();
+    }
     void dialogs().alert(text);
   }
 

@@ -1,5 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { BehaviorSubject, Subscription } from 'rxjs';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
 import { onBackPressed } from '../../../platform/back-button';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
@@ -44,6 +52,7 @@ function refusalText(response: ApiResponse): string | null {
   templateUrl: './shopping-list-item-add-modal.component.html',
   styleUrl: './shopping-list-item-add-modal.component.scss',
   providers: [ShoppingListsService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   private readonly params =
@@ -58,18 +67,21 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private dropBack: () => void = () => undefined;
 
-  item: Item;
+  readonly item = signal(this.params.context?.item ?? new Item());
   readonly currentTitle = 'Bevásárlólista';
   shoppingListsWhereItemInner: ShoppingListSummary[] = [];
   smallButtonsTitle = '';
-  readonly availableShoppingLists = new BehaviorSubject<ShoppingListSummary[]>([]);
-  availableShoppingListTitles: string[] = [];
-  availableShoppingListsSelectedIndex = 0;
-  newShoppingListTitle = '';
-  amount = 1;
-  isPickerLoading = true;
-  isAddingModalLoading = false;
-  isCancellingModalLoading = false;
+  readonly availableShoppingLists = signal<ShoppingListSummary[]>([]);
+  readonly availableShoppingListTitles = computed(() =>
+    this.availableShoppingLists().map((l) => `${l.title} (${l.count})`),
+  );
+  readonly hasAvailableLists = computed(() => this.availableShoppingLists().length > 0);
+  readonly availableShoppingListsSelectedIndex = signal(0);
+  readonly newShoppingListTitle = signal('');
+  readonly amount = signal(1);
+  readonly isPickerLoading = signal(true);
+  readonly isAddingModalLoading = signal(false);
+  readonly isCancellingModalLoading = signal(false);
 
   readonly listGlyph = this.helperService.getMenuIcon('0xf022');
   readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
@@ -77,12 +89,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   readonly cancelGlyph = this.helperService.getMenuIcon('0xf406');
 
   constructor() {
-    this.item = this.params.context?.item ?? new Item();
     this.setShoppingListsWhereItemInner();
-  }
-
-  get hasAvailableLists(): boolean {
-    return this.availableShoppingLists.value.length > 0;
   }
 
   ngOnInit(): void {
@@ -100,7 +107,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   }
 
   setShoppingListsWhereItemInner(): void {
-    const lists = this.item.shoppingLists ?? [];
+    const lists = this.item().shoppingLists ?? [];
     if (lists.length === 0) return;
     this.smallButtonsTitle = `Ez a termék az alábbi bevásárlólistá${lists.length > 1 ? 'k' : ''}ban van benne:`;
     this.shoppingListsWhereItemInner = lists.map((l) => ShoppingListSummary.get(l));
@@ -115,28 +122,26 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
       this.shoppingListsService.getShoppingLists().subscribe({
         next: (response) => {
           this.setAvailableLists(listRecords(response));
-          this.isPickerLoading = false;
+          this.isPickerLoading.set(false);
         },
-        error: () => (this.isPickerLoading = false),
+        error: () => this.isPickerLoading.set(false),
       }),
     );
   }
 
   actionButtonTap(): void {
-    if (this.isAddingModalLoading) return;
-    this.isAddingModalLoading = true;
+    if (this.isAddingModalLoading()) return;
+    this.isAddingModalLoading.set(true);
     this.saveList();
   }
 
   saveList(): void {
-    if (this.hasAvailableLists) {
-      this.addItemToList(
-        this.availableShoppingLists.value[this.availableShoppingListsSelectedIndex],
-      );
+    if (this.hasAvailableLists()) {
+      this.addItemToList(this.availableShoppingLists()[this.availableShoppingListsSelectedIndex()]);
       return;
     }
-    if (this.newShoppingListTitle.trim() === '') {
-      this.isAddingModalLoading = false;
+    if (this.newShoppingListTitle().trim() === '') {
+      this.isAddingModalLoading.set(false);
       void dialogs().alert({
         title: 'Hiba',
         message: 'Kérem adja meg a lista címét!',
@@ -149,7 +154,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
 
   createShoppingList(): void {
     this.subscriptions.add(
-      this.shoppingListsService.saveShoppingList(this.newShoppingListTitle.trim()).subscribe({
+      this.shoppingListsService.saveShoppingList(this.newShoppingListTitle().trim()).subscribe({
         next: (response) => {
           const refusal = refusalText(response);
           const lists = listRecords(response).map((r) => ShoppingListSummary.get(r));
@@ -163,15 +168,17 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
           }
           // the new list stays pickable: trying the add again does not make a second one
           this.setAvailableLists(listRecords(response));
-          this.availableShoppingListsSelectedIndex = Math.max(
-            0,
-            this.availableShoppingLists.value.findIndex((l) => String(l.id) === String(created.id)),
+          this.availableShoppingListsSelectedIndex.set(
+            Math.max(
+              0,
+              this.availableShoppingLists().findIndex((l) => String(l.id) === String(created.id)),
+            ),
           );
           this.addItemToList(created);
         },
         error: () => {
           void dialogs().alert(CREATE_FAILED);
-          this.isAddingModalLoading = false;
+          this.isAddingModalLoading.set(false);
           this.params.closeCallback();
         },
       }),
@@ -191,7 +198,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
     }
     this.subscriptions.add(
       this.shoppingListsService
-        .modifyShoppingListItem('add', list, this.item, this.amount)
+        .modifyShoppingListItem('add', list, this.item(), this.amount())
         .subscribe({
           next: (response) => this.afterAdd(response),
           error: () => {
@@ -207,20 +214,20 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   }
 
   cancelButtonTap(): void {
-    this.isCancellingModalLoading = true;
+    this.isCancellingModalLoading.set(true);
     this.closeModal();
   }
 
   closeModal(): void {
-    this.params.closeCallback({ item: this.item });
+    this.params.closeCallback({ item: this.item() });
   }
 
   onSelectedIndexChanged(index: number | string): void {
-    this.availableShoppingListsSelectedIndex = Number(index) || 0;
+    this.availableShoppingListsSelectedIndex.set(Number(index) || 0);
   }
 
   onCountChange(change: CartCountChange): void {
-    this.amount = change.count;
+    this.amount.set(change.count);
   }
 
   /** Taken only when the answer lists the product: then it carries the lists it is on now. */
@@ -229,17 +236,17 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
     const entries = asRecord(asRecord(response.allResponse)?.['data'])?.['items'];
     const entry = (Array.isArray(entries) ? entries : [])
       .map((e) => asRecord(e))
-      .find((e) => String(asRecord(e?.['product'])?.['id']) === String(this.item.id));
+      .find((e) => String(asRecord(e?.['product'])?.['id']) === String(this.item().id));
     if (refusal !== null || !entry) {
       this.refuse(refusal || ADD_FAILED);
       return;
     }
-    this.item = new Item(entry['product'], this.helperService);
+    this.item.set(new Item(entry['product'], this.helperService));
     this.closeModal();
   }
 
   private refuse(text: string): void {
-    this.isAddingModalLoading = false;
+    this.isAddingModalLoading.set(false);
     void dialogs().alert(text);
   }
 
@@ -248,9 +255,8 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
     const lists = records
       .map((r) => ShoppingListSummary.get(r))
       .filter((l) => !holding.has(String(l.id)));
-    this.availableShoppingLists.next(lists);
-    this.availableShoppingListTitles = lists.map((l) => `${l.title} (${l.count})`);
-    if (this.availableShoppingListsSelectedIndex >= lists.length)
-      this.availableShoppingListsSelectedIndex = 0;
+    this.availableShoppingLists.set(lists);
+    if (this.availableShoppingListsSelectedIndex() >= lists.length)
+      this.availableShoppingListsSelectedIndex.set(0);
   }
 }

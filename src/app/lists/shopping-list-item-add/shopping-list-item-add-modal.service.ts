@@ -1,4 +1,4 @@
-import { Injectable, ViewContainerRef, inject } from '@angular/core';
+import { Injectable, ViewContainerRef, inject, signal } from '@angular/core';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { Item } from '../../product/item';
@@ -14,6 +14,8 @@ export class ShoppingListItemAddModalService {
   private readonly modalService = inject(ModalDialogService);
   private readonly routeHelper = inject(RouteHelperService);
   private vcRef: ViewContainerRef | null = null;
+  /** Counts the products that took the server's record in place, so their buttons draw again. */
+  readonly itemUpdates = signal(0);
 
   setVcRef(vcRef: ViewContainerRef): void {
     this.vcRef = vcRef;
@@ -46,6 +48,7 @@ export class ShoppingListItemAddModalService {
     const result = await this.showModal(item);
     if (result && 'item' in result && result.item !== item) {
       Object.assign(item, result.item);
+      this.itemUpdates.update((n) => n + 1);
     } else if (result && 'goToShoppingList' in result) {
       const list = result.goToShoppingList;
       setTimeout(

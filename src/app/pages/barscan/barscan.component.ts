@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { isIOS } from '../../../platform/device';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
@@ -9,6 +9,7 @@ const TITLE = 'Vonalkód olvasó';
 @Component({
   selector: 'ns-barscan',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   templateUrl: './barscan.component.html',
   styleUrl: './barscan.component.scss',
@@ -19,9 +20,9 @@ export class BarScanComponent implements OnInit {
   readonly actualTitle = TITLE;
   readonly isIos = isIOS();
   readonly items = ['SCANNER', 'TERMÉKEIM'];
-  selectedIndex = 0;
-  tabIndex = 0;
-  isItemsTabActive = false;
+  readonly selectedIndex = signal(0);
+  readonly tabIndex = signal(0);
+  readonly isItemsTabActive = signal(false);
 
   ngOnInit(): void {
     this.fireBaseService.setCurrentScreen(this.actualTitle);
@@ -29,12 +30,12 @@ export class BarScanComponent implements OnInit {
 
   /** Android's tab view: each tab's element exists only while it is shown. */
   tabIndexChanged(index: number): void {
-    this.tabIndex = index;
-    this.isItemsTabActive = index === 1;
+    this.tabIndex.set(index);
+    this.isItemsTabActive.set(index === 1);
   }
 
   onSelectedIndexChange(index: number): void {
-    this.selectedIndex = index;
-    this.isItemsTabActive = index === 1;
+    this.selectedIndex.set(index);
+    this.isItemsTabActive.set(index === 1);
   }
 }

@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { BehaviorSubject, Subscription } from 'rxjs';
 import type { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-to-refresh.component';
 import { dialogs } from '../../../platform/dialogs/dialogs';
@@ -22,6 +29,7 @@ import {
 @Component({
   selector: 'ScannedItems',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ItemService, FavouriteService, ListViewScrollingService],
   templateUrl: './scanned-items.component.html',
   styleUrls: ['./barscan-rows.scss', './scanned-items.component.scss'],
@@ -37,17 +45,17 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
 
   items: BehaviorSubject<ItemList> = this.itemService.items;
   hasItems = false;
-  isItemsLoading = this.loggedIn;
+  readonly isItemsLoading = signal(this.loggedIn);
   isPageLoading = false;
-  errorMessage = new GeneralMessage();
+  readonly errorMessage = signal(new GeneralMessage());
   readonly deleteGlyph = this.helperService.getMenuIcon('0xf4c5');
 
   ngOnInit(): void {
     if (this.helperService.hasInternetConnection()) {
       this.setItems();
     } else {
-      this.isItemsLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isItemsLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
     }
   }
 
@@ -56,32 +64,32 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
   }
 
   /** The service fills its list in place: the view gets a new array after each change. */
-  rows: Item[] = [];
+  readonly rows = signal<Item[]>([]);
 
   private showRows(): void {
-    this.rows = [...this.items.value.list];
+    this.rows.set([...this.items.value.list]);
   }
 
   setItems(): void {
     if (!this.loggedIn) return;
     if (!this.helperService.hasInternetConnection()) {
-      this.isItemsLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isItemsLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.isItemsLoading = true;
+    this.isItemsLoading.set(true);
     this.subscriptions.add(
       this.itemService.getItemByScans(true).subscribe({
         next: (answer) => {
-          if (answer !== true && answer.apiMessage) this.errorMessage = answer.apiMessage;
+          if (answer !== true && answer.apiMessage) this.errorMessage.set(answer.apiMessage);
           this.showRows();
-          this.hasItems = answer === true ? this.rows.length > 0 : answer.res;
-          this.isItemsLoading = false;
-          if (!this.hasItems) this.errorMessage = this.emptyMessage();
+          this.hasItems = answer === true ? this.rows().length > 0 : answer.res;
+          this.isItemsLoading.set(false);
+          if (!this.hasItems) this.errorMessage.set(this.emptyMessage());
         },
         error: (error: unknown) => {
-          this.isItemsLoading = false;
-          this.errorMessage = serverErrorMessage(error);
+          this.isItemsLoading.set(false);
+          this.errorMessage.set(serverErrorMessage(error));
         },
       }),
     );
@@ -108,7 +116,7 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
   }
 
   goToItem(index: number): void {
-    const item = this.rows[index];
+    const item = this.rows()[index];
     if (item) void this.itemNavigation.goToItem(item);
   }
 
@@ -121,21 +129,21 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
     });
     if (!confirmed) return;
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage = noInternetMessage();
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.isItemsLoading = true;
+    this.isItemsLoading.set(true);
     this.subscriptions.add(
       this.itemService.removeScannedItem(id, index).subscribe({
         next: (answer) => {
-          this.isItemsLoading = false;
+          this.isItemsLoading.set(false);
           this.showRows();
           // a refusal keeps its row; only a list left empty gets the message
-          if (!answer.res && this.rows.length === 0) this.errorMessage = this.emptyMessage();
+          if (!answer.res && this.rows().length === 0) this.errorMessage.set(this.emptyMessage());
         },
         error: (error: unknown) => {
-          this.isItemsLoading = false;
-          this.errorMessage = serverErrorMessage(error);
+          this.isItemsLoading.set(false);
+          this.errorMessage.set(serverErrorMessage(error));
         },
       }),
     );

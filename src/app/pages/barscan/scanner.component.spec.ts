@@ -79,9 +79,9 @@ describe('ScannerComponent', () => {
       'http://www.domvareli.hu/',
     ])('refuses %s with "Nem jó link!" and opens nothing', async (text) => {
       await scan('QR_CODE', text);
-      expect(scanner.errorMessage.messageType).toBe(MessageType.URL_ERROR);
-      expect(scanner.errorMessage.message).toEqual(['Nem jó link!']);
-      expect(scanner.errorMessage.options?.isLinkRefresh).toBeFalsy();
+      expect(scanner.errorMessage().messageType).toBe(MessageType.URL_ERROR);
+      expect(scanner.errorMessage().message).toEqual(['Nem jó link!']);
+      expect(scanner.errorMessage().options?.isLinkRefresh).toBeFalsy();
       expect(browser.opened).toEqual([]);
       backend.expectNone(() => true);
     });
@@ -96,8 +96,8 @@ describe('ScannerComponent', () => {
       expect(navigate).toHaveBeenCalledWith('/promotion/1');
       resolve.mockReturnValueOnce(of(new ApiResponse('', {})));
       await scan('QR_CODE', 'https://domvareli.page.link/ismeretlen');
-      expect(scanner.errorMessage.message).toEqual(['Nem jó link!']);
-      expect(scanner.isLoading).toBe(false);
+      expect(scanner.errorMessage().message).toEqual(['Nem jó link!']);
+      expect(scanner.isLoading()).toBe(false);
     });
 
     it('looks a plain text up as a product, but never one that is path syntax', async () => {
@@ -105,25 +105,25 @@ describe('ScannerComponent', () => {
       eanRequest('12345').flush({ error: 'No item', data: {} });
       await scan('QR_CODE', '../../favorite/add/product_id/5');
       backend.expectNone(() => true);
-      expect(scanner.hasScannedError).toBe(true);
+      expect(scanner.hasScannedError()).toBe(true);
     });
   });
 
   describe('product codes', () => {
     it('shows the product box of a found product', async () => {
       await scan('EAN_13', '5990000000054');
-      expect(scanner.isLoading).toBe(true);
+      expect(scanner.isLoading()).toBe(true);
       eanRequest('5990000000054').flush({
         error: '',
         data: { item: { id: 5, name: 'Fúró', url: 'u', price: 31090, unitPrice: 31090 } },
       });
-      expect([scanner.showItemBox, scanner.hasScannedError, scanner.isLoading]).toEqual([
+      expect([scanner.showItemBox(), scanner.hasScannedError(), scanner.isLoading()]).toEqual([
         true,
         false,
         false,
       ]);
-      expect(scanner.item.name).toBe('Fúró');
-      expect(scanner.itemOriginalPrice).toBe(31090);
+      expect(scanner.item().name).toBe('Fúró');
+      expect(scanner.itemOriginalPrice()).toBe(31090);
       expect(scanner.showPackagePrice).toBe(false);
       expect(events).toEqual(['barcode_read_success']);
     });
@@ -131,27 +131,27 @@ describe('ScannerComponent', () => {
     it('"No item" shows the not-found view once; another error leaves the view as it was', async () => {
       await scan('CODE_128', 'DV-1');
       eanRequest('DV-1').flush({ error: 'No item', data: {} });
-      expect(scanner.hasScannedError).toBe(true);
+      expect(scanner.hasScannedError()).toBe(true);
       expect(events).toEqual(['barcode_read_fail']);
       await scan('CODE_128', 'DV-2');
       eanRequest('DV-2').flush({ error: 'Belső hiba' });
-      expect([scanner.hasScannedError, scanner.showItemBox]).toEqual([true, false]);
+      expect([scanner.hasScannedError(), scanner.showItemBox()]).toEqual([true, false]);
       expect(events).toEqual(['barcode_read_fail']);
     });
 
     it('a cancelled scan clears the not-found view; offline nothing is sent', async () => {
-      scanner.hasScannedError = true;
+      scanner.hasScannedError.set(true);
       next = () => Promise.reject(new Error('Scan aborted'));
       scanner.scanButtonOnTap();
       await new Promise((resolve) => setTimeout(resolve));
-      expect(scanner.hasScannedError).toBe(false);
+      expect(scanner.hasScannedError()).toBe(false);
 
       setConnectionTypeForTests('none');
-      scanner.hasScannedError = true;
+      scanner.hasScannedError.set(true);
       await scan('EAN_13', '5990000000054');
       backend.expectNone(() => true);
-      expect(scanner.errorMessage.message).toEqual(['Nincs internetkapcsolat!']);
-      expect(scanner.hasScannedError).toBe(false);
+      expect(scanner.errorMessage().message).toEqual(['Nincs internetkapcsolat!']);
+      expect(scanner.hasScannedError()).toBe(false);
     });
   });
 });

@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { ScanResult } from '../../../platform/barcode-scanner/barcode-scanner';
 import { isErrorSet } from '../../core/api/api-values';
@@ -24,6 +31,7 @@ import { BARCODE_SCANNER, barcodeScannerProvider, getBarcodeArgs } from './barco
 @Component({
   selector: 'Scanner',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ItemService, barcodeScannerProvider],
   templateUrl: './scanner.component.html',
   styleUrls: ['./barscan-rows.scss', './scanner.component.scss'],
@@ -36,17 +44,15 @@ export class ScannerComponent implements OnInit, OnDestroy {
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly itemNavigation = inject(ItemNavigationService);
   private readonly fireBaseService = inject(FireBaseService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
-  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
   readonly appOptions$ = inject(AppOptionService).data;
 
-  item = new Item();
-  itemOriginalPrice = 0;
-  isLoading = false;
-  showItemBox = false;
-  hasScannedError = false;
-  errorMessage = new GeneralMessage();
+  readonly item = signal(new Item());
+  readonly itemOriginalPrice = signal(0);
+  readonly isLoading = signal(false);
+  readonly showItemBox = signal(false);
+  readonly hasScannedError = signal(false);
+  readonly errorMessage = signal(new GeneralMessage());
   readonly cameraGlyph = this.helperService.getMenuIcon('0xf030');
   readonly notFoundGlyph = this.helperService.getMenuIcon('0xf05e');
   private destroyed = false;
@@ -62,44 +68,40 @@ export class ScannerComponent implements OnInit, OnDestroy {
 
   init(): void {
     if (this.helperService.hasInternetConnection()) return;
-    this.isLoading = false;
-    this.errorMessage = noInternetMessage();
+    this.isLoading.set(false);
+    this.errorMessage.set(noInternetMessage());
   }
 
   scanButtonOnTap(): void {
-    this.item = new Item();
-    this.showItemBox = false;
+    this.item.set(new Item());
+    this.showItemBox.set(false);
     this.barcodeScanner.scan(getBarcodeArgs()).then(
-      (result) => this.zone.run(() => this.onScanned(result)),
-      () =>
-        this.zone.run(() => {
-          this.isLoading = false;
-          this.showItemBox = false;
-          this.hasScannedError = false;
-        }),
+      (result) => this.onScanned(result),
+      () => {
+        this.isLoading.set(false);
+        this.showItemBox.set(false);
+        this.hasScannedError.set(false);
+      },
     );
   }
 
   checkScannedEan(code: string): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.hasScannedError = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.hasScannedError.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.subscriptions.add(
       this.itemService.getItemByEan(code).subscribe({
         next: (answer) => {
-          if (answer.apiMessage) {
-            this.errorMessage = answer.apiMessage;
-            this.changeDetector.detectChanges();
-          }
+          if (answer.apiMessage) this.errorMessage.set(answer.apiMessage);
           this.getScanRequestSuccess(answer.res);
         },
         error: (error: unknown) => {
-          this.isLoading = false;
-          this.errorMessage = serverErrorMessage(error);
+          this.isLoading.set(false);
+          this.errorMessage.set(serverErrorMessage(error));
         },
       }),
     );
@@ -108,58 +110,58 @@ export class ScannerComponent implements OnInit, OnDestroy {
   getScanRequestSuccess(body: unknown): void {
     const answer = (body ?? {}) as { error?: unknown; data?: { item?: unknown } };
     if (isErrorSet(answer.error)) {
-      this.isLoading = false;
-      this.showItemBox = false;
+      this.isLoading.set(false);
+      this.showItemBox.set(false);
       if (answer.error === NO_ITEM) {
         this.fireBaseService.logEvent('barcode_read_fail');
-        this.hasScannedError = true;
+        this.hasScannedError.set(true);
       }
       return;
     }
-    this.item = new Item(answer.data?.item, this.helperService);
-    this.itemOriginalPrice = this.helperService.unFormattedMoneyNumber(this.item.price);
+    const item = new Item(answer.data?.item, this.helperService);
+    this.item.set(item);
+    this.itemOriginalPrice.set(this.helperService.unFormattedMoneyNumber(item.price));
     this.fireBaseService.logEvent('barcode_read_success');
-    this.isLoading = false;
-    this.showItemBox = true;
-    this.hasScannedError = false;
+    this.isLoading.set(false);
+    this.showItemBox.set(true);
+    this.hasScannedError.set(false);
   }
 
   checkDynamicLink(url: string): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.subscriptions.add(
       this.dynamicLinkService.checkDynamicLink(url).subscribe({
         next: (answer) => {
           if (answer.apiMessage) {
-            this.errorMessage = answer.apiMessage;
-            this.changeDetector.detectChanges();
+            this.errorMessage.set(answer.apiMessage);
           } else if (answer.res) {
             void this.routeHelperService.navigateToRoute(answer.res);
           } else {
-            this.errorMessage = GeneralMessage.createTypedMessage(MessageType.URL_ERROR);
+            this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.URL_ERROR));
           }
-          this.isLoading = false;
+          this.isLoading.set(false);
         },
         error: (error: unknown) => {
-          this.isLoading = false;
-          this.errorMessage = serverErrorMessage(error);
+          this.isLoading.set(false);
+          this.errorMessage.set(serverErrorMessage(error));
         },
       }),
     );
   }
 
   openItem(): void {
-    void this.itemNavigation.goToItem(this.item);
+    void this.itemNavigation.goToItem(this.item());
   }
 
   /** The package price shows only when it is not the unit price. */
   get showPackagePrice(): boolean {
     return (
-      this.itemOriginalPrice !== this.helperService.unFormattedMoneyNumber(this.item.unitPrice)
+      this.itemOriginalPrice() !== this.helperService.unFormattedMoneyNumber(this.item().unitPrice)
     );
   }
 
@@ -175,7 +177,7 @@ export class ScannerComponent implements OnInit, OnDestroy {
     if (link.kind === 'shop') InAppBrowserHelper.openUrl(trackedShopUrl(link.url));
     else if (link.kind === 'dynamicLink') this.checkDynamicLink(link.url);
     else if (link.kind === 'foreign') {
-      this.errorMessage = GeneralMessage.createTypedMessage(MessageType.URL_ERROR);
+      this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.URL_ERROR));
     } else this.checkScannedEan(link.code);
   }
 }

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-to-refresh.component';
@@ -14,6 +22,7 @@ import { CardService } from '../../loyalty/card.service';
 @Component({
   selector: 'ns-home',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle, CardService],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -30,13 +39,13 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly user = inject(UserService).getUser();
   /** Fixed when the page is built, as the strip's visibility is. */
   readonly hasCardId = this.user.cardId !== '';
-  isLoggedIn = false;
+  readonly isLoggedIn = signal(false);
 
   constructor() {
     this.subscriptions.add(
       inject(AppStateService)
         .getAllState()
-        .subscribe((state) => (this.isLoggedIn = state.loggedIn)),
+        .subscribe((state) => this.isLoggedIn.set(state.loggedIn)),
     );
     this.subscriptions.add(
       this.homeService.stopPullToRefreshingObserver.subscribe(() => this.stopRefreshing()),

@@ -69,10 +69,10 @@ describe('the product screen', () => {
     TestBed.inject(ItemHandOffService).handOver(handed);
     const page = open();
     backend.expectNone(() => true);
-    expect(page.isLoading).toBe(false);
-    expect(page.item).toMatchObject({ id: 131, name: 'Falfesték' });
-    expect(page.actualTitle).toBe('Falfesték');
-    expect(page.tabTitles).toEqual(['Termék', 'Vélemények (12)']);
+    expect(page.isLoading()).toBe(false);
+    expect(page.item()).toMatchObject({ id: 131, name: 'Falfesték' });
+    expect(page.actualTitle()).toBe('Falfesték');
+    expect(page.tabTitles()).toEqual(['Termék', 'Vélemények (12)']);
     expect(analyticsState().events.map((e) => e.name)).toEqual(['screen_view', 'view_item']);
     expect(analyticsState().events[0].params).toEqual({ screen_name: 'Falfesték' });
     expect(logContentView).toHaveBeenCalledWith('131', 8390);
@@ -81,19 +81,19 @@ describe('the product screen', () => {
     // a reload shows the same record again, still without a request
     page.init();
     backend.expectNone(() => true);
-    expect(page.tabTitles[1]).toBe('Vélemények (12)');
+    expect(page.tabTitles()[1]).toBe('Vélemények (12)');
   });
 
   it('loads the product of the path when another product was handed over', () => {
     TestBed.inject(ItemHandOffService).handOver(new Item({ id: 5, name: 'Más' }));
     const page = open('131');
-    expect(page.isLoading).toBe(true);
+    expect(page.isLoading()).toBe(true);
     productRequest().flush({
       error: [],
       data: { item: { id: 131, name: 'Falfesték', countStar: 0 } },
     });
-    expect(page.item.name).toBe('Falfesték');
-    expect(page.tabTitles).toEqual(['Termék', 'Vélemények']);
+    expect(page.item().name).toBe('Falfesték');
+    expect(page.tabTitles()).toEqual(['Termék', 'Vélemények']);
   });
 
   it.each([
@@ -113,32 +113,32 @@ describe('the product screen', () => {
   ])('an answer with %s shows its message', (_case, body, lines, reload) => {
     const page = open();
     productRequest().flush(body);
-    expect(page.isLoading).toBe(false);
-    expect(page.errorMessage.message).toEqual(lines);
-    expect(page.errorMessage.options?.isLinkRefresh === true).toBe(reload);
+    expect(page.isLoading()).toBe(false);
+    expect(page.errorMessage().message).toEqual(lines);
+    expect(page.errorMessage().options?.isLinkRefresh === true).toBe(reload);
   });
 
   it('a failed request shows the server problem with a reload, and the reload loads again', () => {
     const page = open();
     productRequest().flush('', { status: 500, statusText: '' });
-    expect(page.errorMessage.message).toEqual(['Szerver probléma, kérem próbálja meg később.']);
-    expect(page.errorMessage.options?.isLinkRefresh).toBe(true);
+    expect(page.errorMessage().message).toEqual(['Szerver probléma, kérem próbálja meg később.']);
+    expect(page.errorMessage().options?.isLinkRefresh).toBe(true);
     page.init();
-    expect(page.errorMessage.visibility).toBe(false);
+    expect(page.errorMessage().visibility).toBe(false);
     productRequest().flush({ error: [], data: { item: { id: 131, name: 'Falfesték' } } });
-    expect(page.item.name).toBe('Falfesték');
+    expect(page.item().name).toBe('Falfesték');
   });
 
   it('offline it shows "no internet" with a reload and asks for nothing', () => {
     setConnectionTypeForTests('none');
     const page = open();
     backend.expectNone(() => true);
-    expect(page.errorMessage.messageType).toBe(MessageType.NO_INTERNET);
-    expect(page.errorMessage.options?.isLinkRefresh).toBe(true);
+    expect(page.errorMessage().messageType).toBe(MessageType.NO_INTERNET);
+    expect(page.errorMessage().options?.isLinkRefresh).toBe(true);
     setConnectionTypeForTests('wifi');
     page.init();
     productRequest().flush({ error: [], data: { item: { id: 131, name: 'Falfesték' } } });
-    expect(page.isLoading).toBe(false);
+    expect(page.isLoading()).toBe(false);
   });
 
   it('a server message shows with the product all the same', () => {
@@ -148,19 +148,19 @@ describe('the product screen', () => {
       data: { item: { id: 131, name: 'Falfesték' } },
       apiMessage: { id: 3, message: 'Karbantartás', position: 'MESSAGE_WINDOW' },
     });
-    expect(page.errorMessage.message).toEqual(['Karbantartás']);
-    expect(page.actualTitle).toBe('Falfesték');
+    expect(page.errorMessage().message).toEqual(['Karbantartás']);
+    expect(page.actualTitle()).toBe('Falfesték');
   });
 
   it('builds the ratings tab on its first selection and keeps it', () => {
     const page = open();
     productRequest().flush({ error: [], data: { item: { id: 131, name: 'Falfesték' } } });
-    expect(page.canInitRatingsTab).toBe(false);
+    expect(page.canInitRatingsTab()).toBe(false);
     page.onSelectedIndexChange(0);
-    expect(page.canInitRatingsTab).toBe(false);
+    expect(page.canInitRatingsTab()).toBe(false);
     page.onSelectedIndexChange(1);
     page.onSelectedIndexChange(0);
-    expect([page.selectedTabIndex, page.canInitRatingsTab]).toEqual([0, true]);
+    expect([page.selectedTabIndex(), page.canInitRatingsTab()]).toEqual([0, true]);
   });
 
   it('on iOS draws the segmented bar from its entries and refreshes the ratings list when it is chosen again', () => {
@@ -171,7 +171,7 @@ describe('the product screen', () => {
         error: [],
         data: { item: { id: 131, name: 'Falfesték', countStar: 12 } },
       });
-      expect(page.barTitles).toEqual(['Termék', 'Vélemények (12)']);
+      expect(page.barTitles()).toEqual(['Termék', 'Vélemények (12)']);
       const refreshListView = vi.fn();
       page.ratings = { refreshListView } as unknown as ItemDetailRatingsComponent;
       page.onSelectedIndexChange(1);

@@ -1,4 +1,14 @@
-import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { isIOS } from '../../../platform/device';
@@ -36,6 +46,7 @@ function errorLines(error: unknown): string[] {
 @Component({
   selector: 'ItemDetail',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail.component.html',
   styleUrl: './item-detail.component.scss',
   // each product screen its own: one on the back stack keeps its modal hosts and requests
@@ -60,14 +71,18 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
 
   @ViewChild(ItemDetailRatingsComponent) ratings?: ItemDetailRatingsComponent;
 
-  item = new Item();
-  isLoading = true;
-  errorMessage = new GeneralMessage();
-  actualTitle = '';
-  tabTitles = [PRODUCT_TAB, RATINGS_TAB];
-  selectedTabIndex = 0;
-  canInitRatingsTab = false;
-  iOSSegmentedBarItems: { title: string }[] = [];
+  readonly item = signal(new Item());
+  readonly isLoading = signal(true);
+  readonly errorMessage = signal(new GeneralMessage());
+  readonly actualTitle = signal('');
+  readonly tabTitles = signal([PRODUCT_TAB, RATINGS_TAB]);
+  readonly selectedTabIndex = signal(0);
+  readonly canInitRatingsTab = signal(false);
+  readonly iOSSegmentedBarItems = signal<{ title: string }[]>([]);
+  /** The tab view's titles, or on iOS the segmented bar's entries. */
+  readonly barTitles = computed(() =>
+    this.isIos ? this.iOSSegmentedBarItems().map((entry) => entry.title) : this.tabTitles(),
+  );
 
   constructor() {
     inject(ShoppingListItemAddModalService).setVcRef(inject(ViewContainerRef));
@@ -85,13 +100,11 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   init(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (id !== null) this.handed ??= this.handOff.take(id);
-    this.errorMessage = new GeneralMessage();
+    this.errorMessage.set(new GeneralMessage());
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = GeneralMessage.createTypedMessage(
-        MessageType.NO_INTERNET,
-        undefined,
-        true,
+      this.isLoading.set(false);
+      this.errorMessage.set(
+        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
       );
       return;
     }
@@ -100,17 +113,15 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   }
 
   getItem(id: string): void {
-    this.isLoading = true;
-    this.item = new Item();
+    this.isLoading.set(true);
+    this.item.set(new Item());
     this.request?.unsubscribe();
     this.request = this.itemService.getItemById(id).subscribe({
       next: (response) => this.onItemAnswer(response),
       error: (error: unknown) => {
-        this.isLoading = false;
-        this.errorMessage = GeneralMessage.createTypedMessage(
-          MessageType.SERVER_ERROR,
-          error,
-          true,
+        this.isLoading.set(false);
+        this.errorMessage.set(
+          GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
         );
       },
     });
@@ -118,13 +129,13 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   }
 
   showItem(item: Item): void {
-    this.isLoading = false;
-    this.actualTitle = item.name;
-    this.item = item;
-    this.tabTitles = [
+    this.isLoading.set(false);
+    this.actualTitle.set(item.name);
+    this.item.set(item);
+    this.tabTitles.set([
       PRODUCT_TAB,
       item.countStar > 0 ? `${RATINGS_TAB} (${item.countStar})` : RATINGS_TAB,
-    ];
+    ]);
     this.setIOSSegmentedBar();
     this.firebaseSetScreen();
     this.firebaseSetItem();
@@ -138,31 +149,26 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   }
 
   onSelectedIndexChange(index: number): void {
-    this.selectedTabIndex = index;
+    this.selectedTabIndex.set(index);
     if (index !== 1) return;
-    if (this.isIos && this.canInitRatingsTab) this.ratings?.refreshListView();
-    this.canInitRatingsTab = true;
-  }
-
-  /** The tab view's titles, or on iOS the segmented bar's entries. */
-  get barTitles(): string[] {
-    return this.isIos ? this.iOSSegmentedBarItems.map((entry) => entry.title) : this.tabTitles;
+    if (this.isIos && this.canInitRatingsTab()) this.ratings?.refreshListView();
+    this.canInitRatingsTab.set(true);
   }
 
   setIOSSegmentedBar(): void {
-    this.iOSSegmentedBarItems = this.tabTitles.map((title) => ({ title }));
+    this.iOSSegmentedBarItems.set(this.tabTitles().map((title) => ({ title })));
   }
 
   firebaseSetScreen(): void {
-    this.fireBaseService.setCurrentScreen(this.item.name);
+    this.fireBaseService.setCurrentScreen(this.item().name);
   }
 
   firebaseSetItem(): void {
-    this.fireBaseService.viewItemEvent(this.item);
+    this.fireBaseService.viewItemEvent(this.item());
   }
 
   private onItemAnswer(response: ApiResponse<ItemResult>): void {
-    if (response.apiMessage) this.errorMessage = response.apiMessage;
+    if (response.apiMessage) this.errorMessage.set(response.apiMessage);
     const result = response.res;
     const item = result?.data;
     const found =
@@ -174,11 +180,12 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
       this.showItem(item);
       return;
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
     const lines = errorLines(result?.error);
-    this.errorMessage =
+    this.errorMessage.set(
       lines.length > 0
         ? GeneralMessage.createErrorMessage(lines)
-        : GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true);
+        : GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
+    );
   }
 }

@@ -81,8 +81,9 @@ describe('LoginComponent', () => {
 
   async function open(params: Params = {}) {
     queryParams.next(params);
-    c = TestBed.createComponent(LoginComponent).componentInstance;
-    c.ngOnInit();
+    const fixture = TestBed.createComponent(LoginComponent);
+    c = fixture.componentInstance;
+    fixture.detectChanges();
     await settle();
   }
 
@@ -132,11 +133,11 @@ describe('LoginComponent', () => {
   describe('e-mail and password', () => {
     it('a right password logs in, syncs the cart and returns to comeFrom', async () => {
       await open({ comeFrom: '/cart' });
-      expect(c.isLoading).toBe(false);
+      expect(c.isLoading()).toBe(false);
       c.user.email = ACCOUNT.user.email;
       c.user.password = 'Kalapacs2027';
       c.loginButtonTap();
-      expect(c.isLoading).toBe(true);
+      expect(c.isLoading()).toBe(true);
       const { req, body } = takeLogin();
       expect(body).toEqual({ email: ACCOUNT.user.email, password: 'Kalapacs2027' });
       req.flush({ data: ACCOUNT });
@@ -163,7 +164,7 @@ describe('LoginComponent', () => {
         .flush({ data: { cartId: 'c-1', items: [{ id: 1 }, { id: 2 }] } });
       expect((await appState()).cartCount).toBe(2);
       expect(appSettings().getString('cartId')).toBe('c-1');
-      expect(c.isLoading).toBe(true);
+      expect(c.isLoading()).toBe(true);
     });
 
     it.each<[string, () => void, string, string, string[]]>([
@@ -203,9 +204,9 @@ describe('LoginComponent', () => {
       c.loginButtonTap();
       answer();
       await settle(400);
-      expect(c.isLoading).toBe(false);
-      expect(c.isError ? c.errorMessage : '').toBe(line);
-      expect(c.apiErrorMessage.message.join('')).toBe(wrapper);
+      expect(c.isLoading()).toBe(false);
+      expect(c.isError() ? c.errorMessage() : '').toBe(line);
+      expect(c.apiErrorMessage().message.join('')).toBe(wrapper);
       expect(events()).toEqual(logged);
       expect(protectedStorage().hasKey('token')).toBe(false);
       expect(routeHelper.navigateToRoute).not.toHaveBeenCalled();
@@ -229,8 +230,8 @@ describe('LoginComponent', () => {
     await open();
     setConnectionTypeForTests('none');
     tap();
-    expect(c.apiErrorMessage.messageType).toBe(MessageType.NO_INTERNET);
-    expect(c.apiErrorMessage.options?.isLinkRefresh).toBe(true);
+    expect(c.apiErrorMessage().messageType).toBe(MessageType.NO_INTERNET);
+    expect(c.apiErrorMessage().options?.isLinkRefresh).toBe(true);
     expect(loginRequests()).toHaveLength(0);
     for (const login of Object.values(platform)) expect(login).not.toHaveBeenCalled();
   });
@@ -354,9 +355,9 @@ describe('LoginComponent', () => {
       await open();
       act();
       await settle(200);
-      expect(c.isLoading).toBe(false);
-      expect(c.isError).toBe(true);
-      expect(c.errorMessage).toBe(text);
+      expect(c.isLoading()).toBe(false);
+      expect(c.isError()).toBe(true);
+      expect(c.errorMessage()).toBe(text);
       expect(loginRequests()).toHaveLength(0);
       expect(backend.match((r) => r.url.includes('/graph/me'))).toHaveLength(0);
       expect(events()).toEqual([]);
@@ -377,9 +378,9 @@ describe('LoginComponent', () => {
         .expectOne((r) => r.url.includes('/graph/me'))
         .flush({ id: '42' }, { status, statusText: '' });
       await settle(199);
-      expect(c.isError).toBe(false);
+      expect(c.isError()).toBe(false);
       await settle(1);
-      expect(c.errorMessage).toBe(text);
+      expect(c.errorMessage()).toBe(text);
       expect(loginRequests()).toHaveLength(0);
       expect(events()).toEqual([]);
       expect(protectedStorage().getString('faceBookToken')).toBe(FB_TOKEN);
@@ -401,7 +402,7 @@ describe('LoginComponent', () => {
         takeLogin().req.flush({ error: 'x' }, { status: 401, statusText: '' });
         expect(events()).toEqual([`login_failed:${way}`]);
         await settle(200);
-        expect(c.errorMessage).toBe(text);
+        expect(c.errorMessage()).toBe(text);
         expect(protectedStorage().hasKey('token')).toBe(false);
       },
     );
@@ -455,8 +456,8 @@ describe('LoginComponent', () => {
       clearHistory: false,
       animated: false,
     });
-    expect(c.passwordSwitchSrc).toBe('res://hidden_grey');
+    expect(c.passwordSwitchSrc()).toBe('res://hidden_grey');
     c.switchPasswordSecure();
-    expect([c.passwordHidden, c.passwordSwitchSrc]).toEqual([false, 'res://eye_grey']);
+    expect([c.passwordHidden(), c.passwordSwitchSrc()]).toEqual([false, 'res://eye_grey']);
   });
 });

@@ -1,5 +1,12 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, Subscription, filter } from 'rxjs';
 import { appVersionName } from '../../../platform/app-info';
@@ -50,6 +57,7 @@ const EMAIL_LOGIN = 'domvareli';
 @Component({
   selector: 'ns-login',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
   providers: [
@@ -87,13 +95,13 @@ export class LoginComponent implements OnInit, OnDestroy {
   user = new User();
   comeFrom = '/home';
   private returnTo: ReturnRoute = homeReturn();
-  isLoading = true;
-  isError = false;
-  errorMessage = '';
-  apiErrorMessage = new GeneralMessage();
-  canShowAppleSignIn = true;
-  passwordSwitchSrc = 'res://hidden_grey';
-  passwordHidden = true;
+  readonly isLoading = signal(true);
+  readonly isError = signal(false);
+  readonly errorMessage = signal('');
+  readonly apiErrorMessage = signal(new GeneralMessage());
+  readonly canShowAppleSignIn = signal(true);
+  readonly passwordSwitchSrc = signal('res://hidden_grey');
+  readonly passwordHidden = signal(true);
   readonly actualTitle = 'Bejelentkezés';
   readonly appVersion = appVersionName();
   readonly isPlayServicesAvailable = HuaweiByPlayServicesService.isPlayServicesAvailable();
@@ -104,11 +112,11 @@ export class LoginComponent implements OnInit, OnDestroy {
   };
 
   get passwordSwitchUrl(): string {
-    return assetUrl(this.passwordSwitchSrc);
+    return assetUrl(this.passwordSwitchSrc());
   }
 
   get showAppleButton(): boolean {
-    return this.appleUserService.isAppleSignInSupported() && this.canShowAppleSignIn;
+    return this.appleUserService.isAppleSignInSupported() && this.canShowAppleSignIn();
   }
 
   ngOnInit(): void {
@@ -119,10 +127,10 @@ export class LoginComponent implements OnInit, OnDestroy {
           .pipe(filter((params) => 'comeFrom' in params))
           .subscribe((params) => this.setComeFrom(params['comeFrom'])),
       );
-      this.isLoading = false;
+      this.isLoading.set(false);
       this.subscriptions.add(
         this.appOptionService.data.subscribe((options) => {
-          if (options?.data?.canShowAppleSignIn === false) this.canShowAppleSignIn = false;
+          if (options?.data?.canShowAppleSignIn === false) this.canShowAppleSignIn.set(false);
         }),
       );
     }, 0);
@@ -162,12 +170,12 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   subscribeError(error: unknown): void {
-    this.isLoading = false;
+    this.isLoading.set(false);
     if (error instanceof HttpErrorResponse && error.status === 401) {
-      this.isError = true;
-      this.errorMessage = WRONG_LOGIN_TEXT;
+      this.isError.set(true);
+      this.errorMessage.set(WRONG_LOGIN_TEXT);
     } else {
-      this.apiErrorMessage = serverErrorMessage(error);
+      this.apiErrorMessage.set(serverErrorMessage(error));
     }
   }
 
@@ -202,7 +210,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.socialLoginError();
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     if (token === null) {
       this.later(() => this.showError(FACEBOOK_UNAVAILABLE_TEXT), SOCIAL_FAILURE_DELAY_MS);
       return;
@@ -272,8 +280,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   beforeLoginButtonTap(): void {
-    this.isLoading = true;
-    this.isError = false;
+    this.isLoading.set(true);
+    this.isError.set(false);
   }
 
   // ---- the other controls ----
@@ -297,8 +305,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   switchPasswordSecure(): void {
-    this.passwordHidden = !this.passwordHidden;
-    this.passwordSwitchSrc = this.passwordHidden ? 'res://hidden_grey' : 'res://eye_grey';
+    this.passwordHidden.update((hidden) => !hidden);
+    this.passwordSwitchSrc.set(this.passwordHidden() ? 'res://hidden_grey' : 'res://eye_grey');
   }
 
   // ---- helpers ----
@@ -310,7 +318,7 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private isOnline(): boolean {
     if (this.helperService.hasInternetConnection()) return true;
-    this.apiErrorMessage = noInternetMessage();
+    this.apiErrorMessage.set(noInternetMessage());
     return false;
   }
 
@@ -332,7 +340,7 @@ export class LoginComponent implements OnInit, OnDestroy {
       this.socialLoginError();
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.googleUserService.setAvatarUrl(profileImage(result));
     send(result);
   }
@@ -359,9 +367,9 @@ export class LoginComponent implements OnInit, OnDestroy {
       call.subscribe({
         next: (response) => {
           if (response.apiMessage) {
-            this.isError = true;
-            this.isLoading = false;
-            this.apiErrorMessage = response.apiMessage;
+            this.isError.set(true);
+            this.isLoading.set(false);
+            this.apiErrorMessage.set(response.apiMessage);
             return;
           }
           this.fireBaseService.logEvent('login', { sign_up_method: method });
@@ -373,9 +381,9 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   private showError(text: string): void {
-    this.isLoading = false;
-    this.isError = true;
-    this.errorMessage = text;
+    this.isLoading.set(false);
+    this.isError.set(true);
+    this.errorMessage.set(text);
   }
 
   private leaveCompletedLogin(): void {

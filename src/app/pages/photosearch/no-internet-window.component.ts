@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HelperService } from '../../core/device/helper.service';
 
 /** The photo search's own no-connection notice over its whole area. */
 @Component({
   selector: 'NoInternetWindow',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="no-internet">
       <span class="no-internet__glyph font-awesome" aria-hidden="true">{{ wifiGlyph }}</span>

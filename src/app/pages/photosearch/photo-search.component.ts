@@ -1,7 +1,14 @@
-import { Component, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { CAMERA_PERMISSION_ERROR, ImageAsset, camera } from '../../../platform/camera/camera';
-import { isIOS } from '../../../platform/device';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { LoginService } from '../../account/login.service';
@@ -39,6 +46,7 @@ const CAMERA_PROMPT: ModalContentContext = {
 @Component({
   selector: 'ns-photosearch',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle, PhotoSearchService, FavouriteService],
   templateUrl: './photo-search.component.html',
   styleUrl: './photo-search.component.scss',
@@ -57,13 +65,13 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
 
   readonly actualTitle = TITLE;
   readonly picture = assetUrl;
-  isLoading = true;
-  hasInternet = true;
-  isCameraAvailable = false;
-  isListShow = false;
-  isSearching = false;
-  hasItems = false;
-  items: Item[] = [];
+  readonly isLoading = signal(true);
+  readonly hasInternet = signal(true);
+  readonly isCameraAvailable = signal(false);
+  readonly isListShow = signal(false);
+  readonly isSearching = signal(false);
+  readonly hasItems = signal(false);
+  readonly items = signal<Item[]>([]);
   subscription?: Subscription;
   readonly loggedIn = this.loginService.loggedIn();
   readonly cameraGlyph = this.helperService.getMenuIcon('0xf030');
@@ -72,17 +80,17 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
   readonly filledHeartGlyph = this.helperService.getMenuIcon('0xf004');
 
   get dataItems(): Item[] {
-    return this.items;
+    return this.items();
   }
 
   ngOnInit(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.hasInternet = false;
+      this.hasInternet.set(false);
       return;
     }
     this.fireBaseService.setCurrentScreen(TITLE);
-    this.isCameraAvailable = camera().isAvailable();
-    this.isLoading = false;
+    this.isCameraAvailable.set(camera().isAvailable());
+    this.isLoading.set(false);
   }
 
   ngOnDestroy(): void {
@@ -107,10 +115,10 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
 
   doIfMakePicture(picture: ImageAsset): void {
     if (!this.helperService.hasInternetConnection()) return;
-    this.isListShow = true;
-    this.isSearching = true;
-    this.hasItems = true;
-    this.items = [];
+    this.isListShow.set(true);
+    this.isSearching.set(true);
+    this.hasItems.set(true);
+    this.items.set([]);
     picture.toBase64String('jpeg', JPEG_QUALITY).then(
       (base64) => {
         // a new photo does not stop the search before it: each answer replaces the list
@@ -124,14 +132,14 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
   }
 
   getItemsByPictureRequestSuccess(body: unknown): void {
-    this.items = [];
-    this.isSearching = false;
+    this.items.set([]);
+    this.isSearching.set(false);
     const rows = asRecord(asRecord(body)?.['data'])?.['items'];
     setTimeout(() => {
       if (Array.isArray(rows) && rows.length > 0) {
-        this.items = [...this.items, ...rows.map(photoSearchItem)];
+        this.items.update((items) => [...items, ...rows.map(photoSearchItem)]);
       } else {
-        this.hasItems = false;
+        this.hasItems.set(false);
       }
     }, ROWS_DELAY_MS);
   }
@@ -143,20 +151,20 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
   /** Every row of the product gets the mark once the server took it. */
   addFavouriteOnTap(id: number | string): void {
     if (!this.helperService.hasInternetConnection()) return;
-    for (const row of this.items.filter((i) => i.id === id)) {
+    for (const row of this.items().filter((i) => i.id === id)) {
       this.markFavourite(row, this.favouriteService.addFavourite(id), true);
     }
   }
 
   removeFavouriteOnTap(id: number | string): void {
     if (!this.helperService.hasInternetConnection()) return;
-    for (const row of this.items.filter((i) => i.id === id && i.isMyFavourite)) {
+    for (const row of this.items().filter((i) => i.id === id && i.isMyFavourite)) {
       this.markFavourite(row, this.favouriteService.removeFavourite(id), false);
     }
   }
 
   refreshList(): void {
-    this.items = [...this.items];
+    this.items.update((items) => [...items]);
   }
 
   /** The package price line shows only when it differs as sent. */
@@ -170,7 +178,8 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
         next: (body) => {
           if (isAnswerErrorSet(asRecord(body)?.['error'], 'present')) return;
           row.isMyFavourite = marked;
-          if (isIOS()) this.refreshList();
+          // the row changed in place: a new list makes the view read it again
+          this.refreshList();
         },
         error: (error: unknown) => this.errorService.serverRequestError(error),
       }),

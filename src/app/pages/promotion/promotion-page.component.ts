@@ -1,4 +1,11 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { openInDeviceBrowser } from '../../../platform/device-browser';
@@ -40,6 +47,7 @@ function errorTexts(error: unknown): string[] {
 @Component({
   selector: 'ns-landing-detail',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   templateUrl: './promotion-page.component.html',
   styleUrl: './promotion-page.component.scss',
@@ -50,22 +58,21 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
   private readonly promotionService = inject(PromotionService);
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly fireBaseService = inject(FireBaseService);
-  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   readonly appOptions$ = inject(AppOptionService).data;
 
   id = 0;
-  actualTitle = '';
-  isLoading = true;
-  promotion = new Promotion();
+  readonly actualTitle = signal('');
+  readonly isLoading = signal(true);
+  readonly promotion = signal(new Promotion());
   promotionCache: Promotion | null = null;
-  promotionAnimationHandlers: ArrowPair[] = [];
-  showCategories = false;
-  bannerLoaded = false;
-  categoriesShown = false;
-  borderWithOpacity = '';
-  backgroundWithOpacity = '';
-  errorMessage = new GeneralMessage();
+  readonly promotionAnimationHandlers = signal<ArrowPair[]>([]);
+  readonly showCategories = signal(false);
+  readonly bannerLoaded = signal(false);
+  readonly categoriesShown = signal(false);
+  readonly borderWithOpacity = signal('');
+  readonly backgroundWithOpacity = signal('');
+  readonly errorMessage = signal(new GeneralMessage());
   readonly arrowGlyph = this.helperService.getMenuIcon('0xf3d0');
   readonly videoGlyph = this.helperService.getMenuIcon('0xf16a');
   readonly articleGlyph = this.helperService.getMenuIcon('0xf075');
@@ -82,11 +89,11 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
 
   init(isRefresh = false): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    if (!isRefresh) this.isLoading = true;
+    if (!isRefresh) this.isLoading.set(true);
     this.subscriptions.add(
       this.route.params.subscribe((params) => {
         if (!('id' in params)) return;
@@ -116,7 +123,7 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
       );
       return;
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
     const cached = new PromotionResult();
     cached.promotion = this.promotionCache;
     this.showPromotion(cached);
@@ -127,33 +134,34 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
   }
 
   showPromotion(result: PromotionResult): void {
-    this.promotion = result.promotion;
-    this.borderWithOpacity = withOpacity(this.promotion.btnBgColor, '4D');
-    this.backgroundWithOpacity = withOpacity(this.promotion.btnFontColor, '3D');
-    this.actualTitle = this.promotion.title ?? '';
-    this.isLoading = false;
-    const categories = this.promotion.categories ?? [];
+    const promotion = result.promotion;
+    this.promotion.set(promotion);
+    this.borderWithOpacity.set(withOpacity(promotion.btnBgColor, '4D'));
+    this.backgroundWithOpacity.set(withOpacity(promotion.btnFontColor, '3D'));
+    this.actualTitle.set(promotion.title ?? '');
+    this.isLoading.set(false);
+    const categories = promotion.categories ?? [];
     if (!this.shownOnce) {
-      this.promotionAnimationHandlers = categories.map((): ArrowPair => [false, false]);
+      this.promotionAnimationHandlers.set(categories.map((): ArrowPair => [false, false]));
       this.shownOnce = true;
     }
     if (categories.length > 0) {
-      this.promotionAnimationHandlers[0] = [true, false];
+      this.setArrows(0, [true, false]);
       categories[0].isselected = true;
     }
-    this.loadBanner(this.promotion.bannerUrl);
-    this.fireBaseService.setCurrentScreen(this.actualTitle);
+    this.loadBanner(promotion.bannerUrl);
+    this.fireBaseService.setCurrentScreen(this.actualTitle());
   }
 
   requestError(error?: unknown): void {
-    this.isLoading = false;
-    this.errorMessage = serverErrorMessage(error);
+    this.isLoading.set(false);
+    this.errorMessage.set(serverErrorMessage(error));
   }
 
   onCategoryTap(category: ListCategory, _event: Event | null, index: number): void {
     if ((category.subcategories ?? []).length > 0) {
       category.isselected = !category.isselected;
-      this.promotionAnimationHandlers[index] = category.isselected ? [true, false] : [false, true];
+      this.setArrows(index, category.isselected ? [true, false] : [false, true]);
       return;
     }
     if (this.helperService.hasInternetConnection()) {
@@ -164,7 +172,7 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
       });
     }
     void this.routeHelperService.navigateToRoute(
-      ['storecategories', 'promotion', String(this.promotion.id), String(category.id)],
+      ['storecategories', 'promotion', String(this.promotion().id), String(category.id)],
       { clearHistory: false, transition: { name: 'slide' } },
     );
   }
@@ -186,19 +194,27 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
 
   /** Once drawn, the list fades in to full opacity. */
   onStoreCategoryListLoaded(): void {
-    this.categoriesShown = true;
+    this.categoriesShown.set(true);
   }
 
   arrowClass(index: number): Record<string, boolean> {
-    const pair = this.promotionAnimationHandlers[index] ?? [false, false];
+    const pair = this.promotionAnimationHandlers()[index] ?? [false, false];
     return { rotateHalf: pair[0], rotateAnotherHalf: pair[1] };
+  }
+
+  /** A new list each time: the shown arrows follow the signal, not the array. */
+  private setArrows(index: number, pair: ArrowPair): void {
+    this.promotionAnimationHandlers.update((pairs) => {
+      const next = [...pairs];
+      next[index] = pair;
+      return next;
+    });
   }
 
   private onAnswer(answer: ApiResponse<PromotionResult>): void {
     if (answer.apiMessage) {
-      this.errorMessage = answer.apiMessage;
-      this.isLoading = false;
-      this.changeDetector.detectChanges();
+      this.errorMessage.set(answer.apiMessage);
+      this.isLoading.set(false);
       return;
     }
     const result = answer.res;
@@ -207,8 +223,8 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
       HelperService.setCache(PROMOTION_CACHE_KEY, PROMOTION_CACHE_MINUTES, result.promotion);
       this.showPromotion(result);
     } else if (isAnswerErrorSet(result.error, 'entries')) {
-      this.isLoading = false;
-      this.errorMessage = GeneralMessage.createErrorMessage(errorTexts(result.error));
+      this.isLoading.set(false);
+      this.errorMessage.set(GeneralMessage.createErrorMessage(errorTexts(result.error)));
     } else {
       this.requestError();
     }
@@ -217,15 +233,14 @@ export class PromotionPageComponent implements OnInit, OnDestroy {
   /** The categories wait for the banner, whether it came or not. */
   private loadBanner(url: string | undefined): void {
     if (!url) {
-      this.showCategories = true;
+      this.showCategories.set(true);
       setTimeout(() => this.onStoreCategoryListLoaded());
       return;
     }
     const image = new Image();
     const done = (loaded: boolean) => {
-      this.bannerLoaded = loaded;
-      this.showCategories = true;
-      this.changeDetector.markForCheck();
+      this.bannerLoaded.set(loaded);
+      this.showCategories.set(true);
       setTimeout(() => this.onStoreCategoryListLoaded());
     };
     image.onload = () => done(true);

@@ -1,6 +1,6 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { NotificationSettingsService } from '../../core/push/notification-settings.service';
@@ -15,39 +15,32 @@ interface SwitchChange {
 @Component({
   selector: 'notification-settings',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './notification-settings.component.html',
   styleUrl: './notification-settings.component.scss',
   providers: [PageHandle],
 })
-export class NotificationSettingsComponent implements OnInit, OnDestroy {
+export class NotificationSettingsComponent implements OnInit {
   readonly appOptionService = inject(AppOptionService);
   private readonly notificationSettingsService = inject(NotificationSettingsService);
   private readonly fireBaseService = inject(FireBaseService);
-  private readonly subscriptions = new Subscription();
 
   readonly moduleName: string = inject(ActivatedRoute).snapshot.data['moduleName'] ?? '';
   readonly actualTitle = 'Értesítés beállítások';
-  isNotificationsAllowed = this.notificationSettingsService
-    .getSubscriptionState()
-    .isUserSubscribed();
-  notificationSettings: NotificationTagSetting[] = [];
+  readonly isNotificationsAllowed = signal(
+    this.notificationSettingsService.getSubscriptionState().isUserSubscribed(),
+  );
+  readonly notificationSettings = toSignal(this.notificationSettingsService.notificationSettings, {
+    requireSync: true,
+  });
 
   ngOnInit(): void {
     this.fireBaseService.setCurrentScreen(this.actualTitle);
-    this.subscriptions.add(
-      this.notificationSettingsService.notificationSettings.subscribe(
-        (list) => (this.notificationSettings = list),
-      ),
-    );
     void this.notificationSettingsService.getNotificationsSubscriptionState();
   }
 
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
-
   onGlobalNotificationSettingsChanged(event: SwitchChange): void {
-    this.isNotificationsAllowed = event.checked;
+    this.isNotificationsAllowed.set(event.checked);
     void this.notificationSettingsService.setSubscribeForGlobalNotifications(event.checked);
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../core/app-options/app-option.service';
@@ -11,6 +11,7 @@ import { SettingsListItem, SettingsListType, settingList } from './settings-list
 @Component({
   selector: 'ns-settings',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './settings.component.html',
   styleUrl: './settings.component.scss',
   providers: [PageHandle, HelperService, RouteHelperService],

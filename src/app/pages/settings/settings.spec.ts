@@ -47,20 +47,21 @@ describe('NotificationSettingsComponent', () => {
     TestBed.overrideComponent(NotificationSettingsComponent, {
       set: { template: '', providers: page },
     });
-    c = TestBed.createComponent(NotificationSettingsComponent).componentInstance;
-    c.ngOnInit();
+    const fixture = TestBed.createComponent(NotificationSettingsComponent);
+    c = fixture.componentInstance;
+    fixture.detectChanges();
     await Promise.resolve();
     await Promise.resolve();
   }
 
-  const topic = (tag: string) => c.notificationSettings.find((s) => s.tag === tag)!;
+  const topic = (tag: string) => c.notificationSettings().find((s) => s.tag === tag)!;
 
   it('shows the tags the push service holds; a tag it does not hold is off', async () => {
     pushSendTag('default', '1');
     pushSendTag('promotion', '0');
     await open();
-    expect(c.isNotificationsAllowed).toBe(true);
-    expect(c.notificationSettings.map((s) => [s.title, s.isSubscribed])).toEqual([
+    expect(c.isNotificationsAllowed()).toBe(true);
+    expect(c.notificationSettings().map((s) => [s.title, s.isSubscribed])).toEqual([
       ['Általános', true],
       ['Promociók', false],
       ['Kupon', false],
@@ -86,7 +87,7 @@ describe('NotificationSettingsComponent', () => {
     pushSendTag('promotion', '1');
     await open();
     c.onGlobalNotificationSettingsChanged({ checked: false });
-    expect(c.isNotificationsAllowed).toBe(false);
+    expect(c.isNotificationsAllowed()).toBe(false);
     expect(pushUserSubscriptionSetting()).toBe(false);
     expect(pushTags()).toEqual({ promotion: '1' });
     c.onGlobalNotificationSettingsChanged({ checked: true });
@@ -95,6 +96,6 @@ describe('NotificationSettingsComponent', () => {
     pushSetSubscription(false);
     TestBed.resetTestingModule();
     await open();
-    expect(c.isNotificationsAllowed).toBe(false);
+    expect(c.isNotificationsAllowed()).toBe(false);
   });
 });

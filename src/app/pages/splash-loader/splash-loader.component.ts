@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { markFirstScreen } from '../../../platform/first-screen';
 import { PageHandle } from '../../../platform/navigation/page-handle';
@@ -15,11 +22,12 @@ const RATING_DELAY_MS = 2500;
 @Component({
   selector: 'SplashLoader',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [AppRatingService, PageHandle],
   template: `
     <div class="splash" data-module="SplashLoaderModule">
       <ContentWrapper
-        [isLoading]="isLoading"
+        [isLoading]="isLoading()"
         [appOptions]="appOptionService.data | async"
         [topLineInWrapper]="false"
         [canShowDialog]="false"
@@ -37,7 +45,7 @@ export class SplashLoaderComponent implements OnInit, OnDestroy {
   private readonly routeHelper = inject(RouteHelperService);
   private readonly launchState = inject(LaunchState);
   private subscription?: Subscription;
-  isLoading = true;
+  readonly isLoading = signal(true);
 
   ngOnInit(): void {
     this.start();
@@ -64,7 +72,7 @@ export class SplashLoaderComponent implements OnInit, OnDestroy {
         const versionForce = options?.data?.versionForce;
         if (versionForce && HelperService.isApplicationOldVersion(versionForce.version)) {
           // the content wrapper takes over: the update window, or going on after an optional one
-          this.isLoading = false;
+          this.isLoading.set(false);
           markFirstScreen();
           return;
         }

@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-to-refresh.component';
 import { forgetCachedCategories, readCachedCategories } from '../../catalogue/category-cache';
@@ -30,8 +30,8 @@ export abstract class CategoryTreePage implements OnDestroy {
   protected readonly subscriptions = new Subscription();
   readonly appOptions$ = this.appOptionsService.data;
 
-  isLoading = true;
-  errorMessage = new GeneralMessage();
+  readonly isLoading = signal(true);
+  readonly errorMessage = signal(new GeneralMessage());
   categoriesCache: StoreCategory[] = [];
 
   /** The stored tree was found: show it; true asks the server for a message to show. */
@@ -44,8 +44,8 @@ export abstract class CategoryTreePage implements OnDestroy {
   }
 
   getCategoriesError(error: unknown): void {
-    this.isLoading = false;
-    this.errorMessage = serverErrorMessage(error);
+    this.isLoading.set(false);
+    this.errorMessage.set(serverErrorMessage(error));
   }
 
   /** The indicator stops at once; what is shown stays until the answer replaces it. */
@@ -59,22 +59,22 @@ export abstract class CategoryTreePage implements OnDestroy {
     const cached = readCachedCategories();
     if (cached) {
       this.categoriesCache = cached;
-      this.isLoading = false;
+      this.isLoading.set(false);
       if (this.showStoredTree(cached)) this.checkCategoryMessages();
       return;
     }
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    if (!isRefresh) this.isLoading = true;
+    if (!isRefresh) this.isLoading.set(true);
     this.subscriptions.add(
       this.storeCategoryService.getCategories().subscribe({
         next: (answer) => {
           if (answer.apiMessage) {
-            this.isLoading = false;
-            this.errorMessage = answer.apiMessage;
+            this.isLoading.set(false);
+            this.errorMessage.set(answer.apiMessage);
           } else {
             this.getCategoriesSuccess(answer.res);
           }
@@ -97,7 +97,7 @@ export abstract class CategoryTreePage implements OnDestroy {
     this.subscriptions.add(
       this.appOptionsService.checkAppMessages('category').subscribe({
         next: (answer) => {
-          if (answer.apiMessage) this.errorMessage = answer.apiMessage;
+          if (answer.apiMessage) this.errorMessage.set(answer.apiMessage);
         },
         error: () => undefined,
       }),

@@ -1,11 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { assetUrl } from '../../core/device/asset-url';
 
 /** A product picture 80 wide, stretched to fit with its aspect kept. */
 @Component({
   selector: 'ContentPhoto',
   standalone: false,
-  template: `<img class="content-photo" [src]="picture(photoSrc)" alt="" loading="lazy" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img class="content-photo" [src]="picture(photoSrc())" alt="" loading="lazy" />`,
   styles: `
     :host {
       display: block;
@@ -20,6 +21,6 @@ import { assetUrl } from '../../core/device/asset-url';
   `,
 })
 export class ContentPhotoComponent {
-  @Input() photoSrc = '';
+  readonly photoSrc = input('');
   readonly picture = assetUrl;
 }

@@ -1,22 +1,23 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { Item } from '../../product/item';
 
 /** A suggested product: its picture, name, item number and prices as the service sent them. */
 @Component({
   selector: 'StoreSearchResultItem',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="result-item">
-      <ContentPhoto [photoSrc]="item.photoSrc"></ContentPhoto>
+      <ContentPhoto [photoSrc]="item().photoSrc"></ContentPhoto>
       <div class="result-item__text">
-        <span class="result-item__name">{{ item.name }}</span>
-        @if (item.itemNumber) {
-          <span class="result-item__number">Cikkszám: {{ item.itemNumber }}</span>
+        <span class="result-item__name">{{ item().name }}</span>
+        @if (item().itemNumber) {
+          <span class="result-item__number">Cikkszám: {{ item().itemNumber }}</span>
         }
         <span class="result-item__prices">
-          <span class="new-price">{{ item.price }}</span>
-          @if (item.oldPrice !== '0') {
-            <span class="old-price">{{ item.oldPrice }}</span>
+          <span class="new-price">{{ item().price }}</span>
+          @if (item().oldPrice !== '0') {
+            <span class="old-price">{{ item().oldPrice }}</span>
           }
         </span>
       </div>
@@ -64,5 +65,5 @@ import { Item } from '../../product/item';
   `,
 })
 export class StoreSearchResultItemComponent {
-  @Input() item = new Item();
+  readonly item = input(new Item());
 }

@@ -1,5 +1,5 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
-import { TestBed, discardPeriodicTasks, fakeAsync, tick } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { SuggestionResult } from '../../catalogue/suggestion-result';
@@ -14,6 +14,14 @@ function result(names: string[]): SuggestionResult {
 
 describe('StoreSearchResultComponent', () => {
   let search: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   function create() {
     search = vi.fn(() => of(result(['csavar'])));
@@ -30,46 +38,61 @@ describe('StoreSearchResultComponent', () => {
     return TestBed.createComponent(StoreSearchResultComponent);
   }
 
-  it('three letters 300 ms apart send one request, 1000 ms after the third', fakeAsync(() => {
+  it('three letters 300 ms apart send one request, 1000 ms after the third', () => {
     const list = create().componentInstance;
     list.setSearchTerm('c');
-    tick(300);
+    vi.advanceTimersByTime(300);
     list.setSearchTerm('cs');
-    tick(300);
+    vi.advanceTimersByTime(300);
     list.setSearchTerm('csa');
-    tick(999);
+    vi.advanceTimersByTime(999);
     expect(search).not.toHaveBeenCalled();
-    expect(list.isLoading).toBe(true);
-    tick(1);
+    expect(list.isLoading()).toBe(true);
+    vi.advanceTimersByTime(1);
     expect(search.mock.calls).toEqual([['csa']]);
-    expect(list.items.map((i) => i.name)).toEqual(['csavar']);
-    expect(list.isLoading).toBe(false);
-    tick(5000);
+    expect(list.items().map((i) => i.name)).toEqual(['csavar']);
+    expect(list.isLoading()).toBe(false);
+    vi.advanceTimersByTime(5000);
     expect(search).toHaveBeenCalledTimes(1);
-  }));
+  });
 
-  it('a pending wait does not act once the page is gone or the text is cleared', fakeAsync(() => {
+  it('a pending wait does not act once the page is gone or the text is cleared', () => {
     const fixture = create();
     fixture.componentInstance.setSearchTerm('fúró');
     fixture.destroy();
-    tick(2000);
+    vi.advanceTimersByTime(2000);
     const again = TestBed.createComponent(StoreSearchResultComponent).componentInstance;
     again.setSearchTerm('létra');
     again.cancelSearch();
-    tick(2000);
+    vi.advanceTimersByTime(2000);
     expect(search).not.toHaveBeenCalled();
-    discardPeriodicTasks();
-  }));
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
-  it('an answer without rows hands back to the tabs and keeps the rows shown', fakeAsync(() => {
+  it('an answer without rows hands back to the tabs and keeps the rows shown', () => {
     const list = create().componentInstance;
-    list.items = result(['régi']).data;
+    list.items.set(result(['régi']).data);
     const flags: boolean[] = [];
     list.hasResultEvent.subscribe((f) => flags.push(f));
     search.mockReturnValueOnce(of(result([])));
     list.setItems('xqzv');
     expect(flags).toEqual([false]);
-    expect(list.items.map((i) => i.name)).toEqual(['régi']);
-    expect(list.isLoading).toBe(false);
-  }));
+    expect(list.items().map((i) => i.name)).toEqual(['régi']);
+    expect(list.isLoading()).toBe(false);
+  });
+
+  it('shows the loader while waiting and the suggestions once they come', () => {
+    const fixture = create();
+    const el = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    fixture.componentInstance.setSearchTerm('csa');
+    fixture.detectChanges();
+    expect(el.querySelector('ContentLoader')).not.toBeNull();
+    vi.advanceTimersByTime(1000);
+    fixture.detectChanges();
+    expect(el.querySelector('ContentLoader')).toBeNull();
+    expect([...el.querySelectorAll('.search-row')].map((b) => b.textContent!.trim())).toEqual([
+      'csavar',
+    ]);
+  });
 });

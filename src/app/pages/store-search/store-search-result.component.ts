@@ -1,4 +1,11 @@
-import { Component, EventEmitter, OnDestroy, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { SuggestionResult } from '../../catalogue/suggestion-result';
@@ -10,12 +17,13 @@ export const DEBOUNCE_TICK_MS = 500;
 @Component({
   selector: 'StoreSearchResult',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (isLoading) {
+    @if (isLoading()) {
       <div class="search-rows__loader"><ContentLoader></ContentLoader></div>
     } @else {
       <ul class="search-rows" (pointerdown)="onTouch()">
-        @for (item of items; track $index) {
+        @for (item of items(); track $index) {
           <li>
             @if (templateSelector(item) === 'item') {
               <button type="button" class="search-row search-row--item" (click)="onItemTap(item)">
@@ -37,12 +45,12 @@ export class StoreSearchResultComponent implements OnDestroy {
   private readonly storeSearchService = inject(StoreSearchService);
   private subscription?: Subscription;
 
-  @Output() readonly hasResultEvent = new EventEmitter<boolean>();
-  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
-  isLoading = false;
+  readonly hasResultEvent = output<boolean>();
+  readonly inputDismissEvent = output<boolean>();
+  readonly isLoading = signal(false);
   interval: ReturnType<typeof setInterval> | null = null;
   timer = 0;
-  items: Item[] = [];
+  readonly items = signal<Item[]>([]);
 
   ngOnDestroy(): void {
     this.stopTimer();
@@ -51,7 +59,7 @@ export class StoreSearchResultComponent implements OnDestroy {
 
   /** Each change starts the wait again; the request goes at the timer's second tick. */
   setSearchTerm(term: string): void {
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.timer = 0;
     this.stopTimer();
     this.interval = setInterval(() => {
@@ -74,7 +82,7 @@ export class StoreSearchResultComponent implements OnDestroy {
     this.subscription = this.storeSearchService.getSearchedItems(term).subscribe({
       next: (result) => this.getItemsSucces(result),
       error: (error: unknown) => {
-        this.isLoading = false;
+        this.isLoading.set(false);
         this.storeSearchService.showError(error);
       },
     });
@@ -82,11 +90,11 @@ export class StoreSearchResultComponent implements OnDestroy {
 
   getItemsSucces(result: SuggestionResult): void {
     if (result.hasRows) {
-      this.items = result.data;
+      this.items.set(result.data);
     } else {
       this.hasResultEvent.emit(false);
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
   }
 
   templateSelector(item: Item): 'item' | 'keyword' {

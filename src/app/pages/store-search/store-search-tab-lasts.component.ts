@@ -1,4 +1,12 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { Subscription, filter } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { StoreSearchService } from '../../catalogue/store-search.service';
@@ -8,12 +16,13 @@ import { Item } from '../../product/item';
 @Component({
   selector: 'StoreSearchTabLasts',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (items.length === 0) {
+    @if (items().length === 0) {
       <p class="lasts-empty">Még nem keresett semmit.</p>
     } @else {
       <StoreSearchTermList
-        [items]="items"
+        [items]="items()"
         (inputDismissEvent)="inputDismissEvent.emit(true)"
       ></StoreSearchTermList>
     }
@@ -34,8 +43,8 @@ export class StoreSearchTabLastsComponent implements OnInit, OnDestroy {
   private readonly page = inject(PageHandle);
   private readonly subscription = new Subscription();
 
-  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
-  items: Item[] = [];
+  readonly inputDismissEvent = output<boolean>();
+  readonly items = signal<Item[]>([]);
 
   constructor() {
     this.onResume();
@@ -50,7 +59,7 @@ export class StoreSearchTabLastsComponent implements OnInit, OnDestroy {
   }
 
   setItems(): void {
-    this.items = this.storeSearchService.getLastSearches();
+    this.items.set(this.storeSearchService.getLastSearches());
   }
 
   onResume(): void {

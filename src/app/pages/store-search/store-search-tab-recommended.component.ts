@@ -1,4 +1,12 @@
-import { Component, EventEmitter, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  output,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { SuggestionResult } from '../../catalogue/suggestion-result';
@@ -8,12 +16,13 @@ import { Item } from '../../product/item';
 @Component({
   selector: 'StoreSearchTabRecommended',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (isLoading) {
+    @if (isLoading()) {
       <div class="search-rows__loader"><ContentLoader></ContentLoader></div>
     } @else {
       <StoreSearchTermList
-        [items]="items"
+        [items]="items()"
         (inputDismissEvent)="inputDismissEvent.emit(true)"
       ></StoreSearchTermList>
     }
@@ -24,9 +33,9 @@ export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
   private readonly storeSearchService = inject(StoreSearchService);
   private subscription?: Subscription;
 
-  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
-  isLoading = true;
-  items: Item[] = [];
+  readonly inputDismissEvent = output<boolean>();
+  readonly isLoading = signal(true);
+  readonly items = signal<Item[]>([]);
 
   ngOnInit(): void {
     this.setItems();
@@ -41,7 +50,7 @@ export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
     this.subscription = this.storeSearchService.getRecommendedSearches().subscribe({
       next: (result) => this.getItemsSucces(result),
       error: (error: unknown) => {
-        this.isLoading = false;
+        this.isLoading.set(false);
         this.storeSearchService.showError(error);
       },
     });
@@ -49,8 +58,8 @@ export class StoreSearchTabRecommendedComponent implements OnInit, OnDestroy {
 
   getItemsSucces(result: SuggestionResult): void {
     if (result.hasRows) {
-      this.items = result.data;
+      this.items.set(result.data);
     }
-    this.isLoading = false;
+    this.isLoading.set(false);
   }
 }

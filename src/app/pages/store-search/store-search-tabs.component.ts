@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Output, ViewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewChild,
+  computed,
+  output,
+  signal,
+} from '@angular/core';
 import { isIOS } from '../../../platform/device';
 import { StoreSearchTabLastsComponent } from './store-search-tab-lasts.component';
 
@@ -8,25 +15,26 @@ const ANDROID_TITLES = ['Legnépszerűbbek', 'Legutóbbiak'] as const;
 @Component({
   selector: 'StoreSearchTabs',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (isIos) {
       <ui-tab-strip
         look="segmented"
         [titles]="items"
-        [selectedIndex]="selectedIndex"
+        [selectedIndex]="selectedIndex()"
         (selectedIndexChange)="onSelectedIndexChange($event)"
       ></ui-tab-strip>
     } @else {
       <ui-tab-strip
         [titles]="androidTitles"
-        [selectedIndex]="tabSelectedIndex"
-        (selectedIndexChange)="tabSelectedIndex = $event"
+        [selectedIndex]="tabSelectedIndex()"
+        (selectedIndexChange)="tabSelectedIndex.set($event)"
       ></ui-tab-strip>
     }
-    <div class="search-tabs__list" role="tabpanel" [hidden]="shownIndex !== 0">
+    <div class="search-tabs__list" role="tabpanel" [hidden]="shownIndex() !== 0">
       <StoreSearchTabRecommended (inputDismissEvent)="dismissInput()"></StoreSearchTabRecommended>
     </div>
-    <div class="search-tabs__list" role="tabpanel" [hidden]="shownIndex !== 1">
+    <div class="search-tabs__list" role="tabpanel" [hidden]="shownIndex() !== 1">
       <StoreSearchTabLasts (inputDismissEvent)="dismissInput()"></StoreSearchTabLasts>
     </div>
   `,
@@ -46,20 +54,19 @@ const ANDROID_TITLES = ['Legnépszerűbbek', 'Legutóbbiak'] as const;
 export class StoreSearchTabsComponent {
   @ViewChild(StoreSearchTabLastsComponent)
   storeSearchTabLastsComponent?: StoreSearchTabLastsComponent;
-  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
+  readonly inputDismissEvent = output<boolean>();
 
   readonly isIos = isIOS();
   readonly androidTitles = ANDROID_TITLES;
   readonly items = ['Ajánlott keresések', 'Legutóbbiak'];
-  tabSelectedIndex = 0;
-  selectedIndex = 0;
-
-  get shownIndex(): number {
-    return this.isIos ? this.selectedIndex : this.tabSelectedIndex;
-  }
+  readonly tabSelectedIndex = signal(0);
+  readonly selectedIndex = signal(0);
+  readonly shownIndex = computed(() =>
+    this.isIos ? this.selectedIndex() : this.tabSelectedIndex(),
+  );
 
   onSelectedIndexChange(index: number): void {
-    this.selectedIndex = index;
+    this.selectedIndex.set(index);
   }
 
   dismissInput(): void {

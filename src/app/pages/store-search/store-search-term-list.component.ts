@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { Item } from '../../product/item';
 
@@ -6,9 +6,10 @@ import { Item } from '../../product/item';
 @Component({
   selector: 'StoreSearchTermList',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ul class="search-rows" (pointerdown)="inputDismissEvent.emit(true)">
-      @for (item of items; track $index) {
+      @for (item of items(); track $index) {
         <li>
           <button type="button" class="search-row" (click)="onItemTap(item)">
             {{ item.name }}
@@ -22,8 +23,8 @@ import { Item } from '../../product/item';
 export class StoreSearchTermListComponent {
   private readonly storeSearchService = inject(StoreSearchService);
 
-  @Input() items: Item[] = [];
-  @Output() readonly inputDismissEvent = new EventEmitter<boolean>();
+  readonly items = input<Item[]>([]);
+  readonly inputDismissEvent = output<boolean>();
 
   onItemTap(item: Item): void {
     this.storeSearchService.addNewToLastSearches(item.name);

@@ -1,11 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
@@ -28,6 +30,7 @@ const TITLE = 'Keresés';
 @Component({
   selector: 'StoreSearch',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle, StoreSearchService],
   templateUrl: './store-search.component.html',
   styleUrl: './store-search.component.scss',
@@ -44,10 +47,10 @@ export class StoreSearchComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild(StoreSearchTabsComponent) storeSearchTabsComponent?: StoreSearchTabsComponent;
   @ViewChild(StoreSearchResultComponent) storeSearchResultComponent?: StoreSearchResultComponent;
 
-  searchTerm = '';
-  isSearching = false;
-  actualTitle = TITLE;
-  errorMessage = new GeneralMessage();
+  readonly searchTerm = signal('');
+  readonly isSearching = signal(false);
+  readonly actualTitle = TITLE;
+  readonly errorMessage = signal(new GeneralMessage());
   readonly searchGlyph = this.helperService.getMenuIcon('0xf4a5');
   readonly clearGlyph = this.helperService.getMenuIcon('0xf2c0');
   private removePageTap: () => void = () => undefined;
@@ -55,7 +58,7 @@ export class StoreSearchComponent implements OnInit, AfterViewInit, OnDestroy {
   constructor() {
     this.subscriptions.add(
       this.storeSearchService.getError.subscribe((text) => {
-        this.errorMessage = serverErrorMessage(new Error(text));
+        this.errorMessage.set(serverErrorMessage(new Error(text)));
       }),
     );
   }
@@ -83,7 +86,7 @@ export class StoreSearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   init(): void {
-    if (!this.helperService.hasInternetConnection()) this.errorMessage = noInternetMessage();
+    if (!this.helperService.hasInternetConnection()) this.errorMessage.set(noInternetMessage());
   }
 
   searchBarLoaded(): void {
@@ -95,10 +98,10 @@ export class StoreSearchComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private textChanged(text: string): void {
-    this.searchTerm = text;
-    this.isSearching = this.searchTerm !== '';
-    if (this.isSearching) {
-      this.storeSearchResultComponent?.setSearchTerm(this.searchTerm);
+    this.searchTerm.set(text);
+    this.isSearching.set(text !== '');
+    if (text !== '') {
+      this.storeSearchResultComponent?.setSearchTerm(text);
     } else {
       this.storeSearchResultComponent?.cancelSearch();
       this.storeSearchTabsComponent?.storeSearchTabLastsComponent?.setItems();
@@ -108,7 +111,7 @@ export class StoreSearchComponent implements OnInit, AfterViewInit, OnDestroy {
   /** The text as typed, spaces and all; an empty bar sends nothing. */
   onSubmit(event: Event): void {
     event.preventDefault();
-    const text = this.searchBar?.nativeElement.value ?? this.searchTerm;
+    const text = this.searchBar?.nativeElement.value ?? this.searchTerm();
     if (text === '') return;
     this.dismissInput();
     this.fireBaseService.logEvent('view_search_results', { search_term: cut100(text) });
@@ -124,7 +127,7 @@ export class StoreSearchComponent implements OnInit, AfterViewInit, OnDestroy {
 
   changeSearching(flag: boolean): void {
     this.storeSearchTabsComponent?.storeSearchTabLastsComponent?.setItems();
-    this.isSearching = flag;
+    this.isSearching.set(flag);
   }
 
   dismissInput(): void {

@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  computed,
+  input,
+  output,
+} from '@angular/core';
 import { assetUrl } from '../../core/device/asset-url';
 import { Item } from '../item';
 
@@ -9,17 +16,16 @@ import { Item } from '../item';
 @Component({
   selector: 'ItemBoxBody',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-box-body.component.html',
   styleUrl: './item-box-body.component.scss',
 })
 export class ItemBoxBodyComponent {
-  @Input() item: Item = new Item();
-  @Input({ transform: booleanAttribute }) numberIsLink = true;
-  @Output() readonly goToItem = new EventEmitter<void>();
+  readonly item = input<Item>(new Item());
+  readonly numberIsLink = input(true, { transform: booleanAttribute });
+  readonly goToItem = output<void>();
 
-  get photo(): string {
-    return assetUrl(this.item.photoSrc);
-  }
+  readonly photo = computed(() => assetUrl(this.item().photoSrc));
 
   tap(): void {
     this.goToItem.emit();

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
 import { Item } from '../item';
 
@@ -6,16 +6,17 @@ import { Item } from '../item';
 @Component({
   selector: 'ItemBoxNoCart',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-box-no-cart.component.html',
   styleUrl: './item-box-no-cart.component.scss',
   // its own flag, which never reports scrolling to the icons inside
   providers: [ListViewScrollingService],
 })
 export class ItemBoxNoCartComponent {
-  @Input() item: Item = new Item();
-  @Output() readonly goToItemEmitter = new EventEmitter<Item>();
+  readonly item = input<Item>(new Item());
+  readonly goToItemEmitter = output<Item>();
 
   goToItem(): void {
-    this.goToItemEmitter.emit(this.item);
+    this.goToItemEmitter.emit(this.item());
   }
 }

@@ -78,7 +78,9 @@ describe('ItemBox', () => {
     expect(count(first)).toBe('3 db');
     expect(fixture.componentInstance.items.map((i) => i.itemBoxCartCount)).toEqual([3, 1]);
     expect(count(second)).toBe('1 db');
+    // another area's control changes the shared record in place, and its own view redraws
     fixture.componentInstance.items[1].itemBoxCartCount = 9999;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     tap(second, 'Több');
     expect(count(second)).toBe('9999 db');
@@ -126,6 +128,7 @@ describe('ItemBox', () => {
 
   it('is highlighted while its product is in the cart', () => {
     fixture.componentInstance.items[1].cartCount = 2;
+    fixture.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(boxes().map((b) => b.querySelector('.item-box')!.classList.contains('active'))).toEqual([
       false,

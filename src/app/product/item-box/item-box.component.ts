@@ -1,10 +1,19 @@
-import { Component, DestroyRef, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { AppStateService } from '../../core/state/app-state.service';
 import { Item } from '../item';
 import { ItemBoxType } from '../item-box-type';
 import { ItemNavigationService } from '../item-navigation.service';
 import { ListTapGuard } from '../list-tap-guard';
 import { CartCountChange } from '../item-count-stepper/item-count-stepper.component';
+import { redrawOnRecordChange } from '../record-redraw';
 
 /**
  * One product of a list: icons, share, photo, name, stars, prices, stock and the quantity
@@ -15,6 +24,7 @@ import { CartCountChange } from '../item-count-stepper/item-count-stepper.compon
 @Component({
   selector: 'ItemBox',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-box.component.html',
   styleUrl: './item-box.component.scss',
   providers: [ListTapGuard],
@@ -22,33 +32,36 @@ import { CartCountChange } from '../item-count-stepper/item-count-stepper.compon
 export class ItemBoxComponent {
   private readonly guard = inject(ListTapGuard);
   private readonly itemNavigation = inject(ItemNavigationService);
+  private readonly appState = inject(AppStateService).state;
+  private readonly counterLoading = signal(false);
 
-  @Input() item: Item = new Item();
-  @Input() itemBoxType: ItemBoxType = ItemBoxType.DEFAULT;
+  readonly item = input<Item>(new Item());
+  readonly itemBoxType = input<ItemBoxType>(ItemBoxType.DEFAULT);
   /** Every accepted change of the stepper, after `itemBoxCartCount` took it. */
-  @Output() readonly countChange = new EventEmitter<CartCountChange>();
+  readonly countChange = output<CartCountChange>();
 
-  isAnimating = false;
+  readonly isAnimating = computed(() => this.appState().animating);
+  readonly isShoppingListRow = computed(() => this.itemBoxType() === ItemBoxType.SHOPPING_LIST);
+
   /** A list row's amount is being saved: the count gives way to a spinner. */
-  isShoppingListCounterLoading = false;
-
-  constructor() {
-    const subscription = inject(AppStateService)
-      .getAllState()
-      .subscribe((state) => (this.isAnimating = state.animating));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  get isShoppingListCounterLoading(): boolean {
+    return this.counterLoading();
+  }
+  set isShoppingListCounterLoading(loading: boolean) {
+    this.counterLoading.set(loading);
   }
 
-  get isShoppingListRow(): boolean {
-    return this.itemBoxType === ItemBoxType.SHOPPING_LIST;
+  constructor() {
+    // the slots' controls change the cart count and reset the stepper's count in place
+    redrawOnRecordChange(() => [this.item().cartCount, this.item().itemBoxCartCount]);
   }
 
   goToItem(): void {
-    this.guard.doAfterScrolling(() => void this.itemNavigation.goToItemById(this.item.id));
+    this.guard.doAfterScrolling(() => void this.itemNavigation.goToItemById(this.item().id));
   }
 
   onCartCountChange(change: CartCountChange): void {
-    this.item.itemBoxCartCount = change.count;
+    this.item().itemBoxCartCount = change.count;
     this.countChange.emit(change);
   }
 }

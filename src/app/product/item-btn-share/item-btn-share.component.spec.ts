@@ -10,12 +10,15 @@ describe('ItemBtnShare', () => {
     TestBed.configureTestingModule({ imports: [ProductWidgetsModule] });
     const fixture = TestBed.createComponent(ItemBtnShareComponent);
     const long = 'Színkever beltéri falfesték '.repeat(6);
-    fixture.componentInstance.item = new Item({
-      id: 129,
-      name: long,
-      url: 'u',
-      shareLink: 'https://www.domvareli.hu/termek/x-129',
-    });
+    fixture.componentRef.setInput(
+      'item',
+      new Item({
+        id: 129,
+        name: long,
+        url: 'u',
+        shareLink: 'https://www.domvareli.hu/termek/x-129',
+      }),
+    );
     fixture.detectChanges();
     const before = platformCalls().filter((c) => c === 'share.link').length;
     (fixture.nativeElement as HTMLElement).querySelector('button')!.click();

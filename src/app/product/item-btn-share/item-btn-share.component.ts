@@ -1,4 +1,4 @@
-import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, inject, input } from '@angular/core';
 import { shareLink } from '../../../platform/share';
 import { HelperService } from '../../core/device/helper.service';
 import { cut100 } from '../../core/telemetry/analytics-parameter';
@@ -11,13 +11,14 @@ const SHARE = '0xf379';
 @Component({
   selector: 'ItemBtnShare',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button
       type="button"
       class="btn-share font-ionic"
-      [class.big]="isBig"
+      [class.big]="isBig()"
       aria-label="Megosztás"
-      (click)="onShareTap(item)"
+      (click)="onShareTap(item())"
     >
       {{ glyph }}
     </button>
@@ -27,8 +28,8 @@ const SHARE = '0xf379';
 export class ItemBtnShareComponent {
   private readonly fireBaseService = inject(FireBaseService);
 
-  @Input() item: Item = new Item();
-  @Input({ transform: booleanAttribute }) isBig = false;
+  readonly item = input<Item>(new Item());
+  readonly isBig = input(false, { transform: booleanAttribute });
 
   readonly glyph = inject(HelperService).getMenuIcon(SHARE);
 

@@ -1,13 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
-  Output,
-  ViewChild,
   booleanAttribute,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { CartCountDirection, CartCountService } from '../cart-count.service';
 import { promptCartCount } from '../cart-count-prompt';
@@ -29,6 +31,7 @@ const SLIDE = 30;
 @Component({
   selector: 'ItemCountStepper',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-count-stepper.component.html',
   styleUrl: './item-count-stepper.component.scss',
   providers: [CartCountService, ListTapGuard],
@@ -38,29 +41,31 @@ export class ItemCountStepperComponent implements OnChanges {
   private readonly guard = inject(ListTapGuard);
   private sliding = false;
 
-  @Input() count = 1;
-  @Input() unit = 'db';
-  @Input({ transform: booleanAttribute }) locked = false;
-  @Input({ transform: booleanAttribute }) loading = false;
+  readonly count = input(1);
+  readonly unit = input('db');
+  readonly locked = input(false, { transform: booleanAttribute });
+  readonly loading = input(false, { transform: booleanAttribute });
   /** Each half of the count's slide. */
-  @Input() slideMs = 80;
-  @Output() readonly countChange = new EventEmitter<CartCountChange>();
-  @ViewChild('countLabel') countLabel?: ElementRef<HTMLElement>;
+  readonly slideMs = input(80);
+  readonly countChange = output<CartCountChange>();
+  readonly countLabel = viewChild<ElementRef<HTMLElement>>('countLabel');
 
+  /** The count the steps start from: the bound one until a step or the prompt changes it. */
+  private readonly current = linkedSignal(() => this.count());
   /** The count as drawn: it follows `count` once the label has slid out. */
-  shownCount = 1;
+  readonly shownCount = signal(1);
 
   ngOnChanges(): void {
-    if (!this.sliding) this.shownCount = this.count;
+    if (!this.sliding) this.shownCount.set(this.current());
   }
 
   onCartCountTouch(direction: CartCountDirection): void {
     this.guard.doAfterScrolling(() => {
-      if (this.locked || (direction === 'decrease' && this.count <= 1)) return;
-      const previous = this.count;
+      if (this.locked() || (direction === 'decrease' && this.current() <= 1)) return;
+      const previous = this.current();
       const count = this.cartCountService.onCartCountTouch(direction, previous);
       if (count === previous) return;
-      this.count = count;
+      this.current.set(count);
       this.countChange.emit({ count, previous, fromPrompt: false });
       void this.slide();
     });
@@ -68,29 +73,30 @@ export class ItemCountStepperComponent implements OnChanges {
 
   displayCountPromptDialog(): void {
     this.guard.doAfterScrolling(async () => {
-      const count = await promptCartCount(this.count);
+      const count = await promptCartCount(this.current());
       if (count === null) return;
-      const previous = this.count;
-      this.count = this.shownCount = count;
+      const previous = this.current();
+      this.current.set(count);
+      this.shownCount.set(count);
       this.countChange.emit({ count, previous, fromPrompt: true });
     });
   }
 
   /** Down and out, then in from above with the new count. */
   private async slide(): Promise<void> {
-    const label = this.countLabel?.nativeElement;
+    const label = this.countLabel()?.nativeElement;
     if (!label || typeof label.animate !== 'function' || this.sliding) {
-      this.shownCount = this.count;
+      this.shownCount.set(this.current());
       return;
     }
     this.sliding = true;
-    const ms = this.slideMs;
+    const ms = this.slideMs();
     try {
       await label.animate(
         [{ transform: 'translateY(0)' }, { transform: `translateY(${SLIDE}px)` }],
         { duration: ms, easing: 'ease-in' },
       ).finished;
-      this.shownCount = this.count;
+      this.shownCount.set(this.current());
       await label.animate(
         [{ transform: `translateY(-${SLIDE}px)` }, { transform: 'translateY(0)' }],
         { duration: ms, easing: 'ease-out' },
@@ -99,7 +105,7 @@ export class ItemCountStepperComponent implements OnChanges {
       // a slide cut short leaves the label in place
     } finally {
       this.sliding = false;
-      this.shownCount = this.count;
+      this.shownCount.set(this.current());
     }
   }
 }

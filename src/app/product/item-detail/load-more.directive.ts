@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  Directive,
-  ElementRef,
-  EventEmitter,
-  OnDestroy,
-  Output,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, output } from '@angular/core';
 
 export const LOAD_MORE_DIFF = 100;
 const FIRST_CHECK_MS = 200;
@@ -25,7 +17,7 @@ export class LoadMoreDirective implements AfterViewInit, OnDestroy {
   private fired = false;
   private timer?: ReturnType<typeof setTimeout>;
 
-  @Output() readonly loadMore = new EventEmitter<void>();
+  readonly loadMore = output<void>();
 
   ngAfterViewInit(): void {
     this.timer = setTimeout(() => this.doLoadMore(), FIRST_CHECK_MS);

@@ -10,10 +10,10 @@ export class ItemIconsDataDirective implements AfterViewInit {
 
   @Input() set itemIconsData(value: Item | null | undefined) {
     this.item = value ?? new Item();
-    this.host.item = this.item;
+    this.host.shownItem.set(this.item);
   }
 
   ngAfterViewInit(): void {
-    this.host.item = this.item;
+    this.host.shownItem.set(this.item);
   }
 }

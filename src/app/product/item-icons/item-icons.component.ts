@@ -1,4 +1,11 @@
-import { Component, Input, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { PictureViewer } from '../../../platform/picture-viewer/picture-viewer';
 import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
@@ -13,6 +20,7 @@ import { ListTapGuard } from '../list-tap-guard';
 @Component({
   selector: 'ItemIcons',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-icons.component.html',
   styleUrl: './item-icons.component.scss',
   providers: [ListTapGuard],
@@ -23,16 +31,18 @@ export class ItemIconsComponent {
   private readonly routeHelper = inject(RouteHelperService);
   private readonly router = inject(Router);
 
-  @Input() item: Item = new Item();
-  @Input({ transform: booleanAttribute }) isBig = false;
-  @Input({ transform: booleanAttribute }) clickable = true;
+  readonly item = input<Item>(new Item());
+  readonly isBig = input(false, { transform: booleanAttribute });
+  readonly clickable = input(true, { transform: booleanAttribute });
+  /** The product drawn: the bound one, or the one `itemIconsData` pushed in. */
+  readonly shownItem = linkedSignal(() => this.item());
 
   get isListScrolling(): boolean {
     return this.guard.isListScrolling;
   }
 
   onItemIconTap(icon: ClickableItemIcon): void {
-    if (!icon.openValue || !this.clickable) return;
+    if (!icon.openValue || !this.clickable()) return;
     this.doAfterScrolling(() => {
       if (icon.type === ItemIconType.Image) this.openImageZoomModal(icon.openValue);
       else if (icon.type === ItemIconType.Link) this.openLink(icon.openValue);

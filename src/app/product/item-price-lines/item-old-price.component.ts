@@ -1,16 +1,17 @@
-import { Component, Input, booleanAttribute } from '@angular/core';
+import { ChangeDetectionStrategy, Component, booleanAttribute, input } from '@angular/core';
 import { Item } from '../item';
 
 /** The crossed-out former price and the discount badge beside it, when the product has them. */
 @Component({
   selector: 'ItemOldPrice',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (item.oldDisplayPrice) {
-      <span class="old-price">{{ item.oldDisplayPrice }}</span>
+    @if (item().oldDisplayPrice) {
+      <span class="old-price">{{ item().oldDisplayPrice }}</span>
     }
-    @if (item.discountPercentage) {
-      <span class="percentage">{{ item.discountPercentage }}</span>
+    @if (item().discountPercentage) {
+      <span class="percentage">{{ item().discountPercentage }}</span>
     }
   `,
   styles: `
@@ -43,9 +44,9 @@ import { Item } from '../item';
       font-size: 10px;
     }
   `,
-  host: { '[class.small]': 'small' },
+  host: { '[class.small]': 'small()' },
 })
 export class ItemOldPriceComponent {
-  @Input() item: Item = new Item();
-  @Input({ transform: booleanAttribute }) small = false;
+  readonly item = input<Item>(new Item());
+  readonly small = input(false, { transform: booleanAttribute });
 }

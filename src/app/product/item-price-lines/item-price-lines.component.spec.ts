@@ -8,9 +8,9 @@ describe('ItemPriceLines', () => {
   function lines(record: Record<string, unknown>): string[] {
     TestBed.configureTestingModule({ imports: [ProductWidgetsModule] });
     const fixture = TestBed.createComponent(ItemPriceLinesComponent);
-    fixture.componentInstance.item = new Item(
-      { url: 'u', ...record },
-      TestBed.inject(HelperService),
+    fixture.componentRef.setInput(
+      'item',
+      new Item({ url: 'u', ...record }, TestBed.inject(HelperService)),
     );
     fixture.detectChanges();
     return [...(fixture.nativeElement as HTMLElement).querySelectorAll('p')].map((p) =>

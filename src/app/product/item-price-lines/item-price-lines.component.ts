@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { Item } from '../item';
 import { showsDiscountValidity, showsPackagePrice } from '../item-price-rules';
 
@@ -6,17 +6,13 @@ import { showsDiscountValidity, showsPackagePrice } from '../item-price-rules';
 @Component({
   selector: 'ItemPriceLines',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-price-lines.component.html',
   styleUrl: './item-price-lines.component.scss',
 })
 export class ItemPriceLinesComponent {
-  @Input() item: Item = new Item();
+  readonly item = input<Item>(new Item());
 
-  get showPackagePrice(): boolean {
-    return showsPackagePrice(this.item);
-  }
-
-  get showValidity(): boolean {
-    return showsDiscountValidity(this.item);
-  }
+  readonly showPackagePrice = computed(() => showsPackagePrice(this.item()));
+  readonly showValidity = computed(() => showsDiscountValidity(this.item()));
 }

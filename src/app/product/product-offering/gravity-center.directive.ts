@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnChanges, booleanAttribute, inject } from '@angular/core';
+import { Directive, ElementRef, OnChanges, booleanAttribute, inject, input } from '@angular/core';
 import { isAndroid } from '../../../platform/device';
 
 /** Centres a label's text both ways, as Android labels need to be told; iOS centres already. */
@@ -6,14 +6,14 @@ import { isAndroid } from '../../../platform/device';
 export class GravityCenterDirective implements OnChanges {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
-  @Input({ transform: booleanAttribute }) gravityCenter = true;
+  readonly gravityCenter = input(true, { transform: booleanAttribute });
 
   ngOnChanges(): void {
-    if (this.gravityCenter) this.appleGravityCenter();
+    if (this.gravityCenter()) this.appleGravityCenter();
   }
 
   appleGravityCenter(): void {
-    if (!isAndroid() || !this.gravityCenter) return;
+    if (!isAndroid() || !this.gravityCenter()) return;
     const style = this.host.nativeElement.style;
     style.textAlign = 'center';
     style.alignContent = 'center';

@@ -1,13 +1,14 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  DestroyRef,
-  EventEmitter,
-  Input,
   OnInit,
-  Output,
   booleanAttribute,
+  computed,
   inject,
+  input,
+  output,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { isIOS } from '../../../platform/device';
 import { assetUrl } from '../../core/device/asset-url';
 import { HelperService } from '../../core/device/helper.service';
@@ -19,6 +20,7 @@ import { ProductOfferingService } from './product-offering.service';
 @Component({
   selector: 'ProductOffering',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-offering.component.html',
   styleUrl: './product-offering.component.scss',
   providers: [ProductOfferingService],
@@ -28,59 +30,52 @@ export class ProductOfferingComponent implements OnInit {
   private readonly helperService = inject(HelperService);
   private readonly itemNavigation = inject(ItemNavigationService);
 
-  @Input() title = '';
-  @Input() titleColor = '';
-  @Input({ transform: booleanAttribute }) isInModal = false;
-  @Input() numOfRows = 1;
-  @Input() currentId: number | string = 0;
-  @Input() scenario = '';
-  @Input() backgroundColor = '';
-  @Input({ transform: booleanAttribute }) manualLoad = false;
-  @Input() cacheTimeout = 0;
-  @Output() readonly goToItemEmitter = new EventEmitter<Item>();
+  readonly title = input('');
+  readonly titleColor = input('');
+  readonly isInModal = input(false, { transform: booleanAttribute });
+  readonly numOfRows = input(1);
+  readonly currentId = input<number | string>(0);
+  readonly scenario = input('');
+  readonly backgroundColor = input('');
+  readonly manualLoad = input(false, { transform: booleanAttribute });
+  readonly cacheTimeout = input(0);
+  readonly goToItemEmitter = output<Item>();
 
-  productOfferingItemsArray: Item[][] = [];
-  isLoading = false;
+  readonly productOfferingItemsArray = toSignal(this.productOfferingService.productOfferingItems, {
+    requireSync: true,
+  });
+  readonly isLoading = toSignal(this.productOfferingService.isLoading, { requireSync: true });
 
-  constructor() {
-    const rows = this.productOfferingService.productOfferingItems.subscribe(
-      (items) => (this.productOfferingItemsArray = items),
-    );
-    const loading = this.productOfferingService.isLoading.subscribe(
-      (flag) => (this.isLoading = flag),
-    );
-    inject(DestroyRef).onDestroy(() => {
-      rows.unsubscribe();
-      loading.unsubscribe();
-    });
-  }
+  readonly showTitle = computed(
+    () => !!this.title() && (this.productOfferingItemsArray()[0]?.length ?? 0) > 0,
+  );
 
-  get showTitle(): boolean {
-    return !!this.title && (this.productOfferingItemsArray[0]?.length ?? 0) > 0;
-  }
-
-  get bottomSpace(): number {
-    if (!this.isInModal) return 0;
+  readonly bottomSpace = computed(() => {
+    if (!this.isInModal()) return 0;
     return isIOS() ? 45 : 55;
-  }
+  });
 
   ngOnInit(): void {
-    this.productOfferingService.setCacheData(this.cacheTimeout, this.scenario, this.currentId);
-    if (!this.manualLoad) this.fetchProductOffering();
+    this.productOfferingService.setCacheData(
+      this.cacheTimeout(),
+      this.scenario(),
+      this.currentId(),
+    );
+    if (!this.manualLoad()) this.fetchProductOffering();
   }
 
   /** Offline the strip stays as it is; it does not even read its cache. */
   fetchProductOffering(): void {
     if (!this.helperService.hasInternetConnection()) return;
     this.productOfferingService.getItemsByScenario(
-      this.scenario,
-      Math.max(1, Number(this.numOfRows) || 1),
-      this.currentId,
+      this.scenario(),
+      Math.max(1, Number(this.numOfRows()) || 1),
+      this.currentId(),
     );
   }
 
   goToItem(product: Item): void {
-    if (this.isInModal) this.goToItemEmitter.emit(product);
+    if (this.isInModal()) this.goToItemEmitter.emit(product);
     else void this.itemNavigation.goToItemById(product.id);
   }
 

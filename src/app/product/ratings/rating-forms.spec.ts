@@ -126,6 +126,8 @@ describe('the review form', () => {
         return answers.shift();
       },
     });
+    // ngModel writes the empty fields a turn after the first render, before anyone types
+    await settle(fixture);
     el.querySelectorAll<HTMLButtonElement>('.stars__star')[4].click();
     type(el, '#review-reason', 'A teraszra kellett');
     await send(fixture, el);

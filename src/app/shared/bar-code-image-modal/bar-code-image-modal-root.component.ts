@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalNavigator } from '../../../platform/modal/modal-navigator';
 
 /** The modal's root: its own outlet, opened on the show page. */
 @Component({
   selector: 'BarCodeImageModalRootComponent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ui-modal-outlet></ui-modal-outlet>',
 })
 export class BarCodeImageModalRootComponent implements OnInit {

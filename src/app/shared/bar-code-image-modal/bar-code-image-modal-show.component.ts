@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { Routes } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { onBackPressed } from '../../../platform/back-button';
@@ -10,6 +10,7 @@ import { BarCodeImageModalCloser, BarCodeImageModalContext } from './bar-code-im
 @Component({
   selector: 'BarCodeImageModalShowComponent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bar-code-image-modal-show.component.html',
   styleUrl: './bar-code-image-modal-show.component.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../core/app-options/app-option.service';
@@ -7,6 +7,7 @@ import { AppOptionService } from '../../core/app-options/app-option.service';
 @Component({
   selector: 'ui-blank-page',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   templateUrl: './blank-page.component.html',
   styleUrl: './blank-page.component.scss',

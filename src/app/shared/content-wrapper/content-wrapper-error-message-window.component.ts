@@ -1,13 +1,13 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  Input,
-  OnChanges,
-  OnDestroy,
-  OnInit,
-  SimpleChanges,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  signal,
 } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { HelperService } from '../../core/device/helper.service';
 import { ContentWrapperService } from './content-wrapper.service';
@@ -21,60 +21,46 @@ const RELOAD_DELAY_MS = 200;
   standalone: false,
   templateUrl: './content-wrapper-error-message-window.component.html',
   styleUrl: './message-window.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ContentWrapperErrorMessageWindowComponent implements OnInit, OnChanges, OnDestroy {
+export class ContentWrapperErrorMessageWindowComponent {
   private readonly helperService = inject(HelperService);
   private readonly wrapperService = inject(ContentWrapperService);
-  private subscription?: Subscription;
 
-  @Input() canShow = true;
-  @Input() message: GeneralMessage = new GeneralMessage();
-  internetRefreshing = false;
-  canReload = false;
-  countDownEnded = false;
+  readonly canShow = input(true);
+  readonly message = input<GeneralMessage>(new GeneralMessage());
+  /** A new message from the screen ends the busy state of a reload. */
+  readonly internetRefreshing = linkedSignal({ source: this.message, computation: () => false });
+  readonly canReload = toSignal(this.wrapperService.canReloadComponent, { requireSync: true });
+  readonly countDownEnded = signal(false);
 
-  ngOnInit(): void {
-    this.subscription = this.wrapperService.canReloadComponent.subscribe(
-      (flag) => (this.canReload = flag),
-    );
-  }
+  readonly icon = computed(() => {
+    const icon = this.message().icon;
+    return icon ? this.helperService.getMenuIcon(icon) : '';
+  });
 
-  ngOnChanges(changes: SimpleChanges): void {
-    // a new message from the screen ends the busy state of a reload
-    if (changes['message']) this.internetRefreshing = false;
-  }
-
-  ngOnDestroy(): void {
-    this.subscription?.unsubscribe();
-  }
-
-  get icon(): string {
-    return this.message.icon ? this.helperService.getMenuIcon(this.message.icon) : '';
-  }
-
-  get showAction(): boolean {
-    const o = this.message.options;
-    if (!o || !countDownReady(this.message, this.countDownEnded)) return false;
+  readonly showAction = computed(() => {
+    const message = this.message();
+    const o = message.options;
+    if (!o || !countDownReady(message, this.countDownEnded())) return false;
     return (
-      (!!this.message.counter && !!o.goToLink) ||
-      (this.canReload && o.isLinkRefresh === true) ||
+      (!!message.counter && !!o.goToLink) ||
+      (this.canReload() && o.isLinkRefresh === true) ||
       (o.isLinkRefresh === false && !!o.goToLinkLabel && !!o.goToLink)
     );
-  }
+  });
 
-  get actionLabel(): string {
-    return this.message.options?.goToLinkLabel || 'Újra próbálom';
-  }
+  readonly actionLabel = computed(() => this.message().options?.goToLinkLabel || 'Újra próbálom');
 
   onCountDownStop(): void {
-    this.countDownEnded = true;
+    this.countDownEnded.set(true);
   }
 
   onAction(): void {
-    const o = this.message.options;
+    const o = this.message().options;
     if (o?.goToLink && o.isLinkRefresh === false) {
       this.wrapperService.openLink(o.goToLink, () => {
-        this.internetRefreshing = true;
+        this.internetRefreshing.set(true);
         this.reload();
       });
     } else if (o?.isLinkRefresh === true) {
@@ -83,8 +69,8 @@ export class ContentWrapperErrorMessageWindowComponent implements OnInit, OnChan
   }
 
   private reload(): void {
-    if (!this.canReload) return;
-    this.internetRefreshing = true;
+    if (!this.canReload()) return;
+    this.internetRefreshing.set(true);
     setTimeout(() => this.wrapperService.triggerOutPutEvent(), RELOAD_DELAY_MS);
   }
 }

@@ -1,4 +1,13 @@
-import { Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageDisplayCounter } from '../../core/app-options/message-display-counter';
@@ -13,6 +22,7 @@ import { MessageShowService } from '../../core/app-options/message-show.service'
   standalone: false,
   templateUrl: './content-wrapper-message-top-line.component.html',
   styleUrl: './content-wrapper-message-top-line.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy {
   private readonly appOptionService = inject(AppOptionService);
@@ -21,10 +31,14 @@ export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy 
   private subscription?: Subscription;
   private counted?: MessageDisplayCounter;
 
-  @Input() row = 0;
-  message: GeneralMessage = new GeneralMessage();
-  show = false;
+  readonly row = input(0);
+  readonly message = signal(new GeneralMessage());
+  readonly show = signal(false);
   readonly closeIcon = this.helperService.getMenuIcon('0xf05c');
+
+  readonly bgColor = computed(() => this.message().options?.bgColor || '#ffaf00');
+  readonly textColor = computed(() => this.message().options?.textColor || '#ffffff');
+  readonly closable = computed(() => this.message().options?.closable === true);
 
   ngOnInit(): void {
     this.subscription = this.appOptionService.data.subscribe((options) => {
@@ -35,10 +49,10 @@ export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy 
         MessagePosition.MESSAGE_TOP_LINE,
       );
       if (!chosen) {
-        this.show = false;
+        this.show.set(false);
         return;
       }
-      this.message = chosen;
+      this.message.set(chosen);
       if (!chosen.counter || Date.now() < chosen.counter.getTime()) this.showMessage();
     });
   }
@@ -47,33 +61,22 @@ export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy 
     this.subscription?.unsubscribe();
   }
 
-  get bgColor(): string {
-    return this.message.options?.bgColor || '#ffaf00';
-  }
-
-  get textColor(): string {
-    return this.message.options?.textColor || '#ffffff';
-  }
-
-  get closable(): boolean {
-    return this.message.options?.closable === true;
-  }
-
   close(): void {
     if (this.counted) this.counted.closed = true;
-    this.show = false;
+    this.show.set(false);
   }
 
   onCountDownStop(): void {
-    this.show = false;
+    this.show.set(false);
   }
 
   /** A message with another id than the one counted is counted on its own first showing. */
   private showMessage(): void {
-    if (!this.counted || this.counted.messageId !== this.message.id) {
-      this.counted = this.messageShowService.incrementMessageCounter(this.message);
+    const message = this.message();
+    if (!this.counted || this.counted.messageId !== message.id) {
+      this.counted = this.messageShowService.incrementMessageCounter(message);
     }
-    this.counted.displayCount = this.message.options?.displayCount ?? 0;
-    this.show = this.counted.canShowMessage();
+    this.counted.displayCount = message.options?.displayCount ?? 0;
+    this.show.set(this.counted.canShowMessage());
   }
 }

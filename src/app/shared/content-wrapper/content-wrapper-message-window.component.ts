@@ -1,4 +1,13 @@
-import { Component, Input, OnChanges, SimpleChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  SimpleChanges,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
@@ -11,44 +20,43 @@ import { countDownReady, keepsShownMessage } from './message-rank';
   standalone: false,
   templateUrl: './content-wrapper-message-window.component.html',
   styleUrl: './message-window.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentWrapperMessageWindowComponent implements OnChanges {
   private readonly helperService = inject(HelperService);
   private readonly wrapperService = inject(ContentWrapperService);
 
-  @Input() message: GeneralMessage = new GeneralMessage();
-  shown: GeneralMessage = new GeneralMessage();
-  countDownEnded = false;
+  readonly message = input<GeneralMessage>(new GeneralMessage());
+  readonly shown = signal(new GeneralMessage());
+  readonly countDownEnded = signal(false);
 
   ngOnChanges(changes: SimpleChanges): void {
     const change = changes['message'];
     if (!change) return;
     const next = (change.currentValue as GeneralMessage | null) ?? new GeneralMessage();
-    if (!keepsShownMessage(change.firstChange ? null : this.shown, next)) this.shown = next;
+    if (!keepsShownMessage(change.firstChange ? null : this.shown(), next)) this.shown.set(next);
   }
 
-  get icon(): string {
-    return this.shown.icon ? this.helperService.getMenuIcon(this.shown.icon) : '';
-  }
+  readonly icon = computed(() => {
+    const icon = this.shown().icon;
+    return icon ? this.helperService.getMenuIcon(icon) : '';
+  });
 
-  get isVersionForce(): boolean {
-    return this.shown.messageType === MessageType.VERSION_FORCE;
-  }
+  readonly isVersionForce = computed(() => this.shown().messageType === MessageType.VERSION_FORCE);
 
-  get showLink(): boolean {
-    return !!this.shown.options?.goToLink && countDownReady(this.shown, this.countDownEnded);
-  }
+  readonly showLink = computed(() => {
+    const shown = this.shown();
+    return !!shown.options?.goToLink && countDownReady(shown, this.countDownEnded());
+  });
 
-  get linkLabel(): string {
-    return this.shown.options?.goToLinkLabel || 'Megnyitás';
-  }
+  readonly linkLabel = computed(() => this.shown().options?.goToLinkLabel || 'Megnyitás');
 
   onCountDownStop(): void {
-    this.countDownEnded = true;
+    this.countDownEnded.set(true);
   }
 
   openLink(): void {
-    const link = this.shown.options?.goToLink;
+    const link = this.shown().options?.goToLink;
     if (link) this.wrapperService.openLink(link, () => this.wrapperService.triggerOutPutEvent());
   }
 

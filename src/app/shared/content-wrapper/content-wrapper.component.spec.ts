@@ -92,6 +92,8 @@ describe('ContentWrapper', () => {
     );
   function set(changes: Partial<HostComponent>) {
     Object.assign(host, changes);
+    // the host's fields are plain: it is marked as a change of its own would mark it
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
   }
 

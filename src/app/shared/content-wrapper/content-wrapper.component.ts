@@ -1,15 +1,17 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ContentChild,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   SimpleChanges,
   TemplateRef,
+  computed,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { Store } from '@ngrx/store';
@@ -42,6 +44,7 @@ const RATING_DELAY_MS = 2500;
   providers: [ContentWrapperService, AppRatingService],
   templateUrl: './content-wrapper.component.html',
   styleUrl: './content-wrapper.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
   /** A forced update seen in this run stays until the app is updated; see applyOptions. */
@@ -60,18 +63,21 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
   private readonly router = inject(Router);
   private readonly subscriptions = new Subscription();
 
-  @Input() isLoading = false;
-  @Input() appOptions: AppOptions | null = null;
-  @Input() topLineInWrapper = true;
-  @Input() canShowDialog = true;
-  @Input() topLineIsOverlay = false;
-  @Input() canReloadComponent = false;
-  @Input() errorMessage: GeneralMessage = new GeneralMessage();
-  @Output() readonly reload = new EventEmitter<void>();
+  readonly isLoading = input(false);
+  readonly appOptions = input<AppOptions | null>(null);
+  readonly topLineInWrapper = input(true);
+  readonly canShowDialog = input(true);
+  readonly topLineIsOverlay = input(false);
+  readonly canReloadComponent = input(false);
+  readonly errorMessage = input<GeneralMessage>(new GeneralMessage());
+  readonly reload = output<void>();
   @ContentChild(TemplateRef) content?: TemplateRef<unknown>;
 
-  messageWindow = new GeneralMessage();
-  shownError = new GeneralMessage();
+  readonly messageWindow = signal(new GeneralMessage());
+  readonly shownError = signal(new GeneralMessage());
+  readonly contentHidden = computed(
+    () => this.messageWindow().visibility || this.shownError().visibility,
+  );
   showVersionForceDialog = true;
 
   static resetForTests(): void {
@@ -91,36 +97,33 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
   ngOnInit(): void {
     this.subscriptions.add(
       this.wrapperService.outputEvent.subscribe(() => {
-        this.messageWindow = new GeneralMessage();
-        this.shownError = new GeneralMessage();
+        this.messageWindow.set(new GeneralMessage());
+        this.shownError.set(new GeneralMessage());
         this.reload.emit();
       }),
     );
   }
 
   ngOnChanges(changes: SimpleChanges): void {
-    if (changes['appOptions'] && this.appOptions && this.helperService.hasInternetConnection()) {
-      this.applyOptions(this.appOptions);
+    const options = this.appOptions();
+    if (changes['appOptions'] && options && this.helperService.hasInternetConnection()) {
+      this.applyOptions(options);
     }
     const error = changes['errorMessage'];
     if (error && error.currentValue) {
       const next = error.currentValue as GeneralMessage;
       // measured against what is shown, so after a reload (which cleared it) the new
       // answer's message shows, whatever the input held before
-      if (hasPassed(next)) this.shownError = new GeneralMessage();
-      else if (!keepsShownMessage(this.shownError, next)) this.shownError = next;
+      if (hasPassed(next)) this.shownError.set(new GeneralMessage());
+      else if (!keepsShownMessage(this.shownError(), next)) this.shownError.set(next);
     }
-    if (changes['canReloadComponent'] && this.canReloadComponent === true) {
+    if (changes['canReloadComponent'] && this.canReloadComponent() === true) {
       this.wrapperService.setCanReloadComponent(true);
     }
   }
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-  }
-
-  get contentHidden(): boolean {
-    return this.messageWindow.visibility || this.shownError.visibility;
   }
 
   private applyOptions(options: AppOptions): void {
@@ -131,13 +134,13 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
         data.messages,
         MessagePosition.MESSAGE_WINDOW,
       );
-      this.messageWindow = chosen && !hasPassed(chosen) ? chosen : new GeneralMessage();
+      this.messageWindow.set(chosen && !hasPassed(chosen) ? chosen : new GeneralMessage());
     }
     if (data.versionForce) this.versionForceStep(data.versionForce);
     // an answer without the update order must not let the user past a forced update
     const forced = ContentWrapperComponent.forcedUpdate;
     if (forced && HelperService.isApplicationOldVersion(forced.version)) {
-      this.messageWindow = GeneralMessage.createVersionForceMessage(forced);
+      this.messageWindow.set(GeneralMessage.createVersionForceMessage(forced));
     }
     for (const order of data.cacheClear ?? []) this.appSettingsService.clearCacheFromApi(order);
     if (data.logOutTime) this.appSettingsService.logOutFromApi(data.logOutTime);
@@ -147,7 +150,7 @@ export class ContentWrapperComponent implements OnInit, OnChanges, OnDestroy {
     if (!HelperService.isApplicationOldVersion(versionForce.version)) return;
     if (versionForce.force) {
       ContentWrapperComponent.forcedUpdate = versionForce;
-      this.messageWindow = GeneralMessage.createVersionForceMessage(versionForce);
+      this.messageWindow.set(GeneralMessage.createVersionForceMessage(versionForce));
     } else if (this.router.url === '/splash-loader') {
       setTimeout(() => this.ratingService.init(), RATING_DELAY_MS);
       setTimeout(() => {

@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  output,
+} from '@angular/core';
 import { ToplineErrorRecord } from '../../core/app-options/topline-error-record';
 import { HelperService } from '../../core/device/helper.service';
 
@@ -6,25 +13,27 @@ import { HelperService } from '../../core/device/helper.service';
 @Component({
   selector: 'ToplineErrorMessage',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (error.isError) {
+    @let record = shown();
+    @if (record.isError) {
       <div
         class="topline-error"
         role="alert"
-        [style.background-color]="error.backgroundColor"
-        [style.color]="error.textColor"
+        [style.background-color]="record.backgroundColor"
+        [style.color]="record.textColor"
       >
         <div class="topline-error__texts">
-          <strong>{{ error.title }}</strong>
-          @if (error.singleMessage) {
-            <span>{{ error.singleMessage }}</span>
+          <strong>{{ record.title }}</strong>
+          @if (record.singleMessage) {
+            <span>{{ record.singleMessage }}</span>
           }
         </div>
         <button
           type="button"
           class="topline-error__close font-ionic"
           aria-label="Bezárás"
-          [style.color]="error.textColor"
+          [style.color]="record.textColor"
           (click)="close()"
         >
           {{ closeIcon }}
@@ -58,11 +67,13 @@ export class ToplineErrorMessageComponent {
   private readonly helperService = inject(HelperService);
   readonly closeIcon = this.helperService.getMenuIcon('0xf2bf');
 
-  @Input() error: ToplineErrorRecord = new ToplineErrorRecord();
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly error = input<ToplineErrorRecord>(new ToplineErrorRecord());
+  readonly closed = output<void>();
+  /** The record shown: the input's, until the close button empties it. */
+  readonly shown = linkedSignal(() => this.error());
 
   close(): void {
-    this.error = new ToplineErrorRecord();
+    this.shown.set(new ToplineErrorRecord());
     this.closed.emit();
   }
 }

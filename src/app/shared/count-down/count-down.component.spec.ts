@@ -90,6 +90,7 @@ describe('CountDown', () => {
   it('3 s ahead: shows for three ticks, then hides and emits once; a new counter is not followed', () => {
     start(Date.now() + 3000);
     fixture.componentInstance.counter = Date.now() + 60_000;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     tick(3000);
     expect(numbers()).toEqual(['0', '0', '0', '0']);

@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -10,33 +19,32 @@ const MINUTE = 60_000;
   standalone: false,
   templateUrl: './count-down.component.html',
   styleUrl: './count-down.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CountDownComponent implements OnInit, OnDestroy {
   /** The end moment: a date or milliseconds since the epoch. */
-  @Input() counter?: Date | number | null;
-  @Input() position = '';
-  @Input() backgroundColor = '';
-  @Input() textColor = '';
-  @Output() readonly countDownStop = new EventEmitter<void>();
+  readonly counter = input<Date | number | null>();
+  readonly position = input('');
+  readonly backgroundColor = input('');
+  readonly textColor = input('');
+  readonly countDownStop = output<void>();
 
-  showCount = false;
-  day = 0;
-  hour = 0;
-  minute = 0;
-  second = 0;
+  readonly showCount = signal(false);
+  readonly day = signal(0);
+  readonly hour = signal(0);
+  readonly minute = signal(0);
+  readonly second = signal(0);
+  readonly isTopLine = computed(() => this.position() === 'MESSAGE_TOP_LINE');
   private timer?: ReturnType<typeof setInterval>;
   private end = 0;
 
-  get isTopLine(): boolean {
-    return this.position === 'MESSAGE_TOP_LINE';
-  }
-
   ngOnInit(): void {
-    if (this.counter === undefined || this.counter === null) return;
+    const counter = this.counter();
+    if (counter === undefined || counter === null) return;
     // a later change of the input is not followed
-    this.end = new Date(this.counter).getTime();
+    this.end = new Date(counter).getTime();
     if (Date.now() < this.end) {
-      this.showCount = true;
+      this.showCount.set(true);
       this.timer = setInterval(() => this.tick(), 1000);
     } else {
       this.countDownStop.emit();
@@ -51,13 +59,13 @@ export class CountDownComponent implements OnInit, OnDestroy {
     const r = this.end - Date.now();
     if (r < 0) {
       clearInterval(this.timer);
-      this.showCount = false;
+      this.showCount.set(false);
       this.countDownStop.emit();
       return;
     }
-    this.day = Math.floor(r / DAY);
-    this.hour = Math.floor((r % DAY) / HOUR);
-    this.minute = Math.floor((r % HOUR) / MINUTE);
-    this.second = Math.floor((r % MINUTE) / 1000);
+    this.day.set(Math.floor(r / DAY));
+    this.hour.set(Math.floor((r % DAY) / HOUR));
+    this.minute.set(Math.floor((r % HOUR) / MINUTE));
+    this.second.set(Math.floor((r % MINUTE) / 1000));
   }
 }

@@ -155,9 +155,11 @@ describe('CustomBar', () => {
   it('a title that changes while open changes the bar at once; none gives an empty title', () => {
     show();
     fixture.componentInstance.title = 'Fúrógépek';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(el.querySelector('h1')!.textContent).toBe('Fúrógépek');
     fixture.componentInstance.title = undefined;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     next();
     expect(el.querySelector('h1')!.textContent).toBe('');

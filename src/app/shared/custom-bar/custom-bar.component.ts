@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
@@ -21,6 +21,7 @@ export interface PaymentFeedbackRecord {
   styleUrl: './custom-bar.component.scss',
   providers: [RouteHelperService, HelperService],
   host: { '[attr.title]': 'null' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomBarComponent {
   private readonly routeHelperService = inject(RouteHelperService);
@@ -31,17 +32,17 @@ export class CustomBarComponent {
   private readonly drawer = inject(SIDE_DRAWER);
 
   /** The bar's own title; the title directive writes `pageTitle` instead. */
-  @Input() set title(value: string) {
-    this.pageTitle = value ?? '';
-  }
-  @Input() isShowBackButton = true;
-  @Input() isShowCloseButton = false;
-  @Input() isShowUserIcon = true;
-  @Input() isShowHamburgerMenu = true;
-  @Input() feedBack: PaymentFeedbackRecord = { data: { orderId: '' } };
+  readonly title = input<string>('');
+  readonly isShowBackButton = input(true);
+  readonly isShowCloseButton = input(false);
+  readonly isShowUserIcon = input(true);
+  readonly isShowHamburgerMenu = input(true);
+  readonly feedBack = input<PaymentFeedbackRecord>({ data: { orderId: '' } });
 
   /** What the bar shows as its title (the page's native action-bar title). */
-  pageTitle = '';
+  readonly pageTitle = linkedSignal(() => this.title() ?? '');
+  /** The back button as shown: the input's, until the back-button directive sets it. */
+  readonly backButtonShown = linkedSignal(() => this.isShowBackButton());
   readonly themeColor = HelperService.getThemeColor();
   readonly isIOS = isIOS();
   readonly notifications$: Observable<number> = inject(NOTIFICATION_COUNT);
@@ -53,7 +54,7 @@ export class CustomBarComponent {
   };
 
   get showUserIcon(): boolean {
-    return this.isShowUserIcon && this.loginState.loggedIn();
+    return this.isShowUserIcon() && this.loginState.loggedIn();
   }
 
   goBack(): void {
@@ -64,10 +65,11 @@ export class CustomBarComponent {
 
   close(): void {
     HelperService.hideKeyboard();
-    const orderId = this.feedBack?.data?.orderId;
+    const feedBack = this.feedBack();
+    const orderId = feedBack?.data?.orderId;
     // a feedback without an order id (the default) closes like back
     if (orderId !== undefined && orderId !== null && orderId !== '') {
-      void this.routeHelperService.goToPaymentFeedBack(this.feedBack);
+      void this.routeHelperService.goToPaymentFeedBack(feedBack);
     } else {
       this.goBack();
     }

@@ -1,12 +1,4 @@
-import {
-  AfterViewInit,
-  Directive,
-  Input,
-  OnChanges,
-  OnDestroy,
-  SimpleChanges,
-  inject,
-} from '@angular/core';
+import { AfterViewInit, Directive, OnChanges, OnDestroy, inject, input } from '@angular/core';
 import { CustomBarComponent } from './custom-bar.component';
 
 /** The screen's title on its action bar: at once on each change, and a tick after the view. */
@@ -14,18 +6,19 @@ import { CustomBarComponent } from './custom-bar.component';
 export class CustomBarTitleDirective implements OnChanges, AfterViewInit, OnDestroy {
   private readonly customBar = inject(CustomBarComponent);
   private timer?: ReturnType<typeof setTimeout>;
-  private text = '';
 
-  @Input() set customBarTitle(value: string | null | undefined) {
-    this.text = value || '';
+  readonly customBarTitle = input<string | null | undefined>('');
+
+  private get text(): string {
+    return this.customBarTitle() || '';
   }
 
-  ngOnChanges(_changes: SimpleChanges): void {
-    this.customBar.pageTitle = this.text;
+  ngOnChanges(): void {
+    this.customBar.pageTitle.set(this.text);
   }
 
   ngAfterViewInit(): void {
-    this.timer = setTimeout(() => (this.customBar.pageTitle = this.text));
+    this.timer = setTimeout(() => this.customBar.pageTitle.set(this.text));
   }
 
   ngOnDestroy(): void {
@@ -38,14 +31,13 @@ export class CustomBarTitleDirective implements OnChanges, AfterViewInit, OnDest
 export class CustomBarBackButtonDirective implements AfterViewInit, OnDestroy {
   readonly customBar = inject(CustomBarComponent);
   private timer?: ReturnType<typeof setTimeout>;
-  private flag = true;
 
-  @Input() set customBarBackButton(value: string | boolean | null | undefined) {
-    this.flag = String(value) !== 'false';
-  }
+  readonly customBarBackButton = input<string | boolean | null | undefined>(true);
 
   ngAfterViewInit(): void {
-    this.timer = setTimeout(() => (this.customBar.isShowBackButton = this.flag));
+    this.timer = setTimeout(() =>
+      this.customBar.backButtonShown.set(String(this.customBarBackButton()) !== 'false'),
+    );
   }
 
   ngOnDestroy(): void {

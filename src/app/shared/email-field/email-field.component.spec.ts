@@ -77,6 +77,7 @@ describe('EmailFieldComponent', () => {
   it('shows the model it is given, is labelled, and lets Enter reach the screen', async () => {
     expect(shownError()).toBe('Kötelező kitölteni');
     host.email = 'kovacs.janos@example.hu';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     await settle();
     expect(input.value).toBe('kovacs.janos@example.hu');
     expect(shownError()).toBe('');

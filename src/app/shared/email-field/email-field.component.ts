@@ -1,4 +1,11 @@
-import { Component, Input, forwardRef } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  forwardRef,
+  input,
+  signal,
+} from '@angular/core';
 import {
   AbstractControl,
   ControlValueAccessor,
@@ -20,6 +27,7 @@ import { FIELD_RULES, checkField } from '../form-validators/form-validators';
 @Component({
   selector: 'ui-email-field',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './email-field.component.html',
   styleUrl: './email-field.component.scss',
   providers: [
@@ -28,25 +36,23 @@ import { FIELD_RULES, checkField } from '../form-validators/form-validators';
   ],
 })
 export class EmailFieldComponent implements ControlValueAccessor, Validator {
-  @Input({ required: true }) inputId = '';
-  @Input({ required: true }) label = '';
-  @Input() name = '';
+  readonly inputId = input.required<string>();
+  readonly label = input.required<string>();
+  readonly name = input('');
 
-  value = '';
+  /** Written by the form a turn after the host's model changes. */
+  readonly value = signal('');
+  readonly message = computed(() => emailFieldMessage(this.value()));
   private onChange: (value: string) => void = () => {};
   onTouched: () => void = () => {};
 
-  get message(): string {
-    return emailFieldMessage(this.value);
-  }
-
   onInput(value: string): void {
-    this.value = value;
+    this.value.set(value);
     this.onChange(value);
   }
 
   writeValue(value: unknown): void {
-    this.value = typeof value === 'string' ? value : '';
+    this.value.set(typeof value === 'string' ? value : '');
   }
 
   registerOnChange(fn: (value: string) => void): void {

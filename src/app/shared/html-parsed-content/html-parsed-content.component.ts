@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Router } from '@angular/router';
 import { HtmlContent } from './html-content';
 import { HtmlContentBlock } from './html-content-block';
@@ -12,6 +12,7 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 @Component({
   selector: 'HtmlParsedContent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './html-parsed-content.component.html',
   styleUrl: './html-parsed-content.component.scss',
 })
@@ -19,14 +20,15 @@ export class HtmlParsedContentComponent {
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly router = inject(Router);
 
-  @Input() htmlContent: HtmlContent | null = new HtmlContent();
+  readonly htmlContent = input<HtmlContent | null>(new HtmlContent());
   /** Top, right, bottom, left. */
-  @Input() margin: number[] = [0, 0, 0, 0];
+  readonly margin = input<number[]>([0, 0, 0, 0]);
 
-  get marginStyle(): string {
-    const m = [0, 1, 2, 3].map((i) => Number(this.margin?.[i]) || 0);
+  readonly marginStyle = computed(() => {
+    const margin = this.margin();
+    const m = [0, 1, 2, 3].map((i) => Number(margin?.[i]) || 0);
     return m.map((v) => `${v}px`).join(' ');
-  }
+  });
 
   runs(block: HtmlContentBlock): HtmlTextRun[] {
     return block.type === 'text' ? (block.htmlContentItems as HtmlTextRun[]) : [];

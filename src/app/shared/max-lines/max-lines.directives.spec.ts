@@ -40,6 +40,7 @@ describe('line limits', () => {
     expect(style('b').height).toBe('2lh');
     expect(style('c').getPropertyValue('-webkit-line-clamp')).toBe('1');
     fixture.componentInstance.lines = 3;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(style('a').maxHeight).toBe('3lh');
     expect(style('b').getPropertyValue('-webkit-line-clamp')).toBe('3');

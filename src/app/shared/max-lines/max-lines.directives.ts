@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Input, OnChanges, OnInit, inject } from '@angular/core';
+import { Directive, ElementRef, OnChanges, OnInit, inject, input } from '@angular/core';
 
 /** The line count of the attribute: a number, at least 1 (1 when missing or not a number). */
 export function lineCount(value: unknown): number {
@@ -28,10 +28,10 @@ abstract class LineLimit implements OnInit, OnChanges {
 /** At most that many lines of the label. */
 @Directive({ selector: '[maxLines]', standalone: false })
 export class MaxLinesDirective extends LineLimit {
-  @Input() maxLines: number | string | null | undefined = 1;
+  readonly maxLines = input<number | string | null | undefined>(1);
 
   protected get value(): unknown {
-    return this.maxLines;
+    return this.maxLines();
   }
 
   protected apply(style: CSSStyleDeclaration, lines: number): void {
@@ -44,10 +44,10 @@ export class MaxLinesDirective extends LineLimit {
 /** Exactly that many lines high, with an ellipsis where the text does not fit. */
 @Directive({ selector: '[maxLinesWithDot]', standalone: false })
 export class MaxLinesWithDotDirective extends LineLimit {
-  @Input() maxLinesWithDot: number | string | null | undefined = 1;
+  readonly maxLinesWithDot = input<number | string | null | undefined>(1);
 
   protected get value(): unknown {
-    return this.maxLinesWithDot;
+    return this.maxLinesWithDot();
   }
 
   protected apply(style: CSSStyleDeclaration, lines: number): void {

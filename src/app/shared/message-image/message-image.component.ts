@@ -1,4 +1,11 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { GeneralMessage } from '../../core/app-options/general-message';
@@ -19,6 +26,7 @@ const MARGIN = 15;
   standalone: false,
   templateUrl: './message-image.component.html',
   styleUrl: './message-image.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MessageImageComponent implements OnInit, OnDestroy {
   private readonly appOptionService = inject(AppOptionService);
@@ -26,14 +34,13 @@ export class MessageImageComponent implements OnInit, OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly routeHelper = inject(RouteHelperService);
   private readonly helperService = inject(HelperService);
-  private readonly zone = inject(NgZone);
   private readonly page = inject(PageHandle, { optional: true });
   private readonly subscriptions = new Subscription();
 
-  show = false;
-  message = new GeneralMessage();
+  readonly show = signal(false);
+  readonly message = signal(new GeneralMessage());
   messageShowChecker?: MessageDisplayCounter;
-  imageSize = 0;
+  readonly imageSize = signal(0);
   readonly closeIcon = this.helperService.getMenuIcon('0xf00d');
   readonly margin = MARGIN;
 
@@ -51,7 +58,7 @@ export class MessageImageComponent implements OnInit, OnDestroy {
           MessagePosition.MESSAGE_IMAGE,
         );
         if (!chosen) return;
-        this.message = chosen;
+        this.message.set(chosen);
         this.showMessage();
       }),
     );
@@ -67,35 +74,37 @@ export class MessageImageComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
         if (!e.isBackNavigation) return;
-        if (this.messageShowService.getMessageById(this.message.id)?.closed) {
-          this.zone.run(() => (this.show = false));
+        if (this.messageShowService.getMessageById(this.message().id)?.closed) {
+          this.show.set(false);
         }
       }),
     );
   }
 
   showMessage(): void {
-    if (this.messageShowService.getMessageById(this.message.id)?.closed) return;
-    if (this.messageShowChecker || this.show) return;
-    const counter = this.messageShowService.incrementMessageCounter(this.message);
-    counter.displayCount = this.message.options?.displayCount ?? 0;
+    const message = this.message();
+    if (this.messageShowService.getMessageById(message.id)?.closed) return;
+    if (this.messageShowChecker || this.show()) return;
+    const counter = this.messageShowService.incrementMessageCounter(message);
+    counter.displayCount = message.options?.displayCount ?? 0;
     this.messageShowChecker = counter;
-    const stored = this.messageShowService.getStoredMessageCounterById(this.message.id);
+    const stored = this.messageShowService.getStoredMessageCounterById(message.id);
     if (stored && stored.counter >= 0) counter.counter = stored.counter + 1;
-    if (counter.canShowMessage() && this.message.options?.image) {
-      this.imageSize = this.platformService.getScreen().widthDIPs - 2 * MARGIN;
-      setTimeout(() => (this.show = true));
+    if (counter.canShowMessage() && message.options?.image) {
+      this.imageSize.set(this.platformService.getScreen().widthDIPs - 2 * MARGIN);
+      setTimeout(() => this.show.set(true));
     }
   }
 
   closeWindow(): void {
-    const counter = this.messageShowService.getMessageById(this.message.id);
+    const id = this.message().id;
+    const counter = this.messageShowService.getMessageById(id);
     if (counter) counter.closed = true;
     this.messageShowService.saveMessage({
-      messageId: this.message.id,
+      messageId: id,
       counter: this.messageShowChecker?.counter ?? 0,
     });
-    this.show = false;
+    this.show.set(false);
   }
 
   onWrapperTap(): void {
@@ -104,7 +113,7 @@ export class MessageImageComponent implements OnInit, OnDestroy {
 
   onContentTap(event: Event): void {
     event.stopPropagation();
-    const link = this.message.options?.goToLink;
+    const link = this.message().options?.goToLink;
     this.closeWindow();
     if (!link) return;
     if (link.includes('http')) setTimeout(() => InAppBrowserHelper.openUrl(link));

@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, OnInit, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { HelperService } from '../../core/device/helper.service';
@@ -10,6 +18,7 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
   standalone: false,
   templateUrl: './logged-out-window.component.html',
   styleUrl: './logged-out-window.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoggedOutWindowComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
@@ -17,11 +26,11 @@ export class LoggedOutWindowComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private subscription?: Subscription;
 
-  @Input() scrollAble = false;
-  @Input() useCustomEvents = false;
+  readonly scrollAble = input(false);
+  readonly useCustomEvents = input(false);
   // the hosts' event names
-  @Output() readonly onCustomLoginEvent = new EventEmitter<void>();
-  @Output() readonly onCustomRegistrationEvent = new EventEmitter<void>();
+  readonly onCustomLoginEvent = output<void>();
+  readonly onCustomRegistrationEvent = output<void>();
 
   fromPath = '/home';
   readonly lockIcon = this.helperService.getMenuIcon('0xf023');
@@ -38,12 +47,12 @@ export class LoggedOutWindowComponent implements OnInit, OnDestroy {
   }
 
   login(): void {
-    if (this.useCustomEvents) this.onCustomLoginEvent.emit();
+    if (this.useCustomEvents()) this.onCustomLoginEvent.emit();
     else this.open('/login');
   }
 
   register(): void {
-    if (this.useCustomEvents) this.onCustomRegistrationEvent.emit();
+    if (this.useCustomEvents()) this.onCustomRegistrationEvent.emit();
     else this.open('/registration');
   }
 

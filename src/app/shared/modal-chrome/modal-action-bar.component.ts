@@ -1,11 +1,14 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
-  Output,
   booleanAttribute,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
 } from '@angular/core';
 import { isIOS } from '../../../platform/device';
 import { HelperService } from '../../core/device/helper.service';
@@ -17,17 +20,20 @@ import { HelperService } from '../../core/device/helper.service';
   templateUrl: './modal-action-bar.component.html',
   styleUrl: './modal-action-bar.component.scss',
   host: { '[attr.title]': 'null' },
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalActionBarComponent implements AfterViewInit {
   private readonly helperService = inject(HelperService);
 
-  @Input({ transform: booleanAttribute }) showBackButton = true;
-  @Input({ transform: booleanAttribute }) isCloseButton = false;
-  @Input({ transform: booleanAttribute }) isWhite = false;
-  @Output() readonly backBtnTapEvent = new EventEmitter<boolean>();
+  readonly showBackButton = input(true, { transform: booleanAttribute });
+  readonly isCloseButton = input(false, { transform: booleanAttribute });
+  readonly isWhite = input(false, { transform: booleanAttribute });
+  readonly backBtnTapEvent = output<boolean>();
 
   /** The page's action-bar title, set by the title directive. */
-  barTitle = '';
+  readonly barTitle = signal('');
+  /** The close control as shown: the input's, until the close-button directive copies it. */
+  readonly closeButton = linkedSignal(() => this.isCloseButton());
   readonly isIOS = isIOS();
 
   get themeColor(): string {
@@ -35,21 +41,21 @@ export class ModalActionBarComponent implements AfterViewInit {
   }
 
   /** The Android picture by its resource name, or the iOS glyph. */
-  get picture(): string {
-    if (this.isCloseButton) return 'ic_close_white_24dp';
-    return this.isWhite ? 'ic_chevron_left_grey_36dp' : 'ic_chevron_left_white_36dp';
-  }
+  readonly picture = computed(() => {
+    if (this.closeButton()) return 'ic_close_white_24dp';
+    return this.isWhite() ? 'ic_chevron_left_grey_36dp' : 'ic_chevron_left_white_36dp';
+  });
 
-  get glyph(): string {
-    return this.helperService.getMenuIcon(this.isCloseButton ? '0xf2c0' : '0xf3cf');
-  }
+  readonly glyph = computed(() =>
+    this.helperService.getMenuIcon(this.closeButton() ? '0xf2c0' : '0xf3cf'),
+  );
 
   ngAfterViewInit(): void {
     if (!this.isIOS) return;
     this.helperService.iosFifteenActionBarColorFix(
       null,
-      this.isWhite ? '#FFFFFF' : this.themeColor,
-      this.isWhite ? '#6D6D6D' : '#FFFFFF',
+      this.isWhite() ? '#FFFFFF' : this.themeColor,
+      this.isWhite() ? '#6D6D6D' : '#FFFFFF',
     );
   }
 

@@ -1,10 +1,10 @@
 import {
   AfterViewInit,
   Directive,
-  Input,
   OnDestroy,
   booleanAttribute,
   inject,
+  input,
 } from '@angular/core';
 import { ModalActionBarComponent } from './modal-action-bar.component';
 
@@ -13,14 +13,11 @@ import { ModalActionBarComponent } from './modal-action-bar.component';
 export class ModalActionBarTitleDirective implements AfterViewInit, OnDestroy {
   private readonly bar = inject(ModalActionBarComponent);
   private timer?: ReturnType<typeof setTimeout>;
-  private text = '';
 
-  @Input() set title(value: string | null | undefined) {
-    this.text = value ?? '';
-  }
+  readonly title = input<string | null | undefined>('');
 
   ngAfterViewInit(): void {
-    this.timer = setTimeout(() => (this.bar.barTitle = this.text));
+    this.timer = setTimeout(() => this.bar.barTitle.set(this.title() ?? ''));
   }
 
   ngOnDestroy(): void {
@@ -33,14 +30,11 @@ export class ModalActionBarTitleDirective implements AfterViewInit, OnDestroy {
 export class ModalActionBarCloseButtonDirective implements AfterViewInit, OnDestroy {
   private readonly bar = inject(ModalActionBarComponent);
   private timer?: ReturnType<typeof setTimeout>;
-  private flag = false;
 
-  @Input({ transform: booleanAttribute }) set isCloseButton(value: boolean) {
-    this.flag = value;
-  }
+  readonly isCloseButton = input(false, { transform: booleanAttribute });
 
   ngAfterViewInit(): void {
-    this.timer = setTimeout(() => (this.bar.isCloseButton = this.flag));
+    this.timer = setTimeout(() => this.bar.closeButton.set(this.isCloseButton()));
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HelperService } from '../../core/device/helper.service';
 
 export class ModalWindowProps {
@@ -12,10 +12,13 @@ export class ModalWindowProps {
 @Component({
   selector: 'ModalWindow',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="modal-window">
-      <span class="modal-window__icon font-awesome" aria-hidden="true">{{ icon(props.icon) }}</span>
-      <p class="modal-window__title">{{ props.title }}</p>
+      <span class="modal-window__icon font-awesome" aria-hidden="true">{{
+        icon(props().icon)
+      }}</span>
+      <p class="modal-window__title">{{ props().title }}</p>
     </div>
   `,
   styles: `
@@ -48,7 +51,7 @@ export class ModalWindowProps {
 })
 export class ModalWindowComponent {
   private readonly helperService = inject(HelperService);
-  @Input() props: ModalWindowProps = new ModalWindowProps();
+  readonly props = input<ModalWindowProps>(new ModalWindowProps());
 
   icon(code: string): string {
     return code ? this.helperService.getMenuIcon(code) : '';

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../core/device/helper.service';
 
@@ -19,6 +19,7 @@ const WARNING_ICON = '0xf071';
 @Component({
   selector: 'modal-content',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-content.component.html',
   styleUrl: './modal-content.component.scss',
 })

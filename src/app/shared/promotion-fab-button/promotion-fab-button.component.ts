@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { PromotionOptions } from '../../core/app-options/promotion-options';
 import { AppOptionService } from '../../core/app-options/app-option.service';
@@ -8,10 +15,11 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 @Component({
   selector: 'PromotionFabButton',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (promotionOptions.iconUrl) {
+    @if (promotionOptions().iconUrl) {
       <ui-fab [size]="65" [plain]="true" label="Akció" (tap)="goToPromotion($event)">
-        <img class="promotion-fab-button__icon" [src]="promotionOptions.iconUrl" alt="" />
+        <img class="promotion-fab-button__icon" [src]="promotionOptions().iconUrl" alt="" />
       </ui-fab>
     }
   `,
@@ -35,13 +43,13 @@ export class PromotionFabButtonComponent implements OnInit, OnDestroy {
   private readonly appOptionService = inject(AppOptionService);
   private readonly routeHelperService = inject(RouteHelperService);
   private subscription?: Subscription;
-  promotionOptions = new PromotionOptions();
+  readonly promotionOptions = signal(new PromotionOptions());
 
   ngOnInit(): void {
     this.subscription = this.appOptionService.data.subscribe((options) => {
       const promotion = options?.data?.promotionOptions;
       // answers without a promotion leave the last one in place
-      if (promotion) this.promotionOptions = new PromotionOptions(promotion);
+      if (promotion) this.promotionOptions.set(new PromotionOptions(promotion));
     });
   }
 
@@ -50,6 +58,6 @@ export class PromotionFabButtonComponent implements OnInit, OnDestroy {
   }
 
   goToPromotion(_event?: unknown): void {
-    void this.routeHelperService.navigateToRoute(['promotion', this.promotionOptions.id ?? '']);
+    void this.routeHelperService.navigateToRoute(['promotion', this.promotionOptions().id ?? '']);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { HelperService } from '../../core/device/helper.service';
 
 const STAR = '0xf005';
@@ -7,30 +7,31 @@ const STAR = '0xf005';
 @Component({
   selector: 'RatingStars',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rating-stars.component.html',
   styleUrl: './rating-stars.component.scss',
 })
 export class RatingStarsComponent {
   private readonly helperService = inject(HelperService);
 
-  @Input() countStarred: number = 0;
-  @Input() fontSize = 24;
-  @Input() paddingTop = 5;
-  @Input() paddingRight = 5;
-  @Input() paddingBottom = 5;
-  @Input() paddingLeft = 5;
-  @Input() justifyContent = 'center';
+  readonly countStarred = input<number>(0);
+  readonly fontSize = input(24);
+  readonly paddingTop = input(5);
+  readonly paddingRight = input(5);
+  readonly paddingBottom = input(5);
+  readonly paddingLeft = input(5);
+  readonly justifyContent = input('center');
 
   readonly stars = [1, 2, 3, 4, 5];
   readonly glyph = this.helperService.getMenuIcon(STAR);
 
   isActive(k: number): boolean {
-    return Number(this.countStarred) > k - 1;
+    return Number(this.countStarred()) > k - 1;
   }
 
-  get padding(): string {
-    return [this.paddingTop, this.paddingRight, this.paddingBottom, this.paddingLeft]
+  readonly padding = computed(() =>
+    [this.paddingTop(), this.paddingRight(), this.paddingBottom(), this.paddingLeft()]
       .map((v) => `${Number(v) || 0}px`)
-      .join(' ');
-  }
+      .join(' '),
+  );
 }

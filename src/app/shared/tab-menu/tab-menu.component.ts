@@ -1,11 +1,14 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   OnDestroy,
   OnInit,
   ViewChild,
+  computed,
   inject,
+  signal,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -33,6 +36,7 @@ const PULSES = 3;
   templateUrl: './tab-menu.component.html',
   styleUrl: './tab-menu.component.scss',
   providers: [HelperService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TabMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly store = inject(Store);
@@ -45,10 +49,11 @@ export class TabMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   private shownText = '';
   private viewReady = false;
 
-  counter = 0;
+  readonly counter = signal(0);
   animateCartCount = false;
-  activeIcon = 0;
-  hasPromotion = false;
+  readonly activeIcon = signal(0);
+  readonly hasPromotion = signal(false);
+  readonly badgeText = computed(() => (this.counter() > 0 ? String(this.counter()) : '0'));
   @ViewChild('cartCount') cartCount?: ElementRef<HTMLElement>;
 
   readonly tabs: readonly TabMenuTab[] = [
@@ -63,15 +68,11 @@ export class TabMenuComponent implements OnInit, AfterViewInit, OnDestroy {
       inject(AppStateService)
         .getAllState()
         .subscribe((state) => {
-          this.counter = state.cartCount;
+          this.counter.set(state.cartCount);
           this.animateCartCount = state.animateCartCount;
           if (this.viewReady) this.checkBadgeText();
         }),
     );
-  }
-
-  get badgeText(): string {
-    return this.counter > 0 ? String(this.counter) : '0';
   }
 
   ngOnInit(): void {
@@ -79,7 +80,7 @@ export class TabMenuComponent implements OnInit, AfterViewInit, OnDestroy {
       this.appOptionService.data.subscribe((options) => {
         // no options yet, or options cleared: the place keeps its last state
         if (!options) return;
-        this.hasPromotion = !!options.data?.promotionOptions?.iconUrl;
+        this.hasPromotion.set(!!options.data?.promotionOptions?.iconUrl);
       }),
     );
   }
@@ -141,7 +142,7 @@ export class TabMenuComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private checkBadgeText(): void {
-    const text = this.badgeText;
+    const text = this.badgeText();
     if (text === this.shownText) return;
     this.shownText = text;
     this.countOnChange();

@@ -1,4 +1,10 @@
-import { Component, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
 import { MatDialogRef } from '@angular/material/dialog';
 import { appSettings } from '../../../platform/settings-store';
 import { ConfigService } from '../../core/api/config.service';
@@ -12,6 +18,7 @@ export type ApiEasterModalResult = 'changeApi' | 'cancel';
   templateUrl: './api-easter-modal.component.html',
   styleUrl: './api-easter-modal.component.scss',
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ApiEasterModalComponent implements OnInit {
   private readonly ref =

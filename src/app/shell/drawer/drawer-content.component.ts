@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, ViewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewChild, output } from '@angular/core';
 import { MatSidenav } from '@angular/material/sidenav';
 
 /**
@@ -29,12 +29,13 @@ import { MatSidenav } from '@angular/material/sidenav';
     </mat-sidenav-container>
   `,
   styleUrl: './drawer-content.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawerContentComponent {
   /** The action bar stays uncovered by the drawer and its shade. */
   readonly actionBarHeight = 56;
-  @Output() readonly opened = new EventEmitter<void>();
-  @Output() readonly closed = new EventEmitter<void>();
+  readonly opened = output<void>();
+  readonly closed = output<void>();
   @ViewChild('drawer', { static: true }) private drawer!: MatSidenav;
 
   open(): Promise<unknown> {

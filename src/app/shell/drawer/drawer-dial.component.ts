@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { dialNumber } from '../../../platform/phone-dialer';
@@ -18,6 +18,7 @@ import { HelperService } from '../../core/device/helper.service';
     </button>
   `,
   styleUrl: './drawer-dial.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawerDialComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);

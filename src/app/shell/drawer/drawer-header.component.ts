@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Subscription, filter } from 'rxjs';
 import { isLocationEnabled } from '../../../platform/location';
@@ -28,6 +36,7 @@ const BACK_TO_CART = [
   standalone: false,
   templateUrl: './drawer-header.component.html',
   styleUrl: './drawer-header.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawerHeaderComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
@@ -43,11 +52,12 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
   readonly warningImage = '~/images/warning.png';
   readonly loginGlyph = this.helperService.getMenuIcon('0xf1b0');
   readonly registrationGlyph = this.helperService.getMenuIcon('0xf47e');
-  userState: User = new User();
-  avatarUrl = DEFAULT_AVATAR;
+  readonly userState = signal(new User());
+  readonly avatarUrl = signal(DEFAULT_AVATAR);
   isLoggedIn = false;
   currentPath = '/home';
 
+  /** Read from the session on each check; a login or logout also changes the stored user. */
   get loggedIn(): boolean {
     return this.loginService.loggedIn();
   }
@@ -58,7 +68,7 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
     if (this.router.navigated) this.currentPath = this.router.url.split('?')[0];
     this.setAvatarUrl();
     this.subscriptions.add(
-      this.appStateService.getAllState().subscribe((s) => (this.userState = s.user ?? new User())),
+      this.appStateService.getAllState().subscribe((s) => this.userState.set(s.user ?? new User())),
     );
     this.subscriptions.add(
       this.router.events
@@ -76,8 +86,8 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
-  get addressLine(): string {
-    const u = this.userState;
+  readonly addressLine = computed(() => {
+    const u = this.userState();
     if (!u.zip) return '';
     const parts: [string, unknown][] = [
       [' ', u.city],
@@ -89,7 +99,7 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
       [' ', u.addressDoor],
     ];
     return parts.reduce((line, [sep, v]) => (v ? `${line}${sep}${v}` : line), String(u.zip));
-  }
+  });
 
   modifyMyProfile(): void {
     this.fireBaseService.logEvent('menu_profile');
@@ -122,7 +132,7 @@ export class DrawerHeaderComponent implements OnInit, OnDestroy {
   }
 
   setAvatarUrl(): void {
-    this.avatarUrl = appSettings().getString('avatarUrl') || DEFAULT_AVATAR;
+    this.avatarUrl.set(appSettings().getString('avatarUrl') || DEFAULT_AVATAR);
   }
 
   closeDrawer(): void {

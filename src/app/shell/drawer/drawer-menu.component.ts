@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter, map } from 'rxjs';
 import { appVersionName } from '../../../platform/app-info';
@@ -29,6 +37,7 @@ import { buildDrawerMenu } from './drawer-menu-builder';
   standalone: false,
   templateUrl: './drawer-menu.component.html',
   styleUrl: './drawer-menu.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DrawerMenuComponent implements OnInit, OnDestroy {
   private readonly router = inject(Router);
@@ -53,12 +62,12 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
   readonly unreadCoupons$ = this.myCouponsService.numOfUnreadCoupons$;
 
   readonly resourceImage = resourceImageUrl;
-  navigationItems: DrawerMenuItem[] = [];
+  readonly navigationItems = signal<DrawerMenuItem[]>([]);
   user: User = this.userService.getUser();
   userState: User = new User();
   isLoggedIn = false;
   currentPath = '';
-  devMode = false;
+  readonly devMode = signal(false);
   hasPromotion = false;
   promotionOptions: PromotionOptions | null = null;
   dynamicMainDrawerMenus: DynamicDrawerMenu[] = [];
@@ -89,7 +98,7 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.appStateService.getAllState().subscribe((state) => {
         this.userState = state.user ?? new User();
-        this.devMode = !!state.currentDevMode;
+        this.devMode.set(!!state.currentDevMode);
       }),
     );
     this.subscriptions.add(
@@ -121,18 +130,24 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
 
   setNavigations(): void {
     const loggedIn = this.loginService.loggedIn();
-    this.navigationItems = buildDrawerMenu({
-      loggedIn,
-      isStaff: this.userPermissions.hasCurbsideAdminPermission(this.user, this.isLoggedIn),
-      promotion: this.hasPromotion ? this.promotionOptions : null,
-      cardId: String(this.userState?.cardId ?? ''),
-      dynamicMenus: this.dynamicMainDrawerMenus,
-      versionName: appVersionName(),
-    });
+    this.navigationItems.set(
+      buildDrawerMenu({
+        loggedIn,
+        isStaff: this.userPermissions.hasCurbsideAdminPermission(this.user, this.isLoggedIn),
+        promotion: this.hasPromotion ? this.promotionOptions : null,
+        cardId: String(this.userState?.cardId ?? ''),
+        dynamicMenus: this.dynamicMainDrawerMenus,
+        versionName: appVersionName(),
+      }),
+    );
   }
 
   refreshActiveMenu(): void {
-    for (const item of this.navigationItems) item.isActive = item.navigationTo === this.currentPath;
+    this.navigationItems.update((items) =>
+      items.map(
+        (item) => new DrawerMenuItem({ ...item, isActive: item.navigationTo === this.currentPath }),
+      ),
+    );
   }
 
   templateSelector(item: DrawerMenuItem): 'version' | 'menu' {
@@ -140,7 +155,7 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
   }
 
   versionText(item: DrawerMenuItem): string {
-    return this.devMode ? `${item.title} teszt` : item.title;
+    return this.devMode() ? `${item.title} teszt` : item.title;
   }
 
   glyph(code: string): string {
@@ -148,7 +163,7 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
   }
 
   onMenuTap(event: { index: number }): void {
-    const item = this.navigationItems[event.index];
+    const item = this.navigationItems()[event.index];
     if (!item) return;
     if (item.navigationTo === '/logout') {
       void this.confirmLogout();

@@ -84,7 +84,7 @@ describe('SelectShopBtn', () => {
 
   it('an accepted choice becomes the own store: stored, sent as a push tag, the button goes', async () => {
     const { fixture, button } = await tap();
-    expect(fixture.componentInstance.isSelectShopLoading).toBe(true);
+    expect(fixture.componentInstance.isSelectShopLoading()).toBe(true);
     const request = backend.expectOne(SELECT);
     expect(JSON.parse(request.request.body)).toEqual({ shopId: 4 });
     request.flush({ error: false, errorMessage: '' });

@@ -1,4 +1,12 @@
-import { Component, Input, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { feedback } from '../../../platform/feedback/feedback';
@@ -14,6 +22,7 @@ const TITLE = 'Áruház választás';
 @Component({
   selector: 'SelectShopBtn',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-shop-btn.component.html',
   styleUrl: './select-shop-btn.component.scss',
 })
@@ -24,9 +33,11 @@ export class SelectShopBtnComponent implements OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly subscriptions = new Subscription();
 
-  @Input() canSelect = false;
-  @Input() shopId: number | string = 0;
-  isSelectShopLoading = false;
+  readonly canSelect = input(false);
+  readonly shopId = input<number | string>(0);
+  /** Goes once the store is the customer's own; a new input shows it again. */
+  readonly selectable = linkedSignal(() => this.canSelect());
+  readonly isSelectShopLoading = signal(false);
   readonly heart = this.helperService.getMenuIcon('0xf08a');
 
   async onTap(): Promise<void> {
@@ -41,18 +52,18 @@ export class SelectShopBtnComponent implements OnDestroy {
       this.notify('Nincs internet próbálja meg később.', true);
       return;
     }
-    this.isSelectShopLoading = true;
-    const shopId = this.shopId;
+    this.isSelectShopLoading.set(true);
+    const shopId = this.shopId();
     // a second confirmed tap sends again
     const call = this.selectShopService.selectShop(shopId).subscribe({
       next: (answer) => {
-        this.isSelectShopLoading = false;
+        this.isSelectShopLoading.set(false);
         const refusal = nonEmptyText(asRecord(answer)?.['errorMessage']);
         if (refusal) {
           this.notify(refusal, true);
           return;
         }
-        this.canSelect = false;
+        this.selectable.set(false);
         this.notify('Sikeres áruház választás', false);
         const user = this.userService.getUser();
         user.shopId = shopId as number;
@@ -60,7 +71,7 @@ export class SelectShopBtnComponent implements OnDestroy {
         this.oneSignalService.sendUserTags(user);
       },
       error: () => {
-        this.isSelectShopLoading = false;
+        this.isSelectShopLoading.set(false);
         this.notify('Hiba történt, kérjük próbálja újra!', true);
       },
     });

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewContainerRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
@@ -20,6 +27,7 @@ import { ItemService } from '../../product/item.service';
 @Component({
   selector: 'ns-test-product-list',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-list-host.component.html',
   styleUrl: './product-list-host.component.scss',
   providers: [
@@ -40,9 +48,9 @@ export class ProductListHostComponent {
   readonly appOptionService = inject(AppOptionService);
   readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
 
-  items: Item[] = [];
-  isLoading = true;
-  errorMessage = new GeneralMessage();
+  readonly items = signal<Item[]>([]);
+  readonly isLoading = signal(true);
+  readonly errorMessage = signal(new GeneralMessage());
   private category = '1003';
 
   constructor() {
@@ -63,22 +71,20 @@ export class ProductListHostComponent {
   load(): void {
     const category = this.category;
     const url = buildUrl(this.configService.getParam('apiUrl'), ['category', 'items', category]);
-    this.isLoading = true;
-    this.errorMessage = new GeneralMessage();
+    this.isLoading.set(true);
+    this.errorMessage.set(new GeneralMessage());
     this.itemService
       .getItems(url, true, () => true, '', { per_page: 20 })
       .subscribe({
         next: () => {
-          this.items = [...this.itemService.items.value.list];
-          this.isLoading = false;
+          this.items.set([...this.itemService.items.value.list]);
+          this.isLoading.set(false);
         },
         error: (error: unknown) => {
-          this.errorMessage = GeneralMessage.createTypedMessage(
-            MessageType.SERVER_ERROR,
-            error,
-            true,
+          this.errorMessage.set(
+            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
           );
-          this.isLoading = false;
+          this.isLoading.set(false);
         },
       });
   }

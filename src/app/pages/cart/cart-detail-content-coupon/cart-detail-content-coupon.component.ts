@@ -1,4 +1,13 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
+} from '@angular/core';
 import { Observable, Subscription } from 'rxjs';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { CartCoupon } from '../../../cart/cart-coupon';
@@ -20,6 +29,7 @@ export interface CouponSync {
 @Component({
   selector: 'CartDetailContentCoupon',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cart-detail-content-coupon.component.html',
   styleUrl: './cart-detail-content-coupon.component.scss',
 })
@@ -31,21 +41,23 @@ export class CartDetailContentCouponComponent implements OnDestroy {
   private readonly requests = new Subscription();
 
   /** The cart's working order: the coupon is read and written there. */
-  @Input({ required: true }) order!: OrderForm;
-  @Output() readonly couponSynced = new EventEmitter<CouponSync>();
+  readonly order = input.required<OrderForm>();
+  readonly couponSynced = output<CouponSync>();
   /** A request failed: its message shows under the field. */
-  @Output() readonly couponFailed = new EventEmitter<void>();
+  readonly couponFailed = output<void>();
 
-  canSendCoupon = false;
-  isCouponLoading = false;
+  /** The order's coupon as drawn; every change writes a new one into the order as well. */
+  readonly coupon = linkedSignal(() => this.order().coupon);
+  readonly canSendCoupon = signal(false);
+  readonly isCouponLoading = signal(false);
 
   ngOnDestroy(): void {
     this.requests.unsubscribe();
   }
 
   onCouponTextChange(text: string): void {
-    this.order.coupon.couponCode = text;
-    this.canSendCoupon = text !== '';
+    this.setCoupon({ ...this.coupon(), couponCode: text });
+    this.canSendCoupon.set(text !== '');
   }
 
   onCouponBtnTap(): void {
@@ -58,25 +70,25 @@ export class CartDetailContentCouponComponent implements OnDestroy {
       });
       return;
     }
-    const coupon = this.order.coupon;
-    if (this.canSendCoupon && !coupon.isValid && coupon.couponCode) {
-      this.isCouponLoading = true;
-      coupon.error = '';
+    const coupon = this.coupon();
+    if (this.canSendCoupon() && !coupon.isValid && coupon.couponCode) {
+      this.isCouponLoading.set(true);
+      this.setCoupon({ ...coupon, error: '' });
       this.send(this.cartService.onlineCouponSync(coupon.couponCode), (answer) => {
-        this.order.coupon = answer.data.coupon;
+        this.setCoupon(answer.data.coupon);
         // refused: the reason shows and the field, bound to the code, empties
-        if (!this.order.coupon.isValid) {
-          this.canSendCoupon = false;
+        if (!answer.data.coupon.isValid) {
+          this.canSendCoupon.set(false);
           return false;
         }
-        this.cartLocalService.storeCoupon(this.order);
+        this.cartLocalService.storeCoupon(this.order());
         return true;
       });
     } else if (coupon.isValid) {
       this.send(this.cartService.onlineCouponDelete(), () => {
-        this.order.coupon = new CartCoupon();
-        this.canSendCoupon = false;
-        this.cartLocalService.storeCoupon(this.order);
+        this.setCoupon(new CartCoupon());
+        this.canSendCoupon.set(false);
+        this.cartLocalService.storeCoupon(this.order());
         return true;
       });
     }
@@ -88,15 +100,20 @@ export class CartDetailContentCouponComponent implements OnDestroy {
     this.requests.add(
       call.subscribe({
         next: (answer) => {
-          this.isCouponLoading = false;
+          this.isCouponLoading.set(false);
           if (take(answer)) this.couponSynced.emit({ answer, ticket });
         },
         error: () => {
-          this.isCouponLoading = false;
-          this.order.coupon.error = SERVER_PROBLEM_TEXT;
+          this.isCouponLoading.set(false);
+          this.setCoupon({ ...this.coupon(), error: SERVER_PROBLEM_TEXT });
           this.couponFailed.emit();
         },
       }),
     );
+  }
+
+  private setCoupon(coupon: CartCoupon): void {
+    this.order().coupon = coupon;
+    this.coupon.set(coupon);
   }
 }

@@ -54,21 +54,24 @@ describe('CartDetailContentItem', () => {
   function show(record: Record<string, unknown> = {}, cartCount = 2) {
     fixture = TestBed.createComponent(CartDetailContentItemComponent);
     line = fixture.componentInstance;
-    line.item = new Item(
-      {
-        id: 60,
-        url: 'u',
-        name: 'Facsavar 3 x 16 mm',
-        itemNumber: '100060',
-        price: 990,
-        oldPrice: 1190,
-        unitPrice: 5,
-        unitType: 'db',
-        salesUnitType: 'csomag',
-        cartCount,
-        ...record,
-      },
-      TestBed.inject(HelperService),
+    fixture.componentRef.setInput(
+      'item',
+      new Item(
+        {
+          id: 60,
+          url: 'u',
+          name: 'Facsavar 3 x 16 mm',
+          itemNumber: '100060',
+          price: 990,
+          oldPrice: 1190,
+          unitPrice: 5,
+          unitType: 'db',
+          salesUnitType: 'csomag',
+          cartCount,
+          ...record,
+        },
+        TestBed.inject(HelperService),
+      ),
     );
     line.setPriceLoading.subscribe((v) => loading.push(v));
     line.updateItemFromList.subscribe((a) => updated.push(a));
@@ -86,7 +89,7 @@ describe('CartDetailContentItem', () => {
   };
   const shows = (count: number) => {
     fixture.detectChanges();
-    return text().includes(`${count} cs`) && line.item.cartCount === count;
+    return text().includes(`${count} cs`) && line.item().cartCount === count;
   };
 
   beforeEach(() => {
@@ -166,7 +169,7 @@ describe('CartDetailContentItem', () => {
     show({}, 1);
     step('Kevesebb');
     vi.advanceTimersByTime(3000);
-    expect([updates.length, loading.length, line.item.cartCount]).toEqual([0, 0, 1]);
+    expect([updates.length, loading.length, line.item().cartCount]).toEqual([0, 0, 1]);
   });
 
   it.each([
@@ -276,6 +279,6 @@ describe('CartDetailContentItem', () => {
     el().querySelector<HTMLElement>('.cart-line__info')!.click();
     expect(goToItem).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(goToItem).toHaveBeenCalledWith(line.item);
+    expect(goToItem).toHaveBeenCalledWith(line.item());
   });
 });

@@ -1,12 +1,15 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { mainScreen } from '../../../../platform/device';
@@ -55,6 +58,7 @@ function accepted(answer: CartOperationResponse): boolean {
 @Component({
   selector: 'CartDetailContentItem',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cart-detail-content-item.component.html',
   styleUrl: './cart-detail-content-item.component.scss',
 })
@@ -73,33 +77,39 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
   /** The latest of this line's own answers taken; an older one of them is stale. */
   private lastOwnTicket = 0;
 
-  @Input({ required: true }) item!: Item;
-  @Input() hasIssueBefore = false;
-  @Output() readonly setPriceLoading = new EventEmitter<boolean>();
-  @Output() readonly updateItemFromList = new EventEmitter<CartLineAnswer>();
-  @Output() readonly deleteItemFromList = new EventEmitter<CartLineAnswer>();
-  @Output() readonly setPageLoading = new EventEmitter<boolean>();
+  readonly item = input.required<Item>();
+  readonly hasIssueBefore = input(false);
+  readonly setPriceLoading = output<boolean>();
+  readonly updateItemFromList = output<CartLineAnswer>();
+  readonly deleteItemFromList = output<CartLineAnswer>();
+  readonly setPageLoading = output<boolean>();
 
   /** The quantity the server last accepted; -1 until the first change. */
   oldItemCartCount = -1;
   interval: ReturnType<typeof setInterval> | null = null;
+  /** Ticks of the debounce: counted, never drawn, so a tick re-renders nothing. */
   timer = 0;
-  itemTotalPriceText = '';
-  itemOldPriceText = '';
+  /** The record's count and issue as drawn; the record itself is what the server is sent. */
+  readonly cartCount = linkedSignal(() => this.item().cartCount);
+  readonly cartItemIssue = linkedSignal(() => this.item().cartItemIssue);
+  readonly itemTotalPriceText = signal('');
+  readonly itemOldPriceText = signal('');
 
   readonly glyph = {
     warning: this.helperService.getMenuIcon('0xf071'),
     delete: this.helperService.getMenuIcon('0xf4c5'),
   };
 
-  get showsOldPrice(): boolean {
-    return this.item.oldPrice !== '' && this.item.oldPrice !== '0';
-  }
+  readonly showsOldPrice = computed(() => {
+    const { oldPrice } = this.item();
+    return oldPrice !== '' && oldPrice !== '0';
+  });
 
-  get showsPackagePrice(): boolean {
+  readonly showsPackagePrice = computed(() => {
     const money = this.helperService.unFormattedMoneyNumber;
-    return money(this.item.price) !== money(this.item.unitPrice);
-  }
+    const { price, unitPrice } = this.item();
+    return money(price) !== money(unitPrice);
+  });
 
   ngOnInit(): void {
     this.setPrices();
@@ -115,23 +125,22 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
   }
 
   setPrices(): void {
-    const { cartCount, price, oldPrice } = this.item;
+    const { cartCount, price, oldPrice } = this.item();
     if (cartCount === 0) {
-      this.itemTotalPriceText = `${price} Ft`;
-      this.itemOldPriceText = `${oldPrice} Ft`;
+      this.itemTotalPriceText.set(`${price} Ft`);
+      this.itemOldPriceText.set(`${oldPrice} Ft`);
       return;
     }
     const total = (text: string) =>
       `${this.helperService.formattedMoney(cartCount * Number(this.helperService.unFormattedMoney(text)))} Ft`;
-    this.itemTotalPriceText = total(price);
-    this.itemOldPriceText = total(oldPrice);
+    this.itemTotalPriceText.set(total(price));
+    this.itemOldPriceText.set(total(oldPrice));
   }
 
   /** The stepper has counted one step, or taken a number from its prompt. */
   onCartCountChange(change: CartCountChange): void {
     if (this.oldItemCartCount === -1) this.oldItemCartCount = change.previous;
-    this.item.cartCount = change.count;
-    this.setPrices();
+    this.setCount(change.count);
     if (change.fromPrompt) {
       this.doUpdateItemInOnlineCart();
     } else {
@@ -159,7 +168,7 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
   async deleteItemFromCartTap(): Promise<void> {
     const confirmed = await dialogs().confirm({
       title: 'Törlés a kosárból',
-      message: `Biztos törli ${this.item.name} terméket a kosárból?`,
+      message: `Biztos törli ${this.item().name} terméket a kosárból?`,
       okButtonText: 'Igen',
       cancelButtonText: 'Mégsem',
     });
@@ -172,11 +181,11 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
     this.refreshBusy();
     const ticket = this.answerOrder.next();
     this.requests.add(
-      this.cartService.removeItemFromOnlineCart(this.item.id).subscribe({
+      this.cartService.removeItemFromOnlineCart(this.item().id).subscribe({
         next: (answer) => {
           if (accepted(answer)) {
             void this.slideOut().then(() => {
-              this.deleteItemFromList.emit({ itemId: this.item.id, onlineCart: answer, ticket });
+              this.deleteItemFromList.emit({ itemId: this.item().id, onlineCart: answer, ticket });
               this.endRemoving();
             });
           } else {
@@ -191,7 +200,7 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
 
   goToItem(): void {
     this.setPageLoading.emit(true);
-    this.later(() => void this.itemNavigation.goToItem(this.item));
+    this.later(() => void this.itemNavigation.goToItem(this.item()));
   }
 
   private onDebounceTick(): void {
@@ -203,10 +212,11 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
 
   private send(): void {
     const ticket = this.answerOrder.next();
-    const sentCount = this.item.cartCount;
+    const item = this.item();
+    const sentCount = item.cartCount;
     this.inFlight++;
     this.requests.add(
-      this.cartService.updateItemInOnlineCart(this.item).subscribe({
+      this.cartService.updateItemInOnlineCart(item).subscribe({
         next: (answer) => {
           this.inFlight--;
           this.takeUpdateAnswer(answer, ticket, sentCount);
@@ -229,9 +239,13 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
       return;
     }
     this.oldItemCartCount = sentCount;
-    const line = answer.data.cartItems.find((l) => String(l.itemId) === String(this.item.id));
-    if (line) this.item.cartItemIssue = line.cartItemIssue;
-    this.updateItemFromList.emit({ itemId: this.item.id, onlineCart: answer, ticket });
+    const item = this.item();
+    const line = answer.data.cartItems.find((l) => String(l.itemId) === String(item.id));
+    if (line) {
+      item.cartItemIssue = line.cartItemIssue;
+      this.cartItemIssue.set(line.cartItemIssue);
+    }
+    this.updateItemFromList.emit({ itemId: item.id, onlineCart: answer, ticket });
   }
 
   private isOwnLatest(ticket: number): boolean {
@@ -249,7 +263,12 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
     if (this.oldItemCartCount === -1) return;
     // a pending burst would only send the restored quantity again
     this.stopDebounce();
-    this.item.cartCount = this.oldItemCartCount;
+    this.setCount(this.oldItemCartCount);
+  }
+
+  private setCount(count: number): void {
+    this.item().cartCount = count;
+    this.cartCount.set(count);
     this.setPrices();
   }
 

@@ -1,11 +1,12 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { assetUrl } from '../../../core/device/asset-url';
 
 /** A cart line's photo, 60 high and scaled to fit. */
 @Component({
   selector: 'CartDetailContentPhoto',
   standalone: false,
-  template: `<img [src]="url" alt="" loading="lazy" height="60" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<img [src]="url()" alt="" loading="lazy" height="60" />`,
   styles: `
     :host {
       display: flex;
@@ -21,9 +22,7 @@ import { assetUrl } from '../../../core/device/asset-url';
   `,
 })
 export class CartDetailContentPhotoComponent {
-  @Input() src = '';
+  readonly src = input('');
 
-  get url(): string {
-    return assetUrl(this.src);
-  }
+  readonly url = computed(() => assetUrl(this.src()));
 }

@@ -79,8 +79,8 @@ describe('CartDetailContentTransport', () => {
     expect(text()).toContain(title);
     el().querySelector<HTMLElement>('[role="radio"]')!.click();
     fixture.detectChanges();
-    expect(chooser.transportCheckText).toBe('Szállítási mód:');
-    expect(chooser.transportCheckSubText).toBe(subText);
+    expect(chooser.transportCheckText()).toBe('Szállítási mód:');
+    expect(chooser.transportCheckSubText()).toBe(subText);
     expect(reported).toEqual([{ type: 'home', name: 'Futárszolgálat', fromLocal: false }]);
     // the cart takes the mode first, then hears that it may go on
     expect(canNext).toEqual([]);
@@ -136,10 +136,10 @@ describe('CartDetailContentTransport', () => {
       expect(opened).toEqual([
         { receiptPointType: ReceiptPointType.PICKPACKPONT, currentPlace: earlier },
       ]);
-      expect(chooser.canNext).toBe(false);
+      expect(chooser.canNext()).toBe(false);
       close[0]({});
       await vi.waitFor(() => expect(reported).toEqual([{ type: '', name: '', fromLocal: false }]));
-      expect(chooser.receiptPointPlace).toBe(earlier);
+      expect(chooser.receiptPointPlace()).toBe(earlier);
       chooser.onPickPackPontDeliveryTap();
       expect(opened).toHaveLength(2);
     });
@@ -153,7 +153,7 @@ describe('CartDetailContentTransport', () => {
           { type: 'pickpackpont', name: 'Pick Pack Pont', fromLocal: false },
         ]),
       );
-      expect(chooser.transportCheckSubText).toBe('Pick Pack Pont : 990 Ft');
+      expect(chooser.transportCheckSubText()).toBe('Pick Pack Pont : 990 Ft');
       expect(canNext.at(-1)).toBe(true);
     });
   });
@@ -186,7 +186,7 @@ describe('CartDetailContentTransport', () => {
     offer({ home: option('home', '1990'), takeIn });
     chooser.onHomeDeliveryTap();
     fixture.detectChanges();
-    expect(chooser.takeInTitle).toBe(title);
+    expect(chooser.takeInTitle()).toBe(title);
     el().querySelector<HTMLElement>('[role="switch"]')!.click();
     expect(takeIns).toEqual([{ checked: true, takeInData: takeIn }]);
   });
@@ -195,8 +195,8 @@ describe('CartDetailContentTransport', () => {
     const order = Object.assign(new OrderForm(), { typeOfReceipt: 'home' });
     order.homeReceiptData.laying = true;
     offer({ home: option('home', '1990'), order });
-    expect(chooser.isHomeDelivery).toBe(true);
-    expect(chooser.takeInChecked).toBe(true);
+    expect(chooser.isHomeDelivery()).toBe(true);
+    expect(chooser.isTakeInChecked()).toBe(true);
     expect(reported).toEqual([{ type: 'home', name: 'Futárszolgálat', fromLocal: true }]);
     expect(takeIns).toEqual([]);
   });
@@ -212,8 +212,8 @@ describe('CartDetailContentTransport', () => {
     expect(reported).toEqual([]);
 
     offer({ pickpackpont: option('pickpackpont', '990', { name: 'Pick Pack Pont' }), order });
-    expect(chooser.isPickPackPontDelivery).toBe(true);
-    expect(chooser.receiptPointPlace).toBe(place);
+    expect(chooser.isPickPackPontDelivery()).toBe(true);
+    expect(chooser.receiptPointPlace()).toBe(place);
     expect(reported).toEqual([{ type: 'pickpackpont', name: 'Pick Pack Pont', fromLocal: false }]);
     expect(canNext).toEqual([true]);
   });
@@ -230,9 +230,9 @@ describe('CartDetailContentTransport', () => {
     order.personalReceiptData.shopDeliveryText = 'Budaörs, január 4.';
     offer({ personal: option('personal', '1', { name: 'Áruházban' }), order });
     expect(completed).toEqual([1]);
-    expect(chooser.isPersonalReceipt).toBe(true);
-    expect(chooser.shopDeliveryText).toBe('Budaörs, január 4.');
-    expect(chooser.transportCheckSubText).toBe('Áruházban: Ingyenes');
+    expect(chooser.isPersonalReceipt()).toBe(true);
+    expect(chooser.pickupText()).toBe('Budaörs, január 4.');
+    expect(chooser.transportCheckSubText()).toBe('Áruházban: Ingyenes');
   });
 
   it('the header only opens and closes the list', () => {
@@ -240,7 +240,7 @@ describe('CartDetailContentTransport', () => {
     chooser.onHomeDeliveryTap();
     chooser.toggleTransportChecked();
     fixture.detectChanges();
-    expect(chooser.isTransportCheckOpen).toBe(true);
-    expect([chooser.isHomeDelivery, chooser.canNext]).toEqual([true, true]);
+    expect(chooser.isTransportCheckOpen()).toBe(true);
+    expect([chooser.isHomeDelivery(), chooser.canNext()]).toEqual([true, true]);
   });
 });

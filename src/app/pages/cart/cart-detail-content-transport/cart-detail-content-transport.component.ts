@@ -1,13 +1,16 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
-  Output,
   SimpleChanges,
   ViewContainerRef,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
 } from '@angular/core';
 import { emailComposer } from '../../../../platform/email-composer';
 import { feedback } from '../../../../platform/feedback/feedback';
@@ -44,11 +47,13 @@ export interface TakeInChoice {
 /**
  * How the order is to be received: a collapsible list of the modes the cart offers. It
  * writes nothing into the order: every choice goes to the cart screen through the outputs,
- * and the cart screen reads and sets the state fields below.
+ * and the cart screen reads and sets the state signals below. An input that the chooser or
+ * the cart changes afterwards has its own signal, which a new value of the input resets.
  */
 @Component({
   selector: 'CartDetailContentTransport',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cart-detail-content-transport.component.html',
   styleUrl: './cart-detail-content-transport.component.scss',
 })
@@ -59,37 +64,50 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   private timers: ReturnType<typeof setTimeout>[] = [];
 
   /** Only read to put a stored choice back. */
-  @Input() order?: OrderForm;
-  @Input() shopDeliveryText = '';
-  @Input() shopDeliveryReceptionModeText = '';
-  @Input() shopDeliveryTimeText = '';
-  @Input() hasSelectedShop = false;
-  @Input() takeIn = new ServiceOption();
-  @Input() personalReceipt = new TransportOption();
-  @Input() homeDelivery = new TransportOption();
-  @Input() pickPackPontDelivery = new TransportOption();
-  @Input() foxPostDelivery = new TransportOption();
-  @Input() takeInChecked = false;
+  readonly order = input<OrderForm>();
+  readonly shopDeliveryText = input('');
+  readonly shopDeliveryReceptionModeText = input('');
+  readonly shopDeliveryTimeText = input('');
+  readonly hasSelectedShop = input(false);
+  readonly takeIn = input(new ServiceOption());
+  readonly personalReceipt = input(new TransportOption());
+  readonly homeDelivery = input(new TransportOption());
+  readonly pickPackPontDelivery = input(new TransportOption());
+  readonly foxPostDelivery = input(new TransportOption());
+  readonly takeInChecked = input(false);
 
-  @Output() readonly openOverlay = new EventEmitter<boolean>();
-  @Output() readonly setCartPackageReceiptType = new EventEmitter<ReceiptTypeChoice>();
-  @Output() readonly setCanNextFromTransportComponent = new EventEmitter<boolean>();
-  @Output() readonly successSelectShop = new EventEmitter<void>();
-  @Output() readonly setOrderTakeIn = new EventEmitter<TakeInChoice>();
+  readonly openOverlay = output<boolean>();
+  readonly setCartPackageReceiptType = output<ReceiptTypeChoice>();
+  readonly setCanNextFromTransportComponent = output<boolean>();
+  readonly successSelectShop = output<void>();
+  readonly setOrderTakeIn = output<TakeInChoice>();
 
-  canNext = false;
-  isTransportCheckOpen = true;
-  transportCheckText = CHOOSE_RECEIPT_TEXT;
-  transportCheckSubText: string | null = null;
-  isPersonalReceipt = false;
-  isHomeDelivery = false;
-  isPickPackPontDelivery = false;
-  isFoxPostDelivery = false;
+  /** The store pickup's three lines: store and day, the way of handing over, the time. */
+  readonly pickupText = linkedSignal(() => this.shopDeliveryText());
+  readonly pickupReceptionModeText = linkedSignal(() => this.shopDeliveryReceptionModeText());
+  readonly pickupTimeText = linkedSignal(() => this.shopDeliveryTimeText());
+  readonly isShopSelected = linkedSignal(() => this.hasSelectedShop());
+  /** The offers as a line's answer last left them. */
+  readonly takeInOption = linkedSignal(() => this.takeIn());
+  readonly personalReceiptOption = linkedSignal(() => this.personalReceipt());
+  readonly homeDeliveryOption = linkedSignal(() => this.homeDelivery());
+  readonly pickPackPontDeliveryOption = linkedSignal(() => this.pickPackPontDelivery());
+  readonly foxPostDeliveryOption = linkedSignal(() => this.foxPostDelivery());
+  readonly isTakeInChecked = linkedSignal(() => this.takeInChecked());
+
+  readonly canNext = signal(false);
+  readonly isTransportCheckOpen = signal(true);
+  readonly transportCheckText = signal(CHOOSE_RECEIPT_TEXT);
+  readonly transportCheckSubText = signal<string | null>(null);
+  readonly isPersonalReceipt = signal(false);
+  readonly isHomeDelivery = signal(false);
+  readonly isPickPackPontDelivery = signal(false);
+  readonly isFoxPostDelivery = signal(false);
   /** Set by the cart once a store pickup is complete. */
   isTransportSelected = false;
-  selectedShop = new Shop();
-  opens: string[] = [];
-  receiptPointPlace: ReceiptPointPlace | null = null;
+  readonly selectedShop = signal(new Shop());
+  readonly opens = signal<string[]>([]);
+  readonly receiptPointPlace = signal<ReceiptPointPlace | null>(null);
   readonly supportEmail = String(inject(ConfigService).getParam('supportEmail') ?? '');
   /** The parcel-point picker is open: a second network tap opens no second one. */
   isReceiptPointModalOpen = false;
@@ -110,27 +128,25 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
    * Without store pickup and home delivery the list has no header, but once a parcel point
    * is chosen it has one: the list closes then, and the header is the only way back to it.
    */
-  get hasHeader(): boolean {
-    return (
-      this.personalReceipt?.type === ReceiptType.PERSONAL ||
-      this.homeDelivery?.type === ReceiptType.HOME ||
-      this.isPickPackPontDelivery ||
-      this.isFoxPostDelivery
-    );
-  }
+  readonly hasHeader = computed(
+    () =>
+      this.personalReceiptOption()?.type === ReceiptType.PERSONAL ||
+      this.homeDeliveryOption()?.type === ReceiptType.HOME ||
+      this.isPickPackPontDelivery() ||
+      this.isFoxPostDelivery(),
+  );
 
-  get showsShopCard(): boolean {
-    return (
-      this.hasSelectedShop &&
-      !!this.shopDeliveryText &&
-      !!this.shopDeliveryReceptionModeText &&
-      !!this.shopDeliveryTimeText
-    );
-  }
+  readonly showsShopCard = computed(
+    () =>
+      this.isShopSelected() &&
+      !!this.pickupText() &&
+      !!this.pickupReceptionModeText() &&
+      !!this.pickupTimeText(),
+  );
 
-  get shownPlace(): ReceiptPointPlace | null {
-    return this.isPickPackPontDelivery || this.isFoxPostDelivery ? this.receiptPointPlace : null;
-  }
+  readonly shownPlace = computed(() =>
+    this.isPickPackPontDelivery() || this.isFoxPostDelivery() ? this.receiptPointPlace() : null,
+  );
 
   /** "network, city, name" of the chosen parcel point. */
   placeHeading(place: ReceiptPointPlace): string {
@@ -138,15 +154,14 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
     return [network.name, place.group, place.name].join(', ');
   }
 
-  get showsTakeIn(): boolean {
-    return this.isHomeDelivery && this.takeIn?.type === 'laying';
-  }
+  readonly showsTakeIn = computed(
+    () => this.isHomeDelivery() && this.takeInOption()?.type === 'laying',
+  );
 
-  get takeInTitle(): string {
-    return this.takeIn.price === FREE
-      ? 'Behordást kérek:  Ingyenes'
-      : `Behordást kérek: ${this.money(this.takeIn.price)}`;
-  }
+  readonly takeInTitle = computed(() => {
+    const { price } = this.takeInOption();
+    return price === FREE ? 'Behordást kérek:  Ingyenes' : `Behordást kérek: ${this.money(price)}`;
+  });
 
   /** A mode's row title: its name and its price, or "Ingyenes". */
   optionTitle(option: TransportOption): string {
@@ -162,7 +177,7 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
    * same pass is not yet known to the cart, which writes the restored choice into it.
    */
   ngOnChanges(changes: SimpleChanges): void {
-    const order = this.order;
+    const order = this.order();
     if (OFFER_INPUTS.some((key) => changes[key]) && order?.typeOfReceipt)
       this.later(() => this.restoreStoredChoice(order));
   }
@@ -172,7 +187,7 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   }
 
   toggleTransportChecked(): void {
-    this.isTransportCheckOpen = !this.isTransportCheckOpen;
+    this.isTransportCheckOpen.update((open) => !open);
   }
 
   tapMode(code: string): void {
@@ -183,61 +198,63 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   }
 
   onPersonalReceiptTap(): void {
-    if (this.personalReceipt.disabled) return;
+    if (this.personalReceiptOption().disabled) return;
     this.setPersonalReceipt();
     this.openOverlay.emit(true);
     this.setCartPackageReceiptType.emit({ type: 'personal', name: 'Áruházban', fromLocal: false });
   }
 
   setPersonalReceipt(): void {
-    this.isTransportCheckOpen = false;
-    this.canNext = false;
+    this.isTransportCheckOpen.set(false);
+    this.canNext.set(false);
     this.setModeFlags(ReceiptType.PERSONAL);
-    this.receiptPointPlace = null;
-    this.shopDeliveryText = '';
-    this.shopDeliveryReceptionModeText = '';
-    this.shopDeliveryTimeText = '';
-    this.transportCheckText = CHOSEN_TEXT;
-    const { name, price } = this.personalReceipt;
-    this.transportCheckSubText =
-      price === FREE ? `${name}: Ingyenes` : `${name} ${this.money(price)}`;
+    this.receiptPointPlace.set(null);
+    this.pickupText.set('');
+    this.pickupReceptionModeText.set('');
+    this.pickupTimeText.set('');
+    this.transportCheckText.set(CHOSEN_TEXT);
+    const { name, price } = this.personalReceiptOption();
+    this.transportCheckSubText.set(
+      price === FREE ? `${name}: Ingyenes` : `${name} ${this.money(price)}`,
+    );
   }
 
   onHomeDeliveryTap(fromLocal = false): void {
-    if (this.homeDelivery.disabled) return;
-    this.canNext = true;
+    const home = this.homeDeliveryOption();
+    if (home.disabled) return;
+    this.canNext.set(true);
     this.setModeFlags(ReceiptType.HOME);
-    this.receiptPointPlace = null;
-    this.hasSelectedShop = false;
-    this.selectedShop = new Shop();
-    this.isTransportCheckOpen = false;
-    this.transportCheckText = CHOSEN_TEXT;
-    this.transportCheckSubText = this.subText(this.homeDelivery);
+    this.receiptPointPlace.set(null);
+    this.isShopSelected.set(false);
+    this.selectedShop.set(new Shop());
+    this.isTransportCheckOpen.set(false);
+    this.transportCheckText.set(CHOSEN_TEXT);
+    this.transportCheckSubText.set(this.subText(home));
     this.setCartPackageReceiptType.emit({ type: 'home', name: 'Futárszolgálat', fromLocal });
     // the cart has taken the mode before it hears that it may go on
     this.later(() => this.setCanNextFromTransportComponent.emit(true));
   }
 
   onPickPackPontDeliveryTap(): void {
-    if (this.pickPackPontDelivery.disabled) return;
+    if (this.pickPackPontDeliveryOption().disabled) return;
     this.receiptPointTap();
     void this.showReceiptPointModal(ReceiptPointType.PICKPACKPONT);
   }
 
   onFoxPostDeliveryTap(): void {
-    if (this.foxPostDelivery.disabled) return;
+    if (this.foxPostDeliveryOption().disabled) return;
     this.receiptPointTap();
     void this.showReceiptPointModal(ReceiptPointType.FOXPOST);
   }
 
   /** A network row tapped: nothing is chosen while its picker is open; the earlier place stays. */
   receiptPointTap(): void {
-    this.canNext = false;
-    this.hasSelectedShop = false;
+    this.canNext.set(false);
+    this.isShopSelected.set(false);
     this.setModeFlags(ReceiptType.NONE);
-    this.selectedShop = new Shop();
-    this.transportCheckText = CHOOSE_RECEIPT_TEXT;
-    this.transportCheckSubText = null;
+    this.selectedShop.set(new Shop());
+    this.transportCheckText.set(CHOOSE_RECEIPT_TEXT);
+    this.transportCheckSubText.set(null);
     this.setCanNextFromTransportComponent.emit(false);
   }
 
@@ -246,7 +263,7 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
     this.isReceiptPointModalOpen = true;
     const result = await this.receiptPointModalService.open(this.vcRef, {
       receiptPointType: type,
-      currentPlace: this.receiptPointPlace,
+      currentPlace: this.receiptPointPlace(),
     });
     this.isReceiptPointModalOpen = false;
     if (result?.selected && result.receiptPointPlace) {
@@ -257,28 +274,28 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   }
 
   afterReceiptPointSelected(place: ReceiptPointPlace): void {
-    this.canNext = true;
-    this.isTransportCheckOpen = false;
-    this.receiptPointPlace = place;
-    this.transportCheckText = CHOSEN_TEXT;
+    this.canNext.set(true);
+    this.isTransportCheckOpen.set(false);
+    this.receiptPointPlace.set(place);
+    this.transportCheckText.set(CHOSEN_TEXT);
     if (place.receiptPointType === ReceiptPointType.PICKPACKPONT) {
       this.setModeFlags(ReceiptType.PICKPACKPONT);
-      this.setTransportByReceiptPoint(this.pickPackPontDelivery);
+      this.setTransportByReceiptPoint(this.pickPackPontDeliveryOption());
     } else if (place.receiptPointType === ReceiptPointType.FOXPOST) {
       this.setModeFlags(ReceiptType.FOXPOST);
-      this.setTransportByReceiptPoint(this.foxPostDelivery);
+      this.setTransportByReceiptPoint(this.foxPostDeliveryOption());
     }
     this.setCanNextFromTransportComponent.emit(true);
   }
 
   setTransportByReceiptPoint(option: TransportOption): void {
-    this.transportCheckSubText = this.subText(option);
+    this.transportCheckSubText.set(this.subText(option));
     this.setCartPackageReceiptType.emit({ type: option.type, name: option.name, fromLocal: false });
   }
 
   onTakeInTap(): void {
-    this.takeInChecked = !this.takeInChecked;
-    this.setOrderTakeIn.emit({ checked: this.takeInChecked, takeInData: this.takeIn });
+    this.isTakeInChecked.update((checked) => !checked);
+    this.setOrderTakeIn.emit({ checked: this.isTakeInChecked(), takeInData: this.takeInOption() });
   }
 
   async sendEmail(): Promise<void> {
@@ -303,19 +320,19 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
       pickup?.time &&
       pickup.date &&
       pickup.shopId &&
-      this.offers(this.personalReceipt, ReceiptType.PERSONAL)
+      this.offers(this.personalReceiptOption(), ReceiptType.PERSONAL)
     ) {
       this.setPersonalReceipt();
-      this.shopDeliveryText = pickup.shopDeliveryText;
-      this.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
-      this.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
+      this.pickupText.set(pickup.shopDeliveryText);
+      this.pickupReceptionModeText.set(pickup.shopDeliveryReceptionModeText);
+      this.pickupTimeText.set(pickup.shopDeliveryTimeText);
       this.successSelectShop.emit();
     } else if (
       order.typeOfReceipt === ReceiptType.HOME &&
-      this.offers(this.homeDelivery, ReceiptType.HOME)
+      this.offers(this.homeDeliveryOption(), ReceiptType.HOME)
     ) {
       this.onHomeDeliveryTap(true);
-      if (order.homeReceiptData?.laying === true) this.takeInChecked = true;
+      if (order.homeReceiptData?.laying === true) this.isTakeInChecked.set(true);
     } else {
       const parcel = this.storedPlace(order);
       if (parcel) this.afterReceiptPointSelected(parcel);
@@ -325,12 +342,12 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   private storedPlace(order: OrderForm): ReceiptPointPlace | null {
     if (
       order.typeOfReceipt === ReceiptType.PICKPACKPONT &&
-      this.offers(this.pickPackPontDelivery, ReceiptType.PICKPACKPONT)
+      this.offers(this.pickPackPontDeliveryOption(), ReceiptType.PICKPACKPONT)
     )
       return order.pickpackpontReceiptData?.receiptPointPlace ?? null;
     if (
       order.typeOfReceipt === ReceiptType.FOXPOST &&
-      this.offers(this.foxPostDelivery, ReceiptType.FOXPOST)
+      this.offers(this.foxPostDeliveryOption(), ReceiptType.FOXPOST)
     )
       return order.foxpostReceiptData?.receiptPointPlace ?? null;
     return null;
@@ -342,10 +359,10 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   }
 
   private setModeFlags(mode: ReceiptType): void {
-    this.isPersonalReceipt = mode === ReceiptType.PERSONAL;
-    this.isHomeDelivery = mode === ReceiptType.HOME;
-    this.isPickPackPontDelivery = mode === ReceiptType.PICKPACKPONT;
-    this.isFoxPostDelivery = mode === ReceiptType.FOXPOST;
+    this.isPersonalReceipt.set(mode === ReceiptType.PERSONAL);
+    this.isHomeDelivery.set(mode === ReceiptType.HOME);
+    this.isPickPackPontDelivery.set(mode === ReceiptType.PICKPACKPONT);
+    this.isFoxPostDelivery.set(mode === ReceiptType.FOXPOST);
   }
 
   private subText(option: TransportOption): string {

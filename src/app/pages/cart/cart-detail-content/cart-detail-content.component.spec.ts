@@ -212,11 +212,11 @@ describe('CartDetailContent', () => {
     expect(text()).toContain('2 termék kosárban');
     expect(text()).toContain('Részösszeg: 32.550 Ft');
     expect(el().querySelectorAll('CartDetailContentItem')).toHaveLength(2);
-    expect(screen.order.items).toBe(screen.items);
-    expect([screen.order.cartId, screen.order.totalPrice]).toEqual(['k-1', '32550']);
-    expect(screen.order.homeReceiptData.availablePaymentTypes).toEqual({});
+    expect(screen.order().items).toBe(screen.items());
+    expect([screen.order().cartId, screen.order().totalPrice]).toEqual(['k-1', '32550']);
+    expect(screen.order().homeReceiptData.availablePaymentTypes).toEqual({});
     expect(cart.doAfterOnlineCartSynced).toHaveBeenCalledTimes(1);
-    expect(screen.isLoading).toBe(false);
+    expect(screen.isLoading()).toBe(false);
   });
 
   it('offline at entry it shows "Nincs internetkapcsolat!" and asks nothing', () => {
@@ -253,10 +253,10 @@ describe('CartDetailContent', () => {
       expect(text()).toContain('Szállítási mód:');
       // the restored choice is sent along once; "Tovább" waits for its answer
       expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
-      expect(screen.canGoOn).toBe(false);
+      expect(screen.canGoOn()).toBe(false);
       syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 14790]]), {}));
       settle();
-      expect(screen.canGoOn).toBe(true);
+      expect(screen.canGoOn()).toBe(true);
 
       tapNext();
       const order = stored();
@@ -303,7 +303,7 @@ describe('CartDetailContent', () => {
       settle();
       expect(stored().typeOfReceipt).toBe('');
       expect(text()).not.toContain('szállítási díj');
-      expect(screen.canGoOn).toBe(false);
+      expect(screen.canGoOn()).toBe(false);
       tapNext();
       expect(navigateToRoute).not.toHaveBeenCalled();
     },
@@ -313,13 +313,13 @@ describe('CartDetailContent', () => {
     open(syncAnswer([[1, 1, 14790]]));
     chooseHome();
     expect(stored().typeOfReceipt).toBe('home');
-    expect(screen.order.transportPrice).toBe('1990');
+    expect(screen.order().transportPrice).toBe('1990');
     expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
     expect(text()).not.toContain('Részösszeg');
     syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 14790]]), {}));
     settle();
     expect(text()).toContain('+ szállítási díj: 1.990 Ft');
-    expect(screen.canGoOn).toBe(true);
+    expect(screen.canGoOn()).toBe(true);
   });
 
   it('answers of two lines applied out of order: the older one neither shows its total nor ends the loading', () => {
@@ -338,12 +338,12 @@ describe('CartDetailContent', () => {
     updates[1].call.next(lineAnswer(3000, transport));
     settle();
     // line 1 is still under way
-    expect(screen.priceLoading).toBe(true);
+    expect(screen.priceLoading()).toBe(true);
     tapNext();
     expect(navigateToRoute).not.toHaveBeenCalled();
     updates[0].call.next(lineAnswer(2500, transport));
     settle();
-    expect(screen.priceLoading).toBe(false);
+    expect(screen.priceLoading()).toBe(false);
     expect(text()).toContain('Részösszeg: 3.000 Ft');
   });
 
@@ -357,7 +357,7 @@ describe('CartDetailContent', () => {
     syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
     settle();
     expect(text()).toContain('Részösszeg: 2.000 Ft');
-    expect(screen.items[0].cartCount).toBe(2);
+    expect(screen.items()[0].cartCount).toBe(2);
   });
 
   it('a line change refreshes the modes: a Foxpost no longer offered is reset, a Pick Pack Pont place stays', () => {
@@ -371,8 +371,8 @@ describe('CartDetailContent', () => {
       placeId: 'PP-1',
       receiptPointType: ReceiptPointType.PICKPACKPONT,
     });
-    screen.order.pickpackpontReceiptData.receiptPointPlace = place;
-    screen.order.foxpostReceiptData.receiptPointPlace = { ...place, placeId: 'FP-1' };
+    screen.order().pickpackpontReceiptData.receiptPointPlace = place;
+    screen.order().foxpostReceiptData.receiptPointPlace = { ...place, placeId: 'FP-1' };
     chooseHome();
     syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
     settle();
@@ -386,11 +386,11 @@ describe('CartDetailContent', () => {
       }),
     );
     settle();
-    expect(screen.order.foxpostReceiptData.receiptPointPlace).toBeNull();
-    expect(screen.order.pickpackpontReceiptData.receiptPointPlace).toBe(place);
-    expect(screen.order.transportPrice).toBe('1');
+    expect(screen.order().foxpostReceiptData.receiptPointPlace).toBeNull();
+    expect(screen.order().pickpackpontReceiptData.receiptPointPlace).toBe(place);
+    expect(screen.order().transportPrice).toBe('1');
     expect(text()).not.toContain('szállítási díj');
-    expect(screen.transport!.transportCheckSubText).toBe('Mód home :  Ingyenes');
+    expect(screen.transport!.transportCheckSubText()).toBe('Mód home :  Ingyenes');
     // no carry-in service any more: the switch goes
     expect(text()).not.toContain('Behordást kérek');
   });
@@ -494,13 +494,13 @@ describe('CartDetailContent', () => {
     );
     settle();
     expect(text()).toContain('Domvareli Szeged, január 4.');
-    expect(screen.canNext).toBe(true);
+    expect(screen.canNext()).toBe(true);
     // the store's stock went elsewhere
     availableShops[0].next({ data: [{ id: 4, title: 'Domvareli Pécs' }] });
     settle();
     expect(text()).toContain('Válasszon szállítási módot');
     expect(text()).not.toContain('Domvareli Szeged, január 4.');
-    expect(screen.canGoOn).toBe(false);
+    expect(screen.canGoOn()).toBe(false);
     expect(stored()).toMatchObject({ typeOfReceipt: 'personal' });
     expect(stored().personalReceiptData.shopId).toBe(3);
   });

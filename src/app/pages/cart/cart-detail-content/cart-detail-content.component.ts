@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable, Observer, Subscription } from 'rxjs';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
@@ -46,11 +55,14 @@ function errorBanner(title: string, message: string): void {
 /**
  * The cart: the server cart's lines and gifts, the receipt mode, the coupon, the totals and
  * the way on. It holds the working checkout record and syncs the cart on every entry; the
- * requests and the receipt-mode bookkeeping live in the screen's own services.
+ * requests and the receipt-mode bookkeeping live in the screen's own services. The cart's
+ * helpers change the working order in place; each change is then published as a new record,
+ * so the coupon and the sums below are drawn again.
  */
 @Component({
   selector: 'CartDetailContent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     CartAnswerOrder,
     StorePickupOverlay,
@@ -76,34 +88,29 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   private readonly requests = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   /** Lines with a change under way, and a re-sync: each raises the price loading once. */
-  private priceLoads = 0;
+  private readonly priceLoads = signal(0);
 
   @ViewChild(CartDetailContentTransportComponent) transport?: CartDetailContentTransportComponent;
 
-  items: Item[] = [];
-  cartCount = 0;
+  readonly items = signal<Item[]>([]);
+  readonly cartCount = signal(0);
   hasItems = false;
-  order = new OrderForm();
-  orderInput?: OrderForm;
+  readonly order = signal(new OrderForm());
+  /** The order the chooser may put a stored choice back from, once a sync restored one. */
+  readonly orderInput = signal<OrderForm | undefined>(undefined);
   /** The chooser's offers, as the entry's first sync gave them. */
-  offers = receiptOffers();
-  isPurchasable = true;
-  cartErrorMessage = '';
-  isLoading = true;
-  errorMessage = new GeneralMessage();
-  canNext = false;
+  readonly offers = signal(receiptOffers());
+  readonly isPurchasable = signal(true);
+  readonly cartErrorMessage = signal('');
+  readonly isLoading = signal(true);
+  readonly errorMessage = signal(new GeneralMessage());
+  readonly canNext = signal(false);
 
-  get isOverlayOpened(): boolean {
-    return this.overlay.isOverlayOpened;
-  }
+  readonly isOverlayOpened = computed(() => this.overlay.isOverlayOpened());
 
-  get priceLoading(): boolean {
-    return this.priceLoads > 0;
-  }
+  readonly priceLoading = computed(() => this.priceLoads() > 0);
 
-  get canGoOn(): boolean {
-    return this.canNext && this.isPurchasable && !this.priceLoading;
-  }
+  readonly canGoOn = computed(() => this.canNext() && this.isPurchasable() && !this.priceLoading());
 
   money(price: unknown): string {
     return `${this.helperService.formattedMoney(price)} Ft`;
@@ -126,20 +133,18 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
 
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = GeneralMessage.createTypedMessage(
-        MessageType.NO_INTERNET,
-        undefined,
-        true,
+      this.isLoading.set(false);
+      this.errorMessage.set(
+        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
       );
       return;
     }
     // a message of an earlier entry (offline, an empty cart) must not outlive it
-    this.errorMessage = new GeneralMessage();
+    this.errorMessage.set(new GeneralMessage());
     if (this.loginService.loggedIn())
       this.watch(this.server.refreshUser(), { error: (e: unknown) => this.showServerError(e) });
     this.overlay.resetLists();
-    this.order = workingOrder(this.cartLocalService.getLocalCartSetup());
+    this.order.set(workingOrder(this.cartLocalService.getLocalCartSetup()));
     this.later(() =>
       this.watch(this.server.sync(), {
         next: (sync) => this.showSync(sync, false),
@@ -149,7 +154,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   onlineCartSyncSuccess(answer: CartSyncResponse, resync: boolean, ticket: number): void {
-    this.isLoading = false;
+    this.isLoading.set(false);
     this.later(() => {
       if (!this.server.isCurrent(ticket)) return;
       const data = answer.data;
@@ -157,14 +162,17 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
       const refused = isAnswerErrorSet(answer.error, 'entries');
       if (!refused && data.items.length > 0) {
         this.hasItems = true;
-        this.items = data.items;
-        this.cartCount = this.items.length;
-        if (!resync) this.offers = receiptOffers(data);
-        copySyncIntoOrder(this.order, data);
-        this.isPurchasable = data.isPurchasable;
+        this.items.set(data.items);
+        this.cartCount.set(data.items.length);
+        if (!resync) this.offers.set(receiptOffers(data));
+        const order = this.order();
+        copySyncIntoOrder(order, data);
+        this.isPurchasable.set(data.isPurchasable);
         this.handleCartErrorMessage(data.errorMessage);
-        if (this.receiptChoice.restore(this.order, this.transport, data, this.offers.takeIn.price))
-          this.orderInput = this.order;
+        const layingPrice = this.offers().takeIn.price;
+        if (this.receiptChoice.restore(order, this.transport, data, layingPrice))
+          this.orderInput.set(order);
+        this.orderChanged();
       }
       // a refusal is no proof of an empty cart: the order and its save key stay
       if (this.hasItems) this.checkSelectedShop();
@@ -189,28 +197,30 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   setCartPackageReceiptType(choice: ReceiptTypeChoice): void {
-    this.receiptChoice.choose(this.order, this.transport, choice);
+    this.receiptChoice.choose(this.order(), this.transport, choice);
+    this.orderChanged();
     // a store pickup re-syncs once its overlay completes
     this.later(() => {
-      if (this.order.typeOfReceipt !== ReceiptType.PERSONAL) this.sendSelectedDelivery();
+      if (this.order().typeOfReceipt !== ReceiptType.PERSONAL) this.sendSelectedDelivery();
     });
   }
 
   setOrderTakeInFromTransportComponent(choice: TakeInChoice): void {
-    this.receiptChoice.takeIn(this.order, choice);
+    this.receiptChoice.takeIn(this.order(), choice);
+    this.orderChanged();
   }
 
   setCanNextFromTransportComponent(flag: boolean): void {
-    this.canNext = flag;
+    this.canNext.set(flag);
   }
 
   /** Counted, so one line's answer does not end another line's loading. */
   setPriceLoading(flag: boolean): void {
-    this.priceLoads = Math.max(0, this.priceLoads + (flag ? 1 : -1));
+    this.priceLoads.update((loads) => Math.max(0, loads + (flag ? 1 : -1)));
   }
 
   openOverlay(): void {
-    this.overlay.cartId = this.order.cartId;
+    this.overlay.cartId = this.order().cartId;
     this.overlay.open();
   }
 
@@ -218,20 +228,21 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   successSelectedShopAndCloseOverlay(restored: boolean): void {
     const picked = restored ? undefined : this.overlay.pick;
     if (!restored && !picked) return;
-    this.receiptChoice.completePickup(this.order, this.transport, picked ?? undefined);
-    this.canNext = true;
+    this.receiptChoice.completePickup(this.order(), this.transport, picked ?? undefined);
+    this.orderChanged();
+    this.canNext.set(true);
     this.later(() => this.sendSelectedDelivery());
   }
 
   /** The overlay left without a store, or the chosen store can no longer take the cart. */
   closeOverlay(): void {
-    this.canNext = false;
+    this.canNext.set(false);
     this.receiptChoice.dropPickup(this.transport);
   }
 
   updateItemFromList({ onlineCart, ticket }: CartLineAnswer): void {
     if (!this.server.isCurrent(ticket)) return;
-    this.server.sendBasketView(this.items);
+    this.server.sendBasketView(this.items());
     this.refreshFromLine(onlineCart.data);
     this.checkSelectedShop();
   }
@@ -239,14 +250,21 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   deleteItemFromList({ itemId, onlineCart, ticket }: CartLineAnswer): void {
     // the line went on the server either way; only its figures may be stale
     if (this.server.isCurrent(ticket)) this.refreshFromLine(onlineCart.data);
-    const index = this.items.findIndex((i) => String(i.id) === String(itemId));
+    const items = this.items();
+    const index = items.findIndex((i) => String(i.id) === String(itemId));
     if (index === -1) return;
-    // in place: the order's items are this same list
-    this.items.splice(index, 1);
-    this.server.sendBasketView(this.items);
-    this.store.dispatch(setCartCount({ payload: this.items.length }));
-    this.cartCount = this.items.length;
-    if (this.items.length === 0) {
+    const rest = items.filter((_, i) => i !== index);
+    this.items.set(rest);
+    // the order's items are this same list
+    const order = this.order();
+    if (order.items === items) {
+      order.items = rest;
+      this.orderChanged();
+    }
+    this.server.sendBasketView(rest);
+    this.store.dispatch(setCartCount({ payload: rest.length }));
+    this.cartCount.set(rest.length);
+    if (rest.length === 0) {
       this.store.dispatch(resetCartCount());
       this.doWhenCartEmpty(true);
     }
@@ -264,10 +282,10 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
       errorBanner('Kupon művelet', 'Nincs internet próbálja meg később.');
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.watch(this.server.destroyCart(), {
       next: (emptied) => {
-        this.isLoading = false;
+        this.isLoading.set(false);
         if (!emptied) {
           errorBanner('Kosárművelet', 'Hiba történt a törlés közben. Kérem próbálja meg újra.');
           return;
@@ -276,13 +294,13 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
         this.store.dispatch(resetCartCount());
         this.doWhenCartEmpty(true);
       },
-      error: () => (this.isLoading = false),
+      error: () => this.isLoading.set(false),
     });
   }
 
   btnNextTap(): void {
-    if (!this.canGoOn) return;
-    this.cartLocalService.storeOrder(this.order);
+    if (!this.canGoOn()) return;
+    this.cartLocalService.storeOrder(this.order());
     const route = this.loginService.loggedIn() ? '/cart/transport' : '/cart/ordertypeselect';
     this.later(
       () =>
@@ -295,45 +313,56 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   private showSync({ answer, apiMessage, ticket }: TicketedSync, resync: boolean): void {
-    if (apiMessage) this.errorMessage = apiMessage;
+    if (apiMessage) this.errorMessage.set(apiMessage);
     this.onlineCartSyncSuccess(answer, resync, ticket);
   }
 
   private handleCartErrorMessage(text: string): void {
-    if (this.isPurchasable) return;
-    this.cartErrorMessage = text || NOT_PURCHASABLE_TEXT;
+    if (this.isPurchasable()) return;
+    this.cartErrorMessage.set(text || NOT_PURCHASABLE_TEXT);
   }
 
   /** The cart turned out empty; only the server's word that it is removes the stored order. */
   private doWhenCartEmpty(confirmedEmpty: boolean): void {
-    this.isLoading = false;
+    this.isLoading.set(false);
     this.hasItems = false;
     if (confirmedEmpty) appSettings().remove(ORDER_KEY);
-    this.order = new OrderForm();
+    this.order.set(new OrderForm());
     this.overlay.clearTexts();
-    this.errorMessage = GeneralMessage.createSimpleMessage({
-      icon: EMPTY_CART_ICON,
-      message: EMPTY_CART_TEXT,
-    });
+    this.errorMessage.set(
+      GeneralMessage.createSimpleMessage({ icon: EMPTY_CART_ICON, message: EMPTY_CART_TEXT }),
+    );
   }
 
   private showServerError(error: unknown): void {
-    this.isLoading = false;
-    this.errorMessage = GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true);
+    this.isLoading.set(false);
+    this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true));
   }
 
   private checkSelectedShop(): void {
-    this.watch(this.server.availableShops(this.order.cartId), {
+    this.watch(this.server.availableShops(this.order().cartId), {
       next: (stores) => {
-        if (!isPickupStoreOffered(this.order, stores)) this.closeOverlay();
+        if (!isPickupStoreOffered(this.order(), stores)) this.closeOverlay();
       },
     });
   }
 
   private refreshFromLine(data: CartOperationData): void {
-    refreshFromLine(this.order, this.transport, data, (price) => this.money(price));
-    this.isPurchasable = data.isPurchasable;
+    refreshFromLine(this.order(), this.transport, data, (price) => this.money(price));
+    this.orderChanged();
+    this.isPurchasable.set(data.isPurchasable);
     this.handleCartErrorMessage(data.errorMessage);
+  }
+
+  /**
+   * Publishes the working order after a change in place. The copy shares every group of the
+   * record, and the chooser keeps following the order it was handed.
+   */
+  private orderChanged(): void {
+    const changed = this.order();
+    const copy = { ...changed };
+    if (this.orderInput() === changed) this.orderInput.set(copy);
+    this.order.set(copy);
   }
 
   /** Ends with the screen. */

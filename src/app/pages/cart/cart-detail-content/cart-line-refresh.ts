@@ -8,12 +8,12 @@ import { freshModeData, modeDataKey } from './cart-order-updates';
 
 const FREE = '1';
 
-/** The chooser's option field of each mode. */
+/** The chooser's option signal of each mode. */
 export const OPTION_FIELD = {
-  personal: 'personalReceipt',
-  home: 'homeDelivery',
-  pickpackpont: 'pickPackPontDelivery',
-  foxpost: 'foxPostDelivery',
+  personal: 'personalReceiptOption',
+  home: 'homeDeliveryOption',
+  pickpackpont: 'pickPackPontDeliveryOption',
+  foxpost: 'foxPostDeliveryOption',
 } as const;
 const MODE_FLAG = {
   personal: 'isPersonalReceipt',
@@ -26,7 +26,7 @@ type Chooser = CartDetailContentTransportComponent | undefined;
 
 /** The mode the chooser holds: its first flag set, in the cart's order of modes. */
 export function selectedMode(chooser: Chooser): ReceiptMode | null {
-  return chooser ? (RECEIPT_MODES.find((m) => chooser[MODE_FLAG[m]]) ?? null) : null;
+  return chooser ? (RECEIPT_MODES.find((m) => chooser[MODE_FLAG[m]]()) ?? null) : null;
 }
 
 /**
@@ -57,24 +57,25 @@ function refreshPrices(
   const option = mode ? data.transport[mode] : undefined;
   if (!option || !chooser) return;
   order.transportPrice = option.price;
-  chooser.transportCheckSubText =
+  chooser.transportCheckSubText.set(
     option.price === FREE
       ? `${option.name} :  Ingyenes`
-      : `${option.name} : +${money(option.price)}`;
+      : `${option.name} : +${money(option.price)}`,
+  );
 }
 
 function refreshLaying(order: OrderForm, chooser: Chooser, data: CartOperationData): void {
   const laying = data.services['laying'];
   const home = order.homeReceiptData;
   if (laying) {
-    if (chooser) chooser.takeIn = laying;
+    if (chooser) chooser.takeInOption.set(laying);
     // the fee can change with the goods' total, as the transport fee does
     if (home.laying) home.layingPrice = laying.price;
     return;
   }
   if (chooser) {
-    chooser.takeIn = new ServiceOption();
-    chooser.takeInChecked = false;
+    chooser.takeInOption.set(new ServiceOption());
+    chooser.isTakeInChecked.set(false);
   }
   home.laying = false;
 }
@@ -83,12 +84,12 @@ function refreshTransport(order: OrderForm, chooser: Chooser, data: CartOperatio
   for (const mode of RECEIPT_MODES) {
     const option = data.transport[mode];
     if (option) {
-      if (chooser) chooser[OPTION_FIELD[mode]] = option;
+      if (chooser) chooser[OPTION_FIELD[mode]].set(option);
       continue;
     }
     if (chooser) {
-      chooser[OPTION_FIELD[mode]] = new TransportOption();
-      chooser[MODE_FLAG[mode]] = false;
+      chooser[OPTION_FIELD[mode]].set(new TransportOption());
+      chooser[MODE_FLAG[mode]].set(false);
     }
     (order as unknown as Record<string, unknown>)[modeDataKey(mode)] = freshModeData(mode);
   }

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { memorySettingsBackend, setSettingsBackend } from '../../../../platform/settings-store';
 import { CartLocalService } from '../../../cart/cart-local.service';
@@ -16,20 +17,23 @@ const option = (type: string, price: string) =>
 const place = (placeId: string, receiptPointType: ReceiptPointType) =>
   Object.assign(new ReceiptPointPlace(), { placeId, receiptPointType });
 
-/** The chooser's state fields that the choice reads and writes. */
-function chooser(state: Partial<CartDetailContentTransportComponent>) {
-  return {
+/** The chooser's state signals that the choice reads and writes. */
+function chooser(state: Record<string, unknown>) {
+  const fields: Record<string, unknown> = {
     isPersonalReceipt: false,
     isHomeDelivery: false,
     isPickPackPontDelivery: false,
     isFoxPostDelivery: false,
-    homeDelivery: option('home', '1990'),
-    pickPackPontDelivery: option('pickpackpont', '990'),
-    foxPostDelivery: option('foxpost', '890'),
+    homeDeliveryOption: option('home', '1990'),
+    pickPackPontDeliveryOption: option('pickpackpont', '990'),
+    foxPostDeliveryOption: option('foxpost', '890'),
     receiptPointPlace: null,
-    takeInChecked: true,
+    isTakeInChecked: true,
     ...state,
-  } as CartDetailContentTransportComponent;
+  };
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [key, signal(value)]),
+  ) as unknown as CartDetailContentTransportComponent;
 }
 
 /** An order with carry-in on and an earlier Foxpost place. */
@@ -43,12 +47,20 @@ function order(change: Partial<OrderForm> = {}) {
 
 describe('CartReceiptChoice', () => {
   let choice: CartReceiptChoice;
-  let overlay: Partial<StorePickupOverlay>;
+  let overlay: Pick<
+    StorePickupOverlay,
+    'shopDeliveryText' | 'shopDeliveryReceptionModeText' | 'shopDeliveryTimeText' | 'close'
+  >;
   const stored = () => TestBed.inject(CartLocalService).getLocalCartSetup();
 
   beforeEach(() => {
     setSettingsBackend(memorySettingsBackend());
-    overlay = { shopDeliveryText: '', close: vi.fn() };
+    overlay = {
+      shopDeliveryText: signal(''),
+      shopDeliveryReceptionModeText: signal(''),
+      shopDeliveryTimeText: signal(''),
+      close: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [CartReceiptChoice, { provide: StorePickupOverlay, useValue: overlay }],
     });
@@ -73,7 +85,7 @@ describe('CartReceiptChoice', () => {
         const other = type === 'pickpackpont' ? o.foxpostReceiptData : o.pickpackpontReceiptData;
         expect(other.receiptPointPlace?.placeId).toBe(foxpostAfter);
         expect([o.typeOfReceipt, o.transportPrice]).toEqual([type, fee]);
-        expect([o.homeReceiptData.laying, c.takeInChecked]).toEqual([false, false]);
+        expect([o.homeReceiptData.laying, c.isTakeInChecked()]).toEqual([false, false]);
         const saved = stored();
         expect(saved.typeOfReceipt).toBe(type);
         expect(saved[`${type}ReceiptData`].receiptPointPlace?.placeId).toBe('NEW');
@@ -85,7 +97,7 @@ describe('CartReceiptChoice', () => {
       const o = order();
       const c = chooser({ isHomeDelivery: true });
       choice.choose(o, c, { type: 'home', name: 'Futárszolgálat', fromLocal: true });
-      expect([o.transportPrice, o.homeReceiptData.laying, c.takeInChecked]).toEqual([
+      expect([o.transportPrice, o.homeReceiptData.laying, c.isTakeInChecked()]).toEqual([
         '1990',
         true,
         true,
@@ -126,17 +138,17 @@ describe('CartReceiptChoice', () => {
 
     it('a home delivery with carry-in takes the fee offered now and ticks the switch', () => {
       const o = order({ typeOfReceipt: 'home' });
-      const c = chooser({ takeInChecked: false });
+      const c = chooser({ isTakeInChecked: false });
       expect(choice.restore(o, c, sync({ home: option('home', '1990') }), '1')).toBe(true);
-      expect(c.takeInChecked).toBe(true);
+      expect(c.isTakeInChecked()).toBe(true);
       expect(stored().homeReceiptData).toMatchObject({ laying: true, layingPrice: '1' });
     });
 
     it('a home delivery whose carry-in is no longer offered drops the carry-in', () => {
       const o = order({ typeOfReceipt: 'home' });
-      const c = chooser({ takeInChecked: true });
+      const c = chooser({ isTakeInChecked: true });
       expect(choice.restore(o, c, sync({ home: option('home', '1990') }, false), '')).toBe(true);
-      expect(c.takeInChecked).toBe(false);
+      expect(c.isTakeInChecked()).toBe(false);
       expect(stored().homeReceiptData).toMatchObject({ laying: false });
     });
 
@@ -154,7 +166,11 @@ describe('CartReceiptChoice', () => {
       );
       const offered = sync({ personal: option('personal', '1') });
       expect(choice.restore(o, undefined, offered, '1')).toBe(true);
-      expect(overlay).toMatchObject(texts);
+      expect({
+        shopDeliveryText: overlay.shopDeliveryText(),
+        shopDeliveryReceptionModeText: overlay.shopDeliveryReceptionModeText(),
+        shopDeliveryTimeText: overlay.shopDeliveryTimeText(),
+      }).toEqual(texts);
     });
   });
 });

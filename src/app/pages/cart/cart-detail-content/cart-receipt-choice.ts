@@ -72,13 +72,13 @@ export class CartReceiptChoice {
     }
     if (order.typeOfReceipt === ReceiptType.PERSONAL) {
       const pickup = order.personalReceiptData;
-      this.overlay.shopDeliveryText = pickup.shopDeliveryText;
-      this.overlay.shopDeliveryReceptionModeText = pickup.shopDeliveryReceptionModeText;
-      this.overlay.shopDeliveryTimeText = pickup.shopDeliveryTimeText;
+      this.overlay.shopDeliveryText.set(pickup.shopDeliveryText);
+      this.overlay.shopDeliveryReceptionModeText.set(pickup.shopDeliveryReceptionModeText);
+      this.overlay.shopDeliveryTimeText.set(pickup.shopDeliveryTimeText);
     } else if (order.typeOfReceipt === ReceiptType.HOME && order.homeReceiptData.laying === true) {
       // carry-in no longer offered: its fee must not stay on an order that has no switch for it
       const offered = !!data.services['laying'];
-      if (chooser) chooser.takeInChecked = offered;
+      if (chooser) chooser.isTakeInChecked.set(offered);
       order.homeReceiptData.laying = offered;
       if (offered) order.homeReceiptData.layingPrice = layingPrice;
       this.cartLocalService.storeCartReceipt(order);
@@ -93,15 +93,15 @@ export class CartReceiptChoice {
    */
   choose(order: OrderForm, chooser: Chooser, { type, name, fromLocal }: ReceiptTypeChoice): void {
     if (!fromLocal) {
-      if (chooser) chooser.takeInChecked = false;
+      if (chooser) chooser.isTakeInChecked.set(false);
       order.homeReceiptData.laying = false;
     }
     if (type) {
       order.typeOfReceipt = type;
       order.typeOfReceiptName = name;
       const mode = selectedMode(chooser);
-      if (mode) order.transportPrice = chooser![OPTION_FIELD[mode]].price;
-      const place = chooser?.receiptPointPlace;
+      if (mode) order.transportPrice = chooser![OPTION_FIELD[mode]]().price;
+      const place = chooser?.receiptPointPlace();
       if (place) {
         if (place.receiptPointType === ReceiptPointType.PICKPACKPONT)
           order.pickpackpontReceiptData.receiptPointPlace = place;
@@ -127,9 +127,9 @@ export class CartReceiptChoice {
       order,
       chooser,
       {
-        shopDeliveryText: o.shopDeliveryText,
-        shopDeliveryReceptionModeText: o.shopDeliveryReceptionModeText,
-        shopDeliveryTimeText: o.shopDeliveryTimeText,
+        shopDeliveryText: o.shopDeliveryText(),
+        shopDeliveryReceptionModeText: o.shopDeliveryReceptionModeText(),
+        shopDeliveryTimeText: o.shopDeliveryTimeText(),
       },
       picked,
     );

@@ -27,17 +27,22 @@ export function completeStorePickup(
 ): void {
   const pickup = order.personalReceiptData;
   if (chooser) {
-    chooser.canNext = chooser.hasSelectedShop = chooser.isTransportSelected = true;
+    chooser.canNext.set(true);
+    chooser.isShopSelected.set(true);
+    chooser.isTransportSelected = true;
     if (picked) {
-      Object.assign(chooser, texts);
+      chooser.pickupText.set(texts.shopDeliveryText);
+      chooser.pickupReceptionModeText.set(texts.shopDeliveryReceptionModeText);
+      chooser.pickupTimeText.set(texts.shopDeliveryTimeText);
       order.typeOfReceiptName = texts.shopDeliveryReceptionModeText;
-      chooser.selectedShop = picked.shop;
+      chooser.selectedShop.set(picked.shop);
     } else {
-      chooser.selectedShop = pickup.shop;
+      chooser.selectedShop.set(pickup.shop);
     }
-    chooser.opens = HelperService.shopOpensToArray(chooser.selectedShop?.opens ?? '');
-    chooser.isTransportCheckOpen = false;
-    pickup.shop = chooser.selectedShop;
+    const shop = chooser.selectedShop();
+    chooser.opens.set(HelperService.shopOpensToArray(shop?.opens ?? ''));
+    chooser.isTransportCheckOpen.set(false);
+    pickup.shop = shop;
   }
   Object.assign(pickup, texts);
   order.typeOfReceipt = ReceiptType.PERSONAL;
@@ -54,12 +59,15 @@ export function completeStorePickup(
  * again. The order keeps its mode and stored pickup; nothing is stored here.
  */
 export function dropStorePickup(chooser: CartDetailContentTransportComponent): void {
-  chooser.canNext = chooser.isHomeDelivery = chooser.hasSelectedShop = false;
-  chooser.isPersonalReceipt = chooser.isTransportSelected = false;
-  chooser.selectedShop = new Shop();
-  chooser.isTransportCheckOpen = true;
-  chooser.transportCheckSubText = null;
-  chooser.transportCheckText = CHOOSE_RECEIPT_TEXT;
+  chooser.canNext.set(false);
+  chooser.isHomeDelivery.set(false);
+  chooser.isShopSelected.set(false);
+  chooser.isPersonalReceipt.set(false);
+  chooser.isTransportSelected = false;
+  chooser.selectedShop.set(new Shop());
+  chooser.isTransportCheckOpen.set(true);
+  chooser.transportCheckSubText.set(null);
+  chooser.transportCheckText.set(CHOOSE_RECEIPT_TEXT);
 }
 
 /** Only a store pickup can fail it: its store must be among those that can take the cart. */

@@ -1,14 +1,15 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 
 /** A checkout step whose screen is not in this build yet: its place in the steps, and a note. */
 @Component({
   selector: 'ui-cart-step-pending',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ContentWrapper [appOptions]="appOptionService.data | async">
     <ng-template>
-      @if (step > 0) {
-        <CartTab [tabIndex]="step"></CartTab>
+      @if (step() > 0) {
+        <CartTab [tabIndex]="step()"></CartTab>
       }
       <p class="cart-step-pending">Ez a képernyő hamarosan elérhető.</p>
     </ng-template>
@@ -25,5 +26,5 @@ import { AppOptionService } from '../../../core/app-options/app-option.service';
 export class CartStepPendingComponent {
   readonly appOptionService = inject(AppOptionService);
   /** Its place in the checkout steps; 0 for a page outside them. */
-  @Input() step = 0;
+  readonly step = input(0);
 }

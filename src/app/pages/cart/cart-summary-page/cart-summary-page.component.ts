@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 
 /** The order summary: the third checkout step. */
 @Component({
   selector: 'ns-summary',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   template: `<ui-cart-page-frame title="Kosár összesítő">
     <ui-cart-step-pending [step]="3"></ui-cart-step-pending>

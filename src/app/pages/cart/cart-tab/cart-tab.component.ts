@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 
 interface CartStep {
   number: number;
@@ -9,22 +9,21 @@ interface CartStep {
 @Component({
   selector: 'CartTab',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cart-tab.component.html',
   styleUrl: './cart-tab.component.scss',
 })
 export class CartTabComponent {
-  @Input() tabIndex = 1;
-  @Input() successfulOrder = false;
+  readonly tabIndex = input(1);
+  readonly successfulOrder = input(false);
 
-  get steps(): CartStep[] {
-    return [
-      { number: 1, title: 'Kosár' },
-      { number: 2, title: 'Szállítás és fizetési adatok' },
-      { number: 3, title: 'Megrendelés áttekintése' },
-      {
-        number: 4,
-        title: this.successfulOrder ? 'Rendelés\nbeküldve' : 'Rendelés\nbeküldése',
-      },
-    ];
-  }
+  readonly steps = computed((): CartStep[] => [
+    { number: 1, title: 'Kosár' },
+    { number: 2, title: 'Szállítás és fizetési adatok' },
+    { number: 3, title: 'Megrendelés áttekintése' },
+    {
+      number: 4,
+      title: this.successfulOrder() ? 'Rendelés\nbeküldve' : 'Rendelés\nbeküldése',
+    },
+  ]);
 }

@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 
 /** A guest chooses how to order: log in, register or order as a guest. */
 @Component({
   selector: 'ns-order-type-select',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   template: `<ui-cart-page-frame title="Rendelés leadás">
     <ui-cart-step-pending></ui-cart-step-pending>

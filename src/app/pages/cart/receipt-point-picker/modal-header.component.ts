@@ -1,18 +1,19 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { assetUrl } from '../../../core/device/asset-url';
 
 /** A network's header: its background behind its logo, a title and a subtitle. */
 @Component({
   selector: 'ModalHeader',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="modal-header" [style.background-image]="backgroundImage">
-      @if (logo) {
-        <img class="modal-header__logo" [src]="logoUrl" alt="" width="95" height="40" />
+    <div class="modal-header" [style.background-image]="backgroundImage()">
+      @if (logo()) {
+        <img class="modal-header__logo" [src]="logoUrl()" alt="" width="95" height="40" />
       }
       <div class="modal-header__texts">
-        <p class="modal-header__title">{{ title }}</p>
-        <p class="modal-header__subtitle">{{ subTitle }}</p>
+        <p class="modal-header__title">{{ title() }}</p>
+        <p class="modal-header__subtitle">{{ subTitle() }}</p>
       </div>
     </div>
   `,
@@ -49,16 +50,15 @@ import { assetUrl } from '../../../core/device/asset-url';
   `,
 })
 export class ModalHeaderComponent {
-  @Input() logo = '';
-  @Input() title = '';
-  @Input() subTitle = '';
-  @Input() background = '';
+  readonly logo = input('');
+  readonly title = input('');
+  readonly subTitle = input('');
+  readonly background = input('');
 
-  get logoUrl(): string {
-    return assetUrl(this.logo);
-  }
+  readonly logoUrl = computed(() => assetUrl(this.logo()));
 
-  get backgroundImage(): string | null {
-    return this.background ? `url(${assetUrl(this.background)})` : null;
-  }
+  readonly backgroundImage = computed(() => {
+    const background = this.background();
+    return background ? `url(${assetUrl(background)})` : null;
+  });
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
 import { HelperService } from '../../../core/device/helper.service';
 import { PickupStep, StorePickupOverlay } from './store-pickup-overlay';
 
@@ -31,6 +31,7 @@ const STEPS: Record<PickupStep, StepLook> = {
 @Component({
   selector: 'CartStorePickupOverlay',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './store-pickup-overlay.component.html',
   styleUrl: './store-pickup-overlay.component.scss',
 })
@@ -38,55 +39,55 @@ export class StorePickupOverlayComponent {
   readonly overlay = inject(StorePickupOverlay);
   private readonly helperService = inject(HelperService);
   /** "mégsem" on the store step. */
-  @Output() readonly cancelled = new EventEmitter<void>();
+  readonly cancelled = output<void>();
   /** "rendben" on the time step, with all four chosen. */
-  @Output() readonly completed = new EventEmitter<void>();
+  readonly completed = output<void>();
 
   readonly bullet = this.helperService.getMenuIcon('0xf111');
 
-  get look(): StepLook | null {
-    const step = this.overlay.step;
+  readonly look = computed((): StepLook | null => {
+    const step = this.overlay.step();
     return step ? STEPS[step] : null;
-  }
+  });
 
   icon(code: string): string {
     return this.helperService.getMenuIcon(code);
   }
 
   /** The shown step's titles and selection. */
-  get items(): string[] {
+  readonly items = computed((): string[] => {
     const o = this.overlay;
-    switch (o.step) {
+    switch (o.step()) {
       case 'shop':
-        return o.shopItems;
+        return o.shopItems();
       case 'receptionMode':
-        return o.receptionModeItems;
+        return o.receptionModeItems();
       case 'date':
-        return o.dateItems;
+        return o.dateItems();
       case 'time':
-        return o.timeItems;
+        return o.timeItems();
       default:
         return [];
     }
-  }
+  });
 
-  get selectedIndex(): number {
+  readonly selectedIndex = computed((): number => {
     const o = this.overlay;
-    switch (o.step) {
+    switch (o.step()) {
       case 'shop':
-        return o.shopPickerSelectedIndex;
+        return o.shopPickerSelectedIndex();
       case 'receptionMode':
-        return o.receptionModePickerSelectedIndex;
+        return o.receptionModePickerSelectedIndex();
       case 'date':
-        return o.datePickerSelectedIndex;
+        return o.datePickerSelectedIndex();
       default:
-        return o.timePickerSelectedIndex;
+        return o.timePickerSelectedIndex();
     }
-  }
+  });
 
   select(index: number): void {
     const o = this.overlay;
-    switch (o.step) {
+    switch (o.step()) {
       case 'shop':
         return o.shopPickerSelectedIndexChanged(index);
       case 'receptionMode':
@@ -100,7 +101,7 @@ export class StorePickupOverlayComponent {
 
   back(): void {
     const o = this.overlay;
-    switch (o.step) {
+    switch (o.step()) {
       case 'shop':
         return this.cancelled.emit();
       case 'receptionMode':
@@ -113,7 +114,7 @@ export class StorePickupOverlayComponent {
   }
 
   forward(): void {
-    if (this.overlay.step !== 'time') return this.overlay.nextPicker();
+    if (this.overlay.step() !== 'time') return this.overlay.nextPicker();
     if (this.overlay.pick) this.completed.emit();
   }
 }

@@ -85,12 +85,12 @@ describe('StorePickupOverlay', () => {
   it("starts on a logged-in customer's own store, its id read as a number", () => {
     user.shopId = 6;
     overlay.open();
-    expect(overlay.isOverlayLoading).toBe(true);
+    expect(overlay.isOverlayLoading()).toBe(true);
     answer('shops', { data: shops });
-    expect(overlay.shopItems).toEqual(['Domvareli Pécs', 'Domvareli Székesfehérvár']);
-    expect(overlay.shopPickerSelectedIndex).toBe(1);
+    expect(overlay.shopItems()).toEqual(['Domvareli Pécs', 'Domvareli Székesfehérvár']);
+    expect(overlay.shopPickerSelectedIndex()).toBe(1);
     expect(overlay.selectedShop?.id).toBe(6);
-    expect(overlay.isOverlayLoading).toBe(false);
+    expect(overlay.isOverlayLoading()).toBe(false);
   });
 
   it("store A, back, store B: the days shown and picked are B's, and a late answer for A is dropped", () => {
@@ -110,8 +110,8 @@ describe('StorePickupOverlay', () => {
       .filter((c) => c.kind === 'dates')[0]
       .answer.next(new PickupOptionsResult([day('2027-01-04@4', 'január 4. (hétfő)')]));
     vi.advanceTimersByTime(1);
-    expect(overlay.dateItems).toEqual(['január 5. (kedd)']);
-    expect(overlay.shopDeliveryText).toBe('Domvareli Székesfehérvár, január 5. (kedd)');
+    expect(overlay.dateItems()).toEqual(['január 5. (kedd)']);
+    expect(overlay.shopDeliveryText()).toBe('Domvareli Székesfehérvár, január 5. (kedd)');
 
     overlay.nextPicker();
     expect(last('times').arg).toBe('2027-01-05@6');
@@ -129,7 +129,9 @@ describe('StorePickupOverlay', () => {
 
   it('a reception mode shows its bold runs; the dates show the warning; "vissza" from the times reloads the days and keeps the one picked', () => {
     toDates(0);
-    expect(overlay.shopDeliveryReceptionModeInformation.map((r) => [r.content, r.isBold])).toEqual([
+    expect(
+      overlay.shopDeliveryReceptionModeInformation().map((r) => [r.content, r.isBold]),
+    ).toEqual([
       ['a ', false],
       ['pultnál', true],
       ['', false],
@@ -137,16 +139,16 @@ describe('StorePickupOverlay', () => {
     const warning = AvailableDatesWarning.fromApi({ text: 'Átalakítás', list: ['Pavilon'] });
     const days = [day('d1', 'január 4.'), day('d2', 'január 5.')];
     answer('dates', new PickupOptionsResult(days, warning));
-    expect(overlay.availableDatesWarning.list).toEqual(['Pavilon']);
+    expect(overlay.availableDatesWarning().list).toEqual(['Pavilon']);
     overlay.datePickerSelectedIndexChanged(1);
     vi.advanceTimersByTime(1);
     overlay.nextPicker();
     answer('times', new PickupOptionsResult([]));
     overlay.prevToDatePicker();
-    expect(overlay.isDateListPicker).toBe(true);
+    expect(overlay.isDateListPicker()).toBe(true);
     answer('dates', new PickupOptionsResult(days));
-    expect(overlay.datePickerSelectedIndex).toBe(1);
-    expect(overlay.shopDeliveryText).toBe('Domvareli Pécs, január 5.');
+    expect(overlay.datePickerSelectedIndex()).toBe(1);
+    expect(overlay.shopDeliveryText()).toBe('Domvareli Pécs, január 5.');
   });
 
   it('offline: a banner, no request, and the step stays usable instead of a spinner without a way out', () => {
@@ -155,8 +157,8 @@ describe('StorePickupOverlay', () => {
     setConnectionTypeForTests('none');
     overlay.open();
     expect(calls).toEqual([]);
-    expect(overlay.isOverlayLoading).toBe(false);
-    expect(overlay.isShopListPicker).toBe(true);
+    expect(overlay.isOverlayLoading()).toBe(false);
+    expect(overlay.isShopListPicker()).toBe(true);
     expect(banners.shown.at(-1)).toMatchObject({
       title: 'Nincs internetkapcsolat',
       message: 'Kérjük próbálja meg később.',
@@ -169,7 +171,7 @@ describe('StorePickupOverlay', () => {
     overlay.open();
     last('shops').answer.error(new Error('500'));
     expect(failures).toHaveLength(1);
-    expect(overlay.isOverlayLoading).toBe(false);
+    expect(overlay.isOverlayLoading()).toBe(false);
 
     overlay.open();
     answer('shops', { data: shops });

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { LoginService } from '../../../account/login.service';
@@ -23,6 +23,7 @@ const within = (index: number, list: readonly unknown[]) => index >= 0 && index 
  * The store-pickup overlay of the cart screen: store, way of handing over, day and time,
  * each list asked for the choice before it. Only one list loads at a time: a new load
  * drops the running one, so a late answer never shows one store's days under another.
+ * What the overlay and the cart draw are signals: answers and next-turn steps change them.
  */
 @Injectable()
 export class StorePickupOverlay implements OnDestroy {
@@ -38,29 +39,29 @@ export class StorePickupOverlay implements OnDestroy {
   /** A store, reception-mode or time request failed: the cart shows its server message. */
   readonly failed$: Observable<unknown> = this.failures.asObservable();
 
-  isOverlayOpened = false;
-  isShopListPicker = false;
-  isReceptionModeListPicker = false;
-  isDateListPicker = false;
-  isTimeListPicker = false;
-  isOverlayLoading = true;
+  readonly isOverlayOpened = signal(false);
+  readonly isShopListPicker = signal(false);
+  readonly isReceptionModeListPicker = signal(false);
+  readonly isDateListPicker = signal(false);
+  readonly isTimeListPicker = signal(false);
+  readonly isOverlayLoading = signal(true);
   shops: Shop[] = [];
-  shopItems: string[] = [];
+  readonly shopItems = signal<string[]>([]);
   receptionModes: ReceptionModeOption[] = [];
-  receptionModeItems: string[] = [];
+  readonly receptionModeItems = signal<string[]>([]);
   dates: PickupDateOption[] = [];
-  dateItems: string[] = [];
+  readonly dateItems = signal<string[]>([]);
   times: PickupTimeOption[] = [];
-  timeItems: string[] = [];
-  shopPickerSelectedIndex = 0;
-  receptionModePickerSelectedIndex = 0;
-  datePickerSelectedIndex = 0;
-  timePickerSelectedIndex = 0;
-  availableDatesWarning = new AvailableDatesWarning();
-  shopDeliveryText = '';
-  shopDeliveryReceptionModeText = '';
-  shopDeliveryReceptionModeInformation: HtmlTextRun[] = [];
-  shopDeliveryTimeText = '';
+  readonly timeItems = signal<string[]>([]);
+  readonly shopPickerSelectedIndex = signal(0);
+  readonly receptionModePickerSelectedIndex = signal(0);
+  readonly datePickerSelectedIndex = signal(0);
+  readonly timePickerSelectedIndex = signal(0);
+  readonly availableDatesWarning = signal(new AvailableDatesWarning());
+  readonly shopDeliveryText = signal('');
+  readonly shopDeliveryReceptionModeText = signal('');
+  readonly shopDeliveryReceptionModeInformation = signal<HtmlTextRun[]>([]);
+  readonly shopDeliveryTimeText = signal('');
   shopsList = new BehaviorSubject<string[]>([]);
   receptionModeList = new BehaviorSubject<string[]>([]);
   dateList = new BehaviorSubject<string[]>([]);
@@ -68,24 +69,24 @@ export class StorePickupOverlay implements OnDestroy {
   /** The cart this overlay picks for; a guest's cart is named by it. */
   cartId = '';
 
-  get step(): PickupStep | null {
-    if (this.isShopListPicker) return 'shop';
-    if (this.isReceptionModeListPicker) return 'receptionMode';
-    if (this.isDateListPicker) return 'date';
-    if (this.isTimeListPicker) return 'time';
+  readonly step = computed((): PickupStep | null => {
+    if (this.isShopListPicker()) return 'shop';
+    if (this.isReceptionModeListPicker()) return 'receptionMode';
+    if (this.isDateListPicker()) return 'date';
+    if (this.isTimeListPicker()) return 'time';
     return null;
-  }
+  });
 
   get selectedShop(): Shop | undefined {
-    return this.shops[this.shopPickerSelectedIndex];
+    return this.shops[this.shopPickerSelectedIndex()];
   }
 
   /** What "rendben" stores; null while any of the four is missing. */
   get pick(): StorePickupPick | null {
     const shop = this.selectedShop;
-    const mode = this.receptionModes[this.receptionModePickerSelectedIndex];
-    const date = this.dates[this.datePickerSelectedIndex];
-    const time = this.times[this.timePickerSelectedIndex];
+    const mode = this.receptionModes[this.receptionModePickerSelectedIndex()];
+    const date = this.dates[this.datePickerSelectedIndex()];
+    const time = this.times[this.timePickerSelectedIndex()];
     if (!shop || !mode || !date || !time) return null;
     return { shop, receptionModeValue: mode.value, date: date.date, time: time.time };
   }
@@ -97,14 +98,14 @@ export class StorePickupOverlay implements OnDestroy {
 
   /** The picker streams of one entry of the cart screen. */
   resetLists(): void {
-    this.shopsList = new BehaviorSubject([...this.shopItems]);
-    this.receptionModeList = new BehaviorSubject([...this.receptionModeItems]);
-    this.dateList = new BehaviorSubject([...this.dateItems]);
-    this.timeList = new BehaviorSubject([...this.timeItems]);
+    this.shopsList = new BehaviorSubject([...this.shopItems()]);
+    this.receptionModeList = new BehaviorSubject([...this.receptionModeItems()]);
+    this.dateList = new BehaviorSubject([...this.dateItems()]);
+    this.timeList = new BehaviorSubject([...this.timeItems()]);
   }
 
   open(): void {
-    this.isOverlayOpened = true;
+    this.isOverlayOpened.set(true);
     this.showStep('shop');
     this.setShops();
   }
@@ -114,29 +115,29 @@ export class StorePickupOverlay implements OnDestroy {
     this.request?.unsubscribe();
     this.request = null;
     this.showStep(null);
-    this.isOverlayOpened = false;
+    this.isOverlayOpened.set(false);
   }
 
   /** The cart emptied: nothing of an earlier pick may show. */
   clearTexts(): void {
-    this.shopDeliveryText = '';
-    this.shopDeliveryTimeText = '';
+    this.shopDeliveryText.set('');
+    this.shopDeliveryTimeText.set('');
   }
 
   nextPicker(): void {
-    switch (this.step) {
+    switch (this.step()) {
       case 'shop':
         if (!this.selectedShop) return;
         this.showStep('receptionMode');
         this.setReceptionModes();
         return;
       case 'receptionMode':
-        if (!this.receptionModes[this.receptionModePickerSelectedIndex]) return;
+        if (!this.receptionModes[this.receptionModePickerSelectedIndex()]) return;
         this.showStep('date');
         this.setDates();
         return;
       case 'date':
-        if (!this.dates[this.datePickerSelectedIndex]) return;
+        if (!this.dates[this.datePickerSelectedIndex()]) return;
         this.showStep('time');
         this.setTimes();
         return;
@@ -166,14 +167,14 @@ export class StorePickupOverlay implements OnDestroy {
         let own = -1;
         this.shops = entries.map((e, i) => {
           const shop = Shop.fromApi(e);
-          if (user && user.shopId === shop.id && this.shopDeliveryText === '' && own === -1)
+          if (user && user.shopId === shop.id && this.shopDeliveryText() === '' && own === -1)
             own = i;
           return shop;
         });
-        this.shopItems = this.shops.map((s) => s.title);
-        this.shopsList.next([...this.shopItems]);
-        const index = own !== -1 ? own : this.shopPickerSelectedIndex;
-        this.shopPickerSelectedIndex = within(index, this.shops) ? index : 0;
+        this.shopItems.set(this.shops.map((s) => s.title));
+        this.shopsList.next([...this.shopItems()]);
+        const index = own !== -1 ? own : this.shopPickerSelectedIndex();
+        this.shopPickerSelectedIndex.set(within(index, this.shops) ? index : 0);
       },
     );
   }
@@ -186,11 +187,11 @@ export class StorePickupOverlay implements OnDestroy {
       (result) => {
         this.receptionModeList.next([]);
         this.receptionModes = result.data;
-        this.receptionModeItems = result.data.map((m) => m.title);
-        this.receptionModeList.next([...this.receptionModeItems]);
+        this.receptionModeItems.set(result.data.map((m) => m.title));
+        this.receptionModeList.next([...this.receptionModeItems()]);
         this.later(() => {
-          if (!within(this.receptionModePickerSelectedIndex, this.receptionModes))
-            this.receptionModePickerSelectedIndex = 0;
+          if (!within(this.receptionModePickerSelectedIndex(), this.receptionModes))
+            this.receptionModePickerSelectedIndex.set(0);
           if (this.receptionModes.length > 0) this.showReceptionMode();
         });
       },
@@ -203,12 +204,13 @@ export class StorePickupOverlay implements OnDestroy {
       () => this.shopService.getCartAvailableDates(shop?.id ?? 0),
       (result) => {
         this.dates = result.data;
-        this.dateItems = result.data.map((d) => d.title);
-        this.dateList.next([...this.dateItems]);
-        this.availableDatesWarning = result.warning;
+        this.dateItems.set(result.data.map((d) => d.title));
+        this.dateList.next([...this.dateItems()]);
+        this.availableDatesWarning.set(result.warning);
         this.later(() => {
-          if (!within(this.datePickerSelectedIndex, this.dates)) this.datePickerSelectedIndex = 0;
-          this.shopDeliveryText = this.shopAndDateText();
+          if (!within(this.datePickerSelectedIndex(), this.dates))
+            this.datePickerSelectedIndex.set(0);
+          this.shopDeliveryText.set(this.shopAndDateText());
         });
       },
       (error) => this.errorService.serverRequestError(error),
@@ -216,18 +218,19 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   setTimes(): void {
-    const date = this.dates[this.datePickerSelectedIndex];
+    const date = this.dates[this.datePickerSelectedIndex()];
     if (!date) return;
     this.load(
       () => this.shopService.getCartAvailableTimes(date.date),
       (result) => {
         this.timeList.next([]);
         this.times = result.data;
-        this.timeItems = result.data.map((t) => t.title);
-        this.timeList.next([...this.timeItems]);
+        this.timeItems.set(result.data.map((t) => t.title));
+        this.timeList.next([...this.timeItems()]);
         this.later(() => {
-          if (!within(this.timePickerSelectedIndex, this.times)) this.timePickerSelectedIndex = 0;
-          this.shopDeliveryTimeText = this.times[this.timePickerSelectedIndex]?.title ?? '';
+          if (!within(this.timePickerSelectedIndex(), this.times))
+            this.timePickerSelectedIndex.set(0);
+          this.shopDeliveryTimeText.set(this.times[this.timePickerSelectedIndex()]?.title ?? '');
         });
       },
     );
@@ -235,56 +238,56 @@ export class StorePickupOverlay implements OnDestroy {
 
   shopPickerSelectedIndexChanged(index: number): void {
     this.later(() => {
-      this.shopPickerSelectedIndex = index;
-      this.shopDeliveryText = this.selectedShop?.title ?? '';
-      this.shopDeliveryTimeText = '';
+      this.shopPickerSelectedIndex.set(index);
+      this.shopDeliveryText.set(this.selectedShop?.title ?? '');
+      this.shopDeliveryTimeText.set('');
     });
   }
 
   receptionModePickerSelectedIndexChanged(index: number): void {
     this.later(() => {
-      this.receptionModePickerSelectedIndex = index;
+      this.receptionModePickerSelectedIndex.set(index);
       this.showReceptionMode();
-      this.shopDeliveryTimeText = '';
+      this.shopDeliveryTimeText.set('');
     });
   }
 
   datePickerSelectedIndexChanged(index: number): void {
     this.later(() => {
-      this.datePickerSelectedIndex = index;
-      this.shopDeliveryText = this.shopAndDateText();
-      this.shopDeliveryTimeText = '';
+      this.datePickerSelectedIndex.set(index);
+      this.shopDeliveryText.set(this.shopAndDateText());
+      this.shopDeliveryTimeText.set('');
     });
   }
 
   timePickerSelectedIndexChanged(index: number): void {
     this.later(() => {
-      this.timePickerSelectedIndex = index;
-      this.shopDeliveryText = this.shopAndDateText();
-      this.shopDeliveryTimeText = this.times[index]?.title ?? '';
+      this.timePickerSelectedIndex.set(index);
+      this.shopDeliveryText.set(this.shopAndDateText());
+      this.shopDeliveryTimeText.set(this.times[index]?.title ?? '');
     });
   }
 
   private showReceptionMode(): void {
-    const mode = this.receptionModes[this.receptionModePickerSelectedIndex];
-    this.shopDeliveryReceptionModeText = mode?.title ?? '';
+    const mode = this.receptionModes[this.receptionModePickerSelectedIndex()];
+    this.shopDeliveryReceptionModeText.set(mode?.title ?? '');
     // emptied first and set on the next turn, so the runs are drawn anew
-    this.shopDeliveryReceptionModeInformation = [];
+    this.shopDeliveryReceptionModeInformation.set([]);
     const runs = (mode?.information.htmlContentItems ?? []) as HtmlTextRun[];
-    this.later(() => (this.shopDeliveryReceptionModeInformation = runs));
+    this.later(() => this.shopDeliveryReceptionModeInformation.set(runs));
   }
 
   private shopAndDateText(): string {
     const shop = this.selectedShop?.title ?? '';
-    const date = this.dates[this.datePickerSelectedIndex]?.title;
+    const date = this.dates[this.datePickerSelectedIndex()]?.title;
     return date ? `${shop}, ${date}` : shop;
   }
 
   private showStep(step: PickupStep | null): void {
-    this.isShopListPicker = step === 'shop';
-    this.isReceptionModeListPicker = step === 'receptionMode';
-    this.isDateListPicker = step === 'date';
-    this.isTimeListPicker = step === 'time';
+    this.isShopListPicker.set(step === 'shop');
+    this.isReceptionModeListPicker.set(step === 'receptionMode');
+    this.isDateListPicker.set(step === 'date');
+    this.isTimeListPicker.set(step === 'time');
   }
 
   /**
@@ -299,7 +302,7 @@ export class StorePickupOverlay implements OnDestroy {
     this.request?.unsubscribe();
     if (!this.helperService.hasInternetConnection()) {
       this.request = null;
-      this.isOverlayLoading = false;
+      this.isOverlayLoading.set(false);
       feedback().show({
         title: 'Nincs internetkapcsolat',
         message: 'Kérjük próbálja meg később.',
@@ -307,14 +310,14 @@ export class StorePickupOverlay implements OnDestroy {
       });
       return;
     }
-    this.isOverlayLoading = true;
+    this.isOverlayLoading.set(true);
     this.request = call().subscribe({
       next: (answer) => {
         apply(answer);
-        this.isOverlayLoading = false;
+        this.isOverlayLoading.set(false);
       },
       error: (error: unknown) => {
-        this.isOverlayLoading = false;
+        this.isOverlayLoading.set(false);
         onError(error);
       },
     });

@@ -12,6 +12,7 @@ import { BannerSliderData } from '../../../content/banner-slider-data';
 import { HomeService } from '../../../content/home.service';
 import { PlatformService, ScreenInfo } from '../../../core/device/platform.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
+import { HomeFold } from '../home-content/home-fold';
 import { BannerSliderComponent } from './banner-slider.component';
 
 const banner = (id: number, link = '', title = `Banner ${id}`) =>
@@ -70,7 +71,7 @@ describe('BannerSlider', () => {
     const { fixture, slider: s, pictures } = slider();
     await settle();
     // a 3:1 banner on a screen 360 wide
-    expect(s.bannerHeight).toBe(120);
+    expect(s.bannerHeight()).toBe(120);
     expect(appSettings().getNumber('bannerHeight')).toBe(120);
     fixture.detectChanges();
     expect(pictures()).toEqual([
@@ -80,7 +81,7 @@ describe('BannerSlider', () => {
 
     publish(banner(2), banner(3), banner(1));
     await settle();
-    expect(s.bannerHeight).toBe(120);
+    expect(s.bannerHeight()).toBe(120);
     expect(measured).toEqual(['/img/banner-1.svg']);
   });
 
@@ -88,22 +89,22 @@ describe('BannerSlider', () => {
     publish(BannerItem.fromApi({ id: 1, picture: '/broken.svg' }));
     const { slider: s } = slider();
     await settle();
-    expect(s.bannerHeight).toBe(0);
+    expect(s.bannerHeight()).toBe(0);
     expect(appSettings().hasKey('bannerHeight')).toBe(false);
     publish(banner(2));
     await settle();
-    expect(s.bannerHeight).toBe(180);
+    expect(s.bannerHeight()).toBe(180);
   });
 
   it('new banners of the same count replace the shown ones; the same banners stay as they are', () => {
     appSettings().setNumber('bannerHeight', 120);
     publish(banner(1, 'a'), banner(2, 'b'));
     const { slider: s } = slider();
-    const shown = s.bannerItems;
+    const shown = s.bannerItems();
     publish(banner(1, 'a'), banner(2, 'b'));
-    expect(s.bannerItems).toBe(shown);
+    expect(s.bannerItems()).toBe(shown);
     publish(banner(1, 'a'), banner(3, 'c'));
-    expect(s.bannerItems.map((b) => b.link)).toEqual(['a', 'c']);
+    expect(s.bannerItems().map((b) => b.link)).toEqual(['a', 'c']);
   });
 
   it('no banners hide the slider but keep the shown list, which comes back with them', () => {
@@ -113,12 +114,33 @@ describe('BannerSlider', () => {
     publish();
     fixture.detectChanges();
     expect(pictures()).toEqual([]);
-    expect(s.bannerHeight).toBe(0);
-    expect(s.bannerItems).toHaveLength(2);
+    expect(s.bannerHeight()).toBe(0);
+    expect(s.bannerItems()).toHaveLength(2);
     publish(banner(1), banner(2));
     fixture.detectChanges();
     expect(pictures()).toHaveLength(2);
-    expect(s.bannerHeight).toBe(120);
+    expect(s.bannerHeight()).toBe(120);
+  });
+
+  // what lies below home's first screen waits for this before it watches the viewport
+  it.each([
+    ['with a stored height, at once', 120, ['/img/banner-1.svg'], true],
+    ['measured, once the picture is measured', 0, ['/img/banner-1.svg'], false],
+    ['a picture that does not load, once it has failed', 0, ['/broken.svg'], false],
+    ['without banners, at once', 0, [], true],
+  ])('the fold settles with the home record: %s', async (_name, stored, pictures, atOnce) => {
+    if (stored) appSettings().setNumber('bannerHeight', stored);
+    TestBed.configureTestingModule({ providers: [HomeFold] });
+    const fold = TestBed.inject(HomeFold);
+    slider();
+    await settle();
+    expect(fold.settled()).toBe(false);
+    TestBed.inject(HomeService).parseApiData({
+      banner: { head_sliders: pictures.map((picture, i) => ({ id: i + 1, picture })) },
+    });
+    expect(fold.settled()).toBe(atOnce);
+    await settle();
+    expect(fold.settled()).toBe(true);
   });
 
   it.each([

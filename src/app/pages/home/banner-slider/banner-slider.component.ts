@@ -1,4 +1,12 @@
-import { Component, ElementRef, NgZone, OnDestroy, ViewChild, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { loadImageSize } from '../../../../platform/image-size';
 import { BannerItem } from '../../../content/banner-item';
@@ -9,6 +17,7 @@ import { openServerLink } from '../../../core/navigation/server-link';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { cut100 } from '../../../core/telemetry/analytics-parameter';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
+import { HomeFold } from '../home-content/home-fold';
 import { BannerService } from './banner.service';
 
 function sameBanners(a: BannerItem[], b: BannerItem[]): boolean {
@@ -28,6 +37,7 @@ function sameBanners(a: BannerItem[], b: BannerItem[]): boolean {
 @Component({
   selector: 'BannerSlider',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BannerService],
   templateUrl: './banner-slider.component.html',
   styleUrl: './banner-slider.component.scss',
@@ -38,15 +48,15 @@ export class BannerSliderComponent implements OnDestroy {
   private readonly platformService = inject(PlatformService);
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly fireBaseService = inject(FireBaseService);
-  private readonly zone = inject(NgZone);
+  private readonly fold = inject(HomeFold, { optional: true });
   private readonly subscription: Subscription;
   private removeScroll?: () => void;
 
-  bannerItems: BannerItem[] = [];
-  bannerHeight = 0;
+  readonly bannerItems = signal<BannerItem[]>([]);
+  readonly bannerHeight = signal(0);
   /** Whether the list the service holds now has banners; the shown list may lag behind. */
-  hasBanners = false;
-  selectedIndex = 0;
+  readonly hasBanners = signal(false);
+  readonly selectedIndex = signal(0);
 
   @ViewChild('track') set track(ref: ElementRef<HTMLElement> | undefined) {
     this.removeScroll?.();
@@ -55,15 +65,15 @@ export class BannerSliderComponent implements OnDestroy {
     if (!el) return;
     const onScroll = () => {
       const index = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
-      if (index !== this.selectedIndex) this.zone.run(() => (this.selectedIndex = index));
+      this.selectedIndex.set(index);
     };
-    this.zone.runOutsideAngular(() => el.addEventListener('scroll', onScroll, { passive: true }));
+    el.addEventListener('scroll', onScroll, { passive: true });
     this.removeScroll = () => el.removeEventListener('scroll', onScroll);
   }
 
   constructor() {
     this.subscription = this.homeService.bannerSlider.subscribe((data) => {
-      this.hasBanners = data.bannerItems.length > 0;
+      this.hasBanners.set(data.bannerItems.length > 0);
       this.onCarouselLoad(data);
     });
   }
@@ -75,29 +85,33 @@ export class BannerSliderComponent implements OnDestroy {
 
   onCarouselLoad(data: BannerSliderData): void {
     if (data.bannerItems.length === 0) {
-      this.bannerHeight = 0;
+      this.bannerHeight.set(0);
+      this.fold?.setBannersSized(true);
       return;
     }
     // new banners of the same count replace the shown ones too, or their links would go stale
-    if (!sameBanners(this.bannerItems, data.bannerItems)) {
-      this.bannerItems = data.bannerItems;
-      this.selectedIndex = 0;
+    if (!sameBanners(this.bannerItems(), data.bannerItems)) {
+      this.bannerItems.set(data.bannerItems);
+      this.selectedIndex.set(0);
     }
-    this.bannerHeight = this.bannerService.getBannerHeightFromLocal();
-    if (this.bannerHeight === 0) void this.setBannerHeight();
+    this.bannerHeight.set(this.bannerService.getBannerHeightFromLocal());
+    this.fold?.setBannersSized(this.bannerHeight() > 0);
+    if (this.bannerHeight() === 0) void this.setBannerHeight();
   }
 
   /** A picture that does not load changes nothing; the next list tries again. */
   async setBannerHeight(): Promise<void> {
-    const first = this.bannerItems[0];
+    const first = this.bannerItems()[0];
     if (!first) return;
     try {
       const size = await loadImageSize(first.src);
-      this.bannerHeight = (this.platformService.getScreen().widthDIPs * size.height) / size.width;
-      this.bannerService.setBannerHeightToLocal(this.bannerHeight);
+      const height = (this.platformService.getScreen().widthDIPs * size.height) / size.width;
+      this.bannerHeight.set(height);
+      this.bannerService.setBannerHeightToLocal(height);
     } catch {
       // measured again with the next banners
     }
+    this.fold?.setBannersSized(true);
   }
 
   showDetail(banner: BannerItem): void {

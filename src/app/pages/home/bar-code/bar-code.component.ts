@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AccountData } from '../../../account/account-data';
 import { UserService } from '../../../account/user.service';
@@ -14,6 +21,7 @@ import { UserCardBarcodeGeneratorService } from '../../../loyalty/user-card-barc
 @Component({
   selector: 'BarCode',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bar-code.component.html',
   styleUrl: './bar-code.component.scss',
 })
@@ -29,19 +37,19 @@ export class BarCodeComponent implements OnInit, OnDestroy {
   user = this.userService.getUser();
   /** Fixed when the strip is built: a card number learned later shows from the next build. */
   readonly hasCardId = this.user.cardId !== '';
-  isLoggedIn = false;
-  barCodeImg: string | null = null;
+  readonly isLoggedIn = signal(false);
+  readonly barCodeImg = signal<string | null>(null);
 
   constructor() {
     this.subscriptions.add(
       inject(AppStateService)
         .getAllState()
-        .subscribe((state) => (this.isLoggedIn = state.loggedIn)),
+        .subscribe((state) => this.isLoggedIn.set(state.loggedIn)),
     );
   }
 
   ngOnInit(): void {
-    if (!this.isLoggedIn) return;
+    if (!this.isLoggedIn()) return;
     if (this.hasCardId) {
       void this.createCardBarcodeImage();
       return;
@@ -66,11 +74,11 @@ export class BarCodeComponent implements OnInit, OnDestroy {
   }
 
   showTheBarcode(): boolean {
-    return this.isLoggedIn && this.hasCardId;
+    return this.isLoggedIn() && this.hasCardId;
   }
 
   async createCardBarcodeImage(): Promise<void> {
-    this.barCodeImg = await this.barcodeGenerator.createCardBarcodeImg(this.barCodeImgHeight);
+    this.barCodeImg.set(await this.barcodeGenerator.createCardBarcodeImg(this.barCodeImgHeight));
   }
 
   goToCard(): void {

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { HelperService } from '../../../core/device/helper.service';
@@ -17,6 +25,7 @@ interface HomeTile {
 @Component({
   selector: 'BtnHomeWrapper',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './btn-home-wrapper.component.html',
   styleUrl: './btn-home-wrapper.component.scss',
 })
@@ -28,7 +37,7 @@ export class BtnHomeWrapperComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private subscription?: Subscription;
 
-  showCurbsideMenu = false;
+  readonly showCurbsideMenu = signal(false);
   readonly searchGlyph = this.helperService.getMenuIcon('0xf4a5');
   private readonly catalog = this.tile('Katalógusok és akciók', '0xf189', 'font-ionic', () =>
     this.goToCatalog(),
@@ -44,18 +53,16 @@ export class BtnHomeWrapperComponent implements OnInit, OnDestroy {
   );
   private readonly chat = this.tile('Chat', '0xf27a', 'font-awesome', () => this.openChat());
 
-  get tiles(): HomeTile[] {
-    return [
-      this.catalog,
-      this.showCurbsideMenu ? this.curbside : this.card,
-      this.barScan,
-      this.chat,
-    ];
-  }
+  readonly tiles = computed((): HomeTile[] => [
+    this.catalog,
+    this.showCurbsideMenu() ? this.curbside : this.card,
+    this.barScan,
+    this.chat,
+  ]);
 
   ngOnInit(): void {
     this.subscription = this.appOptionService.data.subscribe((options) => {
-      if (options?.data) this.showCurbsideMenu = options.data.showCurbsideMenu === true;
+      if (options?.data) this.showCurbsideMenu.set(options.data.showCurbsideMenu === true);
     });
   }
 

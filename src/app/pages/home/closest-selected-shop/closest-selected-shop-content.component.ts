@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { HomeShop } from '../../../content/home-shop';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
@@ -7,6 +7,7 @@ import { RouteHelperService } from '../../../core/navigation/route-helper.servic
 @Component({
   selector: 'ClosestSelectedShopContent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './closest-selected-shop-content.component.html',
   styleUrl: './closest-selected-shop-content.component.scss',
 })
@@ -14,7 +15,7 @@ export class ClosestSelectedShopContentComponent {
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly helperService = inject(HelperService);
 
-  @Input() shop: HomeShop | null = null;
+  readonly shop = input<HomeShop | null>(null);
   readonly clockGlyph = this.helperService.getMenuIcon('0xf017');
   readonly markerGlyph = this.helperService.getMenuIcon('0xf041');
 

@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { LoginService } from '../../../account/login.service';
 import { HomeService } from '../../../content/home.service';
@@ -11,6 +18,7 @@ import { SelectedShopState } from './selected-shop-state';
 @Component({
   selector: 'ClosestSelectedShop',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './closest-selected-shop.component.html',
   styleUrl: './closest-selected-shop.component.scss',
 })
@@ -24,10 +32,10 @@ export class ClosestSelectedShopComponent implements OnInit, OnDestroy {
   readonly SelectedShopState = SelectedShopState;
   readonly ClosestShopState = ClosestShopState;
   readonly tabs = ['Választott áruház', 'Legközelebbi áruház'];
-  selectedIndex = 0;
+  readonly selectedIndex = signal(0);
 
   ngOnInit(): void {
-    this.selectedIndex = this.loginService.loggedIn() ? 0 : 1;
+    this.selectedIndex.set(this.loginService.loggedIn() ? 0 : 1);
     this.getCurrentLocation();
     this.subscription = this.homeService.pullToRefreshStartedObserver.subscribe(() =>
       this.getCurrentLocation(),
@@ -44,6 +52,6 @@ export class ClosestSelectedShopComponent implements OnInit, OnDestroy {
   }
 
   onSelectedTab(index: number): void {
-    this.selectedIndex = index;
+    this.selectedIndex.set(index);
   }
 }

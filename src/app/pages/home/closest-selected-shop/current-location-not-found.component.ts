@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { GeolocationService } from '../../../stores/geolocation.service';
 
 @Component({
   selector: 'CurrentLocationNotFound',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ShopRequestPanel
     text="A helyadatok lekérdezése nem sikerült."
     buttonText="Újra"

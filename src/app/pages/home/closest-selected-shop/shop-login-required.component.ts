@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 
 @Component({
   selector: 'ShopLoginRequired',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ShopRequestPanel
     text="Kérjük jelenkezzen be a kiválaszott áruház információinak megjelenítéséhez!"
     buttonText="Bejelentkezés"

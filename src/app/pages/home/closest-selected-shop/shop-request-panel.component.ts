@@ -1,14 +1,15 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 
 /** A short request in place of a store, with one button. */
 @Component({
   selector: 'ShopRequestPanel',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="shop-request">
-      <p class="shop-request__text">{{ text }}</p>
+      <p class="shop-request__text">{{ text() }}</p>
       <button type="button" class="shop-request__button" (click)="action.emit()">
-        {{ buttonText }}
+        {{ buttonText() }}
       </button>
     </div>
   `,
@@ -43,7 +44,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
   `,
 })
 export class ShopRequestPanelComponent {
-  @Input() text = '';
-  @Input() buttonText = '';
-  @Output() readonly action = new EventEmitter<void>();
+  readonly text = input('');
+  readonly buttonText = input('');
+  readonly action = output<void>();
 }

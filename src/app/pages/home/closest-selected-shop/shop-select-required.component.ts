@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 
 @Component({
   selector: 'ShopSelectRequired',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<ShopRequestPanel
     text="Kérjük válasszon egy áruházat, amelyről információkat szeretne kapni!"
     buttonText="Választok"

@@ -1,6 +1,5 @@
-import { Component, OnDestroy, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { HomeListItem } from '../../../content/home-list-item';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { HomeService } from '../../../content/home.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 
@@ -8,8 +7,9 @@ import { RouteHelperService } from '../../../core/navigation/route-helper.servic
 @Component({
   selector: 'CurbsideImageLink',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (curbsideImageLink) {
+    @if (curbsideImageLink(); as link) {
       <button
         type="button"
         class="curbside-link"
@@ -18,7 +18,7 @@ import { RouteHelperService } from '../../../core/navigation/route-helper.servic
       >
         <img
           class="curbside-link__picture"
-          [src]="curbsideImageLink.image"
+          [src]="link.image"
           alt="Parkolói átvétel"
           loading="lazy"
           decoding="async"
@@ -49,23 +49,14 @@ import { RouteHelperService } from '../../../core/navigation/route-helper.servic
     }
   `,
 })
-export class CurbsideImageLinkComponent implements OnDestroy {
+export class CurbsideImageLinkComponent {
   private readonly routeHelperService = inject(RouteHelperService);
-  private readonly subscription: Subscription;
-  curbsideImageLink: HomeListItem | undefined;
-
-  constructor() {
-    this.subscription = inject(HomeService)
-      .getCurbsideLinkFromHomeList()
-      .subscribe((item) => (this.curbsideImageLink = item));
-  }
-
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
-  }
+  readonly curbsideImageLink = toSignal(inject(HomeService).getCurbsideLinkFromHomeList(), {
+    requireSync: true,
+  });
 
   goToLink(): void {
-    if (this.curbsideImageLink)
-      void this.routeHelperService.navigateToRoute(this.curbsideImageLink.route);
+    const link = this.curbsideImageLink();
+    if (link) void this.routeHelperService.navigateToRoute(link.route);
   }
 }

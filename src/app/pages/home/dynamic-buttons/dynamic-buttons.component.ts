@@ -1,6 +1,5 @@
-import { Component, OnDestroy, ViewContainerRef, inject } from '@angular/core';
-import { Subscription } from 'rxjs';
-import { HomeButton } from '../../../content/home-button';
+import { ChangeDetectionStrategy, Component, ViewContainerRef, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { HomeService } from '../../../content/home.service';
 import { openServerLink } from '../../../core/navigation/server-link';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
@@ -11,33 +10,22 @@ import { assetUrl } from '../../../core/device/asset-url';
 @Component({
   selector: 'DynamicButtons',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dynamic-buttons.component.html',
   styleUrl: './dynamic-buttons.component.scss',
 })
-export class DynamicButtonsComponent implements OnDestroy {
+export class DynamicButtonsComponent {
   private readonly homeService = inject(HomeService);
   private readonly billCardService = inject(BillCardService);
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly vcRef = inject(ViewContainerRef);
-  private readonly subscriptions = new Subscription();
 
-  afaCardButton = new HomeButton();
-  homeRenovationButton = new HomeButton();
+  readonly afaCardButton = toSignal(this.homeService.afaCardButton, { requireSync: true });
+  readonly homeRenovationButton = toSignal(this.homeService.homeRenovationButton, {
+    requireSync: true,
+  });
   readonly afaIcon = assetUrl('res://afa_icon');
   readonly homeRenovationIcon = assetUrl('res://home_renovation_icon');
-
-  constructor() {
-    this.subscriptions.add(
-      this.homeService.afaCardButton.subscribe((b) => (this.afaCardButton = b)),
-    );
-    this.subscriptions.add(
-      this.homeService.homeRenovationButton.subscribe((b) => (this.homeRenovationButton = b)),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
-  }
 
   goToBillCard(): void {
     void this.billCardService.openBillCardModal(this.vcRef);

@@ -1,11 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
+import { provideStore } from '@ngrx/store';
 import { BehaviorSubject } from 'rxjs';
 import { protectedStorage } from '../../../../platform/protected-storage';
 import { analyticsState } from '../../../../platform/sdk/analytics';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../../core/navigation/page-frame-seams';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
+import { appReducer } from '../../../core/state/app.reducer';
 import { HomeCustomBarComponent } from './home-custom-bar.component';
 
 describe('HomeCustomBar', () => {
@@ -18,6 +20,7 @@ describe('HomeCustomBar', () => {
       declarations: [HomeCustomBarComponent],
       providers: [
         provideHttpClient(),
+        provideStore({ appReducer }),
         { provide: NOTIFICATION_COUNT, useValue: count },
         { provide: SIDE_DRAWER, useValue: drawer },
         { provide: RouteHelperService, useValue: { navigateToRoute: navigate } },

@@ -1,4 +1,13 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Observable, Subscription } from 'rxjs';
 import { isIOS } from '../../../../platform/device';
 import { LoginService } from '../../../account/login.service';
@@ -6,6 +15,7 @@ import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../../core/navigation/page-frame-seams';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
+import { AppStateService } from '../../../core/state/app-state.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { assetUrl } from '../../../core/device/asset-url';
 
@@ -13,6 +23,7 @@ import { assetUrl } from '../../../core/device/asset-url';
 @Component({
   selector: 'HomeCustomBar',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-custom-bar.component.html',
   styleUrl: './home-custom-bar.component.scss',
 })
@@ -25,22 +36,25 @@ export class HomeCustomBarComponent implements OnInit, OnDestroy {
   private readonly drawer = inject(SIDE_DRAWER);
   private subscription?: Subscription;
 
-  logoUrl = '~/images/logo_noslogan_dv.png';
+  readonly logoUrl = signal('~/images/logo_noslogan_dv.png');
   readonly isIOS = isIOS();
   readonly assetUrl = assetUrl;
   readonly numOfNotifications: Observable<number> = inject(NOTIFICATION_COUNT);
   readonly userGlyph = this.helperService.getMenuIcon('0xf47e');
   readonly menuGlyph = this.helperService.getMenuIcon('0xf1c3');
 
-  get isLoggedIn(): boolean {
+  private readonly appState = toSignal(inject(AppStateService).getAllState());
+  /** The stored token decides; every login and logout also goes through the store. */
+  readonly isLoggedIn = computed(() => {
+    this.appState();
     return this.loginService.loggedIn();
-  }
+  });
 
   ngOnInit(): void {
     // a later answer without a promotion logo keeps the last one
     this.subscription = this.appOptionService.data.subscribe((options) => {
       const logo = options?.data?.promotionOptions?.logoUrl;
-      if (typeof logo === 'string' && logo !== '') this.logoUrl = logo;
+      if (typeof logo === 'string' && logo !== '') this.logoUrl.set(logo);
     });
   }
 

@@ -1,11 +1,12 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  Input,
   OnDestroy,
   OnInit,
   ViewChild,
   ViewContainerRef,
   inject,
+  input,
 } from '@angular/core';
 import { HomeSectionName, HomeSectionsLoader } from './home-sections-loader';
 
@@ -13,6 +14,7 @@ import { HomeSectionName, HomeSectionsLoader } from './home-sections-loader';
 @Component({
   selector: 'HomeSection',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-container #slot></ng-container>',
   styles: ':host { display: block; }',
 })
@@ -22,15 +24,14 @@ export class HomeSectionComponent implements OnInit, OnDestroy {
   private readonly slot!: ViewContainerRef;
   private destroyed = false;
 
-  @Input({ required: true }) name!: HomeSectionName;
-  @Input() inputs: Record<string, unknown> = {};
+  readonly name = input.required<HomeSectionName>();
+  readonly inputs = input<Record<string, unknown>>({});
 
   ngOnInit(): void {
-    void this.loader.load(this.name).then(({ component, ngModuleRef }) => {
+    void this.loader.load(this.name()).then(({ component, ngModuleRef }) => {
       if (this.destroyed) return;
       const ref = this.slot.createComponent(component, { ngModuleRef });
-      for (const [key, value] of Object.entries(this.inputs)) ref.setInput(key, value);
-      ref.changeDetectorRef.detectChanges();
+      for (const [key, value] of Object.entries(this.inputs())) ref.setInput(key, value);
     });
   }
 

@@ -18,8 +18,9 @@ export interface LoadedSection {
 
 /**
  * Loads the code of home's sections that server answers fill (the home record, the
- * recommendations) as home is built, beside those requests, so it does not hold up home's
- * first paint. One module instance each for the whole run, as home's own providers.
+ * recommendations) as each section is built, beside its request, so it does not hold up home's
+ * first paint; the recommendations are built only once scrolled to. One module instance each
+ * for the whole run, as home's own providers.
  */
 @Injectable()
 export class HomeSectionsLoader {

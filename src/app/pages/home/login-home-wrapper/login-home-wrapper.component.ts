@@ -1,13 +1,16 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { LoginService } from '../../../account/login.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
+import { AppStateService } from '../../../core/state/app-state.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 
 /** The login invitation, while nobody is logged in. */
 @Component({
   selector: 'LoginHomeWrapper',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login-home-wrapper.component.html',
   styleUrl: './login-home-wrapper.component.scss',
 })
@@ -22,10 +25,12 @@ export class LoginHomeWrapperComponent {
   readonly loginGlyph = this.helperService.getMenuIcon('0xf1b0');
   readonly registrationGlyph = this.helperService.getMenuIcon('0xf47e');
 
-  /** Read at every update of the screen. */
-  get isLoggedIn(): boolean {
+  private readonly appState = toSignal(inject(AppStateService).getAllState());
+  /** The stored token decides; every login and logout also goes through the store. */
+  readonly isLoggedIn = computed(() => {
+    this.appState();
     return this.loginService.loggedIn();
-  }
+  });
 
   goToLogin(): void {
     this.open('Bejelentkezés', '/login');

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { AccountData } from '../../../account/account-data';
@@ -19,6 +19,7 @@ const APPLY_MS = 100;
 @Component({
   selector: 'ItemDetailContentCard',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-content-card.component.html',
   styleUrl: './item-detail-content-card.component.scss',
   providers: [CardService],
@@ -33,8 +34,8 @@ export class ItemDetailContentCardComponent implements OnDestroy {
   private timer?: ReturnType<typeof setTimeout>;
 
   readonly user = this.userService.getUser();
-  showNewCardButton = this.user.id === null || !this.user.cardId;
-  newCardSuccess = false;
+  readonly showNewCardButton = signal(this.user.id === null || !this.user.cardId);
+  readonly newCardSuccess = signal(false);
 
   ngOnDestroy(): void {
     clearTimeout(this.timer);
@@ -74,8 +75,8 @@ export class ItemDetailContentCardComponent implements OnDestroy {
       }
       this.user.cardId = cardId;
       this.userService.updateCurrentUser(data as AccountData);
-      this.showNewCardButton = false;
-      this.newCardSuccess = true;
+      this.showNewCardButton.set(false);
+      this.newCardSuccess.set(true);
     }, APPLY_MS);
   }
 }

@@ -31,15 +31,18 @@ describe('the product tab and its add to cart', () => {
   function open(over: Record<string, unknown> = {}) {
     const fixture = TestBed.createComponent(ItemDetailContentComponent);
     const content = fixture.componentInstance;
-    content.item = new Item({
-      id: 131,
-      name: 'Falfesték',
-      price: 8390,
-      url: 'u',
-      online: true,
-      isAvailable: true,
-      ...over,
-    });
+    fixture.componentRef.setInput(
+      'item',
+      new Item({
+        id: 131,
+        name: 'Falfesték',
+        price: 8390,
+        url: 'u',
+        online: true,
+        isAvailable: true,
+        ...over,
+      }),
+    );
     content.ngOnInit();
     return content;
   }
@@ -93,8 +96,8 @@ describe('the product tab and its add to cart', () => {
     'a product %s shows its face and can be added: %s',
     (_case, online, isAvailable, face, adds) => {
       const content = open({ online, isAvailable });
-      expect(content.cartButtonFace).toBe(face);
-      expect(content.isOrderable).toBe(adds);
+      expect(content.cartButtonFace()).toBe(face);
+      expect(content.isOrderable()).toBe(adds);
       content.onAddToCartTap();
       expect(cart.addItemToOnlineCart).toHaveBeenCalledTimes(adds ? 1 : 0);
     },
@@ -106,18 +109,18 @@ describe('the product tab and its add to cart', () => {
     content.onAddToCartTap();
     content.onAddToCartTap();
     expect(cart.addItemToOnlineCart).toHaveBeenCalledTimes(1);
-    expect(cart.addItemToOnlineCart).toHaveBeenCalledWith(content.item, 3);
-    expect(content.cartButtonFace).toBe('loading');
+    expect(cart.addItemToOnlineCart).toHaveBeenCalledWith(content.item(), 3);
+    expect(content.cartButtonFace()).toBe('loading');
 
     answer.next(response([], 'Csak 2 db van raktáron.'));
     vi.advanceTimersByTime(0);
-    expect(modal.showModal).toHaveBeenCalledWith(content.item, 3, 'Csak 2 db van raktáron.');
-    expect(content.item).toMatchObject({ isInStorage: true, cartCount: 5 });
-    expect([content.itemCartCount, content.isAddToCartLoading, content.isModalLoading]).toEqual([
-      1,
-      false,
-      true,
-    ]);
+    expect(modal.showModal).toHaveBeenCalledWith(content.item(), 3, 'Csak 2 db van raktáron.');
+    expect(content.item()).toMatchObject({ isInStorage: true, cartCount: 5 });
+    expect([
+      content.itemCartCount(),
+      content.isAddToCartLoading(),
+      content.isModalLoading(),
+    ]).toEqual([1, false, true]);
     expect(cart.doAfterOnlineCartAdd).toHaveBeenCalledTimes(1);
     const events = analyticsState().events.filter((e) => e.name === 'add_to_cart');
     expect(events[0].params['parameters']).toContainEqual(
@@ -126,7 +129,7 @@ describe('the product tab and its add to cart', () => {
 
     modalClosed({});
     await vi.advanceTimersByTimeAsync(0);
-    expect(content.isModalLoading).toBe(false);
+    expect(content.isModalLoading()).toBe(false);
   });
 
   it('keeps the overlay when the modal leads elsewhere, until the page is shown again', async () => {
@@ -136,9 +139,9 @@ describe('the product tab and its add to cart', () => {
     vi.advanceTimersByTime(0);
     modalClosed({ route: 'cart' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(content.isModalLoading).toBe(true);
+    expect(content.isModalLoading()).toBe(true);
     navigatedTo.next({ isBackNavigation: true });
-    expect(content.isModalLoading).toBe(false);
+    expect(content.isModalLoading()).toBe(false);
     expect(modal.setVcRef).toHaveBeenCalledTimes(2);
   });
 
@@ -159,10 +162,10 @@ describe('the product tab and its add to cart', () => {
         backgroundColor: '#d9534f',
       },
     ]);
-    expect(content.isAddToCartLoading).toBe(false);
+    expect(content.isAddToCartLoading()).toBe(false);
     expect(cart.doAfterOnlineCartAdd).toHaveBeenCalledTimes(after);
     // the count goes back to 1 after an answer, and stays after a failure
-    expect(content.itemCartCount).toBe(after ? 1 : 4);
+    expect(content.itemCartCount()).toBe(after ? 1 : 4);
   });
 
   it('offline a tap sends nothing and says so', () => {
@@ -193,10 +196,10 @@ describe('the product tab and its add to cart', () => {
         { name: 'Szín 2', type: 'rgb', options: [] },
       ],
     });
-    expect(content.colorOptions.name).toBe('Szín');
-    expect(content.colorOptions.options[0].tooltip).toBe('Homok');
+    expect(content.colorOptions().name).toBe('Szín');
+    expect(content.colorOptions().options[0].tooltip).toBe('Homok');
     expect(
-      content.productSelectOptions.map((e) => [e.productOptions.name, e.currentOptions.tooltip]),
+      content.productSelectOptions().map((e) => [e.productOptions.name, e.currentOptions.tooltip]),
     ).toEqual([
       ['Méret', '2,5 l'],
       ['Fény', ''],
@@ -210,6 +213,6 @@ describe('the product tab and its add to cart', () => {
     const content = open();
     vi.advanceTimersByTime(0);
     backend.expectOne(`${API}/category/getproductoptions/131`).flush(body);
-    expect([content.colorOptions.options, content.productSelectOptions]).toEqual([[], []]);
+    expect([content.colorOptions().options, content.productSelectOptions()]).toEqual([[], []]);
   });
 });

@@ -1,12 +1,14 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  Input,
-  NgZone,
   OnDestroy,
   OnInit,
-  ViewChild,
   ViewContainerRef,
+  computed,
   inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { feedback } from '../../../../platform/feedback/feedback';
@@ -39,6 +41,7 @@ export type CartButtonFace = 'loading' | 'add' | 'offline' | 'unavailable' | '';
 @Component({
   selector: 'ItemDetailContent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-content.component.html',
   styleUrl: './item-detail-content.component.scss',
   providers: [ListViewScrollingService],
@@ -51,20 +54,19 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly fireBaseService = inject(FireBaseService);
   private readonly facebookEventService = inject(FacebookEventService);
-  private readonly zone = inject(NgZone);
   private readonly vcRef = inject(ViewContainerRef);
   private readonly subscriptions = new Subscription();
   private optionsTimer?: ReturnType<typeof setTimeout>;
 
-  @Input() item: Item = new Item();
-  @ViewChild(ProductOfferingComponent) productOffering?: ProductOfferingComponent;
+  readonly item = input<Item>(new Item());
+  readonly productOffering = viewChild(ProductOfferingComponent);
 
-  itemCartCount = 1;
-  isAddToCartLoading = false;
+  readonly itemCartCount = signal(1);
+  readonly isAddToCartLoading = signal(false);
   /** From the cart-add modal's opening until it closes on this product or the page is back. */
-  isModalLoading = false;
-  colorOptions = new ProductOptionGroup();
-  productSelectOptions: ProductSelectOption[] = [];
+  readonly isModalLoading = signal(false);
+  readonly colorOptions = signal(new ProductOptionGroup());
+  readonly productSelectOptions = signal<ProductSelectOption[]>([]);
 
   constructor() {
     this.cartAddModalService.setVcRef(this.vcRef);
@@ -72,7 +74,7 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
       inject(PageHandle).navigatedTo$.subscribe((event) => {
         if (!event.isBackNavigation) return;
         this.cartAddModalService.setVcRef(this.vcRef);
-        this.isModalLoading = false;
+        this.isModalLoading.set(false);
       }),
     );
   }
@@ -87,26 +89,25 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   }
 
   /** Exactly true both: a product without these values is not for sale here. */
-  get isOrderable(): boolean {
-    return this.item.online === true && this.item.isAvailable === true;
-  }
+  readonly isOrderable = computed(
+    () => this.item().online === true && this.item().isAvailable === true,
+  );
 
-  get cartButtonFace(): CartButtonFace {
-    if (this.isAddToCartLoading) return 'loading';
-    if (this.item.isAvailable === false) return 'unavailable';
-    if (this.item.isAvailable !== true) return '';
-    if (this.item.online === true) return 'add';
-    return this.item.online === false ? 'offline' : '';
-  }
+  readonly cartButtonFace = computed((): CartButtonFace => {
+    const item = this.item();
+    if (this.isAddToCartLoading()) return 'loading';
+    if (item.isAvailable === false) return 'unavailable';
+    if (item.isAvailable !== true) return '';
+    if (item.online === true) return 'add';
+    return item.online === false ? 'offline' : '';
+  });
 
-  get unit(): string {
-    return this.item.getSalesUnitTypeShort();
-  }
+  readonly unit = computed(() => this.item().getSalesUnitTypeShort());
 
   getOptions(): void {
     if (!this.helperService.hasInternetConnection()) return;
     this.subscriptions.add(
-      this.itemService.getProductOptions(this.item.id).subscribe({
+      this.itemService.getProductOptions(this.item().id).subscribe({
         next: (body) => this.setOptions(body),
         // no selectors then; the product itself is all there is to show
         error: () => undefined,
@@ -115,7 +116,7 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   }
 
   onCountChange(change: CartCountChange): void {
-    this.itemCartCount = change.count;
+    this.itemCartCount.set(change.count);
   }
 
   onAddToCartTap(): void {
@@ -123,10 +124,10 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
       this.showAddToCartError();
       return;
     }
-    if (this.isAddToCartLoading || !this.isOrderable) return;
-    this.isAddToCartLoading = true;
+    if (this.isAddToCartLoading() || !this.isOrderable()) return;
+    this.isAddToCartLoading.set(true);
     this.subscriptions.add(
-      this.cartService.addItemToOnlineCart(this.item, this.itemCartCount).subscribe({
+      this.cartService.addItemToOnlineCart(this.item(), this.itemCartCount()).subscribe({
         next: (response) => setTimeout(() => this.onAddToCartTapSuccess(response)),
         error: () => this.onAddToCartTapError(),
       }),
@@ -134,66 +135,70 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   }
 
   onAddToCartTapSuccess(response: CartOperationResponse): void {
-    const count = this.itemCartCount;
+    const count = this.itemCartCount();
+    const item = this.item();
     if (response?.data && !isAnswerErrorSet(response.error, 'entries')) {
-      this.item.isInStorage = true;
-      this.item.cartCount = (Number(this.item.cartCount) || 0) + count;
-      this.isModalLoading = true;
+      // the screen's own record: the stock line and the other views of it follow
+      item.isInStorage = true;
+      item.cartCount = (Number(item.cartCount) || 0) + count;
+      this.isModalLoading.set(true);
       void this.cartAddModalService
-        .showModal(this.item, count, response.data.errorMessage ?? '')
+        .showModal(item, count, response.data.errorMessage ?? '')
         .then((result) => {
           const stays =
             !result ||
             (result.productId === undefined && !result.route) ||
-            String(result.productId) === String(this.item.id);
-          if (stays) this.isModalLoading = false;
+            String(result.productId) === String(this.item().id);
+          if (stays) this.isModalLoading.set(false);
         });
       this.facebookEventService.logAddToCart(
-        String(this.item.id),
-        Number(this.helperService.unFormattedMoney(this.item.price)) || 0,
+        String(item.id),
+        Number(this.helperService.unFormattedMoney(item.price)) || 0,
       );
       this.firebaseAddToCart(count);
     } else {
       this.showAddToCartError();
     }
-    this.itemCartCount = 1;
+    this.itemCartCount.set(1);
     this.cartService.doAfterOnlineCartAdd(response);
-    this.isAddToCartLoading = false;
+    this.isAddToCartLoading.set(false);
   }
 
   onAddToCartTapError(): void {
-    this.isAddToCartLoading = false;
+    this.isAddToCartLoading.set(false);
     this.showAddToCartError();
   }
 
   openShoppingListItemAddModal(open: boolean): void {
-    if (open) void this.shoppingListItemAddModalService.openShoppingListItemAddModal(this.item);
+    if (open) void this.shoppingListItemAddModalService.openShoppingListItemAddModal(this.item());
   }
 
   /** The similar products load once, when the column is scrolled near its end. */
   scrollViewLoadMore(): void {
-    setTimeout(() => this.zone.run(() => this.productOffering?.fetchProductOffering()));
+    setTimeout(() => this.productOffering()?.fetchProductOffering());
   }
 
   firebaseAddToCart(count: number): void {
-    this.fireBaseService.addToCartEvent(this.item, count, PAGE_NAME);
+    this.fireBaseService.addToCartEvent(this.item(), count, PAGE_NAME);
   }
 
   private setOptions(body: unknown): void {
     const groups = ProductOptionGroup.listFromAnswer(body);
     if (groups.length === 0) return;
     const colours = groups.find((g) => g.type === 'rgb');
-    if (colours) this.colorOptions = colours;
-    this.productSelectOptions = groups
-      .filter((g) => g.type === 'select')
-      .map((group) => {
-        const entry = new ProductSelectOption();
-        entry.productOptions = group;
-        entry.currentOptions = ItemDetailContentPropertiesSelectComponent.getCurrentOptions(
-          group.options,
-        );
-        return entry;
-      });
+    if (colours) this.colorOptions.set(colours);
+    this.productSelectOptions.set(
+      groups
+        .filter((g) => g.type === 'select')
+        .map((group) => {
+          const entry = new ProductSelectOption();
+          entry.productOptions = group;
+          entry.currentOptions = ItemDetailContentPropertiesSelectComponent.getCurrentOptions(
+            group.options,
+          );
+          return entry;
+        }),
+    );
   }
 
   private showAddToCartError(): void {

@@ -63,8 +63,9 @@ describe('NewsletterSubComponent', () => {
       },
     });
     backend = TestBed.inject(HttpTestingController);
-    c = TestBed.createComponent(NewsletterSubComponent).componentInstance;
-    c.ngOnInit();
+    const fixture = TestBed.createComponent(NewsletterSubComponent);
+    c = fixture.componentInstance;
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(100);
   });
 
@@ -75,7 +76,7 @@ describe('NewsletterSubComponent', () => {
   });
 
   it('starts empty and shows the form after 100 ms', () => {
-    expect(c.isLoading).toBe(false);
+    expect(c.isLoading()).toBe(false);
     expect({ ...c.newsletterSubscribeModel }).toEqual({
       lastName: '',
       firstName: '',
@@ -92,7 +93,7 @@ describe('NewsletterSubComponent', () => {
   ])('with %s: the general text and no request', (_name, overrides) => {
     fill(overrides);
     c.sendButtonTap();
-    expect([c.isLoading, c.isError, c.errorMessages]).toEqual([
+    expect([c.isLoading(), c.isError(), c.errorMessages()]).toEqual([
       false,
       true,
       ['Kérem töltse ki a kötelező adatokat!'],
@@ -115,12 +116,12 @@ describe('NewsletterSubComponent', () => {
     (_n, body, formSent, texts, isError) => {
       fill();
       c.sendButtonTap();
-      expect(c.isLoading).toBe(true);
+      expect(c.isLoading()).toBe(true);
       requests()[0].flush(body);
-      expect(c.isLoading).toBe(false);
-      expect(c.isFormSent).toBe(formSent);
-      expect(c.isError).toBe(isError);
-      if (isError) expect(c.errorMessages).toEqual(texts);
+      expect(c.isLoading()).toBe(false);
+      expect(c.isFormSent()).toBe(formSent);
+      expect(c.isError()).toBe(isError);
+      if (isError) expect(c.errorMessages()).toEqual(texts);
       expect(c.newsletterSubscribeModel.email).toBe('kovacs.janos@example.hu');
       expect(sent().map((e) => e.name)).toEqual(['newsletter_subscribe_send']);
     },
@@ -131,8 +132,8 @@ describe('NewsletterSubComponent', () => {
     c.sendButtonTap();
     requests()[0].flush({ errors: ['Foglalt.'] });
     c.sendButtonTap();
-    expect(c.isError).toBe(false);
-    expect(c.isLoading).toBe(true);
+    expect(c.isError()).toBe(false);
+    expect(c.isLoading()).toBe(true);
   });
 
   it.each<[string, () => Promise<void>, string]>([
@@ -163,9 +164,9 @@ describe('NewsletterSubComponent', () => {
     fill();
     c.sendButtonTap();
     await answer();
-    expect(c.isLoading).toBe(false);
-    expect(c.errorMessage.message).toEqual([text]);
-    expect(c.isFormSent).toBe(false);
+    expect(c.isLoading()).toBe(false);
+    expect(c.errorMessage().message).toEqual([text]);
+    expect(c.isFormSent()).toBe(false);
     expect(sent()).toEqual([]);
   });
 
@@ -173,7 +174,7 @@ describe('NewsletterSubComponent', () => {
     fill();
     setConnectionTypeForTests('none');
     c.sendButtonTap();
-    expect(c.errorMessage.messageType).toBe(MessageType.NO_INTERNET);
+    expect(c.errorMessage().messageType).toBe(MessageType.NO_INTERNET);
     expect(requests()).toHaveLength(0);
     c.showPdf('adatkezeles', 'Adatkezelési tájékoztató');
     expect(browser.opened).toEqual([]);

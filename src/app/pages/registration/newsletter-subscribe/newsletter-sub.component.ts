@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, timer } from 'rxjs';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
@@ -28,6 +35,7 @@ export const BUSY_END_DELAY_MS = 100;
 @Component({
   selector: 'ns-newsletter-sub',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './newsletter-sub.component.html',
   styleUrl: './newsletter-sub.component.scss',
   providers: [PageHandle, HelperService],
@@ -48,11 +56,11 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
   readonly badgeIcon = this.helperService.getMenuIcon('0xf1ea');
   readonly successIcon = this.helperService.getMenuIcon('0xf05d');
   newsletterSubscribeModel = new NewsletterSubscribeModel();
-  isLoading = true;
-  isError = false;
-  errorMessages: string[] = [];
-  isFormSent = false;
-  errorMessage = new GeneralMessage();
+  readonly isLoading = signal(true);
+  readonly isError = signal(false);
+  readonly errorMessages = signal<string[]>([]);
+  readonly isFormSent = signal(false);
+  readonly errorMessage = signal(new GeneralMessage());
 
   get emailMessage(): string {
     return emailFieldMessage(this.newsletterSubscribeModel.email);
@@ -70,24 +78,24 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
 
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.subscriptions.add(timer(BUSY_END_DELAY_MS).subscribe(() => (this.isLoading = false)));
+    this.subscriptions.add(timer(BUSY_END_DELAY_MS).subscribe(() => this.isLoading.set(false)));
   }
 
   sendButtonTap(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage = noInternetMessage();
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.isLoading = true;
-    this.isError = false;
+    this.isLoading.set(true);
+    this.isError.set(false);
     if (!this.isFormValid()) {
-      this.isLoading = false;
-      this.isError = true;
-      this.errorMessages = [FORM_INCOMPLETE_TEXT];
+      this.isLoading.set(false);
+      this.isError.set(true);
+      this.errorMessages.set([FORM_INCOMPLETE_TEXT]);
       return;
     }
     this.request?.unsubscribe();
@@ -95,23 +103,23 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
       .newsletterSubscribe(this.newsletterSubscribeModel)
       .subscribe({
         next: (response) => {
-          this.isLoading = false;
+          this.isLoading.set(false);
           if (response.apiMessage) {
-            this.errorMessage = response.apiMessage;
+            this.errorMessage.set(response.apiMessage);
             return;
           }
           if (response.res.errors) {
-            this.errorMessages = response.res.errors;
-            this.isError = true;
+            this.errorMessages.set(response.res.errors);
+            this.isError.set(true);
           } else {
-            this.isFormSent = true;
-            this.isError = false;
+            this.isFormSent.set(true);
+            this.isError.set(false);
           }
           this.fireBaseService.logEvent('newsletter_subscribe_send');
         },
         error: (error: unknown) => {
-          this.isLoading = false;
-          this.errorMessage = serverErrorMessage(error);
+          this.isLoading.set(false);
+          this.errorMessage.set(serverErrorMessage(error));
         },
       });
   }

@@ -23,8 +23,9 @@ describe('PwrecoveryComponent', () => {
   const recoveries = () => backend.match((r) => r.url.endsWith('/api/password/forgot'));
 
   async function open() {
-    c = TestBed.createComponent(PwrecoveryComponent).componentInstance;
-    c.ngOnInit();
+    const fixture = TestBed.createComponent(PwrecoveryComponent);
+    c = fixture.componentInstance;
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(100);
   }
 
@@ -56,23 +57,24 @@ describe('PwrecoveryComponent', () => {
   });
 
   it('opens busy, shows the form 100 ms later and sends the address as typed', async () => {
-    c = TestBed.createComponent(PwrecoveryComponent).componentInstance;
-    c.ngOnInit();
+    const fixture = TestBed.createComponent(PwrecoveryComponent);
+    c = fixture.componentInstance;
+    fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(99);
-    expect(c.isLoading).toBe(true);
+    expect(c.isLoading()).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect(c.isLoading).toBe(false);
+    expect(c.isLoading()).toBe(false);
     expect(analyticsState().events[0]).toEqual({
       name: 'screen_view',
       params: { screen_name: 'Elfelejtett jelszó' },
     });
     c.email = 'kovacs.janos@example.hu';
     c.sendButtonTap();
-    expect(c.isLoading).toBe(true);
+    expect(c.isLoading()).toBe(true);
     const [req] = recoveries();
     expect(JSON.parse(req.request.body as string)).toEqual({ email: 'kovacs.janos@example.hu' });
     req.flush({ data: {} });
-    expect([c.isFormSent, c.isLoading, c.isError]).toEqual([true, false, false]);
+    expect([c.isFormSent(), c.isLoading(), c.isError()]).toEqual([true, false, false]);
     expect(events()).toContain('forgot_password_send');
   });
 
@@ -85,7 +87,7 @@ describe('PwrecoveryComponent', () => {
     c.email = email;
     expect(c.emailMessage).toBe(line);
     c.sendButtonTap();
-    expect([c.isLoading, c.isError, c.errorMessage]).toEqual([
+    expect([c.isLoading(), c.isError(), c.errorMessage()]).toEqual([
       false,
       true,
       'Kérem töltse ki a kötelező adatokat!',
@@ -112,8 +114,8 @@ describe('PwrecoveryComponent', () => {
     c.email = 'kovacs.janos@example.hu';
     c.sendButtonTap();
     answer();
-    expect(c.apiErrorMessage.message).toEqual([text]);
-    expect([c.isFormSent, c.isLoading]).toEqual([false, false]);
+    expect(c.apiErrorMessage().message).toEqual([text]);
+    expect([c.isFormSent(), c.isLoading()]).toEqual([false, false]);
     expect(events()).not.toContain('forgot_password_send');
   });
 
@@ -123,8 +125,8 @@ describe('PwrecoveryComponent', () => {
     c.sendButtonTap();
     expect(recoveries()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(20_000);
-    expect(c.apiErrorMessage.message).toEqual([TIMEOUT_TEXT]);
-    expect(c.apiErrorMessage.options?.isLinkRefresh).toBe(true);
+    expect(c.apiErrorMessage().message).toEqual([TIMEOUT_TEXT]);
+    expect(c.apiErrorMessage().options?.isLinkRefresh).toBe(true);
     c.init();
     const [again] = recoveries();
     expect(JSON.parse(again.request.body as string)).toEqual({ email: 'kovacs.janos@example.hu' });
@@ -133,8 +135,8 @@ describe('PwrecoveryComponent', () => {
   it('offline: the no-internet message at opening and at "Elküld"', async () => {
     setConnectionTypeForTests('none');
     await open();
-    expect(c.isLoading).toBe(false);
-    expect(c.apiErrorMessage.messageType).toBe(MessageType.NO_INTERNET);
+    expect(c.isLoading()).toBe(false);
+    expect(c.apiErrorMessage().messageType).toBe(MessageType.NO_INTERNET);
     c.email = 'kovacs.janos@example.hu';
     c.sendButtonTap();
     expect(c.isApiCalled).toBe(true);

@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  inject,
+  signal,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription, timer } from 'rxjs';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
@@ -26,6 +34,7 @@ export const FORM_SHOW_DELAY_MS = 100;
 @Component({
   selector: 'ns-pwrecovery',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pwrecovery.component.html',
   styleUrl: './pwrecovery.component.scss',
   // a switch of its own: the tap count starts from zero on every visit
@@ -46,12 +55,12 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
   readonly lockSrc = assetUrl('~/images/lock.png');
   readonly actualTitle = 'Elfelejtett jelszó';
   email = '';
-  isLoading = true;
-  isError = false;
-  errorMessage = '';
-  isFormSent = false;
+  readonly isLoading = signal(true);
+  readonly isError = signal(false);
+  readonly errorMessage = signal('');
+  readonly isFormSent = signal(false);
   isApiCalled = false;
-  apiErrorMessage = new GeneralMessage();
+  readonly apiErrorMessage = signal(new GeneralMessage());
 
   get emailMessage(): string {
     return emailFieldMessage(this.email);
@@ -69,44 +78,44 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
 
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.apiErrorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.apiErrorMessage.set(noInternetMessage());
     } else if (this.isApiCalled) {
       this.sendButtonTap();
     } else {
-      this.subscriptions.add(timer(FORM_SHOW_DELAY_MS).subscribe(() => (this.isLoading = false)));
+      this.subscriptions.add(timer(FORM_SHOW_DELAY_MS).subscribe(() => this.isLoading.set(false)));
     }
   }
 
   sendButtonTap(): void {
     this.isApiCalled = true;
     if (!this.helperService.hasInternetConnection()) {
-      this.apiErrorMessage = noInternetMessage();
+      this.apiErrorMessage.set(noInternetMessage());
       return;
     }
-    this.isLoading = true;
-    this.isError = false;
+    this.isLoading.set(true);
+    this.isError.set(false);
     if (this.emailMessage !== '') {
-      this.isLoading = false;
-      this.isError = true;
-      this.errorMessage = FORM_INCOMPLETE_TEXT;
+      this.isLoading.set(false);
+      this.isError.set(true);
+      this.errorMessage.set(FORM_INCOMPLETE_TEXT);
       return;
     }
     this.request?.unsubscribe();
     this.request = this.userService.userPasswordRecovery(this.email).subscribe({
       next: (response) => {
-        this.isLoading = false;
-        this.isError = false;
+        this.isLoading.set(false);
+        this.isError.set(false);
         if (response.apiMessage) {
-          this.apiErrorMessage = response.apiMessage;
+          this.apiErrorMessage.set(response.apiMessage);
           return;
         }
-        this.isFormSent = true;
+        this.isFormSent.set(true);
         this.fireBaseService.logEvent('forgot_password_send');
       },
       error: (error: unknown) => {
-        this.isLoading = false;
-        this.apiErrorMessage = serverErrorMessage(error);
+        this.isLoading.set(false);
+        this.apiErrorMessage.set(serverErrorMessage(error));
       },
     });
   }

@@ -1,11 +1,13 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
-  Output,
   booleanAttribute,
   inject,
+  input,
+  linkedSignal,
+  output,
+  signal,
 } from '@angular/core';
 import { isIOS } from '../../../../platform/device';
 import { HelperService } from '../../../core/device/helper.service';
@@ -14,6 +16,7 @@ import { HelperService } from '../../../core/device/helper.service';
 @Component({
   selector: 'FilterCustomBar',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-custom-bar.component.html',
   styleUrls: [
     '../../../shared/modal-chrome/modal-action-bar.component.scss',
@@ -24,13 +27,16 @@ import { HelperService } from '../../../core/device/helper.service';
 export class FilterCustomBarComponent implements AfterViewInit {
   private readonly helperService = inject(HelperService);
 
-  @Input({ transform: booleanAttribute }) isShowBackButton = true;
-  @Input({ transform: booleanAttribute }) isShowAcceptFilters = true;
-  @Output() readonly backBtnTapEvent = new EventEmitter<boolean>();
-  @Output() readonly applyFilterTapEvent = new EventEmitter<boolean>();
+  readonly isShowBackButton = input(true, { transform: booleanAttribute });
+  readonly isShowAcceptFilters = input(true, { transform: booleanAttribute });
+  readonly backBtnTapEvent = output<boolean>();
+  readonly applyFilterTapEvent = output<boolean>();
 
+  /** What the bar shows: the inputs, until the page's directives hand their values. */
+  readonly showBackButton = linkedSignal(() => this.isShowBackButton());
+  readonly showAcceptFilters = linkedSignal(() => this.isShowAcceptFilters());
   /** The page's action-bar title, set by the title directive. */
-  barTitle = '';
+  readonly barTitle = signal('');
   readonly isIOS = isIOS();
   readonly backGlyph = this.helperService.getMenuIcon('0xf3cf');
 

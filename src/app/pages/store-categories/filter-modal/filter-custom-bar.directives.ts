@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, Input, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, Directive, OnDestroy, Signal, inject, input } from '@angular/core';
 import { FilterCustomBarComponent } from './filter-custom-bar.component';
 
 /**
@@ -9,11 +9,11 @@ import { FilterCustomBarComponent } from './filter-custom-bar.component';
 abstract class OnceToBarDirective<T> implements AfterViewInit, OnDestroy {
   protected readonly bar = inject(FilterCustomBarComponent);
   private timer?: ReturnType<typeof setTimeout>;
-  protected abstract value: T;
+  protected abstract readonly value: Signal<T>;
   protected abstract apply(value: T): void;
 
   ngAfterViewInit(): void {
-    const value = this.value;
+    const value = this.value();
     this.timer = setTimeout(() => this.apply(value));
   }
 
@@ -29,39 +29,36 @@ function flag(value: unknown, fallback: boolean): boolean {
 
 @Directive({ selector: 'FilterCustomBar[filterCustomBarTitle]', standalone: false })
 export class FilterCustomBarTitleDirective extends OnceToBarDirective<string> {
-  protected value = '';
-
-  @Input() set filterCustomBarTitle(text: string | null | undefined) {
-    this.value = text ?? '';
-  }
+  readonly filterCustomBarTitle = input('', {
+    transform: (text: string | null | undefined) => text ?? '',
+  });
+  protected readonly value = this.filterCustomBarTitle;
 
   protected apply(value: string): void {
-    this.bar.barTitle = value;
+    this.bar.barTitle.set(value);
   }
 }
 
 @Directive({ selector: 'FilterCustomBar[filterCustomBarBackButton]', standalone: false })
 export class FilterCustomBarBackButtonDirective extends OnceToBarDirective<boolean> {
-  protected value = true;
-
-  @Input() set filterCustomBarBackButton(show: boolean | string | null | undefined) {
-    this.value = flag(show, true);
-  }
+  readonly filterCustomBarBackButton = input(true, {
+    transform: (show: boolean | string | null | undefined) => flag(show, true),
+  });
+  protected readonly value = this.filterCustomBarBackButton;
 
   protected apply(value: boolean): void {
-    this.bar.isShowBackButton = value;
+    this.bar.showBackButton.set(value);
   }
 }
 
 @Directive({ selector: 'FilterCustomBar[filterCustomBarAcceptFilters]', standalone: false })
 export class FilterCustomBarAcceptFiltersDirective extends OnceToBarDirective<boolean> {
-  protected value = false;
-
-  @Input() set filterCustomBarAcceptFilters(show: boolean | string | null | undefined) {
-    this.value = flag(show, false);
-  }
+  readonly filterCustomBarAcceptFilters = input(false, {
+    transform: (show: boolean | string | null | undefined) => flag(show, false),
+  });
+  protected readonly value = this.filterCustomBarAcceptFilters;
 
   protected apply(value: boolean): void {
-    this.bar.isShowAcceptFilters = value;
+    this.bar.showAcceptFilters.set(value);
   }
 }

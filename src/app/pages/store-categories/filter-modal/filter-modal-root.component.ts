@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalNavigator } from '../../../../platform/modal/modal-navigator';
 
 /** The filter modal: its own page outlet, opened on the filter page. */
 @Component({
   selector: 'FilterModalRootComponent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ui-modal-outlet></ui-modal-outlet>',
 })
 export class FilterModalRootComponent implements OnInit {

@@ -1,10 +1,11 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ModalNavigator } from '../../../../platform/modal/modal-navigator';
 
 /** The order modal: its own page outlet, opened on the order-by page. */
 @Component({
   selector: 'OrderByModalRootComponent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ui-modal-outlet></ui-modal-outlet>',
 })
 export class OrderByModalRootComponent implements OnInit {

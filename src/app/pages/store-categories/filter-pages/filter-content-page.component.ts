@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { isIOS } from '../../../../platform/device';
 import { ModalPage } from '../../../../platform/modal/modal-navigator';
@@ -31,6 +38,7 @@ const SEEK_BAR_DELAY_MS = 100;
  */
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-content-page.component.html',
   styleUrls: ['./filter-pages.scss', './filter-content-page.component.scss'],
 })
@@ -44,14 +52,14 @@ export class FilterContentPageComponent implements AfterViewInit, OnDestroy {
   index = -1;
   actualFilter: FilterCategory = new FilterCategory();
   actualKeyword = '';
-  intervalRangeData: IntervalRangeData = {
+  readonly intervalRangeData = signal<IntervalRangeData>({
     minValue: 0,
     maxValue: 0,
     minStartValue: 0,
     maxStartValue: 0,
-  };
-  currentRangeText = '';
-  showSeekBar = false;
+  });
+  readonly currentRangeText = signal('');
+  readonly showSeekBar = signal(false);
   readonly isIOS = isIOS();
   readonly glyphs = {
     multiOff: this.helperService.getMenuIcon('0xf380'),
@@ -89,15 +97,15 @@ export class FilterContentPageComponent implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const whole = this.workingFilter()?.intervals?.[0];
     if (!whole) return;
-    this.intervalRangeData = {
+    this.intervalRangeData.set({
       minValue: Number(whole.min_price ?? 0),
       maxValue: Number(whole.max_price ?? 0),
       minStartValue: Number(whole.min_price_start ?? whole.min_price ?? 0),
       maxStartValue: Number(whole.max_price_start ?? whole.max_price ?? 0),
-    };
+    });
     // shown only once the seek bar is, so no view has read them yet
-    this.currentRangeText = `${whole.min_price_formatted} - ${whole.max_price_formatted}`;
-    this.seekBarTimer = setTimeout(() => (this.showSeekBar = true), SEEK_BAR_DELAY_MS);
+    this.currentRangeText.set(`${whole.min_price_formatted} - ${whole.max_price_formatted}`);
+    this.seekBarTimer = setTimeout(() => this.showSeekBar.set(true), SEEK_BAR_DELAY_MS);
   }
 
   ngOnDestroy(): void {
@@ -171,7 +179,7 @@ export class FilterContentPageComponent implements AfterViewInit, OnDestroy {
       this.selectRangeSeekBar();
     }
     const { minValue, maxValue } = event.value;
-    this.currentRangeText = `${this.money(minValue)} - ${this.money(maxValue)}`;
+    this.currentRangeText.set(`${this.money(minValue)} - ${this.money(maxValue)}`);
   }
 
   rangeSeekBarFinalValue(event: RangeSeekBarEvent): void {

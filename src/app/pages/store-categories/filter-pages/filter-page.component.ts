@@ -1,4 +1,11 @@
-import { AfterViewInit, Component, OnDestroy, inject } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { takeBackButton } from '../../../../platform/back-button';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
@@ -45,6 +52,7 @@ export interface FilterChip {
  */
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StoreCategoryService],
   templateUrl: './filter-page.component.html',
   styleUrls: ['./filter-pages.scss', './filter-page.component.scss'],
@@ -64,14 +72,14 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
   readonly actualTitle = 'Szűrés';
   currentFilterState: FilterCategory[];
   items: Item[];
-  productCount: number;
+  readonly productCount = signal(0);
   readonly getItemsData: GetItemsData;
   readonly orderByFilter: FilterCategory;
-  isLoading = false;
-  hasFilters = true;
-  errorMessage = new GeneralMessage();
+  readonly isLoading = signal(false);
+  readonly hasFilters = signal(true);
+  readonly errorMessage = signal(new GeneralMessage());
   isClearAction = false;
-  emptyStateProps = new ModalWindowProps();
+  readonly emptyStateProps = signal(new ModalWindowProps());
   readonly glyphs = {
     off: this.helperService.getMenuIcon('0xf380'),
     on: this.helperService.getMenuIcon('0xf2b9'),
@@ -83,7 +91,7 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
     this.filterService.filterCategories = copyFilters(context.filters);
     this.currentFilterState = copyFilters(context.filters);
     this.items = context.items ?? [];
-    this.productCount = context.productCount ?? 0;
+    this.productCount.set(context.productCount ?? 0);
     this.getItemsData = context.getItemsData;
     this.orderByFilter = context.orderByFilter;
   }
@@ -102,7 +110,7 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
         if (FilterService.isRefreshRequired(this.filterCategories, this.currentFilterState)) {
           this.setItems(this.filterCategories);
         } else {
-          this.isLoading = false;
+          this.isLoading.set(false);
         }
       }),
     );
@@ -141,7 +149,7 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
   onItemTap(position: number): void {
     const filter = this.filterCategories[position];
     if (!filter) return;
-    this.isLoading = true;
+    this.isLoading.set(true);
     if (this.isSwitch(filter)) {
       this.filterService.removeSwitchFiltersSelectionExceptSelected(position);
       filter.selected = !filter.selected;
@@ -171,12 +179,12 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
         if (interval.isValid === false) removeInterval(filter, chipPosition);
       }
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     setTimeout(() => this.setItems(this.filterCategories), CHIP_REMOVE_DELAY_MS);
   }
 
   onClearFilter(): void {
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.setItems();
   }
 
@@ -184,8 +192,8 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
   setItems(filters: FilterCategory[] = []): void {
     this.isClearAction = filters.length === 0;
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     const data = this.getItemsData;
@@ -204,15 +212,15 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
       .subscribe({
         next: (answer) => {
           if (answer.apiMessage) {
-            this.isLoading = false;
-            this.errorMessage = answer.apiMessage;
+            this.isLoading.set(false);
+            this.errorMessage.set(answer.apiMessage);
             return;
           }
           this.getItemsSuccess(answer.res);
         },
         error: (error: unknown) => {
-          this.isLoading = false;
-          this.errorMessage = serverErrorMessage(error);
+          this.isLoading.set(false);
+          this.errorMessage.set(serverErrorMessage(error));
         },
       });
   }
@@ -233,25 +241,25 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
       this.currentFilterState = [];
       this.showError();
     }
-    this.productCount = result.productCount || 0;
-    this.isLoading = false;
+    this.productCount.set(result.productCount || 0);
+    this.isLoading.set(false);
   }
 
   showError(): void {
-    this.hasFilters = false;
+    this.hasFilters.set(false);
     setTimeout(
-      () => (this.emptyStateProps = new ModalWindowProps(MessageIcon.ERROR, NO_FILTERS_TEXT)),
+      () => this.emptyStateProps.set(new ModalWindowProps(MessageIcon.ERROR, NO_FILTERS_TEXT)),
       EMPTY_STATE_DELAY_MS,
     );
   }
 
   hideError(): void {
-    this.hasFilters = true;
+    this.hasFilters.set(true);
   }
 
   /** The content wrapper's reload: the last kind of fetch again. */
   init(): void {
-    this.isLoading = true;
+    this.isLoading.set(true);
     if (this.isClearAction) this.setItems();
     else this.setItems(this.filterCategories);
   }
@@ -262,7 +270,7 @@ export class FilterPageComponent implements AfterViewInit, OnDestroy {
       filters: this.filterCategories,
       oldFilters: this.currentFilterState,
       items: this.items,
-      productCount: this.productCount,
+      productCount: this.productCount(),
       page: this.getItemsData.page,
     });
   }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
 import { takeBackButton } from '../../../../platform/back-button';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { FilterCategory } from '../../../catalogue/filter-category';
@@ -8,6 +8,7 @@ import { OrderByModalContext, OrderByModalResult } from '../filter-modal/filter-
 /** The list's five orders; a tap closes with its position, the list marks it and fetches. */
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './order-by-page.component.html',
   styleUrl: './filter-pages.scss',
 })

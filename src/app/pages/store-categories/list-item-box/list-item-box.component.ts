@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ShoppingListItemAddModalService } from '../../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
 import { Item } from '../../../product/item';
 import { ItemBoxPromotion } from '../../../product/item-box-promotion';
@@ -11,16 +11,17 @@ import { ItemBoxPromotion } from '../../../product/item-box-promotion';
 @Component({
   selector: 'ns-list-item-box',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './list-item-box.component.html',
   styles: ':host { display: contents; }',
 })
 export class ListItemBoxComponent {
   private readonly shoppingListItemAddModalService = inject(ShoppingListItemAddModalService);
 
-  @Input({ required: true }) item!: Item;
-  @Input() promotion: ItemBoxPromotion = {};
+  readonly item = input.required<Item>();
+  readonly promotion = input<ItemBoxPromotion>({});
 
   openShoppingListItemAddModal(): void {
-    void this.shoppingListItemAddModalService.openShoppingListItemAddModal(this.item);
+    void this.shoppingListItemAddModalService.openShoppingListItemAddModal(this.item());
   }
 }

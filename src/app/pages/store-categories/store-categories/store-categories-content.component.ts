@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { isIOS } from '../../../../platform/device';
 import { storeCategories } from '../../../catalogue/category-cache';
 import { ItemsListResult } from '../../../catalogue/items-list-result';
@@ -12,12 +12,13 @@ import { CategoryTreePage } from '../category-tree-page';
 @Component({
   selector: 'StoreCategoriesContent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [StoreCategoryService],
   templateUrl: './store-categories-content.component.html',
   styleUrl: './store-categories-content.component.scss',
 })
 export class StoreCategoriesContentComponent extends CategoryTreePage implements OnInit {
-  categories: StoreCategory[] = [];
+  readonly categories = signal<StoreCategory[]>([]);
   readonly isIOS = isIOS();
   readonly picture = assetUrl;
 
@@ -37,16 +38,16 @@ export class StoreCategoriesContentComponent extends CategoryTreePage implements
   }
 
   protected showStoredTree(rows: StoreCategory[]): boolean {
-    this.categories = rows;
+    this.categories.set(rows);
     return true;
   }
 
   getCategoriesSuccess(result: ItemsListResult<StoreCategory>): void {
-    this.isLoading = false;
+    this.isLoading.set(false);
     if (isAnswerErrorSet(result.error, 'entries')) {
-      this.errorMessage = this.noCategoryMessage();
+      this.errorMessage.set(this.noCategoryMessage());
     } else if (result.data.length > 0) {
-      this.categories = result.data;
+      this.categories.set(result.data);
       storeCategories(result.data);
     }
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 
@@ -6,6 +6,7 @@ import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 @Component({
   selector: 'ns-store-categories',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   templateUrl: './store-categories.component.html',
   styleUrl: '../catalogue-page.scss',

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
 import { SubCategoryFilter } from '../../../catalogue/sub-category-filter';
 import { HelperService } from '../../../core/device/helper.service';
 import { ListFilterState } from './list-filter-state';
@@ -10,16 +10,17 @@ import { ListFilterState } from './list-filter-state';
 @Component({
   selector: 'ns-product-list-bar',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-list-bar.component.html',
   styleUrl: './product-list-bar.component.scss',
 })
 export class ProductListBarComponent {
-  @Input({ required: true }) state!: ListFilterState;
-  @Input() productCount = 0;
-  @Output() readonly filterTap = new EventEmitter<void>();
-  @Output() readonly orderByTap = new EventEmitter<void>();
-  @Output() readonly chipSelected = new EventEmitter<SubCategoryFilter>();
-  @Output() readonly chipRemoved = new EventEmitter<SubCategoryFilter>();
+  readonly state = input.required<ListFilterState>();
+  readonly productCount = input(0);
+  readonly filterTap = output<void>();
+  readonly orderByTap = output<void>();
+  readonly chipSelected = output<SubCategoryFilter>();
+  readonly chipRemoved = output<SubCategoryFilter>();
 
   readonly closeGlyph = inject(HelperService).getMenuIcon('0xf2bf');
 }

@@ -1,4 +1,4 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import type { PullToRefreshComponent } from '../../../../platform/pull-to-refresh/pull-to-refresh.component';
 import { FilterCategory } from '../../../catalogue/filter-category';
@@ -49,16 +49,16 @@ export class ProductListScreen implements OnDestroy {
   id: string | number = 0;
   promotionCategoryId: string | number = 0;
   currentListType = ItemsListType.Category;
-  actualTitle = 'Termékek';
+  readonly actualTitle = signal('Termékek');
   currentPage = 1;
-  isLoading = true;
+  readonly isLoading = signal(true);
   isItemsLoading = false;
-  isFilterError = false;
-  productCount = 0;
-  promotion: ListButtonColours = {};
-  errorMessage = new GeneralMessage();
-  items: Item[] = [];
-  filterErrorProps = new ModalWindowProps();
+  readonly isFilterError = signal(false);
+  readonly productCount = signal(0);
+  readonly promotion = signal<ListButtonColours>({});
+  readonly errorMessage = signal(new GeneralMessage());
+  readonly items = signal<Item[]>([]);
+  readonly filterErrorProps = signal(new ModalWindowProps());
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
@@ -75,13 +75,13 @@ export class ProductListScreen implements OnDestroy {
     this.filterState.resetOrder(route.listType === ItemsListType.Search);
     // a fresh start: never pages of an earlier query under this one's rows
     this.currentPage = 1;
-    this.items = [];
+    this.items.set([]);
     if (this.helperService.hasInternetConnection()) {
-      this.isLoading = true;
+      this.isLoading.set(true);
       this.addItems(route.filterText, route.orderText);
     } else {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
     }
   }
 
@@ -93,38 +93,38 @@ export class ProductListScreen implements OnDestroy {
     } else if (this.helperService.hasInternetConnection()) {
       retry();
     } else {
-      this.errorMessage = noInternetMessage();
+      this.errorMessage.set(noInternetMessage());
     }
   }
 
   /** The list view's last row came into view. */
   loadMoreItems(): void {
-    if (this.isItemsLoading || this.items.length === 0) return;
-    if (productRowCount(this.items) >= this.productCount) return;
+    if (this.isItemsLoading || this.items().length === 0) return;
+    if (productRowCount(this.items()) >= this.productCount()) return;
     if (!this.helperService.hasInternetConnection()) return;
     this.isItemsLoading = true;
     this.currentPage++;
-    this.addItems(this.filterState.filters);
+    this.addItems(this.filterState.filters());
   }
 
   refreshList(pullToRefresh?: PullToRefreshComponent): void {
     this.pullToRefreshObj = pullToRefresh ?? null;
     if (this.helperService.hasInternetConnection()) {
-      this.items = [];
+      this.items.set([]);
       this.currentPage = 1;
-      this.addItems(this.filterState.filters, '', true);
+      this.addItems(this.filterState.filters(), '', true);
     } else {
       this.stopPullToRefresh();
-      this.errorMessage = noInternetMessage();
+      this.errorMessage.set(noInternetMessage());
     }
   }
 
   /** Page 1 again, the loading state shown; without filters, none is sent. */
   refreshItems(filters?: FilterCategory[]): void {
     if (!this.helperService.hasInternetConnection()) return;
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.currentPage = 1;
-    this.items = [];
+    this.items.set([]);
     if (filters) this.addItems(filters);
     else this.addItems();
   }
@@ -132,9 +132,9 @@ export class ProductListScreen implements OnDestroy {
   /** What the filter modal needs to fetch this list's first page itself. */
   filterModalContext(): FilterModalContext {
     return {
-      filters: this.filterState.filters,
-      items: this.items,
-      productCount: this.productCount,
+      filters: this.filterState.filters(),
+      items: this.items(),
+      productCount: this.productCount(),
       getItemsData: {
         listType: this.currentListType,
         id: this.id === 0 || this.id === '' ? '' : this.id,
@@ -142,13 +142,13 @@ export class ProductListScreen implements OnDestroy {
         page: this.currentPage,
         promotionCategoryId: this.promotionCategoryId,
       },
-      orderByFilter: this.filterState.orderByFilter,
+      orderByFilter: this.filterState.orderByFilter(),
     };
   }
 
   /** Acts on the filter modal's result; true when the modal's own page became the list. */
   takeFilterResult(result: FilterModalResult | undefined): boolean {
-    switch (filterModalOutcome(result, this.filterState.filters)) {
+    switch (filterModalOutcome(result, this.filterState.filters())) {
       case 'reloadWithoutFilters':
         this.refreshItems();
         return false;
@@ -159,7 +159,7 @@ export class ProductListScreen implements OnDestroy {
         this.takeModalPage(result!);
         return true;
       case 'keep':
-        this.isFilterError = productRowCount(this.items) === 0;
+        this.isFilterError.set(productRowCount(this.items()) === 0);
         return false;
       default:
         return false;
@@ -167,7 +167,7 @@ export class ProductListScreen implements OnDestroy {
   }
 
   setFilterErrorWindow(): void {
-    this.filterErrorProps = new ModalWindowProps(MessageIcon.ERROR, FILTER_ERROR_TEXT);
+    this.filterErrorProps.set(new ModalWindowProps(MessageIcon.ERROR, FILTER_ERROR_TEXT));
   }
 
   private addItems(filters: FilterInput = '', order = '', dropCache = false): void {
@@ -182,16 +182,16 @@ export class ProductListScreen implements OnDestroy {
         this.limit,
         page,
         filters,
-        order || this.filterState.orderByFilter,
+        order || this.filterState.orderByFilter(),
         this.promotionCategoryId,
-        this.filterState.subCategoryFilters,
+        this.filterState.subCategoryFilters(),
       ),
       (answer, ticket) => {
         if (answer.apiMessage) {
           this.failed(page, filters, order);
           this.stopPullToRefresh();
-          this.isLoading = false;
-          this.errorMessage = answer.apiMessage;
+          this.isLoading.set(false);
+          this.errorMessage.set(answer.apiMessage);
           return;
         }
         this.showPage(answer.res, order, ticket);
@@ -201,8 +201,8 @@ export class ProductListScreen implements OnDestroy {
       },
       (error) => {
         this.failed(page, filters, order);
-        this.isLoading = false;
-        this.errorMessage = serverErrorMessage(error);
+        this.isLoading.set(false);
+        this.errorMessage.set(serverErrorMessage(error));
         this.stopPullToRefresh();
       },
     );
@@ -215,40 +215,41 @@ export class ProductListScreen implements OnDestroy {
       const category = result.category;
       if (category?.title && this.routeInfo?.title === null) this.setTitle(category.title);
       if (category?.promotion && Object.keys(category.promotion).length > 0) {
-        this.promotion = category.promotion;
+        this.promotion.set(category.promotion);
       }
       this.filterState.takeAnswer(result);
       const errorSet = isAnswerErrorSet(result.error, 'entries');
       if (!errorSet && result.data.length > 0) {
-        this.isFilterError = false;
-        this.productCount = result.productCount || 0;
+        this.isFilterError.set(false);
+        this.productCount.set(result.productCount || 0);
         if (order) this.filterState.selectOrderParam(order);
-        this.items = withoutLoader(this.items);
+        this.items.set(withoutLoader(this.items()));
         this.addItemsToList(result.data);
-      } else if (!errorSet && this.filterState.narrowed) {
-        this.productCount = result.productCount || 0;
-        this.isFilterError = productRowCount(this.items) === 0;
+      } else if (!errorSet && this.filterState.narrowed()) {
+        this.productCount.set(result.productCount || 0);
+        this.isFilterError.set(productRowCount(this.items()) === 0);
         setTimeout(() => this.setFilterErrorWindow());
       } else if (this.currentPage === 1) {
-        this.errorMessage = GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST);
+        this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST));
       } else {
-        this.isFilterError = false;
-        this.items = withoutLoader(this.items);
+        this.isFilterError.set(false);
+        this.items.set(withoutLoader(this.items()));
       }
-      this.isLoading = false;
+      this.isLoading.set(false);
     });
   }
 
   private addItemsToList(products: Item[]): void {
-    const start = this.items.length;
-    this.items = appendProducts(this.items, products, this.productCount);
-    if (this.items.length < this.productCount) {
-      this.items = [...this.items, loaderRow()];
+    const start = this.items().length;
+    let rows = appendProducts(this.items(), products, this.productCount());
+    if (rows.length < this.productCount()) {
+      rows = [...rows, loaderRow()];
       this.isItemsLoading = false;
     }
+    this.items.set(rows);
     this.productListEvents.logShownProducts(
-      this.items.slice(start).filter((row) => row.itemType !== 'loader'),
-      this.actualTitle,
+      rows.slice(start).filter((row) => row.itemType !== 'loader'),
+      this.actualTitle(),
       this.currentListType === ItemsListType.Category,
       start,
     );
@@ -256,28 +257,28 @@ export class ProductListScreen implements OnDestroy {
 
   private takeModalPage(result: FilterModalResult): void {
     this.isItemsLoading = true;
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.fetches.drop();
     this.filterState.takeFilters(result.filters);
-    this.items = [];
-    this.productCount = result.productCount;
+    this.items.set([]);
+    this.productCount.set(result.productCount);
     this.currentPage = result.page;
     this.addItemsToList(result.items);
-    this.isFilterError = productRowCount(this.items) === 0;
-    this.isLoading = false;
+    this.isFilterError.set(productRowCount(this.items()) === 0);
+    this.isLoading.set(false);
   }
 
   /** Remembers how to ask again: a failed next page with the list's current state. */
   private failed(page: number, filters: FilterInput, order: string): void {
-    if (page > 1 && productRowCount(this.items) > 0) {
+    if (page > 1 && productRowCount(this.items()) > 0) {
       this.currentPage = page - 1;
       this.isItemsLoading = false;
       this.fetches.retry = () => this.loadMoreItems();
     } else {
       this.fetches.retry = () => {
-        this.isLoading = true;
+        this.isLoading.set(true);
         this.currentPage = 1;
-        this.items = [];
+        this.items.set([]);
         this.addItems(filters, order);
       };
     }
@@ -288,12 +289,12 @@ export class ProductListScreen implements OnDestroy {
     this.subscriptions.add(
       this.storeCategoryService
         .getListMessage(this.currentListType, this.id)
-        .subscribe((message) => (this.errorMessage = message)),
+        .subscribe((message) => this.errorMessage.set(message)),
     );
   }
 
   private setTitle(text: string): void {
-    this.actualTitle = text;
+    this.actualTitle.set(text);
     this.fireBaseService.setCurrentScreen(text);
   }
 

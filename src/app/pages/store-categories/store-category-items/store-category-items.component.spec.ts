@@ -17,9 +17,12 @@ import { FilterModalResult, copyFilters } from '../filter-modal/filter-modal-con
 import { StoreCategoryItemsComponent } from './store-category-items.component';
 
 const LIST = 'category/items/2001';
-const kinds = (page: StoreCategoryItemsComponent) => page.list.items.map((r) => r.itemType);
+const kinds = (page: StoreCategoryItemsComponent) => page.list.items().map((r) => r.itemType);
 const ids = (page: StoreCategoryItemsComponent) =>
-  page.list.items.filter((r) => r.itemType !== 'loader').map((r) => r.id);
+  page.list
+    .items()
+    .filter((r) => r.itemType !== 'loader')
+    .map((r) => r.id);
 
 describe('StoreCategoryItemsComponent', () => {
   let bed: CataloguePagesBed;
@@ -57,7 +60,7 @@ describe('StoreCategoryItemsComponent', () => {
         `https://api.example.hu/v1/${LIST}?per_page=20&page=1&order_by=popularity`,
       ]);
       await bed.answer('page=1', listAnswer());
-      expect(page.list.items).toHaveLength(21);
+      expect(page.list.items()).toHaveLength(21);
       expect(kinds(page).at(-1)).toBe('loader');
       expect(pageText()).toContain('45 termék');
 
@@ -69,7 +72,7 @@ describe('StoreCategoryItemsComponent', () => {
 
       page.list.loadMoreItems();
       await bed.answer('page=3', listAnswer({ data: products(41, 45) }));
-      expect(page.list.items).toHaveLength(45);
+      expect(page.list.items()).toHaveLength(45);
       expect(kinds(page).at(-1)).toBe('item-last');
       expect(kinds(page).filter((k) => k === 'item-last')).toHaveLength(1);
 
@@ -81,7 +84,7 @@ describe('StoreCategoryItemsComponent', () => {
       const page = await open();
       await bed.answer('page=1', listAnswer({ data: products(1, 12), productCount: 12 }));
       expect(kinds(page).at(-1)).toBe('item-last');
-      expect(page.list.items).toHaveLength(12);
+      expect(page.list.items()).toHaveLength(12);
       page.list.loadMoreItems();
       expect(sent()).toEqual([]);
     });
@@ -117,7 +120,7 @@ describe('StoreCategoryItemsComponent', () => {
     it('asks a failed reload from scratch again with the filters it was for', async () => {
       const page = await open();
       await bed.answer('page=1', listAnswer());
-      const filters = copyFilters(page.filterState.filters);
+      const filters = copyFilters(page.filterState.filters());
       filters.find((f) => f.name === 'brand')!.options[1].selected = true;
       page.list.refreshItems(filters);
       await bed.fail('page=1');
@@ -126,7 +129,7 @@ describe('StoreCategoryItemsComponent', () => {
         `https://api.example.hu/v1/${LIST}?per_page=20&page=1&brand%5B%5D=11&order_by=popularity`,
       ]);
       await bed.answer('page=1', listAnswer({ productCount: 20 }));
-      expect(page.list.items).toHaveLength(20);
+      expect(page.list.items()).toHaveLength(20);
     });
 
     it('drops an answer that a pull to refresh has overtaken', async () => {
@@ -152,8 +155,8 @@ describe('StoreCategoryItemsComponent', () => {
       const second = await open('/storecategories/2001/listbyid');
       expect(second).not.toBe(first);
       await bed.answer('page=1', { ...listAnswer(), generalmessage });
-      expect(second.list.items).toHaveLength(21);
-      expect(first.list.items).toHaveLength(21);
+      expect(second.list.items()).toHaveLength(21);
+      expect(first.list.items()).toHaveLength(21);
       expect(new Set(ids(first)).size).toBe(20);
     });
   });
@@ -231,11 +234,11 @@ describe('StoreCategoryItemsComponent', () => {
       '%s: title "%s", then "%s", order "%s", asks %s',
       async (path, before, after, order, url) => {
         const page = await open(`/storecategories/${path}`);
-        expect(page.list.actualTitle).toBe(before);
+        expect(page.list.actualTitle()).toBe(before);
         expect(sent('')).toEqual([`https://api.example.hu/v1/${url}`]);
         await bed.answer('', listAnswer({ category: { id: 1, name: 'A szerver neve' } }));
-        expect(page.list.actualTitle).toBe(after);
-        expect(page.filterState.selectedOrderName).toBe(order);
+        expect(page.list.actualTitle()).toBe(after);
+        expect(page.filterState.selectedOrderName()).toBe(order);
       },
     );
 
@@ -328,8 +331,8 @@ describe('StoreCategoryItemsComponent', () => {
     ])('closed %s, leaves the list as it was', async (_case, result) => {
       const { page } = await withModal(result);
       expect(sent()).toEqual([]);
-      expect(page.list.items).toHaveLength(21);
-      expect(page.list.isFilterError).toBe(false);
+      expect(page.list.items()).toHaveLength(21);
+      expect(page.list.isFilterError()).toBe(false);
     });
 
     it('after a failed fetch in the modal, reloads page 1 without any filter', async () => {
@@ -349,7 +352,7 @@ describe('StoreCategoryItemsComponent', () => {
         isError: false,
         filters: withBrand(context.filters),
         oldFilters: copyFilters(context.filters),
-        items: page.list.items,
+        items: page.list.items(),
         productCount: 45,
         page: 1,
       });
@@ -368,14 +371,14 @@ describe('StoreCategoryItemsComponent', () => {
         isError: false,
         filters: fetched,
         oldFilters: copyFilters(fetched),
-        items: page.list.items.slice(0, 5),
+        items: page.list.items().slice(0, 5),
         productCount: 5,
         page: 1,
       });
       await closed;
       await bed.settle(100);
       expect(sent()).toEqual([]);
-      expect(page.list.items).toHaveLength(5);
+      expect(page.list.items()).toHaveLength(5);
       expect(kinds(page).at(-1)).toBe('item-last');
       expect(pageText()).toContain('1 szűrő');
       expect(pageText()).toContain('5 termék');
@@ -418,31 +421,31 @@ describe('StoreCategoryItemsComponent', () => {
     it('a chip narrows the list, its close glyph and "Mind" widen it again', async () => {
       const page = await open('/storecategories/promotion/5/12');
       await bed.answer('promotion/items/5', answer());
-      expect(page.filterState.subCategoryFilters.map((c) => [c.name, c.selected])).toEqual([
+      expect(page.filterState.subCategoryFilters().map((c) => [c.name, c.selected])).toEqual([
         ['Mind', true],
         ['Fúrók', false],
         ['Csiszolók', false],
       ]);
 
-      page.onSubcategorySelected(page.filterState.subCategoryFilters[1]);
+      page.onSubcategorySelected(page.filterState.subCategoryFilters()[1]);
       await bed.settle();
       expect(sent('promotion')[0]).toContain(
         'category_id=12&order_by=popularity&submenus%5B%5D=31',
       );
       await bed.answer('promotion', answer());
-      expect(page.filterState.subCategoryFilters.map((c) => c.name)).toEqual([
+      expect(page.filterState.subCategoryFilters().map((c) => c.name)).toEqual([
         'Fúrók',
         'Mind',
         'Csiszolók',
       ]);
       expect(bed.el().querySelectorAll('.filter-remove')).toHaveLength(1);
 
-      page.onSubCategoryRemoved(page.filterState.subCategoryFilters[0]);
+      page.onSubCategoryRemoved(page.filterState.subCategoryFilters()[0]);
       await bed.settle();
       expect(sent('promotion')[0]).not.toContain('submenus');
       await bed.answer('promotion', answer());
 
-      page.onSubcategorySelected(page.filterState.subCategoryFilters[0]);
+      page.onSubcategorySelected(page.filterState.subCategoryFilters()[0]);
       await bed.settle();
       expect(sent('promotion')).toEqual([]);
     });

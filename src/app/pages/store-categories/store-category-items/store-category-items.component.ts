@@ -1,4 +1,12 @@
-import { Component, OnDestroy, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import type { ListViewComponent } from '../../../../platform/list-view/list-view.component';
@@ -27,6 +35,7 @@ const SCROLL_TOP_DELAY_MS = 100;
 @Component({
   selector: 'ns-store-category-items',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [
     PageHandle,
     StoreCategoryService,
@@ -74,16 +83,20 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     const result = await this.filterModals.openFilters(this.vcRef, this.list.filterModalContext());
     if (!this.list.takeFilterResult(result)) return;
     setTimeout(() => {
-      if (this.list.items.length > 0 && !this.list.isFilterError) this.listView?.scrollToIndex(0);
+      if (this.list.items().length > 0 && !this.list.isFilterError())
+        this.listView?.scrollToIndex(0);
     }, SCROLL_TOP_DELAY_MS);
   }
 
   async onOrderByTap(): Promise<void> {
     this.listViewScrollingService.setListScrolling(false);
-    const result = await this.filterModals.openOrderBy(this.vcRef, this.filterState.orderByFilter);
+    const result = await this.filterModals.openOrderBy(
+      this.vcRef,
+      this.filterState.orderByFilter(),
+    );
     if (result && result.index !== -1) {
       this.filterState.changeOrderBy(result.index);
-      this.list.refreshItems(this.filterState.filters);
+      this.list.refreshItems(this.filterState.filters());
     }
   }
 

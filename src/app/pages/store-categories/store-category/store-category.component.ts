@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { storeCategories } from '../../../catalogue/category-cache';
@@ -20,6 +20,7 @@ function children(record: StoreSubCategory): StoreSubCategory[] {
 @Component({
   selector: 'ns-store-category',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle, StoreCategoryService],
   templateUrl: './store-category.component.html',
   styleUrls: ['../catalogue-page.scss', './store-category.component.scss'],
@@ -29,9 +30,9 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   private readonly fireBaseService = inject(FireBaseService);
 
   currentCategoryId = 0;
-  categories: StoreSubCategory[] = [];
-  actualTitle = '';
-  iconSrc = '';
+  readonly categories = signal<StoreSubCategory[]>([]);
+  readonly actualTitle = signal('');
+  readonly iconSrc = signal('');
   readonly subcategoriesOf = children;
   readonly picture = assetUrl;
 
@@ -50,6 +51,8 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   onCategoryTap(record: StoreSubCategory): void {
     if (children(record).length > 0) {
       record.isselected = !record.isselected;
+      // the flag lives on the row record: a new list re-renders the rows
+      this.categories.update((rows) => [...rows]);
       return;
     }
     void this.routeHelperService.navigateToRoute(
@@ -63,9 +66,9 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   }
 
   getCategoriesSuccess(result: ItemsListResult<StoreCategory>): void {
-    this.isLoading = false;
+    this.isLoading.set(false);
     if (isAnswerErrorSet(result.error, 'entries')) {
-      this.errorMessage = serverErrorMessage(undefined);
+      this.errorMessage.set(serverErrorMessage(undefined));
     } else if (result.data.length > 0 && this.showCategory(result.data)) {
       storeCategories(result.data);
     }
@@ -74,14 +77,16 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   /** The sub-categories of this page's category in the tree, or "Nincs kategória". */
   private showCategory(rows: StoreCategory[]): boolean {
     const id = this.currentCategoryId;
-    this.categories = StoreCategoryService.getSubCategoriesFromCache(id, rows);
-    if (this.categories.length === 0) {
-      this.errorMessage = this.noCategoryMessage();
+    const categories = StoreCategoryService.getSubCategoriesFromCache(id, rows);
+    this.categories.set(categories);
+    if (categories.length === 0) {
+      this.errorMessage.set(this.noCategoryMessage());
       return false;
     }
-    this.iconSrc = StoreCategoryService.getSubCategoriesParentIcon(id, rows) ?? '';
-    this.actualTitle = String(StoreCategoryService.getSubCategoriesParentTitle(id, rows) ?? '');
-    this.fireBaseService.setCurrentScreen(this.actualTitle);
+    this.iconSrc.set(StoreCategoryService.getSubCategoriesParentIcon(id, rows) ?? '');
+    const title = String(StoreCategoryService.getSubCategoriesParentTitle(id, rows) ?? '');
+    this.actualTitle.set(title);
+    this.fireBaseService.setCurrentScreen(title);
     return true;
   }
 }

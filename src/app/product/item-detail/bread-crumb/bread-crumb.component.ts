@@ -1,4 +1,12 @@
-import { Component, Input, NgZone, OnChanges, OnDestroy, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnDestroy,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
@@ -13,6 +21,7 @@ import { Item } from '../../item';
 @Component({
   selector: 'BreadCrumb',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './bread-crumb.component.html',
   styleUrl: './bread-crumb.component.scss',
   providers: [BreadCrumbService],
@@ -21,15 +30,14 @@ export class BreadCrumbComponent implements OnChanges, OnDestroy {
   private readonly breadCrumbService = inject(BreadCrumbService);
   private readonly helperService = inject(HelperService);
   private readonly routeHelper = inject(RouteHelperService);
-  private readonly zone = inject(NgZone);
   private request?: Subscription;
 
-  @Input() item: Item = new Item();
+  readonly item = input<Item>(new Item());
 
   breadCrumbItems: BreadCrumbItem[] = [];
   areFetchedFromApi = false;
   /** The crumbs in the row after the toggler. */
-  shown: BreadCrumbItem[] = [];
+  readonly shown = signal<BreadCrumbItem[]>([]);
   readonly ellipsis = this.helperService.getMenuIcon('0xf141');
   readonly separator = this.helperService.getMenuIcon('0xf105');
 
@@ -45,7 +53,8 @@ export class BreadCrumbComponent implements OnChanges, OnDestroy {
   setBreads(): void {
     this.removeBreadCrumbs();
     this.areFetchedFromApi = false;
-    const own = new BreadCrumbItem({ id: this.item?.categoryId, name: this.item?.category });
+    const item = this.item();
+    const own = new BreadCrumbItem({ id: item?.categoryId, name: item?.category });
     this.breadCrumbItems = [own];
     this.showLastBred();
   }
@@ -71,31 +80,28 @@ export class BreadCrumbComponent implements OnChanges, OnDestroy {
 
   /** A collapsed row (one crumb) opens to the whole path; an open one shows the last crumb. */
   toggleBreadCrumbs(): void {
-    if (this.shown.length <= 1) this.showAllBred();
+    if (this.shown().length <= 1) this.showAllBred();
     else this.showLastBred();
   }
 
   showLastBred(): void {
     const last = this.breadCrumbItems[this.breadCrumbItems.length - 1];
-    this.shown = last ? [last] : [];
+    this.shown.set(last ? [last] : []);
   }
 
   showAllBred(): void {
-    this.shown = [...this.breadCrumbItems];
+    this.shown.set([...this.breadCrumbItems]);
   }
 
   removeBreadCrumbs(): void {
-    this.shown = [];
+    this.shown.set([]);
   }
 
   goToStoreSubCategories(id: BreadCrumbItem['id'], name: string): void {
-    this.zone.run(
-      () =>
-        void this.routeHelper.navigateToRoute(['storecategories', String(id ?? ''), name], {
-          clearHistory: false,
-          animated: false,
-          transition: { name: 'slide' },
-        }),
-    );
+    void this.routeHelper.navigateToRoute(['storecategories', String(id ?? ''), name], {
+      clearHistory: false,
+      animated: false,
+      transition: { name: 'slide' },
+    });
   }
 }

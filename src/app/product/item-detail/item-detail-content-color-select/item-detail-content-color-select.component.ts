@@ -1,4 +1,12 @@
-import { Component, Input, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../item';
 import { ProductOption } from '../../product-option';
@@ -9,39 +17,39 @@ import { ProductOptionModalService } from '../product-option-modal/product-optio
 @Component({
   selector: 'ItemDetailContentColorSelect',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-content-color-select.component.html',
   styleUrl: '../_option-select.scss',
 })
 export class ItemDetailContentColorSelectComponent {
   private readonly optionModal = inject(ProductOptionModalService);
   private readonly vcRef = inject(ViewContainerRef);
-  private group = new ProductOptionGroup();
 
-  @Input() item: Item = new Item();
-  @Input() set productOptions(value: ProductOptionGroup | null | undefined) {
-    this.group = value ?? new ProductOptionGroup();
-    this.setCurrentOptions();
-  }
-  get productOptions(): ProductOptionGroup {
-    return this.group;
-  }
-
-  currentOptions = new ProductOption();
-  readonly ellipsis = inject(HelperService).getMenuIcon('0xf141');
-
-  get hasOptions(): boolean {
-    return (this.group.options?.length ?? 0) > 0;
-  }
+  readonly item = input<Item>(new Item());
+  readonly productOptions = input(new ProductOptionGroup(), {
+    transform: (value: ProductOptionGroup | null | undefined) => value ?? new ProductOptionGroup(),
+  });
 
   /** Without a current colour the row keeps what it showed. */
-  setCurrentOptions(): void {
-    const current = this.group.options?.find((o) => o.current);
-    if (!current) return;
+  readonly currentOptions = linkedSignal<ProductOptionGroup, ProductOption>({
+    source: this.productOptions,
+    computation: (group, previous) =>
+      ItemDetailContentColorSelectComponent.currentOf(group) ??
+      previous?.value ??
+      new ProductOption(),
+  });
+  readonly ellipsis = inject(HelperService).getMenuIcon('0xf141');
+
+  readonly hasOptions = computed(() => (this.productOptions().options?.length ?? 0) > 0);
+
+  private static currentOf(group: ProductOptionGroup): ProductOption | null {
+    const current = group.options?.find((o) => o.current);
+    if (!current) return null;
     const option = new ProductOption();
     option.productId = current.productId;
     option.tooltip = current.tooltip;
     option.value = current.value;
-    this.currentOptions = option;
+    return option;
   }
 
   colorSelectTap(): void {
@@ -49,6 +57,6 @@ export class ItemDetailContentColorSelectComponent {
   }
 
   createModal(): Promise<void> {
-    return this.optionModal.open(this.vcRef, { productRgbOptions: this.group });
+    return this.optionModal.open(this.vcRef, { productRgbOptions: this.productOptions() });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { Item } from '../../item';
 import { ItemDocument } from '../../item-document';
 import { SystemLinkOpener } from '../system-link-opener.service';
@@ -7,11 +7,12 @@ import { SystemLinkOpener } from '../system-link-opener.service';
 @Component({
   selector: 'ItemDetailContentDocuments',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (documents.length > 0) {
+    @if (documents().length > 0) {
       <h3 class="heading">Letölthető dokumentumok</h3>
       <ul class="documents">
-        @for (document of documents; track $index) {
+        @for (document of documents(); track $index) {
           <li>
             <button type="button" class="document" (click)="goToDocument(document.link)">
               {{ document.name }}
@@ -26,11 +27,12 @@ import { SystemLinkOpener } from '../system-link-opener.service';
 export class ItemDetailContentDocumentsComponent {
   private readonly linkOpener = inject(SystemLinkOpener);
 
-  @Input() item: Item = new Item();
+  readonly item = input<Item>(new Item());
 
-  get documents(): ItemDocument[] {
-    return Array.isArray(this.item.documents) ? this.item.documents : [];
-  }
+  readonly documents = computed((): ItemDocument[] => {
+    const documents = this.item().documents;
+    return Array.isArray(documents) ? documents : [];
+  });
 
   goToDocument(link: string): void {
     this.linkOpener.open(link);

@@ -1,4 +1,11 @@
-import { Component, Input, OnChanges, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../item';
 import { ItemProperty } from '../../item-property';
@@ -10,38 +17,41 @@ export const EXCERPT_PROPERTIES = 3;
 @Component({
   selector: 'ItemDetailContentExcerpt',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-content-excerpt.component.html',
   styleUrl: './item-detail-content-excerpt.component.scss',
 })
 export class ItemDetailContentExcerptComponent implements OnChanges {
-  @Input() item: Item = new Item();
+  readonly item = input<Item>(new Item());
 
-  description = '';
-  properties: ItemProperty[] = [];
-  showMoreBtn = false;
-  showMoreBtnText = 'Bővebb leírás';
+  readonly description = signal('');
+  readonly properties = signal<ItemProperty[]>([]);
+  readonly showMoreBtn = signal(false);
+  readonly showMoreBtnText = signal('Bővebb leírás');
   /** The shortened form is on screen: the next tap shows everything. */
   isShortened = false;
   readonly bullet = inject(HelperService).getMenuIcon('0xf111');
 
   ngOnChanges(): void {
-    if (this.item) this.setShortData();
+    if (this.item()) this.setShortData();
   }
 
   private get fullDescription(): string {
-    return typeof this.item.description === 'string' ? this.item.description : '';
+    const description = this.item().description;
+    return typeof description === 'string' ? description : '';
   }
 
   private get allProperties(): ItemProperty[] {
-    return Array.isArray(this.item.properties) ? this.item.properties : [];
+    const properties = this.item().properties;
+    return Array.isArray(properties) ? properties : [];
   }
 
   setShortData(): void {
     this.isShortened = false;
     const long = this.fullDescription.split(' ').length > EXCERPT_WORDS;
     const many = this.allProperties.length > EXCERPT_PROPERTIES;
-    this.showMoreBtn = long || many;
-    if (this.showMoreBtn) this.closeDescription();
+    this.showMoreBtn.set(long || many);
+    if (this.showMoreBtn()) this.closeDescription();
     else this.openDescription();
   }
 
@@ -51,22 +61,22 @@ export class ItemDetailContentExcerptComponent implements OnChanges {
   }
 
   openDescription(): void {
-    this.description = this.fullDescription;
-    this.properties = this.allProperties;
-    this.showMoreBtnText = 'Kevesebb leírás';
+    this.description.set(this.fullDescription);
+    this.properties.set(this.allProperties);
+    this.showMoreBtnText.set('Kevesebb leírás');
     this.isShortened = false;
   }
 
   closeDescription(): void {
     const text = this.fullDescription;
     if (text === '') {
-      this.description = '';
-      this.properties = this.allProperties.slice(0, EXCERPT_PROPERTIES);
+      this.description.set('');
+      this.properties.set(this.allProperties.slice(0, EXCERPT_PROPERTIES));
     } else {
-      this.description = text.split(' ').slice(0, EXCERPT_WORDS).join(' ');
-      this.properties = [];
+      this.description.set(text.split(' ').slice(0, EXCERPT_WORDS).join(' '));
+      this.properties.set([]);
     }
-    this.showMoreBtnText = 'Bővebb leírás';
+    this.showMoreBtnText.set('Bővebb leírás');
     this.isShortened = true;
   }
 

@@ -1,4 +1,11 @@
-import { Component, Input, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewContainerRef,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../item';
 import { ProductOption } from '../../product-option';
@@ -9,6 +16,7 @@ import { ProductOptionModalService } from '../product-option-modal/product-optio
 @Component({
   selector: 'ItemDetailContentPropertiesSelect',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-content-properties-select.component.html',
   styleUrl: '../_option-select.scss',
 })
@@ -16,8 +24,8 @@ export class ItemDetailContentPropertiesSelectComponent {
   private readonly optionModal = inject(ProductOptionModalService);
   private readonly vcRef = inject(ViewContainerRef);
 
-  @Input() item: Item = new Item();
-  @Input() productSelectOptions: ProductSelectOption[] = [];
+  readonly item = input<Item>(new Item());
+  readonly productSelectOptions = input<ProductSelectOption[]>([]);
 
   readonly ellipsis = inject(HelperService).getMenuIcon('0xf141');
 
@@ -34,9 +42,9 @@ export class ItemDetailContentPropertiesSelectComponent {
     return empty;
   }
 
-  get rows(): ProductSelectOption[] {
-    return (this.productSelectOptions ?? []).filter((entry) => !!entry?.productOptions);
-  }
+  readonly rows = computed(() =>
+    (this.productSelectOptions() ?? []).filter((entry) => !!entry?.productOptions),
+  );
 
   hasChoice(entry: ProductSelectOption): boolean {
     return (entry.productOptions.options?.length ?? 0) > 1;

@@ -1,4 +1,4 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { HelperService } from '../../../core/device/helper.service';
 import { Item } from '../../item';
 
@@ -15,24 +15,22 @@ function shown(value: unknown): string {
 @Component({
   selector: 'ItemDetailContentStock',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-content-stock.component.html',
   styleUrl: './item-detail-content-stock.component.scss',
 })
 export class ItemDetailContentStockComponent {
-  @Input() item: Item = new Item();
+  readonly item = input<Item>(new Item());
 
   readonly icon = inject(HelperService).getMenuIcon('0xf05d');
 
-  get comment(): string {
-    return shown(this.item.shopCommentMessage);
-  }
+  readonly comment = computed(() => shown(this.item().shopCommentMessage));
 
-  get rows(): StockRow[] {
-    const list = Array.isArray(this.item.shopItems) ? this.item.shopItems : [];
+  readonly rows = computed((): StockRow[] => {
+    const items = this.item().shopItems;
+    const list = Array.isArray(items) ? items : [];
     return list.map((entry) => ({ shopName: shown(entry?.shopName), count: shown(entry?.count) }));
-  }
+  });
 
-  get unit(): string {
-    return this.item.getSalesUnitTypeShort();
-  }
+  readonly unit = computed(() => this.item().getSalesUnitTypeShort());
 }

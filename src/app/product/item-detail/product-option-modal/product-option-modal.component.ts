@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../../core/device/helper.service';
@@ -12,6 +12,7 @@ import {
 @Component({
   selector: 'ProductOptionModal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './product-option-modal.component.html',
   styleUrl: './product-option-modal.component.scss',
 })

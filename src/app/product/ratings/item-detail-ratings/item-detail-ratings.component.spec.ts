@@ -49,14 +49,17 @@ describe('the ratings tab', () => {
 
   function open(item = new Item({ id: 131, name: 'Falfesték', countStar: 3, countStarred: 3 })) {
     const fixture = TestBed.createComponent(ItemDetailRatingsComponent);
-    fixture.componentInstance.item = item;
+    fixture.componentRef.setInput('item', item);
     fixture.detectChanges();
     return { fixture, list: fixture.componentInstance, item };
   }
   const pageRequest = (n: number) =>
     backend.expectOne(`${API}/rating/fetchrating?id=131&per_page=5&page=${n}`);
   const reviews = (list: ItemDetailRatingsComponent) =>
-    list.items.filter((row, i) => i > 0 && row !== LOADER_ROW).map((r) => (r as { id: number }).id);
+    list
+      .items()
+      .filter((row, i) => i > 0 && row !== LOADER_ROW)
+      .map((r) => (r as { id: number }).id);
 
   beforeEach(() => {
     setConnectionTypeForTests('wifi');
@@ -97,10 +100,10 @@ describe('the ratings tab', () => {
 
     list.loadMoreItems();
     list.loadMoreItems();
-    expect(list.items.at(-1)).toBe(LOADER_ROW);
+    expect(list.items().at(-1)).toBe(LOADER_ROW);
     pageRequest(2).flush(page([6], 6));
     expect(reviews(list)).toEqual([1, 2, 3, 4, 5, 6]);
-    expect(list.items.at(-1)).not.toBe(LOADER_ROW);
+    expect(list.items().at(-1)).not.toBe(LOADER_ROW);
     // all six shown: the end asks for nothing
     list.loadMoreItems();
     backend.expectNone(() => true);
@@ -114,7 +117,7 @@ describe('the ratings tab', () => {
     pageRequest(1).flush(page(ids, count));
     list.loadMoreItems();
     backend.expectNone(() => true);
-    expect(list.items.at(-1)).not.toBe(LOADER_ROW);
+    expect(list.items().at(-1)).not.toBe(LOADER_ROW);
     fixture.detectChanges();
     if (count === 0)
       expect(text(fixture)).toContain('Legyen Ön az első, aki értékeli termékünket!');
@@ -126,7 +129,7 @@ describe('the ratings tab', () => {
     setConnectionTypeForTests('none');
     const { list } = open();
     backend.expectNone(() => true);
-    expect(list.items).toEqual([list.items[0], LOADER_ROW]);
+    expect(list.items()).toEqual([list.items()[0], LOADER_ROW]);
   });
 
   it('starts again from the first page after a saved review, whatever page came last', () => {
@@ -290,7 +293,7 @@ describe('the ratings tab', () => {
         advantage: null,
       });
       context.reviewFormData!.reason = 'Átírtam';
-      expect((list.items[1] as { reason: string }).reason).toBe('Ok 4');
+      expect((list.items()[1] as { reason: string }).reason).toBe('Ok 4');
 
       const sent = context.send!(context.reviewFormData!);
       const change = backend.expectOne(`${API}/rating/modifyrating`);

@@ -1,15 +1,17 @@
 import {
   AfterRenderRef,
+  ChangeDetectionStrategy,
   Component,
   Injector,
   ElementRef,
-  Input,
   OnDestroy,
   OnInit,
-  ViewChild,
   ViewContainerRef,
   afterNextRender,
   inject,
+  input,
+  signal,
+  viewChild,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { HelperService } from '../../../core/device/helper.service';
@@ -35,6 +37,7 @@ const END_DISTANCE = 100;
 @Component({
   selector: 'ItemDetailRatings',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './item-detail-ratings.component.html',
   styleUrl: './item-detail-ratings.component.scss',
   providers: [ItemDetailRatingsService],
@@ -48,10 +51,10 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   private readonly injector = inject(Injector);
   private endCheck?: AfterRenderRef;
 
-  @Input() item: Item = new Item();
-  @ViewChild('list') list?: ElementRef<HTMLElement>;
+  readonly item = input<Item>(new Item());
+  readonly list = viewChild<ElementRef<HTMLElement>>('list');
 
-  items: RatingListRow[] = this.getDefaultList();
+  readonly items = signal<RatingListRow[]>(this.getDefaultList());
   limit = 5;
   currentPage = 1;
   maxItemRatings = 0;
@@ -89,21 +92,22 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   getItems(): void {
     if (!this.helperService.hasInternetConnection()) return;
     this.subscriptions.add(
-      this.ratingsService.getRatings(String(this.item.id), this.limit, this.currentPage),
+      this.ratingsService.getRatings(String(this.item().id), this.limit, this.currentPage),
     );
   }
 
   loadMoreItems(): void {
-    const reviewsShown = this.items.length - 1;
+    const items = this.items();
+    const reviewsShown = items.length - 1;
     if (this.maxItemRatings === 0 || this.maxItemRatings <= reviewsShown) return;
-    if (this.items[this.items.length - 1] === LOADER_ROW) return;
-    this.items = [...this.items, LOADER_ROW];
+    if (items[items.length - 1] === LOADER_ROW) return;
+    this.items.set([...items, LOADER_ROW]);
     this.currentPage += 1;
     this.getItems();
   }
 
   refreshList(): void {
-    this.items = this.getDefaultList();
+    this.items.set(this.getDefaultList());
     this.currentPage = 1;
     this.getItems();
   }
@@ -114,7 +118,7 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   }
 
   onScroll(): void {
-    const el = this.list?.nativeElement;
+    const el = this.list()?.nativeElement;
     if (el && el.scrollHeight - el.scrollTop - el.clientHeight < END_DISTANCE) {
       this.loadMoreItems();
     }
@@ -123,16 +127,16 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   async onAddReviewTap(): Promise<void> {
     const loggedIn = this.loginState.loggedIn();
     const r = this.ratingsService;
-    if (await newReview(r, loggedIn, this.vcRef, this.item, true, this.subscriptions)) {
+    if (await newReview(r, loggedIn, this.vcRef, this.item(), true, this.subscriptions)) {
       this.refreshList();
     }
   }
 
   private onPage(page: ItemRatings): void {
     this.maxItemRatings = page.ratingCount;
-    const rows = [...this.items];
+    const rows = [...this.items()];
     if (rows[rows.length - 1] === LOADER_ROW) rows.pop();
-    this.items = [...rows, ...page.ratings];
+    this.items.set([...rows, ...page.ratings]);
     this.refreshListView();
   }
 
@@ -142,7 +146,7 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
     this.endCheck = afterNextRender(
       {
         read: () => {
-          const el = this.list?.nativeElement;
+          const el = this.list()?.nativeElement;
           if (el && el.clientHeight > 0) this.onScroll();
         },
       },

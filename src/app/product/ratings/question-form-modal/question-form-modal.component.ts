@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../../core/device/helper.service';
@@ -14,6 +14,7 @@ import { ReviewFormData } from '../review-form-data';
 @Component({
   selector: 'QuestionFormModal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './question-form-modal.component.html',
   styleUrl: './question-form-modal.component.scss',
 })

@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, booleanAttribute, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  booleanAttribute,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { isIOS } from '../../../../platform/device';
 import { HelperService } from '../../../core/device/helper.service';
 
@@ -9,14 +16,15 @@ import { HelperService } from '../../../core/device/helper.service';
 @Component({
   selector: 'RatingFormFrame',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rating-form-frame.component.html',
   styleUrl: './rating-form-frame.component.scss',
 })
 export class RatingFormFrameComponent {
-  @Input() heading = '';
+  readonly heading = input('');
   /** A send is running: "Elküld" waits for its answer. */
-  @Input({ transform: booleanAttribute }) sending = false;
-  @Output() readonly closeTap = new EventEmitter<void>();
+  readonly sending = input(false, { transform: booleanAttribute });
+  readonly closeTap = output<void>();
 
   readonly isIOS = isIOS();
   readonly closeGlyph = inject(HelperService).getMenuIcon('0xf2c0');

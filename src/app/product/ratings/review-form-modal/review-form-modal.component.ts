@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NgForm } from '@angular/forms';
 import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { HelperService } from '../../../core/device/helper.service';
@@ -24,6 +24,7 @@ const TEXT_FIELDS: readonly ReviewTextField[] = [
 @Component({
   selector: 'ReviewFormModal',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './review-form-modal.component.html',
   styleUrl: './review-form-modal.component.scss',
 })
@@ -42,7 +43,7 @@ export class ReviewFormModalComponent implements OnInit {
   readonly starGlyph = this.helperService.getMenuIcon('0xf005');
   readonly required = this.helperService.formMessage('requirement');
   reviewFormData = new ReviewFormData();
-  isRatingError = true;
+  readonly isRatingError = signal(true);
   readonly sending = new FormSending();
 
   ngOnInit(): void {
@@ -52,13 +53,13 @@ export class ReviewFormModalComponent implements OnInit {
 
   setStarRating(stars: number): void {
     this.reviewFormData.rating = stars;
-    this.isRatingError = false;
+    this.isRatingError.set(false);
   }
 
   async onReviewAdd(form: NgForm): Promise<void> {
     let valid = form.valid === true;
     if (this.reviewFormData.rating === 0) {
-      this.isRatingError = true;
+      this.isRatingError.set(true);
       valid = false;
     }
     if (valid && (await this.sending.send(this.params.context?.send, this.reviewFormData))) {

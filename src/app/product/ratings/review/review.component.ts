@@ -1,11 +1,13 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnDestroy,
-  Output,
   ViewContainerRef,
+  computed,
   inject,
+  input,
+  linkedSignal,
+  output,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { HelperService } from '../../../core/device/helper.service';
@@ -22,6 +24,7 @@ import { ReviewFormData } from '../review-form-data';
 @Component({
   selector: 'Review',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './review.component.html',
   styleUrl: './review.component.scss',
 })
@@ -33,21 +36,22 @@ export class ReviewComponent implements OnDestroy {
   private readonly subscriptions = new Subscription();
   private isVoting = false;
 
-  @Input() rating: Rating = new Rating();
-  @Input() item: Item = new Item();
+  readonly rating = input<Rating>(new Rating());
+  readonly item = input<Item>(new Item());
   /** The customer's own review was changed: the list starts again. */
-  @Output() readonly refreshListOutput = new EventEmitter<void>();
+  readonly refreshListOutput = output<void>();
+  /** The review as drawn: a vote's answer comes into a copy, the list's row stays as sent. */
+  readonly shown = linkedSignal(() => this.rating());
 
   readonly thumbsDown = this.helperService.getMenuIcon('0xf165');
   readonly thumbsUp = this.helperService.getMenuIcon('0xf164');
 
-  get name(): string {
-    return this.rating.anonym ? 'Névtelen' : (this.rating.useName ?? '');
-  }
+  readonly name = computed(() => {
+    const rating = this.shown();
+    return rating.anonym ? 'Névtelen' : (rating.useName ?? '');
+  });
 
-  get date(): string {
-    return getDateFromDateTime(this.rating.createDate);
-  }
+  readonly date = computed(() => getDateFromDateTime(this.shown().createDate));
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
@@ -69,15 +73,17 @@ export class ReviewComponent implements OnDestroy {
     if (this.isVoting) return;
     this.isVoting = true;
     this.subscriptions.add(
-      this.ratingsService.sendHelpful(isHelpful, this.rating.id).subscribe({
+      this.ratingsService.sendHelpful(isHelpful, this.shown().id).subscribe({
         next: (message) => {
           this.isVoting = false;
           if (message === '') {
             showMessage(ERROR_TITLE, false, TRY_AGAIN);
             return;
           }
-          this.rating.helpFulMessage = message;
-          this.rating.isHelpFulSent = true;
+          const voted = Object.assign(new Rating(), this.shown());
+          voted.helpFulMessage = message;
+          voted.isHelpFulSent = true;
+          this.shown.set(voted);
         },
         error: (error: unknown) => {
           this.isVoting = false;
@@ -88,11 +94,12 @@ export class ReviewComponent implements OnDestroy {
   }
 
   async modify(): Promise<void> {
-    if (!this.rating.userIsMe || !this.loginState.loggedIn()) return;
-    const r = this.rating;
+    const r = this.shown();
+    if (!r.userIsMe || !this.loginState.loggedIn()) return;
+    const item = this.item();
     const reviewFormData = ReviewFormData.createFromCurrentReview(
       r.id,
-      this.item.id,
+      item.id,
       r.rating,
       r.advantage,
       r.disadvantage,
@@ -101,7 +108,7 @@ export class ReviewComponent implements OnDestroy {
     );
     const result = await this.ratingsService.showReviewModal(
       this.vcRef,
-      this.item,
+      item,
       { isModify: true, reviewFormData },
       (data) => submitReview(this.ratingsService, data, true, true, this.subscriptions),
     );

@@ -1,12 +1,13 @@
 import {
+  ChangeDetectionStrategy,
   Component,
-  EventEmitter,
-  Input,
   OnDestroy,
   OnInit,
-  Output,
   ViewContainerRef,
   inject,
+  input,
+  output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
@@ -25,6 +26,7 @@ import { newReview, submitRating } from '../rating-submit';
 @Component({
   selector: 'SummaryRatings',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './summary-ratings.component.html',
   styleUrl: './summary-ratings.component.scss',
 })
@@ -35,22 +37,23 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   private readonly vcRef = inject(ViewContainerRef);
   private readonly subscriptions = new Subscription();
 
-  @Input() item: Item = new Item();
+  readonly item = input<Item>(new Item());
   /** A review was saved: the list starts again. */
-  @Output() readonly refreshListOutput = new EventEmitter<void>();
+  readonly refreshListOutput = output<void>();
 
-  ratingStatistics: RatingStatistic[] = ItemRatings.getDefaultRatingStatistics();
+  readonly ratingStatistics = signal<RatingStatistic[]>(ItemRatings.getDefaultRatingStatistics());
 
   ngOnInit(): void {
     this.subscriptions.add(
       this.ratingsService.itemRatings.subscribe((page) => {
         if (!page) return;
-        this.ratingStatistics = page.ratingStatistics.map(
-          (s) => new RatingStatistic(s.rating, s.count),
-        );
         // the product screen's own record: every view of it shows the new figures
-        this.item.countStarred = page.countStarred;
-        this.item.countStar = page.ratingCount;
+        const item = this.item();
+        item.countStarred = page.countStarred;
+        item.countStar = page.ratingCount;
+        this.ratingStatistics.set(
+          page.ratingStatistics.map((s) => new RatingStatistic(s.rating, s.count)),
+        );
       }),
     );
   }
@@ -64,7 +67,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   }
 
   get average(): string {
-    return (Number(this.item.countStarred) || 0).toFixed(1);
+    return (Number(this.item().countStarred) || 0).toFixed(1);
   }
 
   percentage(index: number): number {
@@ -75,7 +78,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   async onReviewAddTap(): Promise<void> {
     const loggedIn = this.loginState.loggedIn();
     const r = this.ratingsService;
-    if (await newReview(r, loggedIn, this.vcRef, this.item, false, this.subscriptions)) {
+    if (await newReview(r, loggedIn, this.vcRef, this.item(), false, this.subscriptions)) {
       this.refreshListOutput.emit();
     }
   }
@@ -91,7 +94,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   /** The form sends through `sendQuestion` and closes once the server took the question. */
   createModalQuestion(): Promise<QuestionFormResult | undefined> {
     const context: QuestionFormContext = {
-      item: this.item,
+      item: this.item(),
       send: (data) => this.sendQuestion(data),
     };
     return this.modalService
@@ -108,7 +111,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   }
 
   private sendQuestion(data: QuestionFormData): Promise<boolean> {
-    const check = ItemDetailRatingsService.questionValidate(data, this.item.id);
+    const check = ItemDetailRatingsService.questionValidate(data, this.item().id);
     if (!check.isValid) {
       showMessage(check.feedbackError.title, false, check.feedbackError.message);
       return Promise.resolve(false);

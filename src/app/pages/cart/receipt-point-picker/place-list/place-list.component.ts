@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ModalPage } from '../../../../../platform/modal/modal-navigator';
 import { ReceiptPointPlace } from '../../../../cart/receipt-point-place';
@@ -13,6 +20,7 @@ const NOT_FOUND_DELAY_MS = 100;
 @Component({
   selector: 'PlaceList',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './place-list.component.html',
   styleUrl: '../receipt-point-picker.scss',
 })
@@ -22,9 +30,9 @@ export class PlaceListComponent implements OnInit, OnDestroy {
   private search = new Subscription();
   private notFoundTimer?: ReturnType<typeof setTimeout>;
 
-  places: ReceiptPointPlace[] = [];
-  isNotFound = false;
-  notFound = new ModalWindowProps();
+  readonly places = signal<ReceiptPointPlace[]>([]);
+  readonly isNotFound = signal(false);
+  readonly notFound = signal(new ModalWindowProps());
 
   ngOnInit(): void {
     this.filter('');
@@ -51,17 +59,17 @@ export class PlaceListComponent implements OnInit, OnDestroy {
   private filter(term: string): void {
     this.search.unsubscribe();
     this.search = this.placeService.receiptPointPlacesFiltered(term).subscribe((places) => {
-      this.places = places;
+      this.places.set(places);
       const notFound = places.length === 0;
-      if (notFound && !this.isNotFound) {
-        this.notFound = new ModalWindowProps();
+      if (notFound && !this.isNotFound()) {
+        this.notFound.set(new ModalWindowProps());
         clearTimeout(this.notFoundTimer);
         this.notFoundTimer = setTimeout(
-          () => (this.notFound = new ModalWindowProps('0xf06a', PLACE_NOT_FOUND_TEXT)),
+          () => this.notFound.set(new ModalWindowProps('0xf06a', PLACE_NOT_FOUND_TEXT)),
           NOT_FOUND_DELAY_MS,
         );
       }
-      this.isNotFound = notFound;
+      this.isNotFound.set(notFound);
     });
   }
 }

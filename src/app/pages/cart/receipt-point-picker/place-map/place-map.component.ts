@@ -1,4 +1,11 @@
-import { Component, NgZone, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import * as L from 'leaflet';
 import { Subscription, filter } from 'rxjs';
 import { ModalPage } from '../../../../../platform/modal/modal-navigator';
@@ -35,6 +42,7 @@ const MARKER_ICON = L.icon({
 @Component({
   selector: 'PlaceMap',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './place-map.component.html',
   styleUrl: './place-map.component.scss',
 })
@@ -44,7 +52,6 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
   private readonly fireBaseService = inject(FireBaseService);
   private readonly helperService = inject(HelperService);
   private readonly page = inject(ModalPage);
-  private readonly zone = inject(NgZone);
   private readonly subscriptions = new Subscription();
   private map: L.Map | null = null;
   private readonly markers = new Map<ReceiptPointPlace, L.Marker>();
@@ -55,7 +62,8 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
   selectedPlaceIndex = -1;
   readonly hasPlayServices = HuaweiByPlayServicesService.isPlayServicesAvailable();
   readonly locationGlyph = this.helperService.getMenuIcon('0xf05b');
-  stylesReady = false;
+  /** Leaflet's styles are in: the map may be made. */
+  readonly stylesReady = signal(false);
   options: L.MapOptions = {};
 
   ngOnInit(): void {
@@ -74,7 +82,7 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.placeService.receiptPointPlaces.subscribe((places) => (this.places = places)),
     );
-    void loadLeafletStyles().then(() => (this.stylesReady = true));
+    void loadLeafletStyles().then(() => this.stylesReady.set(true));
   }
 
   ngOnDestroy(): void {
@@ -147,15 +155,13 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
     const snippet = document.createElement('span');
     snippet.textContent = `${String(place.group ?? '')}, ${place.address}`;
     box.append(title, snippet);
-    box.addEventListener('click', () =>
-      this.zone.run(() => {
-        this.fireBaseService.logEvent('view_receipt_point_from_map', {
-          id: cut100(String(place.placeId ?? '')),
-          store_name: cut100(place.name),
-        });
-        this.placeService.navigateToPlaceDetails(index, this.page.navigator);
-      }),
-    );
+    box.addEventListener('click', () => {
+      this.fireBaseService.logEvent('view_receipt_point_from_map', {
+        id: cut100(String(place.placeId ?? '')),
+        store_name: cut100(place.name),
+      });
+      this.placeService.navigateToPlaceDetails(index, this.page.navigator);
+    });
     return box;
   }
 }

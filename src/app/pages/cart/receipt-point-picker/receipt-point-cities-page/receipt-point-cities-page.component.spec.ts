@@ -80,7 +80,7 @@ describe('ReceiptPointCitiesPage', () => {
     ];
     for (const [term, expected] of steps) {
       page.filterCities(term);
-      expect(page.filteredCities, term).toEqual(expected);
+      expect(page.filteredCities(), term).toEqual(expected);
     }
   });
 
@@ -88,12 +88,12 @@ describe('ReceiptPointCitiesPage', () => {
     const page = open();
     arrive();
     page.filterCities('Gyx');
-    expect(page.errorMessage.message).toEqual([CITY_NOT_FOUND_TEXT]);
+    expect(page.errorMessage().message).toEqual([CITY_NOT_FOUND_TEXT]);
     page.filterCities('Gyxz');
-    expect(page.filteredCities).toEqual([]);
+    expect(page.filteredCities()).toEqual([]);
     page.filterCities('Gy');
-    expect(page.errorMessage.visibility).toBe(false);
-    expect(page.filteredCities).toHaveLength(3);
+    expect(page.errorMessage().visibility).toBe(false);
+    expect(page.filteredCities()).toHaveLength(3);
   });
 
   it('starts with the city of an earlier place of the same network only, and ignores what was typed before the list came', () => {
@@ -106,9 +106,9 @@ describe('ReceiptPointCitiesPage', () => {
       ReceiptPointType.FOXPOST,
     );
     page.filterCities('Pé');
-    expect(page.searchTerm).toBe('Gyu');
+    expect(page.searchTerm()).toBe('Gyu');
     arrive();
-    expect(page.filteredCities).toEqual(['Gyula']);
+    expect(page.filteredCities()).toEqual(['Gyula']);
 
     TestBed.resetTestingModule();
     const other = open({
@@ -116,8 +116,8 @@ describe('ReceiptPointCitiesPage', () => {
       currentPlace: earlier,
     });
     arrive();
-    expect(other.searchTerm).toBe('');
-    expect(other.filteredCities).toEqual(CITIES);
+    expect(other.searchTerm()).toBe('');
+    expect(other.filteredCities()).toEqual(CITIES);
   });
 
   it('the back button closes the picker with an empty result', () => {

@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription } from 'rxjs';
 import { takeBackButton } from '../../../../../platform/back-button';
 import { ModalDialogParams } from '../../../../../platform/modal/modal-dialog.service';
@@ -25,6 +32,7 @@ export const CITY_NOT_FOUND_TEXT = 'A keresett város nem található!';
 /** The first page of the picker: the network's cities, narrowed by a search. */
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './receipt-point-cities-page.component.html',
   styleUrl: '../receipt-point-picker.scss',
 })
@@ -41,18 +49,18 @@ export class ReceiptPointCitiesPageComponent implements OnInit, OnDestroy {
   private dropBack: () => void = () => undefined;
 
   readonly config: ReceiptPointConfig;
-  isLoading = true;
+  readonly isLoading = signal(true);
   cities: string[] = [];
-  filteredCities: string[] = [];
-  searchTerm = '';
-  errorMessage = new GeneralMessage();
+  readonly filteredCities = signal<string[]>([]);
+  readonly searchTerm = signal('');
+  readonly errorMessage = signal(new GeneralMessage());
 
   constructor() {
     const { receiptPointType, currentPlace } = this.params.context;
     this.configService.receiptPointType = receiptPointType;
     this.config = this.configService.getReceiptPointConfig();
     if (currentPlace && currentPlace.receiptPointType === receiptPointType)
-      this.searchTerm = String(currentPlace.group ?? '');
+      this.searchTerm.set(String(currentPlace.group ?? ''));
   }
 
   ngOnInit(): void {
@@ -68,28 +76,29 @@ export class ReceiptPointCitiesPageComponent implements OnInit, OnDestroy {
 
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.isLoading = false;
-      this.errorMessage = noInternetMessage();
+      this.isLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
       return;
     }
-    this.isLoading = true;
+    this.isLoading.set(true);
     this.request?.unsubscribe();
     this.request = this.citiesService.getCities().subscribe({
       next: (answer) => {
-        if (answer.apiMessage) this.errorMessage = answer.apiMessage;
+        if (answer.apiMessage) this.errorMessage.set(answer.apiMessage);
         const data = asRecord(answer.allResponse)?.['data'];
-        this.isLoading = false;
+        this.isLoading.set(false);
         if (Array.isArray(data) && data.length > 0) {
           this.cities = data.map((c) => String(c));
-          this.filteredCities = this.cities;
-          if (this.searchTerm) this.filterCities(this.searchTerm, true);
+          this.filteredCities.set(this.cities);
+          const term = this.searchTerm();
+          if (term) this.filterCities(term, true);
         } else {
-          this.errorMessage = notice(CITIES_EMPTY_TEXT);
+          this.errorMessage.set(notice(CITIES_EMPTY_TEXT));
         }
       },
       error: (error: unknown) => {
-        this.isLoading = false;
-        this.errorMessage = serverErrorMessage(error);
+        this.isLoading.set(false);
+        this.errorMessage.set(serverErrorMessage(error));
       },
     });
   }
@@ -101,12 +110,13 @@ export class ReceiptPointCitiesPageComponent implements OnInit, OnDestroy {
   filterCities(term: string, fromStart = false): void {
     if (this.cities.length === 0) return;
     const needle = term.toLowerCase();
-    const narrows = !fromStart && term.startsWith(this.searchTerm);
-    const source = narrows ? this.filteredCities : this.cities;
-    this.filteredCities = source.filter((c) => c.toLowerCase().startsWith(needle));
-    this.searchTerm = term;
-    if (this.filteredCities.length === 0) this.errorMessage = notice(CITY_NOT_FOUND_TEXT);
-    else if (this.errorMessage.visibility) this.errorMessage = new GeneralMessage();
+    const narrows = !fromStart && term.startsWith(this.searchTerm());
+    const source = narrows ? this.filteredCities() : this.cities;
+    const filtered = source.filter((c) => c.toLowerCase().startsWith(needle));
+    this.filteredCities.set(filtered);
+    this.searchTerm.set(term);
+    if (filtered.length === 0) this.errorMessage.set(notice(CITY_NOT_FOUND_TEXT));
+    else if (this.errorMessage().visibility) this.errorMessage.set(new GeneralMessage());
   }
 
   onSearchInput(event: Event): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { huaweiMapAvailable } from '../../../../../platform/device';
 import { ModalDialogParams } from '../../../../../platform/modal/modal-dialog.service';
 import { ModalPage } from '../../../../../platform/modal/modal-navigator';
@@ -15,6 +15,7 @@ import { MAP_TAB } from '../tabs/tabs.component';
 /** One parcel point: where it is, card payment, opening hours, and "Kiválaszt". */
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './receipt-point-details-page.component.html',
   styleUrl: '../receipt-point-picker.scss',
 })

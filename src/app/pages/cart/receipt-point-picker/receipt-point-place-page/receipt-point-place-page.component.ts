@@ -1,4 +1,11 @@
-import { Component, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { Subscription, skip } from 'rxjs';
 import { ModalPage } from '../../../../../platform/modal/modal-navigator';
 import { ReceiptPointConfigService } from '../../../../cart/receipt-point-config.service';
@@ -16,6 +23,7 @@ import {
 /** The parcel points of one city, as a list and on a map. */
 @Component({
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './receipt-point-place-page.component.html',
   styleUrl: '../receipt-point-picker.scss',
 })
@@ -31,19 +39,18 @@ export class ReceiptPointPlacePageComponent implements OnInit, OnDestroy {
   private readonly outcomes = this.placeService.error.pipe(skip(1));
 
   readonly city = this.page.params['city'] ?? '';
-  errorMessage = new GeneralMessage();
+  readonly errorMessage = signal(new GeneralMessage());
 
   ngOnInit(): void {
     this.fireBaseService.setCurrentScreen(cut100(this.city));
     this.subscriptions.add(
       this.outcomes.subscribe((outcome) => {
-        if (outcome.apiMessage) this.errorMessage = outcome.apiMessage;
-        else if (outcome.isHttpError) this.errorMessage = serverErrorMessage(outcome.error);
+        if (outcome.apiMessage) this.errorMessage.set(outcome.apiMessage);
+        else if (outcome.isHttpError) this.errorMessage.set(serverErrorMessage(outcome.error));
         else if (outcome.message)
-          this.errorMessage = GeneralMessage.createSimpleMessage({
-            icon: '0xf06a',
-            message: outcome.message,
-          });
+          this.errorMessage.set(
+            GeneralMessage.createSimpleMessage({ icon: '0xf06a', message: outcome.message }),
+          );
       }),
     );
     this.init();
@@ -54,10 +61,10 @@ export class ReceiptPointPlacePageComponent implements OnInit, OnDestroy {
   }
 
   init(): void {
-    this.errorMessage = new GeneralMessage();
+    this.errorMessage.set(new GeneralMessage());
     if (!this.helperService.hasInternetConnection()) {
       this.placeService.setLoading(false);
-      this.errorMessage = noInternetMessage();
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.placeService.getPlaces(this.city);

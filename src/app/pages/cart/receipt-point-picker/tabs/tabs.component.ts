@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   OnDestroy,
   OnInit,
@@ -7,6 +8,7 @@ import {
   createNgModule,
   inject,
   Injector,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { huaweiMapAvailable, isIOS } from '../../../../../platform/device';
@@ -22,6 +24,7 @@ export const MAP_TAB = 1;
 @Component({
   selector: 'TabsComponent',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tabs.component.html',
   styleUrl: './tabs.component.scss',
 })
@@ -35,15 +38,15 @@ export class TabsComponent implements OnInit, OnDestroy {
   readonly tabTitles = ['Lista', 'Térkép'];
   readonly isIOS = isIOS();
   readonly hasMap = HuaweiByPlayServicesService.isPlayServicesAvailable() || huaweiMapAvailable();
-  selectedTab = 0;
-  mayBuildMap = false;
+  readonly selectedTab = signal(0);
+  readonly mayBuildMap = signal(false);
 
   ngOnInit(): void {
     this.subscriptions.add(
       this.placeService.selectedTabIndex.subscribe((index) => {
-        this.selectedTab = this.hasMap ? index : 0;
-        if (this.selectedTab === MAP_TAB && !this.mayBuildMap) {
-          this.mayBuildMap = true;
+        this.selectedTab.set(this.hasMap ? index : 0);
+        if (this.selectedTab() === MAP_TAB && !this.mayBuildMap()) {
+          this.mayBuildMap.set(true);
           // the host exists once the view has drawn the flag
           setTimeout(() => void this.buildMap());
         }
@@ -56,7 +59,7 @@ export class TabsComponent implements OnInit, OnDestroy {
   }
 
   onTabTap(index: number): void {
-    if (index !== this.selectedTab) this.placeService.changeSelectedTabIndex(index);
+    if (index !== this.selectedTab()) this.placeService.changeSelectedTabIndex(index);
   }
 
   private buildMap(): Promise<void> {
