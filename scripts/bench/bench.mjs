@@ -12,12 +12,12 @@ const runs = Number(process.argv[2] ?? 5);
 const root = new URL('../../', import.meta.url).pathname;
 const ours = `${root}dist/domvareli-app/browser`;
 
-// the targets: first paint no later than the fresh app's, home within 1.5x, JS within 2x,
+// the targets: first paint no later than the fresh app's, home within 1.4x, JS within 1.7x,
 // and nothing but the app's own files before the first paint
 const ROWS = [
   ['fcp', 'first paint (ms)', 1.0],
-  ['lcp', "home's largest paint (ms)", 1.5],
-  ['jsBeforeLcpKB', 'JS before home (kB)', 2.0],
+  ['lcp', "home's largest paint (ms)", 1.4],
+  ['jsBeforeLcpKB', 'JS before home (kB)', 1.7],
   ['jsKB', 'JS transferred (kB)', null],
   ['allKB', 'all transferred (kB)', null],
   ['requestsBeforePaint', 'requests before first paint', null],

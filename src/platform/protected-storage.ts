@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 /**
  * Protected storage for access tokens and the stored customer record (personal data).
  * Reads are synchronous (the values are held in memory); writes are persisted by the
@@ -32,8 +33,37 @@ export class MemoryProtectedStorage implements ProtectedStorage {
 
 let current: ProtectedStorage = new MemoryProtectedStorage();
 
+// Reads register with this signal and writes bump it, so a view or computed that shows who
+// is signed in re-renders when a token is stored or removed.
+const writes = signal(0);
+
+const tracked: ProtectedStorage = {
+  hasKey(key) {
+    writes();
+    return current.hasKey(key);
+  },
+  getString(key) {
+    writes();
+    return current.getString(key);
+  },
+  setString(key, value) {
+    current.setString(key, value);
+    writes.update((n) => n + 1);
+  },
+  remove(key) {
+    current.remove(key);
+    writes.update((n) => n + 1);
+  },
+};
+
 export function protectedStorage(): ProtectedStorage {
-  return current;
+  return tracked;
+}
+
+/** Resolves once every write so far is persisted (at once for a backend in memory). */
+export function flushProtectedStorage(): Promise<void> {
+  const backend = current as ProtectedStorage & { flush?: () => Promise<void> };
+  return backend.flush?.() ?? Promise.resolve();
 }
 
 export function setProtectedStorage(storage: ProtectedStorage): void {

@@ -6,7 +6,7 @@ import { crashReporter } from '../../platform/crash-reporter';
 import { PlatformKind, setOsVersionForTests, setPlatformKind } from '../../platform/device';
 import { PageNavigationOptions, PageNavigator } from '../../platform/navigation/page-navigator';
 import { PageStack } from '../../platform/navigation/page-stack';
-import { protectedStorage } from '../../platform/protected-storage';
+import { flushProtectedStorage, protectedStorage } from '../../platform/protected-storage';
 import { AnalyticsEvent, analyticsState } from '../../platform/sdk/analytics';
 import { startFinished } from '../../platform/start-code';
 import type { FilterCategory } from '../catalogue/filter-category';
@@ -81,11 +81,8 @@ export function exposeTestHooks(injector: Injector): void {
   stack.pageDestroyed.subscribe((id) => hooks.destroyedPages?.push(id));
   hooks.loggedIn = () => injector.get(LoginService).loggedIn();
   hooks.setProtected = async (key, value) => {
-    const storage = protectedStorage() as ReturnType<typeof protectedStorage> & {
-      flush?: () => Promise<void>;
-    };
-    storage.setString(key, value);
-    await storage.flush?.();
+    protectedStorage().setString(key, value);
+    await flushProtectedStorage();
   };
   // product lists through the catalogue services, as a list page asks for them; loaded
   // on first use so they stay out of the start-up bundle
