@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import { bearerToken, forgetUserTokens } from '../auth-user';
+import { deleteUserBillCards } from '../bill-cards/bill-card.routes';
 import { deleteUserCarts } from '../cart/cart-state';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { EmptyBody, ModifyBody, PROFILE_FIELDS, RegisterBody, type Profile } from './auth.schemas';
@@ -125,6 +126,7 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
       customers.value.delete(customer.id);
       forgetUserTokens(customer.id);
       deleteUserCarts(customer.id);
+      deleteUserBillCards(customer.id);
       return { errors: [] };
     },
   );

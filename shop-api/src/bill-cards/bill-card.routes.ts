@@ -6,14 +6,26 @@ import { Members, Params, PathPart } from '../schema';
 
 type Card = Record<string, unknown>;
 
+/** Cards one account may hold; each add answers the whole list. */
+export const MAX_BILL_CARDS = 20;
+
+export const BILL_CARD_TEXTS = {
+  format: 'A számlakártya száma 14 számjegy.',
+  already: 'Ez a számlakártya már szerepel.',
+  taken: 'Ez a számlakártya egy másik fiókhoz tartozik.',
+  full: `Legfeljebb ${MAX_BILL_CARDS} számlakártyája lehet.`,
+} as const;
+
 interface CardStore {
   byUser: Map<number, Card[]>;
+  /** card number → the account holding it: a card belongs to one account */
+  owners: Map<string, number>;
   /** ids are never given twice, whatever was deleted in between */
   nextId: number;
 }
 
-const cards = defineState<CardStore>('bill-cards', () => ({
-  byUser: new Map([
+function seed(): CardStore {
+  const byUser = new Map<number, Card[]>([
     [
       1003,
       [
@@ -31,9 +43,21 @@ const cards = defineState<CardStore>('bill-cards', () => ({
         },
       ],
     ],
-  ]),
-  nextId: 9002,
-}));
+  ]);
+  const owners = new Map<string, number>();
+  for (const [user, list] of byUser)
+    for (const c of list) owners.set(String(c['cardNumber']), user);
+  return { byUser, owners, nextId: 9002 };
+}
+
+const cards = defineState<CardStore>('bill-cards', seed);
+
+/** A deleted account's cards go with it, so their numbers can be added again. */
+export function deleteUserBillCards(userId: number): void {
+  for (const c of cards.value.byUser.get(userId) ?? [])
+    cards.value.owners.delete(String(c['cardNumber']));
+  cards.value.byUser.delete(userId);
+}
 
 const byNumber = {
   onRequest: requireUser,
@@ -50,20 +74,24 @@ export const billCardRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
   app.post('/user/addszamlakartya/cardnumber/:number', byNumber, async (request) => {
     const user = theUser(request);
     const number = request.params.number;
-    if (!/^\d{14}$/.test(number)) return { error: 'A számlakártya száma 14 számjegy.', data: {} };
+    const refuse = (error: string) => ({ error, data: {} });
+    if (!/^\d{14}$/.test(number)) return refuse(BILL_CARD_TEXTS.format);
+    const owner = cards.value.owners.get(number);
+    if (owner === user) return refuse(BILL_CARD_TEXTS.already);
+    if (owner !== undefined) return refuse(BILL_CARD_TEXTS.taken);
     const list = cards.value.byUser.get(user) ?? [];
-    if (list.some((c) => c['cardNumber'] === number))
-      return { error: 'Ez a számlakártya már szerepel.', data: {} };
+    if (list.length >= MAX_BILL_CARDS) return refuse(BILL_CARD_TEXTS.full);
     list.push({ id: cards.value.nextId++, cardNumber: number, type: 'Magánszemély' });
     cards.value.byUser.set(user, list);
+    cards.value.owners.set(number, user);
     return { error: '', data: { billCards: list } };
   });
 
   app.post('/user/deleteszamlakartya/cardnumber/:number', byNumber, async (request) => {
     const user = theUser(request);
-    const list = (cards.value.byUser.get(user) ?? []).filter(
-      (c) => c['cardNumber'] !== request.params.number,
-    );
+    const number = request.params.number;
+    const list = (cards.value.byUser.get(user) ?? []).filter((c) => c['cardNumber'] !== number);
+    if (cards.value.owners.get(number) === user) cards.value.owners.delete(number);
     cards.value.byUser.set(user, list);
     return { error: '', data: { billCards: list } };
   });

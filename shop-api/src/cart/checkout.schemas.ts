@@ -37,7 +37,11 @@ const Order = Members({
   typeOfReceipt: Type.Optional(Text(MAX.short)),
   paymentType: Type.Optional(Text(MAX.short)),
   personalReceiptData: Type.Optional(
-    Members({ shopId: Type.Optional(Type.Union([WholeNumber, Type.Null()])) }),
+    Members({
+      shopId: Type.Optional(Type.Union([WholeNumber, Type.Null()])),
+      date: Field(MAX.short),
+      time: Field(MAX.short),
+    }),
   ),
   pickpackpontReceiptData: Type.Optional(ParcelPoint),
   foxpostReceiptData: Type.Optional(ParcelPoint),

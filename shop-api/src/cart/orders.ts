@@ -13,6 +13,8 @@ export interface SavedOrder {
 
 interface OrderStore {
   orders: SavedOrder[];
+  /** saved orders per customer id; null counts the guests' */
+  perOwner: Map<number | null, number>;
   /** "<scope>:<idempotency key>" → the first answer given for it */
   answers: Map<string, unknown>;
   next: number;
@@ -24,8 +26,14 @@ export const FIRST_ORDER_NUMBER = 100_001;
 // Remembered answers beyond this are dropped oldest first; a repeat that old is a new order.
 const MAX_ANSWERS = 5_000;
 
+/** Orders kept at most: all guests together, one customer, and everybody. */
+export const MAX_GUEST_ORDERS = 5_000;
+export const MAX_ORDERS_PER_CUSTOMER = 500;
+export const MAX_ORDERS = 20_000;
+
 const store = defineState<OrderStore>('checkout-orders', () => ({
   orders: [],
+  perOwner: new Map(),
   answers: new Map(),
   next: FIRST_ORDER_NUMBER,
 }));
@@ -34,8 +42,20 @@ export function nextOrderId(): string {
   return `DV${store.value.next++}`;
 }
 
+/** Whether another order of this customer (null: a guest) fits in the store. */
+export function hasRoomForOrder(userId: number | null): boolean {
+  const { orders, perOwner } = store.value;
+  const own = perOwner.get(userId) ?? 0;
+  return (
+    orders.length < MAX_ORDERS &&
+    own < (userId === null ? MAX_GUEST_ORDERS : MAX_ORDERS_PER_CUSTOMER)
+  );
+}
+
 export function saveOrder(order: SavedOrder): void {
-  store.value.orders.push(order);
+  const { orders, perOwner } = store.value;
+  orders.push(order);
+  perOwner.set(order.userId, (perOwner.get(order.userId) ?? 0) + 1);
 }
 
 export function ordersOf(userId: number | null): SavedOrder[] {

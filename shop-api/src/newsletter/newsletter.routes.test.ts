@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../auth/customers';
 import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
-import { NEWSLETTER_TEXTS } from './newsletter.routes';
+import { MAX_SUBSCRIBERS, NEWSLETTER_TEXTS } from './newsletter.routes';
 
 let client: InjectClient;
 beforeAll(async () => {
@@ -45,6 +45,23 @@ describe('newsletter subscription', () => {
     const res = await subscribe(body);
     expect(res.status).toBe(200);
     expect(res.body.errors).toEqual(errors);
+  });
+
+  it('stops taking new addresses at its limit, and says so; a subscribed address is still told so', async () => {
+    // the seed holds one subscriber already
+    for (let i = 1; i < MAX_SUBSCRIBERS; i++) {
+      const res = await subscribe({ email: `feliratkozo${i}@example.hu` });
+      expect(res.body.errors).toBeUndefined();
+    }
+    for (const email of ['tobb@example.hu', 'meg.tobb@example.hu']) {
+      expect((await subscribe({ email })).body.errors).toEqual([NEWSLETTER_TEXTS.full]);
+    }
+    expect((await subscribe({ email: 'feliratkozo1@example.hu' })).body.errors).toEqual([
+      NEWSLETTER_TEXTS.already,
+    ]);
+    // after a reset there is room again
+    resetState();
+    expect((await subscribe({ email: 'tobb@example.hu' })).body.errors).toBeUndefined();
   });
 
   it('answers 400 to a body without its members', async () => {

@@ -9,7 +9,11 @@ export const NEWSLETTER_TEXTS = {
   firstName: 'A keresztnév megadása kötelező.',
   email: 'Érvénytelen e-mail cím.',
   already: 'Ezzel az e-mail címmel már feliratkozott hírlevelünkre.',
+  full: 'A feliratkozás most nem lehetséges, kérjük, próbálja újra később.',
 } as const;
+
+/** Addresses kept at most; the form needs no login, so anyone could fill the memory. */
+export const MAX_SUBSCRIBERS = 5_000;
 
 /** Subscribed addresses, lower case; the loyalty-card holder of the seed is one. */
 const subscribers = defineState(
@@ -32,6 +36,7 @@ export const newsletterRoutes: FastifyPluginAsyncTypebox = async (app) => {
     if (req.body.firstName.trim() === '') errors.push(NEWSLETTER_TEXTS.firstName);
     if (!isEmailAddress(email)) errors.push(NEWSLETTER_TEXTS.email);
     else if (subscribers.value.has(email.toLowerCase())) errors.push(NEWSLETTER_TEXTS.already);
+    else if (subscribers.value.size >= MAX_SUBSCRIBERS) errors.push(NEWSLETTER_TEXTS.full);
     if (errors.length > 0) return { errors };
     subscribers.value.add(email.toLowerCase());
     return { data: { email } };

@@ -134,3 +134,17 @@ export function parcelPlaces(network: Network, cityName: string): PlaceRecord[] 
   const count = city?.points[network] ?? 0;
   return Array.from({ length: count }, (_, n) => place(network, city, cityIndex, n));
 }
+
+const placeIds = new Map<Network, Set<string>>();
+
+/** Whether the network has a point of this id; the app sends back the id it was given, string or number. */
+export function isParcelPoint(network: Network, placeId: string | number): boolean {
+  let ids = placeIds.get(network);
+  if (!ids) {
+    ids = new Set(
+      CITIES.flatMap((c) => parcelPlaces(network, c.name)).map((p) => String(p.place_id)),
+    );
+    placeIds.set(network, ids);
+  }
+  return ids.has(String(placeId));
+}

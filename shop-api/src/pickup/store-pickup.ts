@@ -91,6 +91,11 @@ export function pickupDates(storeId: number, now: number) {
   return days;
 }
 
+/** Whether `dateKey` is one of the days offered for the store at `now`. */
+export function isOfferedDay(storeId: number, dateKey: string, now: number): boolean {
+  return pickupDates(storeId, now).some((d) => d.date === dateKey);
+}
+
 /** Pécs is rebuilding its pickup point; the others have nothing to say. */
 export function datesWarning(storeId: number) {
   if (storeId !== 4) return { text: '', list: [] as string[] };
@@ -118,4 +123,8 @@ export function pickupTimes(dateKey: string) {
     slots.push({ time: from, title: `${from} - ${h + SLOT_HOURS}:00` });
   }
   return slots;
+}
+
+export function isOfferedTime(dateKey: string, time: string): boolean {
+  return pickupTimes(dateKey).some((s) => s.time === time);
 }

@@ -3,7 +3,9 @@ import { registerToken } from '../auth-user';
 import { PRODUCTS } from '../catalogue/catalogue';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
-import { MAX_QUESTIONS, ratingsState } from './ratings-state';
+import { REVIEWS_FULL } from './rating.routes';
+import { addReview } from './ratings';
+import { MAX_ADDED_REVIEWS, MAX_QUESTIONS, ratingsState } from './ratings-state';
 
 let api: InjectClient;
 beforeAll(async () => {
@@ -121,6 +123,28 @@ describe('writing and changing a review', () => {
     await api.post('/api/rating/addrating', review({ reason, anonym: true }), EVA);
     const shown = (await page(unrated.id, 5, 1)).data.ratings[0];
     expect(shown).toMatchObject({ reason, anonym: true, user_name: '', user_id: 0 });
+  });
+
+  it('stops taking new reviews at the limit over all accounts; changing one still works', async () => {
+    // the reviews of many new accounts, spread over the catalogue
+    for (let i = 0; i < MAX_ADDED_REVIEWS - 1; i++) {
+      const product = PRODUCTS[i % PRODUCTS.length];
+      const text = { rating: 5, reason: 'Jó', advantage: null, disadvantage: null, anonym: false };
+      addReview(product, 100_000 + i, `Vásárló ${i}`, text);
+    }
+    const last = await api.post('/api/rating/addrating', review(), JANOS);
+    expect(last.body.data.message).toBe('Köszönjük értékelését!');
+    const over = await api.post('/api/rating/addrating', review(), EVA);
+    expect(over.body).toEqual({ error: { product_id: [REVIEWS_FULL] } });
+    const seenByEva = (await page(unrated.id, 50, 1, EVA)).data.ratings;
+    expect(seenByEva.some((r: Json) => r.user_is_me)).toBe(false);
+    const own = (await page(unrated.id, 50, 1, JANOS)).data.ratings.find((r: Json) => r.user_is_me);
+    const changed = await api.post(
+      '/api/rating/modifyrating',
+      review({ id: own.id, rating: 2 }),
+      JANOS,
+    );
+    expect(changed.body.data.message).toBe('Értékelését módosítottuk.');
   });
 
   it("changes only the author's own review", async () => {

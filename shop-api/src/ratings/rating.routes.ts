@@ -9,6 +9,7 @@ import { MAX, Members, Text, TextOrNull, WholeNumber } from '../schema';
 import {
   addReview,
   changeReview,
+  hasRoomForReview,
   keepQuestion,
   ownReview,
   ratingSummary,
@@ -24,6 +25,7 @@ export const TEXT_LIMIT = 255;
 const MAX_PAGE_SIZE = 50;
 
 const NOT_FOUND = 'A termék nem található.';
+export const REVIEWS_FULL = 'Most nem fogadunk új értékelést, kérjük, próbálja újra később.';
 
 const FetchQuery = Members({
   id: Text(MAX.id),
@@ -169,6 +171,9 @@ export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
       }
       const text = reviewText(req.body);
       if ('error' in text) return text;
+      if (!hasRoomForReview()) {
+        return refused('product_id', REVIEWS_FULL);
+      }
       const u = customer.user;
       addReview(product, customer.id, `${u['l_name'] ?? ''} ${u['f_name'] ?? ''}`.trim(), text);
       return { data: { message: 'Köszönjük értékelését!' } };

@@ -13,6 +13,8 @@ export interface Question {
 
 /** Questions kept for the shop's staff; the oldest go first beyond this. */
 export const MAX_QUESTIONS = 500;
+/** Reviews written here, over all products; new accounts could add one each without end. */
+export const MAX_ADDED_REVIEWS = 5_000;
 
 /** What customers changed: their reviews, their changes to them, their votes and questions. */
 export const ratingsState = defineState('ratings', () => ({
@@ -23,5 +25,6 @@ export const ratingsState = defineState('ratings', () => ({
   /** Review id → customer id → the vote; one vote per customer and review. */
   votes: new Map<number, Map<number, VoteType>>(),
   questions: [] as Question[],
+  addedCount: 0,
   nextId: FIRST_NEW_REVIEW_ID,
 }));

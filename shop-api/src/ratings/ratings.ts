@@ -1,6 +1,12 @@
 import { productById } from '../catalogue/catalogue';
 import type { Product } from '../catalogue/model';
-import { MAX_QUESTIONS, ratingsState, type Question, type VoteType } from './ratings-state';
+import {
+  MAX_ADDED_REVIEWS,
+  MAX_QUESTIONS,
+  ratingsState,
+  type Question,
+  type VoteType,
+} from './ratings-state';
 import { FIRST_NEW_REVIEW_ID, seededReviews, type Review } from './review-seed';
 
 /** A product's reviews as shown, newest first: those written here, then the seeded ones. */
@@ -64,7 +70,12 @@ export function addReview(p: Product, userId: number, userName: string, text: Re
     modifiedAt: now,
   };
   state.added.set(p.id, [review, ...(state.added.get(p.id) ?? [])]);
+  state.addedCount++;
   return review;
+}
+
+export function hasRoomForReview(): boolean {
+  return ratingsState.value.addedCount < MAX_ADDED_REVIEWS;
 }
 
 export function changeReview(review: Review, text: ReviewText): void {

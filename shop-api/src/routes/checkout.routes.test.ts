@@ -1,12 +1,22 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
-import { ordersOf } from '../cart/orders';
+import {
+  MAX_GUEST_ORDERS,
+  MAX_ORDERS,
+  MAX_ORDERS_PER_CUSTOMER,
+  ordersOf,
+  saveOrder,
+} from '../cart/orders';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
+import { budapestDay, weekday } from '../home/budapest-time';
+import { parcelPlaces } from '../pickup/parcel-points';
+import { pickupRoutes } from '../pickup/pickup.routes';
 import { resetState } from '../state';
 import { APP_RETURN, CONTACT, HOME_ORDER } from '../test-orders';
+import { CHECKOUT_TEXTS } from './checkout.routes';
 
 let api: AreaServer;
-beforeAll(async () => (api = await startAreaServer()));
+beforeAll(async () => (api = await startAreaServer([pickupRoutes])));
 afterAll(() => api.close());
 beforeEach(() => {
   resetState();
@@ -98,5 +108,176 @@ describe('/checkout/save', () => {
     ]);
     const anna = await cartWith(TOKENS.anna);
     expect((await save(anna, home, TOKENS.bela)).status).toBe(403);
+  });
+});
+
+const MISKOLC = 5;
+
+/** A cart of one product that the Miskolc store holds, and the stores that hold it. */
+async function pickupCart(token?: string): Promise<{ cartId: string; shops: number[] }> {
+  for (let itemId = 1; itemId < 50; itemId++) {
+    const cartId = await cartWith(token, itemId, 1);
+    const query = token ? '' : `?cartId=${cartId}`;
+    const shops = (await api.get(`/cart/availableshop${query}`, token)).body.data.map(
+      (s: Json) => s.id as number,
+    );
+    if (shops.includes(MISKOLC) && shops.length > 1) return { cartId, shops };
+    await api.post('/cart/destroy', { cartId }, token);
+  }
+  throw new Error('no product that Miskolc holds');
+}
+
+async function offered(shopId: number): Promise<{ date: string; time: string }> {
+  const [day] = (await api.get(`/cart/availabledates?shop_id=${shopId}`)).body.data;
+  const [slot] = (await api.post('/cart/availabletimes', { selectedDate: day.date })).body.data;
+  return { date: day.date, time: slot.time };
+}
+
+const iso = (offset: number) => {
+  const d = budapestDay(Date.now(), offset);
+  return `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
+};
+const nextSunday = () => {
+  let offset = 1;
+  while (weekday(budapestDay(Date.now(), offset)) !== 0) offset++;
+  return iso(offset);
+};
+
+const pickup = (personalReceiptData: Json) => ({
+  ...CONTACT,
+  typeOfReceipt: 'personal',
+  paymentType: 'personal',
+  personalReceiptData: { receptionModeValue: 'counter', ...personalReceiptData },
+});
+
+describe('/checkout/save of a store pickup', () => {
+  it('saves a day and time the store offered for the cart', async () => {
+    const { cartId } = await pickupCart(TOKENS.anna);
+    const slot = await offered(MISKOLC);
+    const res = await save(cartId, pickup({ shopId: MISKOLC, ...slot }), TOKENS.anna);
+    expect(res.body.error).toEqual([]);
+    expect(ordersOf(501)).toMatchObject([{ typeOfReceipt: 'personal' }]);
+  });
+
+  it.each<[string, (other: number) => Promise<Json>, string, string]>([
+    [
+      'a past day',
+      async () => ({ date: `${iso(-1)}@${MISKOLC}`, time: '10:00' }),
+      'date',
+      CHECKOUT_TEXTS.dayGone,
+    ],
+    [
+      'today',
+      async () => ({ date: `${iso(0)}@${MISKOLC}`, time: '10:00' }),
+      'date',
+      CHECKOUT_TEXTS.dayGone,
+    ],
+    [
+      'a Sunday the store is closed',
+      async () => ({ date: `${nextSunday()}@${MISKOLC}`, time: '10:00' }),
+      'date',
+      CHECKOUT_TEXTS.dayGone,
+    ],
+    ["another store's day", async (other) => offered(other), 'date', CHECKOUT_TEXTS.dayGone],
+    ['no day', async () => ({ date: '', time: '10:00' }), 'date', CHECKOUT_TEXTS.day],
+    [
+      'the time "25:99"',
+      async () => ({ ...(await offered(MISKOLC)), time: '25:99' }),
+      'time',
+      CHECKOUT_TEXTS.timeGone,
+    ],
+    [
+      'a time before opening',
+      async () => ({ ...(await offered(MISKOLC)), time: '6:00' }),
+      'time',
+      CHECKOUT_TEXTS.timeGone,
+    ],
+    [
+      'no time',
+      async () => ({ ...(await offered(MISKOLC)), time: null }),
+      'time',
+      CHECKOUT_TEXTS.time,
+    ],
+  ])('refuses %s and saves nothing', async (_n, slot, field, message) => {
+    const { cartId, shops } = await pickupCart();
+    const other = shops.find((id) => id !== MISKOLC)!;
+    const res = await save(cartId, pickup({ shopId: MISKOLC, ...(await slot(other)) }));
+    expect(res.body.error).toEqual([{ [field]: { messages: [message] } }]);
+    expect(res.body.data.orderId).toBeNull();
+    expect(ordersOf(null)).toEqual([]);
+  });
+});
+
+describe('/checkout/save to a parcel point', () => {
+  const [foxpost] = parcelPlaces('foxpost', 'Budapest');
+  const [pickpack] = parcelPlaces('pickpackpont', 'Budapest');
+  const to = (type: string, placeId: unknown) => ({
+    ...HOME_ORDER,
+    typeOfReceipt: type,
+    paymentType: 'online',
+    [`${type}ReceiptData`]: { receiptPointPlace: { placeId, name: 'Csomagpont' } },
+  });
+
+  it.each([
+    ['foxpost', foxpost.place_id],
+    ['pickpackpont', pickpack.place_id],
+  ])('%s: saves a point of its network', async (type, placeId) => {
+    const res = await save(await cartWith(), to(type, placeId));
+    expect(res.body.error).toEqual([]);
+  });
+
+  it.each([
+    ['foxpost', 'nincs-ilyen'],
+    ['foxpost', 0],
+    ['foxpost', pickpack.place_id],
+    ['pickpackpont', 'nincs-ilyen'],
+    ['pickpackpont', 0],
+    ['pickpackpont', foxpost.place_id],
+  ])('%s: refuses the point %j', async (type, placeId) => {
+    const res = await save(await cartWith(), to(type, placeId));
+    expect(res.body.error).toEqual([
+      { receiptPointPlace: { messages: [CHECKOUT_TEXTS.unknownPlace] } },
+    ]);
+    expect(ordersOf(null)).toEqual([]);
+  });
+});
+
+describe('/checkout/save when the orders are at their limit', () => {
+  const fill = (count: number, userId: (i: number) => number | null) => {
+    for (let i = 0; i < count; i++) {
+      saveOrder({
+        orderId: `T${i}`,
+        userId: userId(i),
+        total: 1,
+        transportPrice: 0,
+        paymentPrice: 0,
+        typeOfReceipt: 'home',
+        paymentType: 'online',
+        lines: [],
+      });
+    }
+  };
+
+  const guest = undefined;
+  it.each<[string, () => void, string | undefined, (string | undefined)[]]>([
+    ['of guests', () => fill(MAX_GUEST_ORDERS, () => null), guest, [TOKENS.anna]],
+    [
+      'of one customer',
+      () => fill(MAX_ORDERS_PER_CUSTOMER, () => 501),
+      TOKENS.anna,
+      [guest, TOKENS.bela],
+    ],
+    ['of everybody', () => fill(MAX_ORDERS, (i) => 10_000 + (i % 1000)), TOKENS.bela, []],
+  ])('refuses a new order %s clearly and keeps its cart', async (_n, fillUp, refused, others) => {
+    fillUp();
+    const cartId = await cartWith(refused);
+    const res = await save(cartId, home, refused, 'full-key-1');
+    expect(res.body.error).toEqual([{ order: { messages: [CHECKOUT_TEXTS.full] } }]);
+    expect(res.body.data.orderId).toBeNull();
+    expect((await api.post('/cart/count', { cartId }, refused)).body.data.cartCount).toBe(1);
+    // the others still order
+    for (const token of others) {
+      expect((await save(await cartWith(token), home, token)).body.data.orderId).toMatch(/^DV/);
+    }
   });
 });

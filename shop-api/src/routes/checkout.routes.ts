@@ -10,9 +10,11 @@ import {
   SaveBody,
   type OrderForm,
 } from '../cart/checkout.schemas';
-import { answerFor, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
+import { answerFor, hasRoomForOrder, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
 import { apiPrefix } from '../catalogue/product-record';
+import { isParcelPoint } from '../pickup/parcel-points';
+import { isOfferedDay, isOfferedTime } from '../pickup/store-pickup';
 import { publicOriginOf, siteConfig } from '../site';
 import type { ApiRouteOptions } from './api-env';
 
@@ -36,10 +38,38 @@ function price(value: string): number {
   return value === FREE ? 0 : Number(value) || 0;
 }
 
+type AddRefusal = (field: string, message: string) => void;
+
+export const CHECKOUT_TEXTS = {
+  day: 'Válasszon átvételi napot!',
+  time: 'Válasszon átvételi időpontot!',
+  dayGone: 'A választott átvételi nap nem foglalható, kérjük, válasszon másikat!',
+  timeGone: 'A választott átvételi időpont nem foglalható, kérjük, válasszon másikat!',
+  unknownPlace: 'A választott csomagpont nem található, kérjük, válasszon másikat!',
+  full: 'A rendelést most nem tudjuk fogadni, kérjük, próbálja újra később.',
+} as const;
+
+/** A pickup only in a store that holds the cart, on a day and in a slot it offers now. */
+function pickupRefusals(
+  data: OrderForm['personalReceiptData'],
+  view: CartView,
+  now: number,
+  add: AddRefusal,
+): void {
+  const shopId = Number(data?.shopId);
+  if (!view.shops.some((s) => s.id === shopId)) return add('shopId', 'Válasszon áruházat!');
+  const date = text(data?.date);
+  const time = text(data?.time);
+  if (!date) return add('date', CHECKOUT_TEXTS.day);
+  if (!isOfferedDay(shopId, date, now)) return add('date', CHECKOUT_TEXTS.dayGone);
+  if (!time) add('time', CHECKOUT_TEXTS.time);
+  else if (!isOfferedTime(date, time)) add('time', CHECKOUT_TEXTS.timeGone);
+}
+
 /** What the order lacks, as the shop words it; prices and modes come from the cart itself. */
-function refusals(order: OrderForm, view: CartView): FieldErrors {
+function refusals(order: OrderForm, view: CartView, now: number): FieldErrors {
   const errors: FieldErrors = [];
-  const add = (field: string, message: string) => errors.push({ [field]: { messages: [message] } });
+  const add: AddRefusal = (field, message) => errors.push({ [field]: { messages: [message] } });
   const requireAll = <K extends string>(
     group: Partial<Record<K, string | null>> | undefined,
     names: readonly K[],
@@ -60,14 +90,13 @@ function refusals(order: OrderForm, view: CartView): FieldErrors {
     const payment = mode.paymentTypes.find((p) => p.type === text(order.paymentType));
     if (!payment) add('paymentType', 'Válasszon fizetési módot!');
     else if (payment.disabled) add('paymentType', payment.disabledText);
-    if (type === 'personal') {
-      const shopId = Number(order.personalReceiptData?.shopId);
-      if (!view.shops.some((s) => s.id === shopId)) add('shopId', 'Válasszon áruházat!');
-    }
+    if (type === 'personal') pickupRefusals(order.personalReceiptData, view, now, add);
     if (type === 'pickpackpont' || type === 'foxpost') {
       const place = order[`${type}ReceiptData`]?.receiptPointPlace;
       if (place?.placeId === undefined || place.placeId === null || place.placeId === '')
         add('receiptPointPlace', 'Válasszon csomagpontot!');
+      else if (!isParcelPoint(type, place.placeId))
+        add('receiptPointPlace', CHECKOUT_TEXTS.unknownPlace);
     }
     if (type === 'home') requireAll(order.homeReceiptData, HOME_FIELDS);
   }
@@ -113,7 +142,9 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
       return reply.code(403).send({ error: ['Ehhez a kosárhoz nincs hozzáférése.'] });
     }
     const view = viewCart(cart);
-    const errors = refusals(order, view);
+    const errors = refusals(order, view, Date.now());
+    if (errors.length === 0 && !hasRoomForOrder(userId))
+      errors.push({ order: { messages: [CHECKOUT_TEXTS.full] } });
     if (errors.length > 0) {
       // nothing was saved, so a corrected repeat under the same key is a new attempt
       return { error: errors, data: { orderId: null, statusText: '', paymentLink: null } };
