@@ -22,12 +22,23 @@ function watchLogins(page: Page): string[] {
   return bodies;
 }
 
-/** Signs in on the provider's stand-in page with this address. */
-async function signInWith(page: Page, button: RegExp, email: string) {
-  await page.getByRole('button', { name: button }).click();
+/** The stand-in providers' demo accounts, as the README lists them. */
+const PROVIDER_CUSTOMER = { email: CUSTOMER.email, password: 'Kozossegi2027' };
+const PROVIDER_NEWCOMER = { email: 'uj.vasarlo@example.hu', password: 'Ujvasarlo2027' };
+
+type ProviderAccount = typeof PROVIDER_CUSTOMER;
+
+/** Fills the provider's stand-in page with this account and signs in. */
+async function fillSignIn(page: Page, account: ProviderAccount) {
   const signIn = signInPage(page);
-  await signIn.getByLabel('E-mail cím').fill(email);
+  await signIn.getByLabel('E-mail cím').fill(account.email);
+  await signIn.getByLabel('Jelszó').fill(account.password);
   await signIn.getByRole('button', { name: 'Bejelentkezés' }).click();
+}
+
+async function signInWith(page: Page, button: RegExp, account: ProviderAccount) {
+  await page.getByRole('button', { name: button }).click();
+  await fillSignIn(page, account);
 }
 
 test.describe('login screen', () => {
@@ -83,15 +94,26 @@ test.describe('login screen', () => {
     expect(await loggedIn(page)).toBe(true);
   });
 
-  test('Google signs in through its page; the server checks its token', async ({ app, page }) => {
+  test('Google signs in through its page with the provider password; the server checks its token', async ({
+    app,
+    page,
+  }) => {
     const logins = watchLogins(page);
+    app.expectConsoleError(/status of 401 .*\/api\/social\/google\/signin\)$/);
     await app.start();
     await openLogin(app);
     await page.getByRole('button', { name: /Google fiókkal/ }).click();
-    await expect(signInPage(page).getByRole('heading')).toHaveText('Bejelentkezés Google fiókkal');
+    const signIn = signInPage(page);
+    await expect(signIn.getByRole('heading')).toHaveText('Bejelentkezés Google fiókkal');
+    await expect(signIn.getByLabel('Jelszó')).toHaveAttribute('type', 'password');
     await shoot(page, 'login-google-page');
-    await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
-    await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+    // the shop's password is not the provider's: the page says so and stays
+    await fillSignIn(page, { email: CUSTOMER.email, password: CUSTOMER.password });
+    await expect(signIn.getByRole('alert')).toHaveText('Hibás e-mail cím vagy jelszó.');
+    await shoot(page, 'login-google-page-wrong-password');
+    expect(logins).toEqual([]);
+
+    await fillSignIn(page, PROVIDER_CUSTOMER);
     await expect(page).toHaveURL(/\/home$/);
     expect(await loggedIn(page)).toBe(true);
     expect(JSON.parse(logins[0]).googleUser).toMatchObject({
@@ -110,13 +132,13 @@ test.describe('login screen', () => {
     await app.start();
     const graph = page.waitForRequest((r) => r.url().includes('/social/facebook/graph/me'));
     await openLogin(app, '/settings');
-    await signInWith(page, /Facebook fiókkal/, 'uj.vasarlo@example.hu');
+    await signInWith(page, /Facebook fiókkal/, PROVIDER_NEWCOMER);
     const graphRequest = await graph;
     expect(graphRequest.url()).not.toContain('access_token');
     expect(graphRequest.headers()['authorization']).toMatch(/^Bearer \S+\.\S+$/);
     await expect(page).toHaveURL(/\/settings$/);
     expect(JSON.parse(logins[0]).fbUser).toMatchObject({
-      email: 'uj.vasarlo@example.hu',
+      email: PROVIDER_NEWCOMER.email,
       idToken: graphRequest.headers()['authorization'].slice('Bearer '.length),
     });
     expect(app.pageErrors).toEqual([]);
@@ -133,7 +155,7 @@ test.describe('login screen', () => {
     await openLogin(app, '/cart');
     await expect(page.getByRole('button', { name: 'Bejelentkezés az Apple-lel' })).toBeVisible();
     await shoot(page, 'login-ios');
-    await signInWith(page, /Apple-lel/, CUSTOMER.email);
+    await signInWith(page, /Apple-lel/, PROVIDER_CUSTOMER);
     await expect(page).toHaveURL(/\/cart$/);
     expect(await loggedIn(page)).toBe(true);
   });
@@ -157,8 +179,7 @@ test.describe('login screen', () => {
       'Google fiókkal',
       async (page) => {
         await page.request.post('/__test/faults', { data: { path: '/login', status: 401 } });
-        await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
-        await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+        await fillSignIn(page, PROVIDER_CUSTOMER);
       },
       'A Google bejelentkezés sikertelen.',
       /status of 401 .*\/api\/login\)$/,
@@ -170,8 +191,7 @@ test.describe('login screen', () => {
         await page.request.post('/__test/faults', {
           data: { path: '/social/facebook/graph/me', status: 500 },
         });
-        await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
-        await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+        await fillSignIn(page, PROVIDER_CUSTOMER);
       },
       'Sikertelen bejelentkezés kérem próbálja meg később.',
       /status of 500 .*\/social\/facebook\/graph\/me/,
@@ -183,8 +203,7 @@ test.describe('login screen', () => {
         await page.route('**/social/facebook/graph/me?**', (route) =>
           route.fulfill({ json: { id: '42', name: 'Titkos Felhasználó' } }),
         );
-        await signInPage(page).getByLabel('E-mail cím').fill(CUSTOMER.email);
-        await signInPage(page).getByRole('button', { name: 'Bejelentkezés' }).click();
+        await fillSignIn(page, PROVIDER_CUSTOMER);
       },
       'A Facebook bejelentkezés sikertelen.',
     ],
@@ -210,7 +229,7 @@ test.describe('login screen', () => {
     await openLogin(app);
     await setFault(request, { path: '/login', status: 500 });
     app.expectConsoleError(/status of 500 .*\/api\/login\)$/);
-    await signInWith(page, /Apple-lel/, CUSTOMER.email);
+    await signInWith(page, /Apple-lel/, PROVIDER_CUSTOMER);
     await expect(page.getByRole('alert')).toHaveText('Az Apple bejelentkezés sikertelen.');
     await shoot(page, 'login-apple-refused');
   });

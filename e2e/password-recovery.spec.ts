@@ -25,7 +25,7 @@ async function tapLock(page: Page, times: number) {
 }
 
 test.describe('password recovery', () => {
-  test('the field’s texts, the refusal of a bad address, the server’s answer', async ({
+  test('the field’s texts, the refusal of a bad address, the confirmation; "Vissza" opens a fresh login', async ({
     app,
     page,
   }) => {
@@ -43,37 +43,47 @@ test.describe('password recovery', () => {
     await shoot(page, 'password-recovery-invalid');
     expect(sent).toEqual([]);
 
-    // the stand-in answers every address alike, with its own message
+    // the stand-in answers every address alike; the confirmation takes the form's place
     await emailField(page).fill(CUSTOMER.email);
     await page.getByRole('button', { name: 'Elküld' }).click();
-    await expect(
-      page.getByText('Ha az e-mail cím regisztrálva van, elküldtük rá a jelszó'),
-    ).toBeInViewport();
-    await shoot(page, 'password-recovery-server-message');
+    const confirmation = page.locator('.form-sent');
+    await expect(confirmation).toContainText(
+      `az új elszó igénylését az alábbi email címre elküldtük: ${CUSTOMER.email}`,
+    );
+    await expect(confirmation.locator('b')).toHaveText(CUSTOMER.email);
+    await expect(confirmation).toContainText(
+      'Kérjük, kövesse az emailben leírtakat jelszava megváltoztatásához!',
+    );
+    await expect(emailField(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Elküld' })).toHaveCount(0);
+    await shoot(page, 'password-recovery-sent');
     expect(sent).toHaveLength(1);
+
+    await page.getByRole('main').getByRole('button', { name: 'Vissza' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Email')).toHaveValue('');
+    expect(await app.stack()).toEqual(['/login']);
   });
 
-  test('an answer without a message shows the confirmation; "Vissza" opens a fresh login', async ({
-    app,
-    page,
-  }) => {
+  test('an answer with a server message shows it, not the confirmation', async ({ app, page }) => {
     await app.start();
-    await page.route('**/api/password/forgot', (route) => route.fulfill({ json: { data: {} } }));
+    await page.route('**/api/password/forgot', (route) =>
+      route.fulfill({
+        json: {
+          apiMessage: {
+            id: 9001,
+            position: 'MESSAGE_WINDOW',
+            message: 'A jelszó-visszaállítás most nem érhető el.',
+            options: { type: 'INFO' },
+          },
+        },
+      }),
+    );
     await openRecovery(app);
     await emailField(page).fill(CUSTOMER.email);
     await page.getByRole('button', { name: 'Elküld' }).click();
-    const sent = page.locator('.form-sent');
-    await expect(sent).toContainText(
-      `az új elszó igénylését az alábbi email címre elküldtük: ${CUSTOMER.email}`,
-    );
-    await expect(sent.locator('b')).toHaveText(CUSTOMER.email);
-    await expect(sent).toContainText(
-      'Kérjük, kövesse az emailben leírtakat jelszava megváltoztatásához!',
-    );
-    await shoot(page, 'password-recovery-sent');
-    await page.getByRole('main').getByRole('button', { name: 'Vissza' }).click();
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await app.stack()).toEqual(['/login']);
+    await expect(page.getByText('A jelszó-visszaállítás most nem érhető el.')).toBeInViewport();
+    await expect(page.locator('.form-sent')).toHaveCount(0);
   });
 
   test('the hidden switch: six taps, "Jelszó", the switch to the test API with a full logout', async ({

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from './auth/customers';
+import { DEMO_PROVIDER_ACCOUNTS } from './social/provider-accounts';
 import { definedStates } from './state';
 import { injectServer, type InjectClient } from './test-inject';
 import { APP_RETURN, HOME_ORDER } from './test-orders';
@@ -55,8 +56,8 @@ describe('POST /__test/reset', () => {
     await api.post('/api/order/resetorder/50977', {}, token);
     await api.get('/api/product/getproductbyean/5990000000016', token);
     await api.post('/api/login', { email: customer.email, password: 'rossz' });
-    const idToken = (await api.post('/api/social/google/signin', { email: 'g@example.hu' })).body
-      .result.idToken;
+    const idToken = (await api.post('/api/social/google/signin', DEMO_PROVIDER_ACCOUNTS.newcomer))
+      .body.result.idToken;
     await api.post('/api/login', { googleUser: { idToken } });
     await api.post('/api/sdk-collector/analytics', { kind: 'event', payload: { a: 1 } });
     await api.post('/__test/faults', { path: '/nope', status: 500 });
@@ -69,6 +70,7 @@ describe('POST /__test/reset', () => {
         'auth-customer-ids',
         'auth-tokens',
         'attempt-limits',
+        'social-tokens-redeemed',
         'carts',
         'checkout-orders',
         'orders',

@@ -2,6 +2,8 @@ import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
+import { DEMO_PROVIDER_ACCOUNTS } from '../social/provider-accounts';
+import { LOGIN_LIMITS } from './attempt-limits';
 import { DEMO_ACCOUNTS } from './customers';
 import { issueSocialToken, SOCIAL_TOKEN_TTL_MS, type Provider } from './social-tokens';
 
@@ -13,12 +15,14 @@ afterAll(() => api.close());
 beforeEach(() => resetState());
 
 const { customer, loyal } = DEMO_ACCOUNTS;
+const providerCustomer = DEMO_PROVIDER_ACCOUNTS.customer;
+const { newcomer } = DEMO_PROVIDER_ACCOUNTS;
 const b64 = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
-async function signIn(provider: Provider, email: string): Promise<string> {
-  const res = await api.post(`/api/social/${provider}/signin`, { email });
-  expect(res.status).toBe(200);
-  return res.body.result.idToken;
+async function signIn(provider: Provider, account: { email: string; password: string }) {
+  const res = await api.post(`/api/social/${provider}/signin`, account);
+  expect(res.status, JSON.stringify(res.body)).toBe(200);
+  return res.body.result.idToken as string;
 }
 
 describe('social login', () => {
@@ -28,6 +32,7 @@ describe('social login', () => {
     email: customer.email,
     issuedAt: now,
     expiresAt: now + 60_000,
+    nonce: 'egyszer',
   };
   const otherSecretMac = createHmac('sha256', 'not-the-secret')
     .update(`social-token.${b64(claims)}`)
@@ -66,30 +71,86 @@ describe('social login', () => {
   });
 
   it('logs in the address the sign-in page signed, never the one in the body', async () => {
-    const idToken = await signIn('google', loyal.email);
+    const idToken = await signIn('google', providerCustomer);
     const res = await api.post('/api/login', {
-      googleUser: { email: customer.email, additionalUserInfo: { profile: {} }, idToken },
+      googleUser: { email: loyal.email, additionalUserInfo: { profile: {} }, idToken },
     });
     expect(res.status).toBe(200);
-    expect(res.body.data.user).toMatchObject({ id: 1003, email: loyal.email });
+    expect(res.body.data.user).toMatchObject({ id: 1001, email: customer.email });
   });
 
-  it('opens an account for a new address, once', async () => {
-    const idToken = await signIn('apple', 'uj.alma@example.hu');
-    const first = await api.post('/api/login', { appleUser: { idToken } });
-    const again = await api.post('/api/login', { appleUser: { idToken } });
-    expect(first.body.data.user.email).toBe('uj.alma@example.hu');
-    expect(again.body.data.user.id).toBe(first.body.data.user.id);
+  it('a token logs in once: again, or twice at the same time, it is refused', async () => {
+    const first = await signIn('apple', newcomer);
+    const opened = await api.post('/api/login', { appleUser: { idToken: first } });
+    expect(opened.body.data.user.email).toBe(newcomer.email);
+    expect((await api.post('/api/login', { appleUser: { idToken: first } })).status).toBe(401);
+
+    // a new sign-in finds the account the first one opened
+    const second = await signIn('apple', newcomer);
+    const both = await Promise.all(
+      [1, 2].map(() => api.post('/api/login', { appleUser: { idToken: second } })),
+    );
+    expect(both.map((r) => r.status).sort()).toEqual([200, 401]);
+    expect(both.find((r) => r.status === 200)!.body.data.user.id).toBe(opened.body.data.user.id);
   });
 
-  it('serves a sign-in page per provider that posts its result to its own origin only', async () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ["a shop customer's address the provider has no account for", loyal, 401],
+    [
+      "a provider account with the shop's password",
+      { ...providerCustomer, password: customer.password },
+      401,
+    ],
+    ['a provider account with a wrong password', { ...providerCustomer, password: 'rossz' }, 401],
+    ['a provider account without a password', { email: providerCustomer.email }, 400],
+    ['an empty password', { email: providerCustomer.email, password: '' }, 401],
+    ['no address at all', { email: 'nem-cim', password: 'x' }, 400],
+  ])('the sign-in page signs nothing for %s', async (_name, body, status) => {
+    for (const provider of ['facebook', 'google', 'apple']) {
+      const res = await api.post(`/api/social/${provider}/signin`, body);
+      expect(res.status, provider).toBe(status);
+      expect(res.body.result).toBeUndefined();
+    }
+  });
+
+  it('signs a look-alike of a provider account as the account itself', async () => {
+    const lookAlike = `\u200B${providerCustomer.email.toUpperCase().replace('K', '\uFF2B')}`;
+    const idToken = await signIn('google', { ...providerCustomer, email: lookAlike });
+    const res = await api.post('/api/login', { googleUser: { idToken } });
+    expect(res.body.data.user).toMatchObject({ id: 1001, email: customer.email });
+  });
+
+  it('slows wrong passwords on the sign-in page as the shop login does', async () => {
+    const wrong = { ...providerCustomer, password: 'rossz' };
+    for (let i = 0; i < LOGIN_LIMITS.perAccount.free; i++) {
+      expect((await api.post('/api/social/google/signin', wrong)).status).toBe(401);
+    }
+    const slowed = await api.post('/api/social/google/signin', providerCustomer);
+    expect(slowed.status).toBe(429);
+    expect(slowed.body.error).toMatch(/^Túl sok sikertelen próbálkozás\. .* múlva\.$/);
+    // the account is not locked: another client signs in with its password
+    const elsewhere = await api.app.inject({
+      method: 'POST',
+      url: '/api/social/google/signin',
+      remoteAddress: '192.0.2.7',
+      payload: providerCustomer,
+    });
+    expect(elsewhere.statusCode).toBe(200);
+  });
+
+  it('serves a sign-in page per provider, with a password field, that posts to its own origin only', async () => {
     const page = await api.get('/api/social/facebook/signin');
     expect(page.status).toBe(200);
     expect(page.headers['content-type']).toMatch(/^text\/html/);
     expect(page.body).toContain('Bejelentkezés Facebook fiókkal');
-    expect(page.body).toContain('postMessage(message, location.origin)');
+    expect(page.body).toMatch(/<input id="password"[^>]* type="password"/);
+    // no inline script: the page works under a policy of scripts from this origin
+    expect(page.body).not.toMatch(/<script>/);
+    const src = /<script src="([^"]+)"/.exec(page.body)![1];
+    const script = await api.get(new URL(src, 'http://x/api/social/facebook/signin').pathname);
+    expect(script.headers['content-type']).toMatch(/^text\/javascript/);
+    expect(script.body).toContain('postMessage(message, location.origin)');
     expect((await api.get('/api/social/myspace/signin')).status).toBe(404);
-    expect((await api.post('/api/social/google/signin', { email: 'nem-cim' })).status).toBe(400);
   });
 });
 

@@ -4,15 +4,32 @@ import { bearerToken, forgetUserTokens } from '../auth-user';
 import { deleteUserBillCards } from '../bill-cards/bill-card.routes';
 import { deleteUserCarts } from '../cart/cart-state';
 import type { ApiRouteOptions } from '../routes/api-env';
+import { clientGate } from './attempt-limits';
 import { EmptyBody, ModifyBody, PROFILE_FIELDS, RegisterBody, type Profile } from './auth.schemas';
-import { baseUser, customerByEmail, customers, newCustomerId, type Customer } from './customers';
-import { isEmailAddress } from './email';
+import {
+  baseUser,
+  customerByEmail,
+  customers,
+  MAX_CUSTOMERS,
+  newCustomerId,
+  type Customer,
+} from './customers';
+import { isEmailAddress, normalizeEmail } from './email';
 import { checkPassword, hashPassword } from './passwords';
 import { endSession, requireCustomer, startSession, theCustomer } from './sessions';
+import { guardedJsonParser } from '../json-body';
 
 const MIN_PASSWORD = 6;
 const INVALID_EMAIL = 'Érvénytelen e-mail cím.';
 const EMAIL_TAKEN = 'Ezzel az e-mail címmel már regisztráltak.';
+export const REGISTRATIONS_FULL =
+  'Jelenleg nem tudunk új regisztrációt fogadni. Kérjük, próbálja újra később.';
+
+/** Each costs a hash: registrations and password changes per client, each one counted. */
+export const HASHING_LIMITS = {
+  registration: { free: 10, firstDelayMs: 60_000, maxDelayMs: 15 * 60_000 },
+  passwordChange: { free: 10, firstDelayMs: 10_000, maxDelayMs: 15 * 60_000 },
+} as const;
 
 function applyProfile(target: Record<string, unknown>, user: Profile): void {
   for (const [field, [member]] of Object.entries(PROFILE_FIELDS)) {
@@ -30,17 +47,21 @@ function emailRefusal(email: string, self?: Customer): string | null {
 }
 
 /**
- * A new account, or null when the address was taken while its password was being hashed.
- * Without a password (a social login) it gets a random one nobody knows.
+ * A new account, or why there is none: the address was taken while its password was being
+ * hashed, or the shop keeps no more accounts. Without a password (a social login) it gets a
+ * random one nobody knows.
  */
 export async function createCustomer(
-  email: string,
+  address: string,
   password: string | null,
   first = '',
   last = '',
-): Promise<Customer | null> {
+): Promise<Customer | 'taken' | 'full'> {
+  const email = normalizeEmail(address);
+  if (customers.value.size >= MAX_CUSTOMERS) return 'full';
   const passwordHash = await hashPassword(password ?? randomBytes(18).toString('base64url'));
-  if (customerByEmail(email)) return null;
+  if (customerByEmail(email)) return 'taken';
+  if (customers.value.size >= MAX_CUSTOMERS) return 'full';
   const id = newCustomerId();
   const customer: Customer = {
     id,
@@ -56,16 +77,28 @@ export async function createCustomer(
 
 export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
   // The app sends the registration as JSON text under a form content type: parse it as
-  // JSON, with the same guards against prototype keys as the JSON parser.
+  // JSON, with the same guards (prototype keys, nesting) as the JSON parser.
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
-    app.getDefaultJsonParser('error', 'error'),
+    guardedJsonParser(app),
   );
 
-  app.post('/auth/appregister', { schema: { body: RegisterBody } }, async (req) => {
+  const registrationGate = clientGate(
+    'registration',
+    HASHING_LIMITS.registration,
+    'Túl sok regisztráció érkezett erről a címről.',
+    (text) => ({ errors: { mssql: text } }),
+  );
+  const passwordChangeGate = clientGate(
+    'password-change',
+    HASHING_LIMITS.passwordChange,
+    'Túl sok jelszómódosítás érkezett erről a címről.',
+  );
+
+  app.post('/auth/appregister', { schema: { body: RegisterBody } }, async (req, reply) => {
     const { user, directMarketing } = req.body;
-    const email = user.email.trim();
+    const email = normalizeEmail(user.email);
     const errors: Record<string, string> = {};
     const refusal = emailRefusal(email);
     if (refusal) errors['email'] = refusal;
@@ -73,13 +106,16 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
       errors['mssql'] = 'A jelszónak legalább 6 karakterből kell állnia.';
     }
     if (Object.keys(errors).length) return { errors };
+    if (customers.value.size >= MAX_CUSTOMERS) return { errors: { mssql: REGISTRATIONS_FULL } };
+    if (!registrationGate(req, reply)) return reply;
     const customer = await createCustomer(
       email,
       user.password,
       user.firstName ?? '',
       user.lastName ?? '',
     );
-    if (!customer) return { errors: { email: EMAIL_TAKEN } };
+    if (customer === 'taken') return { errors: { email: EMAIL_TAKEN } };
+    if (customer === 'full') return { errors: { mssql: REGISTRATIONS_FULL } };
     applyProfile(customer.user, user);
     customer.user['newsletterSubscribed'] = directMarketing === true;
     return { error: false };
@@ -88,17 +124,19 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
   app.post(
     '/user/modify',
     { onRequest: requireCustomer, schema: { body: ModifyBody } },
-    async (req) => {
+    async (req, reply) => {
       const customer = theCustomer(req);
       const { user } = req.body;
       const password = user.password ?? '';
-      // the app sends its stored record, password and all: only a different one is a change
+      const hashes = password.length >= MIN_PASSWORD;
+      if (hashes && !passwordChangeGate(req, reply)) return reply;
+      // the app may send its stored record, password and all: only a different one is a change
       const newHash =
-        password.length >= MIN_PASSWORD && !(await checkPassword(password, customer.passwordHash))
+        hashes && !(await checkPassword(password, customer.passwordHash))
           ? await hashPassword(password)
           : null;
       // checked after the hashing, so nothing can take the address in between
-      const email = user.email === undefined ? customer.email : user.email.trim();
+      const email = user.email === undefined ? customer.email : normalizeEmail(user.email);
       const refusal = emailRefusal(email, customer);
       if (refusal) return { errors: { email: refusal } };
       if (newHash !== null) {

@@ -1,119 +1,176 @@
-import rateLimit, { type FastifyRateLimitStore } from '@fastify/rate-limit';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineState } from '../state';
 
-interface Count {
-  current: number;
-  startedAt: number;
+/** Free attempts, then a wait before each further one that doubles up to a ceiling. */
+export interface Backoff {
+  free: number;
+  firstDelayMs: number;
+  maxDelayMs: number;
 }
 
-type Done = (error: Error | null, result?: { current: number; ttl: number }) => void;
+interface Count {
+  attempts: number;
+  lastAt: number;
+}
 
-// Shared by /api and /api-dev, and a state, so POST /__test/reset forgets every count.
-const counts = defineState('attempt-limits', () => new Map<string, Count>());
+/** A count is forgotten this long after its wait ran out with no new attempt. */
+export const FORGET_AFTER_MS = 15 * 60_000;
+/** How long a client that logged in to an account stays known for it. */
+export const KNOWN_CLIENT_MS = 30 * 24 * 3_600_000;
 const MAX_TRACKED_KEYS = 20_000;
 
-function alive(key: string, window: number, now: number): Count | undefined {
-  const count = counts.value.get(key);
-  return count && now - count.startedAt < window ? count : undefined;
+// Shared by /api and /api-dev, and states, so POST /__test/reset forgets them.
+const counts = defineState('attempt-limits', () => new Map<string, Count>());
+const knownClients = defineState('attempt-known-clients', () => new Map<string, number>());
+
+export function delayAfter(attempts: number, b: Backoff): number {
+  if (attempts < b.free) return 0;
+  return Math.min(b.firstDelayMs * 2 ** (attempts - b.free), b.maxDelayMs);
 }
 
-/** A fixed window per key, as the plugin's own memory store keeps it. */
-class AttemptStore implements FastifyRateLimitStore {
-  incr(key: string, done: Done, window: number): void {
-    const now = Date.now();
-    const count = alive(key, window, now) ?? { current: 0, startedAt: now };
-    count.current++;
-    // re-set, so the Map's order stays oldest-use first for the bound below
-    counts.value.delete(key);
-    counts.value.set(key, count);
-    if (counts.value.size > MAX_TRACKED_KEYS)
-      counts.value.delete(counts.value.keys().next().value!);
-    done(null, { current: count.current, ttl: window - (now - count.startedAt) });
-  }
-
-  read(key: string, done: Done, window: number): void {
-    const now = Date.now();
-    const count = alive(key, window, now);
-    done(
-      null,
-      count
-        ? { current: count.current, ttl: window - (now - count.startedAt) }
-        : { current: 0, ttl: 0 },
-    );
-  }
-
-  decr(key: string, done: Done, window: number): void {
-    const count = alive(key, window, Date.now());
-    if (count && count.current > 0) count.current--;
-    this.read(key, done, window);
-  }
-
-  child(): FastifyRateLimitStore {
-    return this;
-  }
+/** Keeps a Map oldest-use first and within its bound. */
+function touch<V>(map: Map<string, V>, key: string, value: V): void {
+  map.delete(key);
+  map.set(key, value);
+  if (map.size > MAX_TRACKED_KEYS) map.delete(map.keys().next().value!);
 }
 
-export interface AttemptRule {
-  /** Keeps one rule's keys apart from another's. */
-  name: string;
-  max: number;
-  windowMs: number;
-  /** Whose attempts: the client's address, an e-mail, an account. */
-  keyOf: (req: FastifyRequest) => string;
-}
+/** Attempts per key, each one after the free ones waiting longer than the last. */
+export class AttemptLimit {
+  constructor(
+    private readonly name: string,
+    private readonly backoff: Backoff,
+  ) {}
 
-export type Gate = (req: FastifyRequest, reply: FastifyReply) => Promise<Attempt | null>;
+  private live(key: string, now: number): Count | undefined {
+    const count = counts.value.get(`${this.name}:${key}`);
+    if (!count) return undefined;
+    if (now - count.lastAt > delayAfter(count.attempts, this.backoff) + FORGET_AFTER_MS) {
+      counts.value.delete(`${this.name}:${key}`);
+      return undefined;
+    }
+    return count;
+  }
+
+  attempts(key: string, now: number): number {
+    return this.live(key, now)?.attempts ?? 0;
+  }
+
+  /** How long `key` must still wait before its next attempt; 0 when it may go. */
+  waitMs(key: string, now: number): number {
+    const count = this.live(key, now);
+    if (!count) return 0;
+    return Math.max(0, count.lastAt + delayAfter(count.attempts, this.backoff) - now);
+  }
+
+  charge(key: string, now: number): void {
+    const count = this.live(key, now) ?? { attempts: 0, lastAt: now };
+    count.attempts++;
+    count.lastAt = now;
+    touch(counts.value, `${this.name}:${key}`, count);
+  }
+
+  /** Gives one attempt back. */
+  refund(key: string): void {
+    const count = counts.value.get(`${this.name}:${key}`);
+    if (count && --count.attempts <= 0) counts.value.delete(`${this.name}:${key}`);
+  }
+
+  clear(key: string): void {
+    counts.value.delete(`${this.name}:${key}`);
+  }
+}
 
 export interface Attempt {
-  /** A success gives the attempt back: only failures use the allowance up. */
-  succeeded(): Promise<void>;
+  /** The attempt was right: it does not count as a failure. */
+  succeeded(): void;
 }
 
-const clientOf = (req: FastifyRequest) => req.ip;
+function waitText(waitMs: number): string {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return seconds < 60 ? `${seconds} másodperc` : `${Math.ceil(seconds / 60)} perc`;
+}
 
-export const perClient = (name: string, max: number, windowMs: number): AttemptRule => ({
-  name,
-  max,
-  windowMs,
-  keyOf: clientOf,
-});
+/** The refusal of an attempt made too early, in the route's own answer shape. */
+export type Refusal = (text: string) => unknown;
+
+const errorText: Refusal = (text) => ({ error: text });
+
+function refuse(reply: FastifyReply, waitMs: number, text: string, shape: Refusal): void {
+  void reply
+    .code(429)
+    .header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))))
+    .send(shape(`${text} Kérjük, próbálja újra ${waitText(waitMs)} múlva.`));
+}
+
+const TOO_MANY_FAILURES = 'Túl sok sikertelen próbálkozás.';
+
+export interface AccountLimits {
+  /** Failures of one client on one account. */
+  perAccount: Backoff;
+  /** Accounts one client failed on, or tried while it was failing elsewhere. */
+  perClient: Backoff;
+}
 
 /**
- * Registers the rate-limit plugin in `app` and gives a gate over `rules`: it counts the
- * attempt under every rule, or answers 429 (and gives null) once one rule is used up.
+ * A gate for password checks. Failures count per account and client together, so another
+ * client's failures never hold the owner back. A client trying account after account is
+ * slowed on its own, except on the accounts it has logged in to before, so the customers
+ * behind a shared address keep getting in. Answers 429 (and gives null) when the attempt
+ * must wait; an attempt counts from its start, so parallel ones see each other.
  */
-export async function attemptGate(app: FastifyInstance, rules: AttemptRule[]): Promise<Gate> {
-  if (!app.hasDecorator('createRateLimit')) {
-    await app.register(rateLimit, { global: false, store: AttemptStore });
-  }
-  const limiters = rules.map((rule) =>
-    app.createRateLimit({
-      max: rule.max,
-      timeWindow: rule.windowMs,
-      keyGenerator: (req) => `${rule.name}:${rule.keyOf(req)}`,
-    }),
-  );
-  return async (req, reply) => {
-    const taken: typeof limiters = [];
-    for (const limiter of limiters) {
-      const limit = await limiter(req);
-      taken.push(limiter);
-      if (!limit.isAllowed && limit.isExceeded) {
-        const minutes = Math.max(1, Math.ceil(limit.ttl / 60_000));
-        void reply
-          .code(429)
-          .header('retry-after', String(Math.ceil(limit.ttl / 1000)))
-          .send({
-            error: `Túl sok sikertelen próbálkozás. Kérjük, próbálja újra ${minutes} perc múlva.`,
-          });
-        return null;
-      }
+export function accountGate(name: string, limits: AccountLimits) {
+  const pairs = new AttemptLimit(`${name}-account`, limits.perAccount);
+  const clients = new AttemptLimit(`${name}-client`, limits.perClient);
+  return (req: FastifyRequest, reply: FastifyReply, account: string): Attempt | null => {
+    const now = Date.now();
+    const client = req.ip;
+    const pair = `${account}\n${client}`;
+    const known = (knownClients.value.get(pair) ?? 0) > now;
+    // the client's count is met once per account, as its first failure there
+    const newAccount = !known && pairs.attempts(pair, now) === 0;
+    const wait = Math.max(pairs.waitMs(pair, now), newAccount ? clients.waitMs(client, now) : 0);
+    if (wait > 0) {
+      refuse(reply, wait, TOO_MANY_FAILURES, errorText);
+      return null;
     }
+    pairs.charge(pair, now);
+    if (newAccount) clients.charge(client, now);
     return {
-      async succeeded() {
-        for (const limiter of taken) await limiter(req, { refund: true });
+      succeeded() {
+        pairs.clear(pair);
+        if (newAccount) clients.refund(client);
+        touch(knownClients.value, pair, Date.now() + KNOWN_CLIENT_MS);
       },
     };
   };
 }
+
+/**
+ * A gate per client. Every attempt counts unless it succeeds; a route whose every call
+ * costs (a registration) never calls `succeeded`.
+ */
+export function clientGate(
+  name: string,
+  backoff: Backoff,
+  text = TOO_MANY_FAILURES,
+  shape: Refusal = errorText,
+) {
+  const limit = new AttemptLimit(name, backoff);
+  return (req: FastifyRequest, reply: FastifyReply): Attempt | null => {
+    const now = Date.now();
+    const wait = limit.waitMs(req.ip, now);
+    if (wait > 0) {
+      refuse(reply, wait, text, shape);
+      return null;
+    }
+    limit.charge(req.ip, now);
+    return { succeeded: () => limit.refund(req.ip) };
+  };
+}
+
+/** The shop's login, and every check of a password or a provider account like it. */
+export const LOGIN_LIMITS: AccountLimits = {
+  perAccount: { free: 5, firstDelayMs: 1_000, maxDelayMs: 15 * 60_000 },
+  perClient: { free: 20, firstDelayMs: 1_000, maxDelayMs: 5 * 60_000 },
+};

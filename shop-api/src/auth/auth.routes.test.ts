@@ -136,3 +136,25 @@ describe('token check and account paths', () => {
     ).toBe(401);
   });
 });
+
+describe('password recovery', () => {
+  const forgot = async (email: string) => {
+    const res = await fetch(`${base}/password/forgot`, {
+      method: 'POST',
+      headers: json(),
+      body: JSON.stringify({ email }),
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  };
+
+  it('answers a known and an unknown address alike, with no message: the app confirms', async () => {
+    const known = await forgot(DEMO_ACCOUNTS.customer.email);
+    const unknown = await forgot('senki@example.hu');
+    expect(known).toEqual({ status: 200, body: { data: {} } });
+    expect(unknown).toEqual(known);
+  });
+
+  it('refuses what is no address', async () => {
+    expect((await forgot('kovacs.janos')).status).toBe(400);
+  });
+});

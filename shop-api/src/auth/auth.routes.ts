@@ -1,25 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
-import { userIdFromRequest } from '../auth-user';
 import type { ApiRouteOptions } from '../routes/api-env';
-import { accountRoutes, createCustomer } from './account.routes';
-import { attemptGate, perClient } from './attempt-limits';
+import { accountRoutes, createCustomer, REGISTRATIONS_FULL } from './account.routes';
+import { accountGate, clientGate, LOGIN_LIMITS } from './attempt-limits';
 import { EmailBody, LoginBody, PasswordBody } from './auth.schemas';
 import { accountData, customerByEmail, type Customer } from './customers';
+import { emailKey, isEmailAddress, normalizeEmail } from './email';
 import { checkAgainstNobody, checkPassword } from './passwords';
 import { socialSignInRoutes } from './social-signin.routes';
-import { PROVIDERS, verifiedSocialEmail, type Provider } from './social-tokens';
+import { PROVIDERS, redeemSocialToken, type Provider } from './social-tokens';
 import { requireCustomer, startSession, stillThere, theCustomer } from './sessions';
-
-/**
- * Failed attempts allowed per window. A success gives its attempt back. Generous for one
- * client, so the browser tests (all from 127.0.0.1, reset before each) never meet them.
- */
-export const ATTEMPT_LIMITS = {
-  windowMs: 15 * 60_000,
-  perAddress: 10,
-  perClient: 100,
-} as const;
 
 const WRONG_LOGIN = 'Hibás e-mail cím vagy jelszó.';
 const SOCIAL_REFUSED = 'A közösségi bejelentkezés nem igazolható.';
@@ -32,47 +21,41 @@ function socialPart(body: LoginBody): { provider: Provider; idToken: unknown } |
   return null;
 }
 
-const addressOf = (req: FastifyRequest) =>
-  ((req.body as LoginBody).email ?? '').trim().toLowerCase();
-
 function loggedIn(customer: Customer) {
   return { data: { ...accountData(customer), token: startSession(customer) } };
 }
 
+/** The customer a provider vouches for: the one of that address, or a new account. */
+async function socialCustomer(email: string): Promise<Customer | 'full'> {
+  const known = customerByEmail(email);
+  if (known) return known;
+  const created = await createCustomer(email, null);
+  // 'taken': a parallel login of the same address made it meanwhile
+  return created === 'taken' ? customerByEmail(email)! : created;
+}
+
 export const authRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
-  const { windowMs, perAddress, perClient: perClientMax } = ATTEMPT_LIMITS;
-  const loginClient = perClient('login-client', perClientMax, windowMs);
-  const socialGate = await attemptGate(app, [loginClient]);
-  const passwordGate = await attemptGate(app, [
-    loginClient,
-    { name: 'login-address', max: perAddress, windowMs, keyOf: addressOf },
-  ]);
-  const checkGate = await attemptGate(app, [
-    perClient('check-client', perClientMax, windowMs),
-    {
-      name: 'check-account',
-      max: perAddress,
-      windowMs,
-      keyOf: (req) => String(userIdFromRequest(req)),
-    },
-  ]);
+  const loginGate = accountGate('login', LOGIN_LIMITS);
+  const checkGate = accountGate('check', LOGIN_LIMITS);
+  // provider tokens cannot be guessed; this only bounds what a client may throw at them
+  const socialGate = clientGate('social-login', LOGIN_LIMITS.perClient);
 
   app.post('/login', { schema: { body: LoginBody } }, async (req, reply) => {
     const social = socialPart(req.body);
     if (social) {
-      const attempt = await socialGate(req, reply);
+      const attempt = socialGate(req, reply);
       if (!attempt) return reply;
-      const email = verifiedSocialEmail(social.provider, social.idToken);
+      const email = redeemSocialToken(social.provider, social.idToken);
       if (email === null) return reply.code(401).send({ error: SOCIAL_REFUSED });
-      await attempt.succeeded();
-      const customer =
-        customerByEmail(email) ?? (await createCustomer(email, null)) ?? customerByEmail(email)!;
+      attempt.succeeded();
+      const customer = await socialCustomer(email);
+      if (customer === 'full') return reply.code(503).send({ error: REGISTRATIONS_FULL });
       return loggedIn(customer);
     }
 
-    const attempt = await passwordGate(req, reply);
-    if (!attempt) return reply;
     const { email = '', password = '' } = req.body;
+    const attempt = loginGate(req, reply, emailKey(email));
+    if (!attempt) return reply;
     const customer = customerByEmail(email);
     // an unknown address costs the same hash, so the answer time tells nothing
     const matches = customer
@@ -81,7 +64,7 @@ export const authRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app
     if (!customer || !matches || !stillThere(customer)) {
       return reply.code(401).send({ error: WRONG_LOGIN });
     }
-    await attempt.succeeded();
+    attempt.succeeded();
     return loggedIn(customer);
   });
 
@@ -94,26 +77,24 @@ export const authRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app
     { onRequest: requireCustomer, schema: { body: PasswordBody } },
     async (req, reply) => {
       const customer = theCustomer(req);
-      const attempt = await checkGate(req, reply);
+      const attempt = checkGate(req, reply, String(customer.id));
       if (!attempt) return reply;
       if (!(await checkPassword(req.body.password, customer.passwordHash))) {
         return { error: 'Hibás jelszó.' };
       }
-      await attempt.succeeded();
+      attempt.succeeded();
       return { error: '' };
     },
   );
 
-  app.post('/password/forgot', { schema: { body: EmailBody } }, async () => ({
-    // the same answer whether or not the address is known, so it cannot be probed
-    apiMessage: {
-      id: 9001,
-      position: 'MESSAGE_WINDOW',
-      message:
-        'Ha az e-mail cím regisztrálva van, elküldtük rá a jelszó visszaállításához szükséges levelet.',
-      options: { type: 'INFO' },
-    },
-  }));
+  app.post('/password/forgot', { schema: { body: EmailBody } }, async (req, reply) => {
+    if (!isEmailAddress(normalizeEmail(req.body.email))) {
+      return reply.code(400).send({ error: 'Érvénytelen e-mail cím.' });
+    }
+    // the same answer whether or not the address is known, so it cannot be probed; the
+    // app's confirmation says as much
+    return { data: {} };
+  });
 
   const child = { env: opts.env, site: opts.site };
   await app.register(accountRoutes, child);

@@ -1,4 +1,6 @@
 import { defineState } from '../state';
+import { emailKey } from './email';
+import { kovacsJanosAddresses } from '../addresses/address-seed';
 import { seedPasswordHash } from './passwords';
 
 /** A customer as the shop keeps it; member names are the wire names of the user record. */
@@ -76,6 +78,7 @@ function seed(): Map<number, Customer> {
         mobileNumber: '+36301234567',
         invocation: 'f',
         birthday: '1984-06-12',
+        transportAddresses: kovacsJanosAddresses(),
       },
       card: null,
       percents: null,
@@ -181,10 +184,26 @@ export function newCustomerId(): number {
   return ids.value.next++;
 }
 
+/** The registrations the stand-in keeps, the demo accounts included. */
+export const MAX_CUSTOMERS = 10_000;
+
+const keys = new WeakMap<Customer, { email: string; key: string }>();
+
+// Both sides normalised: a record stored before normalisation still matches.
+function keyOf(c: Customer): string {
+  let known = keys.get(c);
+  if (known?.email !== c.email) {
+    known = { email: c.email, key: emailKey(c.email) };
+    keys.set(c, known);
+  }
+  return known.key;
+}
+
 export function customerByEmail(email: unknown): Customer | undefined {
   if (typeof email !== 'string') return undefined;
-  const wanted = email.trim().toLowerCase();
-  return [...customers.value.values()].find((c) => c.email.toLowerCase() === wanted);
+  const wanted = emailKey(email);
+  for (const c of customers.value.values()) if (keyOf(c) === wanted) return c;
+  return undefined;
 }
 
 /** The `data` member the app reads after a login or a token check. */

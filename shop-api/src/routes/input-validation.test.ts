@@ -198,9 +198,12 @@ const ROUTES: BodyRoute[] = [
   },
   {
     url: '/api/social/google/signin',
-    body: { email: 'a@b.hu' },
-    fields: [['email', 's']],
-    required: ['email'],
+    body: { email: 'a@b.hu', password: 'Titok123' },
+    fields: [
+      ['email', 's'],
+      ['password', 's'],
+    ],
+    required: ['email', 'password'],
   },
   {
     url: '/__test/faults',
@@ -280,7 +283,7 @@ describe('every body route', () => {
     const huge = 'Á'.repeat(100_000);
     const route = ROUTES.find((r) => r.url === '/api/auth/appregister')!;
     const res = await send(route, changed(route.body, 'user.firstName', huge));
-    expect(res.status).toBe(400);
+    expect(res.status).toBe(413);
     expect(
       (await api.post('/api/login', { email: 'uj@example.hu', password: 'Titok123' })).status,
     ).toBe(401);

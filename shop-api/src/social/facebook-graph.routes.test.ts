@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { issueSocialToken } from '../auth/social-tokens';
 import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
+import { DEMO_PROVIDER_ACCOUNTS } from './provider-accounts';
 
 let client: InjectClient;
 beforeAll(async () => {
@@ -12,15 +13,17 @@ beforeEach(() => resetState());
 
 const GRAPH = '/api/social/facebook/graph/me?fields=name,first_name,last_name,email';
 
-async function signIn(email: string): Promise<string> {
-  const res = await client.post('/api/social/facebook/signin', { email });
+const { newcomer } = DEMO_PROVIDER_ACCOUNTS;
+
+async function signIn(): Promise<string> {
+  const res = await client.post('/api/social/facebook/signin', newcomer);
   expect(res.status).toBe(200);
   return res.body.result.idToken;
 }
 
 describe('Facebook Graph profile stand-in', () => {
   it('answers the signed-in address for the page’s token, and /login takes the profile with it', async () => {
-    const token = await signIn('uj.vasarlo@example.hu');
+    const token = await signIn();
     const profile = await client.get(GRAPH, token);
     expect(profile.status).toBe(200);
     expect(profile.body).toMatchObject({
@@ -55,7 +58,7 @@ describe('Facebook Graph profile stand-in', () => {
   });
 
   it('takes the token only from the Authorization header, never from the address', async () => {
-    const token = await signIn('uj.vasarlo@example.hu');
+    const token = await signIn();
     const res = await client.get(`${GRAPH}&access_token=${encodeURIComponent(token)}`);
     expect(res.status).toBe(401);
   });
