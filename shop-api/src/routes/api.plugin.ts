@@ -30,6 +30,9 @@ import { docsRoutes } from '../docs/docs.routes';
 import { dynamicLinkRoutes } from '../search/dynamic-link.routes';
 import { imageSearchRoutes } from '../search/image-search.routes';
 import { suggestionRoutes } from '../search/suggestion.routes';
+import { addressRoutes } from '../addresses/address.routes';
+import { lookupRoutes } from '../lookups/lookup.routes';
+import { contentRoutes } from '../content/content.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -52,10 +55,10 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
       error.statusCode !== undefined && error.statusCode >= 400 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
-    return reply
-      .code(status)
-      .send({ error: status >= 500 ? 'Internal server error' : error.message });
+    // a 503 is a refusal the stand-in chose (busy), not a fault whose text could leak
+    const fault = status >= 500 && status !== 503;
+    if (fault) request.log.error(error);
+    return reply.code(status).send({ error: fault ? 'Internal server error' : error.message });
   });
 
   await app.register(generalMessageRoutes, { env: opts.env, site: opts.site });
@@ -85,6 +88,9 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(suggestionRoutes, { env: opts.env, site: opts.site });
   await app.register(dynamicLinkRoutes, { env: opts.env, site: opts.site });
   await app.register(imageSearchRoutes, { env: opts.env, site: opts.site });
+  await app.register(addressRoutes, { env: opts.env, site: opts.site });
+  await app.register(lookupRoutes, { env: opts.env, site: opts.site });
+  await app.register(contentRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

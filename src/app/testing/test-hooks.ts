@@ -12,6 +12,7 @@ import { startFinished } from '../../platform/start-code';
 import type { FilterCategory } from '../catalogue/filter-category';
 import type { ItemsListType } from '../catalogue/items-list-type';
 import { LoginService } from '../account/login.service';
+import { StoredUser } from '../core/session/stored-user';
 
 interface TestHooks {
   navigate?: (
@@ -25,6 +26,8 @@ interface TestHooks {
   reports?: string[];
   navigations?: string[];
   loggedIn?: () => boolean;
+  /** The stored customer record as JSON, or null. */
+  storedUser?: () => unknown;
   setProtected?: (key: string, value: string) => Promise<void>;
   orderByChoice?: (isSearchList: boolean) => Promise<FilterCategory>;
   catalogueItems?: (
@@ -57,16 +60,28 @@ export function exposeTestHooks(injector: Injector): void {
   if (!hooks || typeof hooks !== 'object') return;
   if (hooks.device?.platform) setPlatformKind(hooks.device.platform);
   if (hooks.device?.osVersion !== undefined) setOsVersionForTests(hooks.device.osVersion);
-  // a product list for the product widgets' tests; the app's own route table has no such page
+  // a product list for the product widgets' tests and a host of the delivery-address modal;
+  // the app's own route table has no such pages
   const router = injector.get(Router);
-  router.resetConfig([
-    ...router.config,
+  const testRoutes = [
     {
       path: 'test-product-list',
       loadChildren: () =>
         import('./product-list-host/product-list-host.module').then((m) => m.ProductListHostModule),
     },
-  ]);
+    {
+      path: 'test-transport-modal',
+      loadChildren: () =>
+        import('./transport-modal-host/transport-modal-host.module').then(
+          (m) => m.TransportModalHostModule,
+        ),
+    },
+  ];
+  // ahead of the not-found page's catch-all, which would take them otherwise
+  const config = [...router.config];
+  const catchAll = config.findIndex((r) => r.path === '**');
+  config.splice(catchAll < 0 ? config.length : catchAll, 0, ...testRoutes);
+  router.resetConfig(config);
   const navigator = injector.get(PageNavigator);
   const stack = injector.get(PageStack);
   hooks.navigate = (commands, options) =>
@@ -80,6 +95,7 @@ export function exposeTestHooks(injector: Injector): void {
   hooks.destroyedPages = [];
   stack.pageDestroyed.subscribe((id) => hooks.destroyedPages?.push(id));
   hooks.loggedIn = () => injector.get(LoginService).loggedIn();
+  hooks.storedUser = () => JSON.parse(StoredUser.read() ?? 'null');
   hooks.setProtected = async (key, value) => {
     protectedStorage().setString(key, value);
     await flushProtectedStorage();

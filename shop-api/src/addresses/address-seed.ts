@@ -1,0 +1,47 @@
+/** The delivery addresses the demo customer Kovács János starts with. */
+export function kovacsJanosAddresses(): Record<string, unknown>[] {
+  return [
+    {
+      id: 21,
+      name: 'Kovács János',
+      country: 'Magyarország',
+      zip: '1134',
+      city: 'Budapest',
+      address: 'Váci',
+      addressStreetType: 'út',
+      addressHouseNumber: '45',
+      addressBuilding: '',
+      addressFloor: '3',
+      addressDoor: '12',
+      isDefault: true,
+    },
+    {
+      id: 22,
+      name: 'Kovács Anna',
+      country: 'Magyarország',
+      zip: '4024',
+      city: 'Debrecen',
+      address: 'Piac',
+      addressStreetType: 'utca',
+      addressHouseNumber: '28',
+      addressBuilding: '',
+      addressFloor: '',
+      addressDoor: '',
+      isDefault: false,
+    },
+    {
+      id: 23,
+      name: 'Kovács János',
+      country: 'Magyarország',
+      zip: '8230',
+      city: 'Balatonfüred',
+      address: 'Tagore',
+      addressStreetType: 'sétány',
+      addressHouseNumber: '5',
+      addressBuilding: 'C',
+      addressFloor: '',
+      addressDoor: '',
+      isDefault: false,
+    },
+  ];
+}

@@ -1,0 +1,268 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Injectable, ViewContainerRef, inject } from '@angular/core';
+import {
+  BehaviorSubject,
+  Observable,
+  Subscription,
+  catchError,
+  defer,
+  map,
+  throwError,
+  timer,
+} from 'rxjs';
+import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
+import { asRecord } from '../../core/api/api-values';
+import { ConfigService } from '../../core/api/config.service';
+import { RequestHeaderHelper } from '../../core/api/request-header-helper';
+import { restFrame } from '../../core/api/rest-frame';
+import { buildUrl } from '../../core/api/url-encoding';
+import { AppOptionService } from '../../core/app-options/app-option.service';
+import { NETWORK_TEXT, TIMEOUT_TEXT } from '../../core/app-options/general-message';
+import { ToplineErrorRecord } from '../../core/app-options/topline-error-record';
+import { HelperService } from '../../core/device/helper.service';
+import { TransportAddress } from '../../core/session/transport-address';
+import { ErrorService } from '../../core/telemetry/error.service';
+import { StreetTypeService } from '../lookups/street-type.service';
+import { UserService } from '../user.service';
+import { TransportModalContext, TransportModalResult } from './transport-modal-context';
+import { TransportModalRootComponent } from './transport-modal-root.component';
+import { TRANSPORT_MODAL_ROUTES } from './transport-modal-routes';
+
+export const NO_STREET_TYPE = 'Válasszon';
+export const FAILURE_TEXT = 'Hiba történt, kérem próbálja meg újra.';
+const CLASS = 'TransportModalService';
+
+type Operation = 'changeItemToDefault' | 'deleteItem' | 'modifyItem' | 'addItem';
+
+const TITLES: Record<Operation, string> = {
+  changeItemToDefault: 'Cím módosítás',
+  deleteItem: 'Cím törlés',
+  modifyItem: 'Cím módosítás',
+  addItem: 'Cím hozzáadás',
+};
+
+/** An expired login (401) and a fault of the server are worth a report; a refusal is not. */
+function reportable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && (error.status === 401 || error.status >= 500);
+}
+
+function failureText(error: unknown): string {
+  if (ErrorService.isTimeout(error)) return TIMEOUT_TEXT;
+  if (error instanceof HttpErrorResponse && error.status === 0) return NETWORK_TEXT;
+  return FAILURE_TEXT;
+}
+
+function errorLine(title: string, message: string): ToplineErrorRecord {
+  const record = new ToplineErrorRecord();
+  record.title = title;
+  record.singleMessage = message;
+  record.isError = true;
+  return record;
+}
+
+/** The store freezes what it is given: the stored user gets records of its own. */
+const copyOf = (a: TransportAddress) => Object.assign(new TransportAddress(), a);
+
+function fromList(list: unknown): TransportAddress[] {
+  if (!Array.isArray(list)) return [];
+  return list
+    .map((raw) => TransportAddress.createFromApi(raw))
+    .filter((a): a is TransportAddress => a !== null);
+}
+
+/**
+ * The delivery-address modal of one host (the profile or the order form): its working list,
+ * busy state and feedback line, the four address calls, and how it is opened. Each call the
+ * server accepts is written into the stored user at once.
+ */
+@Injectable()
+export class TransportModalService {
+  private readonly http = inject(HttpClient);
+  private readonly configService = inject(ConfigService);
+  private readonly appOptionService = inject(AppOptionService);
+  private readonly helperService = inject(HelperService);
+  private readonly userService = inject(UserService);
+  private readonly streetTypeService = inject(StreetTypeService);
+  private readonly modalDialogService = inject(ModalDialogService);
+  private readonly routes = inject(TRANSPORT_MODAL_ROUTES);
+
+  readonly items = new BehaviorSubject<TransportAddress[]>([]);
+  readonly isLoading = new BehaviorSubject<boolean>(false);
+  readonly error = new BehaviorSubject<ToplineErrorRecord | null>(new ToplineErrorRecord());
+  readonly streetTypes = new BehaviorSubject<string[]>([]);
+  private running = new Subscription();
+  private container: ViewContainerRef | null = null;
+
+  /** The host's view container; the host sets it when it is created. */
+  set vcRef(value: ViewContainerRef) {
+    this.container = value;
+  }
+
+  setLoading(flag: boolean): void {
+    this.isLoading.next(flag);
+  }
+
+  setError(record: ToplineErrorRecord | null): void {
+    this.error.next(record);
+  }
+
+  /** Cancels the street-type request and the adds and changes still running. */
+  unsubscribe(): void {
+    this.running.unsubscribe();
+    this.running = new Subscription();
+  }
+
+  // ---- the list ----
+
+  setTransportList(list: unknown): void {
+    this.items.next(fromList(list));
+  }
+
+  getItemByIndex(index: number): TransportAddress | undefined {
+    return this.items.value[index];
+  }
+
+  getDefaultFromList(): TransportAddress | null | undefined {
+    const list = this.items.value;
+    if (list.length === 0) return null;
+    return list.find((a) => a.isDefault === true);
+  }
+
+  /** "Válasszon" and the server's types; offline nothing is asked, a failure changes nothing. */
+  getStreetTypes(): void {
+    if (!this.helperService.hasInternetConnection()) return;
+    this.running.add(
+      this.streetTypeService.getAllStreetType().subscribe({
+        next: (types) => this.streetTypes.next([NO_STREET_TYPE, ...types]),
+        error: () => undefined,
+      }),
+    );
+  }
+
+  // ---- the calls ----
+
+  /** Runs when subscribed; the list row that asks owns (and cancels) it. */
+  changeItemToDefault(index: number): Observable<unknown> {
+    const id = this.getItemByIndex(index)?.id;
+    return this.call('changeItemToDefault', 'modifydefault', { id }, () =>
+      this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: i === index })),
+    );
+  }
+
+  deleteItem(index: number): Observable<unknown> {
+    const id = this.getItemByIndex(index)?.id;
+    return this.call('deleteItem', 'delete', { id }, (body) => {
+      const list = asRecord(asRecord(body)?.['data'])?.['transportAddresses'];
+      return Array.isArray(list) && list.length > 0 ? fromList(list) : null;
+    });
+  }
+
+  modifyItem(address: TransportAddress, index: number): void {
+    this.start(
+      this.call('modifyItem', 'modify', { transportAddress: address }, () =>
+        this.items.value.map((a, i) => (i === index ? copyOf(address) : a)),
+      ),
+    );
+  }
+
+  addItem(address: TransportAddress): void {
+    this.start(
+      this.call('addItem', 'new', { transportAddress: address }, (body) => {
+        const id = asRecord(asRecord(body)?.['data'])?.['id'];
+        if (id === undefined || id === null || id === '') return null;
+        const added = Object.assign(copyOf(address), { id });
+        return [...this.items.value, added];
+      }),
+    );
+  }
+
+  private start(call: Observable<unknown>): void {
+    this.running.add(call.subscribe({ error: () => undefined }));
+  }
+
+  /**
+   * One address call: the answer goes to the app options, then its errors decide; `accepted`
+   * gives the new list, or null when the answer lacks what the change needs.
+   */
+  private call(
+    operation: Operation,
+    path: string,
+    body: unknown,
+    accepted: (answer: unknown) => TransportAddress[] | null,
+  ): Observable<unknown> {
+    const title = TITLES[operation];
+    const delayedEnd = operation === 'modifyItem' || operation === 'addItem';
+    const url = buildUrl(this.configService.getParam('apiUrl'), ['transportaddress', path]);
+    return defer(() => {
+      if (!delayedEnd) this.isLoading.next(true);
+      return this.http.post<unknown>(url, JSON.stringify(body), {
+        headers: RequestHeaderHelper.getHeader(),
+      });
+    }).pipe(
+      restFrame(`${CLASS}::${operation}`, url, undefined, undefined, reportable),
+      map((answer) => {
+        this.appOptionService.handleAppOptionData(answer);
+        const refusal = ToplineErrorRecord.getSingleErrorFromObject(answer);
+        const list = refusal.isError ? null : accepted(answer);
+        if (list) {
+          this.error.next(new ToplineErrorRecord());
+          this.items.next(list);
+          this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+        } else {
+          this.error.next(errorLine(title, refusal.singleMessage));
+        }
+        if (delayedEnd) this.running.add(timer(100).subscribe(() => this.isLoading.next(false)));
+        else this.isLoading.next(false);
+        return answer;
+      }),
+      catchError((error: unknown) => {
+        this.error.next(errorLine(title, failureText(error)));
+        this.isLoading.next(false);
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  // ---- the modal ----
+
+  /**
+   * Opens the modal over the host's view container. Always a promise: it resolves with
+   * nothing when the modal cannot be shown, so a host never has to guard the call.
+   */
+  openModal(transportList: unknown[], fromCart = false): Promise<TransportModalResult | undefined> {
+    const vcRef = this.container;
+    if (!vcRef) return Promise.resolve(undefined);
+    return this.createModal(vcRef, transportList, fromCart).then(
+      // closed by the modal frame itself (back before the list could take it): what the list
+      // would have answered
+      (result) => result ?? this.closingResult(fromCart),
+      () => undefined,
+    );
+  }
+
+  createModal(
+    vcRef: ViewContainerRef,
+    transportList: unknown[],
+    fromCart: boolean,
+  ): Promise<TransportModalResult | undefined> {
+    const context: TransportModalContext = { transportList, fromCart };
+    try {
+      return this.modalDialogService.showModal<TransportModalResult>(TransportModalRootComponent, {
+        viewContainerRef: vcRef,
+        context,
+        fullscreen: true,
+        animated: false,
+        routes: this.routes,
+      });
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  /** The result of a close without a pick: nothing from the order form, else the default. */
+  closingResult(fromCart: boolean): TransportModalResult {
+    if (fromCart) return {};
+    const transport = this.getDefaultFromList();
+    return transport === undefined ? {} : { transport };
+  }
+}
