@@ -9,6 +9,20 @@ function parsePort(raw: string | undefined): number {
   return port;
 }
 
+/** The http(s) origins of the absolute addresses among `urls`; relative ones are this origin. */
+function originsOf(urls: (string | undefined)[]): string[] {
+  const origins = new Set<string>();
+  for (const url of urls) {
+    if (!url || !/^https?:\/\//i.test(url)) continue;
+    try {
+      origins.add(new URL(url).origin);
+    } catch {
+      // a malformed setting fails in the build, not here
+    }
+  }
+  return [...origins];
+}
+
 async function main(): Promise<void> {
   const port = parsePort(process.env['PORT']);
   const staticDir = process.env['SHOP_API_STATIC_DIR'] || undefined;
@@ -20,7 +34,20 @@ async function main(): Promise<void> {
   // SHOP_API_SOCIAL_SECRET (read in auth/social-tokens.ts) signs the sign-in pages' tokens;
   // unset: a random secret per start.
 
-  const app = await buildServer({ staticDir, testHooks, publicOrigin, paymentReturnUrl });
+  // The build's outside hosts, from the same settings the build reads (scripts/build-settings.mjs):
+  // the content policy lets the app call them.
+  const connectSources = originsOf([
+    process.env['DV_SENTRY_DSN'],
+    process.env['DV_PREFIXBOX_BASE'],
+  ]);
+
+  const app = await buildServer({
+    staticDir,
+    testHooks,
+    publicOrigin,
+    paymentReturnUrl,
+    connectSources,
+  });
   const address = await app.listen({ port, host: HOST });
   // Scripts wait for this exact line; keep its shape.
   console.log(`Domvareli app: ${address}/`);

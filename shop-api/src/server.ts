@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { join, resolve } from 'node:path';
 import { createFastify } from './fastify-app';
 import { sendNotFound } from './not-found';
 import { API_DEV_PREFIX, API_PREFIX, TEST_HOOKS_PREFIX } from './paths';
@@ -6,6 +7,7 @@ import { apiPlugin } from './routes/api.plugin';
 import { setTestHooksActive } from './routes/test-hooks-active';
 import { testHookRoutes } from './routes/test-hooks.routes';
 import { siteConfig } from './site';
+import { registerSecurityHeaders } from './security-headers';
 import { resetState } from './state';
 import { isSpaRequest, registerStatic, sendIndexHtml } from './static';
 
@@ -21,6 +23,8 @@ export interface BuildServerOptions {
   publicOrigin?: string;
   /** The app's payment return address, the only one a checkout may name. */
   paymentReturnUrl?: string;
+  /** Origins beyond this one that the app's build calls (its crash reporter's host, say). */
+  connectSources?: readonly string[];
 }
 
 /**
@@ -36,6 +40,12 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   resetState();
   setTestHooksActive(opts.testHooks === true);
 
+  const staticDir = opts.staticDir;
+  await registerSecurityHeaders(app, {
+    indexFile: staticDir === undefined ? undefined : join(resolve(staticDir), 'index.html'),
+    connectSources: opts.connectSources,
+  });
+
   app.get('/healthz', async () => ({ ok: true }));
 
   await app.register(apiPlugin, { prefix: API_PREFIX, env: 'prod', site });
@@ -45,7 +55,6 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     await app.register(testHookRoutes, { prefix: TEST_HOOKS_PREFIX });
   }
 
-  const staticDir = opts.staticDir;
   if (staticDir !== undefined) {
     await registerStatic(app, staticDir);
   }

@@ -4,10 +4,7 @@ import { HtmlImageItem } from './html-image-item';
 import { HtmlTextRun } from './html-text-run';
 import { plainText } from '../../core/device/plain-text';
 import { decodeUriText } from '../../core/api/uri-text';
-
-const BOLD = /(<strong[^>]*>[\s\S]*?<\/strong>)/;
-const BOLD_OPEN = /<strong[^>]*>/g;
-const BOLD_CLOSE = /<\/strong>/g;
+import { removeTags, splitAtElements } from './markup-scan';
 
 export class HtmlContentBlock {
   type: string;
@@ -43,10 +40,10 @@ export class HtmlContentBlock {
 
   /** Plain and bold runs in text order; empty pieces around bold elements stay as empty runs. */
   getItemsFromHtml(text: string, color = '', fontSize: string | number = ''): HtmlTextRun[] {
-    return text.split(BOLD).map((piece, i) => {
+    return splitAtElements(text, '<strong', '</strong>').map((piece, i) => {
       const run = new HtmlTextRun();
       const bold = i % 2 === 1;
-      run.content = bold ? piece.replace(BOLD_OPEN, '').replace(BOLD_CLOSE, '') : piece;
+      run.content = bold ? removeTags(piece, '<strong').replaceAll('</strong>', '') : piece;
       run.isBold = bold;
       run.color = color;
       run.fontSize = fontSize;

@@ -1,12 +1,30 @@
 import { asRecord } from '../../core/api/api-values';
 import { HtmlContentBlock } from './html-content-block';
 import { HtmlTextRun } from './html-text-run';
+import { removeTags, splitAtElements } from './markup-scan';
 
-const ANCHOR = /(<a[^>]*>[\s\S]*?<\/a>)/;
-const ANCHOR_OPEN = /<a[^>]*>/g;
-const ANCHOR_CLOSE = /<\/a>/g;
-// href only as the last, double-quoted attribute of the opening tag
-const HREF = /^<a\s[^>]*href="([^"]*)">/;
+const HREF = 'href="';
+const GT = 0x3e;
+
+/**
+ * `/^<a\s[^>]*href="([^"]*)">/.exec(anchor)?.[1]`: the href that ends the opening tag, the
+ * last one first as that regex tries them.
+ */
+function hrefOf(anchor: string): string | undefined {
+  if (!/\s/.test(anchor.charAt(2))) return undefined;
+  const tagEnd = anchor.indexOf('>', 3);
+  if (tagEnd === -1) return undefined;
+  for (
+    let at = anchor.lastIndexOf(HREF, tagEnd - HREF.length);
+    at >= 3;
+    at = anchor.lastIndexOf(HREF, at - 1)
+  ) {
+    const quote = anchor.indexOf('"', at + HREF.length);
+    if (quote !== -1 && anchor.charCodeAt(quote + 1) === GT)
+      return anchor.slice(at + HREF.length, quote);
+  }
+  return undefined;
+}
 
 /** A server rich text as blocks of runs; the app never renders the markup itself. */
 export class HtmlContent {
@@ -23,14 +41,14 @@ export class HtmlContent {
 
   static parseHtmlLink(text: unknown): HtmlTextRun[] {
     if (typeof text !== 'string') return [];
-    return text.split(ANCHOR).map((piece, i) => {
+    return splitAtElements(text, '<a', '</a>').map((piece, i) => {
       const run = new HtmlTextRun();
       if (i % 2 === 0) {
         run.content = piece;
         return run;
       }
-      run.link = HREF.exec(piece)?.[1] ?? '';
-      run.content = piece.replace(ANCHOR_OPEN, '').replace(ANCHOR_CLOSE, '');
+      run.link = hrefOf(piece) ?? '';
+      run.content = removeTags(piece, '<a').replaceAll('</a>', '');
       return run;
     });
   }
