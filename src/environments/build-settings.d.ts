@@ -7,3 +7,4 @@ declare const APP_PREFIXBOX_BASE: string;
 declare const APP_PREFIXBOX_KEY: string;
 declare const APP_BTR_ANDROID: string;
 declare const APP_BTR_IOS: string;
+declare const APP_CATALOG_PREVIEW_PW_MD5: string;

@@ -17,6 +17,8 @@ export interface EnvironmentConfig {
   btrAndroid: string;
   btrIos: string;
   apiSwitchPassword: string;
+  /** The catalogue preview password's MD5 digest (32 lower-case hex digits), never the password. */
+  catalogPreviewPasswordMd5: string;
   /** Ours: crash-report DSN (public form); empty turns the reporter off. */
   sentryDsn: string;
   mapApiKey: string;

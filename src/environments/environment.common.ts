@@ -18,6 +18,7 @@ export const commonEnvironment: EnvironmentConfig = {
   btrAndroid: APP_BTR_ANDROID,
   btrIos: APP_BTR_IOS,
   apiSwitchPassword: APP_API_SWITCH_PASSWORD,
+  catalogPreviewPasswordMd5: APP_CATALOG_PREVIEW_PW_MD5,
   sentryDsn: APP_SENTRY_DSN,
   mapApiKey: APP_MAP_API_KEY,
   facebookAppId: APP_FACEBOOK_APP_ID,

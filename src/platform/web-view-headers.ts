@@ -39,3 +39,29 @@ export function webViewHeadersFor(webView: object, url: string): HeaderMap {
   const reg = registrations.get(webView);
   return reg ? reg.filter(url, new Map(reg.headers)) : new Map();
 }
+
+/** The message type by which a web view's page receives the headers it may use. */
+export const WEB_VIEW_HEADERS_MESSAGE = 'dv-webview-headers';
+
+/**
+ * Hands the page shown at `url` the headers that address may carry, by postMessage
+ * addressed to that address's origin only: should the frame have gone elsewhere meanwhile,
+ * the browser delivers nothing. Nothing is sent when no header may go there.
+ */
+export function postWebViewHeaders(webView: object, frame: Window | null, url: string): boolean {
+  if (!frame) return false;
+  const headers = webViewHeadersFor(webView, url);
+  if (headers.size === 0) return false;
+  let origin: string;
+  try {
+    origin = new URL(url).origin;
+  } catch {
+    return false;
+  }
+  if (origin === 'null') return false;
+  frame.postMessage(
+    { type: WEB_VIEW_HEADERS_MESSAGE, headers: Object.fromEntries(headers) },
+    origin,
+  );
+  return true;
+}

@@ -117,19 +117,23 @@ describe('web helpers', () => {
       expect(view.stopped).toBe(1);
     });
 
-    it('an allowed shop page is loaded again with the token; other hosts never get it', () => {
-      const shopView = webView(`${SHOP}/a`);
+    it('an allowed API page is loaded again with the token; other hosts never get it', () => {
+      const api = `${window.location.origin}/api`;
+      const shopView = webView(`${api}/a`);
       WebViewUtilsHelper.initWebViewUtils(shopView, headers);
       WebViewUtilsHelper.handleWebViewContentLoading(
         routeHelper,
         shopView,
-        { url: `${SHOP}/chat` },
-        [`${SHOP}/chat`],
+        { url: `${api}/chat` },
+        [`${api}/chat`],
         fallback,
       );
       expect(shopView.loads).toEqual([
-        [`${SHOP}/chat`, { Authorization: 'Bearer secret', 'Cache-Control': 'no-cache' }],
+        [`${api}/chat`, { Authorization: 'Bearer secret', 'Cache-Control': 'no-cache' }],
       ]);
+      expect(WebViewUtilsHelper.getAdditionalHeadersForUrl(shopView, `${SHOP}/chat`)).toEqual(
+        new Map([['Cache-Control', 'no-cache']]),
+      );
 
       const other = 'https://partner.example.com/form';
       const otherView = webView('about:blank');

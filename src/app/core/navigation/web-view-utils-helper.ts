@@ -7,13 +7,51 @@ import {
   initWebViewHeaders,
   webViewHeadersFor,
 } from '../../../platform/web-view-headers';
+import { ConfigService } from '../api/config.service';
+import { shopHosts } from '../api/shop-host';
 import { RouteHelperService } from './route-helper.service';
-import { isShopHost } from '../api/shop-host';
+import { isWebAddress } from './server-link';
 
-/** The access token only goes to the shop's own hosts. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const ROUTE_SCHEME = /^route:\/\//i;
+
+function parsed(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function apiBase(): URL | null {
+  return parsed(new ConfigService().getParam('apiUrl'));
+}
+
+/**
+ * The one rule for the access token in a web view: the address parses, is `https:` and its
+ * host is exactly the API's host (never a host that merely contains it, never the host in
+ * a path). A local stand-in served over http on this machine counts at its own origin only.
+ */
+export function getsAccessToken(url: string | null | undefined): boolean {
+  const target = parsed(String(url ?? ''));
+  const api = apiBase();
+  if (!target || !api || target.host !== api.host) return false;
+  if (target.protocol === 'https:') return api.protocol === 'https:';
+  return target.protocol === 'http:' && api.protocol === 'http:' && LOOPBACK.has(api.hostname);
+}
+
+/** Whether a web view may show the address in place: the shop's own hosts, over https (or the local API). */
+export function isAllowedWebViewAddress(url: string | null | undefined): boolean {
+  const target = parsed(String(url ?? ''));
+  if (!target) return false;
+  if (getsAccessToken(target.href)) return true;
+  return target.protocol === 'https:' && shopHosts().has(target.host.toLowerCase());
+}
+
+/** The access token only goes to the API host; the other headers go where the page goes. */
 export function headersForUrl(url: string, headers: HeaderMap): HeaderMap {
   const out = new Map(headers);
-  if (!isShopHost(url)) out.delete('Authorization');
+  if (!getsAccessToken(url)) out.delete('Authorization');
   return out;
 }
 
@@ -47,16 +85,16 @@ export class WebViewUtilsHelper {
     fallback: (url: string) => void,
   ): void {
     const url = event.url ?? '';
-    const query = queryOf(url);
-    const routeParam = query?.get('route') ?? null;
-    if (url.includes('route://') || routeParam !== null) {
+    const isWeb = isWebAddress(url);
+    const routeParam = isWeb ? (queryOf(url)?.get('route') ?? null) : null;
+    if (ROUTE_SCHEME.test(url) || routeParam !== null) {
       // URLSearchParams reads "+" as a blank and decodes the escapes
-      const target = routeParam ?? url.slice(url.indexOf('route://') + 'route://'.length);
+      const target = routeParam ?? url.replace(ROUTE_SCHEME, '');
       if (isIOS()) webView.stopLoading();
       void routeHelper.navigateToRoute(target);
       return;
     }
-    if (!url.includes('http')) return;
+    if (!isWeb) return;
     const isAllowed = allowedUrls.includes(url);
     const isEmbed = url.includes('youtube') && url.includes('embed');
     if (isAllowed || isEmbed) {

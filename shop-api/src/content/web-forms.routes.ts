@@ -1,0 +1,126 @@
+import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { customers } from '../auth/customers';
+import { apiPrefix } from '../catalogue/product-record';
+import { requireUser } from '../lists/login-required';
+import { sendNotFound } from '../not-found';
+import { MAX, Params, PathPart, Text } from '../schema';
+import { defineState } from '../state';
+import type { ApiRouteOptions } from '../routes/api-env';
+import { escapeHtml, htmlPage } from './content-page';
+import { scriptAddress } from './page-scripts';
+
+// A Map: a name such as "__proto__" must find nothing.
+const FORMS: ReadonlyMap<string, { title: string; intro: string; withOrder: boolean }> = new Map([
+  [
+    'reklamacio',
+    {
+      title: 'Reklamáció bejelentése',
+      intro:
+        'Írja le, mi a gond a termékkel vagy a rendeléssel, és kollégánk két munkanapon belül keresi.',
+      withOrder: true,
+    },
+  ],
+  [
+    'kapcsolat',
+    {
+      title: 'Kapcsolatfelvétel',
+      intro: 'Kérdése van termékeinkről vagy szolgáltatásainkról? Írjon nekünk!',
+      withOrder: false,
+    },
+  ],
+]);
+
+/** What the forms received, per user, for the tests to read back. */
+export const formSubmissions = defineState(
+  'content-form-submissions',
+  () => [] as { form: string; userId: number; message: string; orderId: string }[],
+);
+const MAX_SUBMISSIONS = 500;
+
+const FORM_STYLE = `
+label { display: block; font-weight: 700; margin: 14px 0 6px; }
+input, textarea { width: 100%; font: inherit; padding: 10px; border: 1px solid #bbb; border-radius: 6px; }
+textarea { min-height: 120px; }
+button { margin-top: 16px; width: 100%; min-height: 48px; border: 0; border-radius: 6px; background: #0069b4; color: #fff; font: inherit; font-weight: 700; }
+button:disabled { background: #9bb8d3; }
+.status { padding: 10px 12px; border-radius: 6px; background: #eef4fa; }
+.done { color: #2b8a3e; font-weight: 700; }
+.links { margin-top: 24px; display: flex; flex-direction: column; gap: 10px; }
+`;
+
+export const webFormsRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  const NameParams = { schema: { params: Params({ name: PathPart(MAX.short) }) } };
+
+  app.get('/forms/:name', NameParams, async (req, reply) => {
+    const form = FORMS.get(req.params.name);
+    if (!form) return sendNotFound(reply);
+    const base = `${apiPrefix(opts.env)}/forms/${encodeURIComponent(req.params.name)}`;
+    const orderField = form.withOrder
+      ? `<label for="orderId">Rendelésszám (ha van)</label><input id="orderId" name="orderId" maxlength="40" autocomplete="off">`
+      : '';
+    return reply.type('text/html; charset=utf-8').send(
+      htmlPage({
+        title: form.title,
+        style: FORM_STYLE,
+        scriptSrc: scriptAddress(opts.env, 'web-form.js'),
+        body: `<main data-base="${escapeHtml(base)}">
+<h1>${escapeHtml(form.title)}</h1>
+<p>${escapeHtml(form.intro)}</p>
+<p id="status" class="status" role="status">Bejelentkezés ellenőrzése…</p>
+<form id="form">
+${orderField}
+<label for="message">Üzenet</label><textarea id="message" name="message" maxlength="2000"></textarea>
+<button id="send" type="submit" disabled>Küldés</button>
+</form>
+<div class="links">
+<a href="https://www.domvareli.hu/ugyfelszolgalat">Ügyfélszolgálat a weboldalon</a>
+<a href="route://ideas">Barkácsötletek az alkalmazásban</a>
+</div>
+</main>`,
+      }),
+    );
+  });
+
+  app.get('/forms/:name/customer', NameParams, async (req, reply) => {
+    if (!FORMS.has(req.params.name)) return sendNotFound(reply);
+    const userId = requireUser(req, reply);
+    if (userId === null) return reply;
+    const user = customers.value.get(userId)?.user ?? {};
+    return {
+      error: false,
+      data: {
+        name: `${String(user['l_name'] ?? '')} ${String(user['f_name'] ?? '')}`.trim(),
+        email: user['email'],
+      },
+    };
+  });
+
+  app.post(
+    '/forms/:name',
+    {
+      schema: {
+        params: Params({ name: PathPart(MAX.short) }),
+        body: Type.Object({
+          message: Type.String({ minLength: 1, maxLength: MAX.text }),
+          orderId: Type.Optional(Text(MAX.short)),
+        }),
+      },
+    },
+    async (req, reply) => {
+      if (!FORMS.has(req.params.name)) return sendNotFound(reply);
+      const userId = requireUser(req, reply);
+      if (userId === null) return reply;
+      if (formSubmissions.value.length >= MAX_SUBMISSIONS) {
+        return reply.code(503).send({ error: ['Túl sok üzenet érkezett, próbálja később.'] });
+      }
+      formSubmissions.value.push({
+        form: req.params.name,
+        userId,
+        message: req.body.message,
+        orderId: req.body.orderId ?? '',
+      });
+      return { error: false, data: { received: true } };
+    },
+  );
+};

@@ -1,0 +1,186 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  ViewChild,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import {
+  WebViewHandle,
+  WebViewLoadEvent,
+  postWebViewHeaders,
+} from '../../../platform/web-view-headers';
+import { isWebAddress } from '../../core/navigation/server-link';
+
+/** What a screen holds of its web view: the platform handle and running a page function. */
+export interface WebViewElement extends WebViewHandle {
+  /** Calls a function of the page without arguments; its result and failures are ignored. */
+  runScriptFunction(name: string): void;
+}
+
+export interface WebViewLoadedEvent {
+  object: WebViewElement;
+}
+
+export interface WebViewFinishedEvent {
+  url: string;
+  /** The page's title; empty for a page of another origin, whose title stays hidden. */
+  title: string;
+}
+
+/**
+ * The phone's web view in a sandboxed frame. A page of the app's own origin can be
+ * watched: a tapped link is a load start the screen may stop, its title is read, a script
+ * function can be run in it, and after each load it receives, by postMessage to its own
+ * origin, the headers its address may carry (a frame cannot send them itself).
+ */
+@Component({
+  selector: 'ui-web-view',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<iframe
+    #frame
+    class="web-view__frame"
+    [attr.title]="pageTitle() || frameTitle()"
+    sandbox="allow-scripts allow-same-origin allow-forms"
+    referrerpolicy="no-referrer"
+    (load)="onFrameLoad()"
+  ></iframe>`,
+  styles: `
+    :host {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    .web-view__frame {
+      display: block;
+      width: 100%;
+      height: 100%;
+      border: 0;
+      background: #fff;
+    }
+  `,
+})
+export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
+  readonly src = input('');
+  /** The frame's accessible name until the page's own title is known. */
+  readonly frameTitle = input('Weboldal');
+  readonly loaded = output<WebViewLoadedEvent>();
+  readonly loadStarted = output<WebViewLoadEvent>();
+  readonly loadFinished = output<WebViewFinishedEvent>();
+  @ViewChild('frame', { static: true }) private frameRef!: ElementRef<HTMLIFrameElement>;
+
+  readonly pageTitle = signal('');
+  private current = '';
+  private ready = false;
+  private stopRequested = false;
+  private unhook: () => void = () => undefined;
+
+  /** The handle the screen and the web-view helpers hold; the header registry keys on it. */
+  readonly view: WebViewElement = this.makeView();
+
+  ngOnChanges(changes: SimpleChanges): void {
+    if (changes['src'] && this.ready) this.showSource();
+  }
+
+  ngAfterViewInit(): void {
+    // the screen sets the web view up before its first page loads
+    this.loaded.emit({ object: this.view });
+    this.ready = true;
+    this.showSource();
+  }
+
+  ngOnDestroy(): void {
+    this.unhook();
+  }
+
+  /** Only web addresses load: a script or data address never reaches the frame. */
+  private loadUrl(url: string): void {
+    if (!isWebAddress(url)) return;
+    this.current = url;
+    this.frameRef.nativeElement.src = url;
+  }
+
+  private runScriptFunction(name: string): void {
+    try {
+      const win = this.frameRef.nativeElement.contentWindow as unknown as Record<string, unknown>;
+      const fn = win?.[name];
+      if (typeof fn === 'function') fn.call(win);
+    } catch {
+      // another origin's page, or the page's own failure
+    }
+  }
+
+  onFrameLoad(): void {
+    const frame = this.frameRef.nativeElement;
+    let url = this.current;
+    let title = '';
+    let doc: Document | null = null;
+    try {
+      doc = frame.contentDocument;
+      if (doc) {
+        url = frame.contentWindow?.location.href ?? url;
+        title = doc.title;
+      }
+    } catch {
+      doc = null;
+    }
+    if (url === 'about:blank') return;
+    this.current = url;
+    postWebViewHeaders(this.view, frame.contentWindow, url);
+    this.hookLinks(doc);
+    this.pageTitle.set(title);
+    this.loadFinished.emit({ url, title });
+  }
+
+  private makeView(): WebViewElement {
+    const view: WebViewElement = {
+      src: '',
+      javaScriptEnabled: false,
+      builtInZoomControls: false,
+      loadUrl: (url: string) => this.loadUrl(url),
+      stopLoading: () => {
+        this.stopRequested = true;
+      },
+      runScriptFunction: (name: string) => this.runScriptFunction(name),
+    };
+    // the address shown, read when asked
+    Object.defineProperty(view, 'src', { get: () => this.current, enumerable: true });
+    return view;
+  }
+
+  private showSource(): void {
+    const next = this.src();
+    if (next && next !== this.current) this.loadUrl(next);
+  }
+
+  /** A tapped link of the page is a load start; the screen may stop it or load another. */
+  private hookLinks(doc: Document | null): void {
+    this.unhook();
+    this.unhook = () => undefined;
+    if (!doc) return;
+    const onClick = (event: MouseEvent) => {
+      if (event.defaultPrevented || event.button !== 0) return;
+      const target = event.target as { closest?: (s: string) => Element | null } | null;
+      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
+      const raw = anchor?.getAttribute('href') ?? '';
+      if (!anchor || raw === '' || raw.startsWith('#')) return;
+      const url = anchor.href;
+      const before = this.current;
+      this.stopRequested = false;
+      this.loadStarted.emit({ url });
+      if (this.stopRequested || this.current !== before || !isWebAddress(url)) {
+        event.preventDefault();
+      }
+      this.stopRequested = false;
+    };
+    doc.addEventListener('click', onClick, true);
+    this.unhook = () => doc.removeEventListener('click', onClick, true);
+  }
+}
