@@ -62,7 +62,11 @@ describe('POST /__test/reset', () => {
     await api.post('/api/sdk-collector/analytics', { kind: 'event', payload: { a: 1 } });
     await api.post('/__test/faults', { path: '/nope', status: 500 });
     await api.post('/__test/generalmessage', { generalmessage: { messages: [] } });
-    await api.post('/api/user/delete', {}, await api.login(customer.email, customer.password));
+    await api.post(
+      '/api/user/delete',
+      { password: customer.password },
+      await api.login(customer.email, customer.password),
+    );
 
     expect(changedStates()).toEqual(
       expect.arrayContaining([

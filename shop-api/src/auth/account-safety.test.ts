@@ -180,7 +180,9 @@ describe('a deleted account', () => {
     const otherSession = await api.login(newcomer.email, newcomer.password);
     const oldId = (await api.get('/api/auth/verifytoken', oldToken)).body.data.user.id;
     const cart = await api.post('/api/cart/add', { itemId: 1, itemCount: 2, cartId: '' }, oldToken);
-    expect((await api.post('/api/user/delete', {}, oldToken)).body).toEqual({ errors: [] });
+    expect(
+      (await api.post('/api/user/delete', { password: newcomer.password }, oldToken)).body,
+    ).toEqual({ errors: [] });
 
     expect((await register()).body).toEqual({ error: false });
     const newToken = await api.login(newcomer.email, newcomer.password);

@@ -4,8 +4,10 @@ import { bearerToken, forgetUserTokens } from '../auth-user';
 import { deleteUserBillCards } from '../bill-cards/bill-card.routes';
 import { deleteUserCarts } from '../cart/cart-state';
 import type { ApiRouteOptions } from '../routes/api-env';
-import { clientGate } from './attempt-limits';
-import { EmptyBody, ModifyBody, PROFILE_FIELDS, RegisterBody, type Profile } from './auth.schemas';
+import { accountGate, clientGate, LOGIN_LIMITS } from './attempt-limits';
+import { giveCard, paperCardRefusal } from './card-number.routes';
+import { redeemConfirmation } from './deletion-confirmations';
+import { DeleteBody, ModifyBody, PROFILE_FIELDS, RegisterBody, type Profile } from './auth.schemas';
 import {
   baseUser,
   customerByEmail,
@@ -16,7 +18,7 @@ import {
 } from './customers';
 import { isEmailAddress, normalizeEmail } from './email';
 import { checkPassword, hashPassword } from './passwords';
-import { endSession, requireCustomer, startSession, theCustomer } from './sessions';
+import { endSession, requireCustomer, startSession, stillThere, theCustomer } from './sessions';
 import { guardedJsonParser } from '../json-body';
 
 const MIN_PASSWORD = 6;
@@ -37,7 +39,14 @@ function applyProfile(target: Record<string, unknown>, user: Profile): void {
     if (value !== undefined) target[member] = value;
   }
   target['companyTaxNumber'] = target['b_a_tax'] ?? '';
+  if (user.shopId !== undefined) target['shop_id'] = user.shopId ? user.shopId : null;
 }
+
+const CARD_REFUSALS = {
+  hasCardNumber: 'Már felhasznált kártyaszám',
+  noIssetCardNumber: 'Nem létező kártyaszám',
+} as const;
+const DELETE_REFUSED = 'A fiók törléséhez adja meg újra a jelszavát.';
 
 /** Why the address cannot be this customer's (or a newcomer's, without `self`). */
 function emailRefusal(email: string, self?: Customer): string | null {
@@ -105,6 +114,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
     if (user.password.length < MIN_PASSWORD) {
       errors['mssql'] = 'A jelszónak legalább 6 karakterből kell állnia.';
     }
+    const cardId = user.cardType === 1 ? String(user.cardId ?? '') : '';
+    const cardRefusal = user.cardType === 1 ? paperCardRefusal(cardId) : '';
+    if (cardRefusal) errors['mssql'] = CARD_REFUSALS[cardRefusal];
     if (Object.keys(errors).length) return { errors };
     if (customers.value.size >= MAX_CUSTOMERS) return { errors: { mssql: REGISTRATIONS_FULL } };
     if (!registrationGate(req, reply)) return reply;
@@ -118,6 +130,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
     if (customer === 'full') return { errors: { mssql: REGISTRATIONS_FULL } };
     applyProfile(customer.user, user);
     customer.user['newsletterSubscribed'] = directMarketing === true;
+    // taken meanwhile by a parallel registration: the account stands, without the card
+    if (cardId && paperCardRefusal(cardId) === '') giveCard(customer, cardId);
+    else if (user.cardType === 2) giveCard(customer);
     return { error: false };
   });
 
@@ -145,6 +160,9 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
         forgetUserTokens(customer.id, bearerToken(req));
       }
       applyProfile(customer.user, user);
+      if (req.body.directMarketing !== undefined) {
+        customer.user['newsletterSubscribed'] = req.body.directMarketing;
+      }
       if (email !== customer.email) {
         customer.email = email;
         customer.user['email'] = email;
@@ -156,11 +174,24 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
     },
   );
 
+  const deleteGate = accountGate('delete', LOGIN_LIMITS);
+
+  // the token alone deletes nothing: the password, or the proof of its check, comes along
   app.post(
     '/user/delete',
-    { onRequest: requireCustomer, schema: { body: EmptyBody } },
-    async (req) => {
+    { onRequest: requireCustomer, schema: { body: DeleteBody } },
+    async (req, reply) => {
       const customer = theCustomer(req);
+      const { password, confirmation } = req.body;
+      let confirmed = redeemConfirmation(confirmation, customer.id);
+      if (!confirmed && password !== undefined) {
+        const attempt = deleteGate(req, reply, String(customer.id));
+        if (!attempt) return reply;
+        confirmed = await checkPassword(password, customer.passwordHash);
+        if (confirmed) attempt.succeeded();
+      }
+      if (!confirmed) return { errors: [DELETE_REFUSED] };
+      if (!stillThere(customer)) return { errors: [] };
       customers.value.delete(customer.id);
       forgetUserTokens(customer.id);
       deleteUserCarts(customer.id);

@@ -125,7 +125,7 @@ describe('token check and account paths', () => {
     const del = await fetch(`${base}/user/delete`, {
       method: 'POST',
       headers: json(body.data.token),
-      body: '{}',
+      body: JSON.stringify({ password: DEMO_ACCOUNTS.customer.password }),
     });
     expect(((await del.json()) as any).errors).toEqual([]);
     expect(

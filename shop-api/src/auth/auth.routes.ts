@@ -6,6 +6,7 @@ import { EmailBody, LoginBody, PasswordBody } from './auth.schemas';
 import { accountData, customerByEmail, type Customer } from './customers';
 import { emailKey, isEmailAddress, normalizeEmail } from './email';
 import { checkAgainstNobody, checkPassword } from './passwords';
+import { issueConfirmation } from './deletion-confirmations';
 import { socialSignInRoutes } from './social-signin.routes';
 import { PROVIDERS, redeemSocialToken, type Provider } from './social-tokens';
 import { requireCustomer, startSession, stillThere, theCustomer } from './sessions';
@@ -83,7 +84,8 @@ export const authRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app
         return { error: 'Hibás jelszó.' };
       }
       attempt.succeeded();
-      return { error: '' };
+      // the deletion that follows carries this instead of the password
+      return { error: '', confirmation: issueConfirmation(customer.id) };
     },
   );
 

@@ -36,7 +36,9 @@ const profileMembers = Object.fromEntries(
   Object.entries(PROFILE_FIELDS).map(([field, [, max]]) => [field, Type.Optional(TextOrNull(max))]),
 ) as ProfileMembers;
 
-export type Profile = { [K in keyof typeof PROFILE_FIELDS]?: string | null };
+export type Profile = { [K in keyof typeof PROFILE_FIELDS]?: string | null } & {
+  shopId?: number | null;
+};
 
 /**
  * What a social login carries: the provider's record as the sign-in platform gave it, with
@@ -67,9 +69,19 @@ export type LoginBody = Static<typeof LoginBody>;
 export const PasswordBody = Members({ password: Text(MAX.password) });
 export const EmailBody = Members({ email: Text(MAX.email) });
 
+/** The chosen store: 0 or null for none. */
+const ShopId = Type.Union([Type.Integer({ minimum: 0, maximum: 1_000_000 }), Type.Null()]);
+
 /** Registration: the app's whole `User` record with its password. */
 export const RegisterBody = Members({
-  user: Members({ email: Text(MAX.email), password: Text(MAX.password), ...profileMembers }),
+  user: Members({
+    email: Text(MAX.email),
+    password: Text(MAX.password),
+    ...profileMembers,
+    shopId: Type.Optional(ShopId),
+    cardType: Type.Optional(Type.Integer({ minimum: 0, maximum: 3 })),
+    cardId: Type.Optional(TextOrNull(MAX.short)),
+  }),
   directMarketing: Type.Optional(Type.Boolean()),
 });
 
@@ -79,7 +91,13 @@ export const ModifyBody = Members({
     email: Type.Optional(Text(MAX.email)),
     password: Type.Optional(Text(MAX.password)),
     ...profileMembers,
+    shopId: Type.Optional(ShopId),
   }),
+  directMarketing: Type.Optional(Type.Boolean()),
 });
 
-export const EmptyBody = Members({});
+/** An account deletion: the password, or the confirmation its check gave. */
+export const DeleteBody = Members({
+  password: Type.Optional(Text(MAX.password)),
+  confirmation: Type.Optional(Text(MAX.token)),
+});

@@ -1,6 +1,6 @@
-import { CouponTextRun } from './coupon-text-run';
+import { HtmlTextRun } from '../shared/html-parsed-content/html-text-run';
 
 export class RegistrationCouponInformation {
-  registrationPageInformation: CouponTextRun[] = [];
-  cardPageInformation: CouponTextRun[] = [];
+  registrationPageInformation: HtmlTextRun[] = [];
+  cardPageInformation: HtmlTextRun[] = [];
 }

@@ -144,6 +144,15 @@ describe('UserService', () => {
       expect(JSON.parse(reg.request.body)).toEqual(JSON.parse(mod.request.body));
     });
 
+    it('a deletion carries the confirmation of the check, else the password', () => {
+      service.userDelete({ confirmation: 'c1', password: 'Titok123' }).subscribe();
+      service.userDelete({ password: 'Titok123' }).subscribe();
+      const bodies = backend
+        .match((r) => r.url.endsWith('/user/delete'))
+        .map((r) => JSON.parse(r.request.body));
+      expect(bodies).toEqual([{ confirmation: 'c1' }, { password: 'Titok123' }]);
+    });
+
     it('asks for the customer with a fresh query each time', async () => {
       const now = vi.spyOn(Date, 'now');
       now.mockReturnValueOnce(1000).mockReturnValueOnce(2000);
@@ -161,7 +170,7 @@ describe('UserService', () => {
       ['token check 401', () => service.getUserFromServer(), '/auth/verifytoken', 401, true],
       ['password check 401', () => service.checkPassword('x'), '/auth/checkpassword', 401, false],
       ['password check 500', () => service.checkPassword('x'), '/auth/checkpassword', 500, true],
-      ['deletion 500', () => service.userDelete(), '/user/delete', 500, true],
+      ['deletion 500', () => service.userDelete({ password: 'x' }), '/user/delete', 500, true],
     ])('%s reported: %s', async (_name, call, path, status, reported) => {
       const crash = await fakeCrashReporter();
       (call() as import('rxjs').Observable<unknown>).subscribe({ error: () => undefined });

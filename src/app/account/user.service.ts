@@ -32,6 +32,12 @@ import {
   userFromAccount,
 } from './user-account.mapper';
 
+/** What proves a deletion: the confirmation of a password check, else the password itself. */
+export interface AccountDeletionProof {
+  confirmation?: string;
+  password?: string;
+}
+
 export interface UserForm {
   user: User;
   directMarketing: boolean;
@@ -77,8 +83,12 @@ export class UserService {
     return this.post('UserService::userModify', ['user', 'modify'], form);
   }
 
-  userDelete(): Observable<ApiResponse> {
-    return this.post('UserService::userDelete', ['user', 'delete'], {});
+  /** The server deletes only with the password, or the confirmation its check gave. */
+  userDelete(proof: AccountDeletionProof): Observable<ApiResponse> {
+    const body = proof.confirmation
+      ? { confirmation: proof.confirmation }
+      : { password: proof.password ?? '' };
+    return this.post('UserService::userDelete', ['user', 'delete'], body);
   }
 
   /** Only a 401 is reported: it ends the login. */

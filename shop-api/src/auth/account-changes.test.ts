@@ -1,0 +1,146 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../state';
+import { injectServer, type InjectClient } from '../test-inject';
+import { USED_PAPER_CARD } from './card-number.routes';
+import { DEMO_ACCOUNTS } from './customers';
+import {
+  CONFIRMATION_TTL_MS,
+  issueConfirmation,
+  redeemConfirmation,
+} from './deletion-confirmations';
+
+const { customer, loyal } = DEMO_ACCOUNTS;
+
+let api: InjectClient;
+beforeAll(async () => {
+  api = await injectServer({ testHooks: true });
+});
+afterAll(() => api.close());
+beforeEach(() => resetState());
+
+const profile = async (token: string) => (await api.get('/api/auth/verifytoken', token)).body.data;
+
+describe('account deletion', () => {
+  it('is refused on the token alone or with a wrong password, and the account stays', async () => {
+    const token = await api.login(customer.email, customer.password);
+    for (const body of [{}, { password: 'rossz-jelszo' }, { confirmation: 'kitalalt' }]) {
+      const answer = await api.post('/api/user/delete', body, token);
+      expect(answer.body.errors).toEqual(['A fiók törléséhez adja meg újra a jelszavát.']);
+    }
+    expect((await api.get('/api/auth/verifytoken', token)).status).toBe(200);
+  });
+
+  it('takes the confirmation of a password check once, and only for its own customer', async () => {
+    const own = await api.login(customer.email, customer.password);
+    const other = await api.login(loyal.email, loyal.password);
+    const check = await api.post('/api/auth/checkpassword', { password: customer.password }, own);
+    const { confirmation } = check.body;
+    expect(check.body.error).toBe('');
+    expect(confirmation).toEqual(expect.any(String));
+
+    expect((await api.post('/api/user/delete', { confirmation }, other)).body.errors).toHaveLength(
+      1,
+    );
+    expect((await api.post('/api/user/delete', { confirmation }, own)).body).toEqual({
+      errors: [],
+    });
+    expect((await api.post('/api/login', customer)).status).toBe(401);
+    // spent: the other customer cannot use it either
+    expect((await api.post('/api/user/delete', { confirmation }, other)).body.errors).toHaveLength(
+      1,
+    );
+  });
+
+  it('gives no confirmation for a wrong password, and an old one expires', async () => {
+    const token = await api.login(customer.email, customer.password);
+    const refused = await api.post('/api/auth/checkpassword', { password: 'rossz' }, token);
+    expect(refused.body).toEqual({ error: 'Hibás jelszó.' });
+    const now = Date.now();
+    const old = issueConfirmation(1001, now);
+    expect(redeemConfirmation(old, 1001, now + CONFIRMATION_TTL_MS + 1)).toBe(false);
+  });
+});
+
+describe('profile change', () => {
+  it('ignores card, balance, id and addresses in the body and keeps the editable fields', async () => {
+    const token = await api.login(loyal.email, loyal.password);
+    const before = await profile(token);
+    const answer = await api.post(
+      '/api/user/modify',
+      {
+        user: {
+          id: 1,
+          cardId: '9999999999999',
+          r_c_id: '9999999999999',
+          cardPrice: 10_000_000,
+          transportAddresses: [{ id: 77, name: 'Idegen' }],
+          firstName: 'Évi',
+          shopId: 3,
+        },
+        directMarketing: true,
+      },
+      token,
+    );
+    expect(answer.body).toEqual({ error: false });
+    const after = await profile(token);
+    expect(after.user).toMatchObject({
+      id: before.user.id,
+      r_c_id: before.user.r_c_id,
+      transportAddresses: before.user.transportAddresses,
+      f_name: 'Évi',
+      shop_id: 3,
+      newsletterSubscribed: true,
+    });
+    expect(after.card).toEqual(before.card);
+  });
+});
+
+describe('loyalty card numbers', () => {
+  it.each([
+    ['4000000017', ''],
+    [USED_PAPER_CARD, 'hasCardNumber'],
+    ['1234567890', 'noIssetCardNumber'],
+  ])('%s is answered with "%s"', async (number, verdict) => {
+    expect((await api.get(`/api/login/checkcardnumber/${number}`)).body).toEqual({
+      data: { error: verdict },
+    });
+  });
+
+  it('refuses a number that is not ten digits', async () => {
+    for (const number of ['123', '12345678901', '12345abcde', '..%2F..%2Fx'])
+      expect((await api.get(`/api/login/checkcardnumber/${number}`)).status).toBe(400);
+  });
+
+  it('a registration with a free store card gets it; a used one is refused', async () => {
+    const form = (email: string, cardId: string) =>
+      api.call('POST', '/api/auth/appregister', {
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: JSON.stringify({
+          user: { email, password: 'Titok123', firstName: 'A', lastName: 'B', cardType: 1, cardId },
+        }),
+      });
+    expect((await form('kartyas@example.hu', USED_PAPER_CARD)).body).toEqual({
+      errors: { mssql: 'Már felhasznált kártyaszám' },
+    });
+    expect((await form('kartyas@example.hu', '4000000017')).body).toEqual({ error: false });
+    const token = await api.login('kartyas@example.hu', 'Titok123');
+    expect((await profile(token)).user.r_c_id).toBe('4000000017');
+    expect((await api.get('/api/login/checkcardnumber/4000000017')).body.data.error).toBe(
+      'hasCardNumber',
+    );
+  });
+
+  it('a card removal takes the card off, and a second one is refused', async () => {
+    const token = await api.login(loyal.email, loyal.password);
+    expect((await api.get('/api/user/deletecustomercard', token)).body).toEqual({
+      error: [],
+      data: {},
+    });
+    const data = await profile(token);
+    expect(data.user.r_c_id).toBeNull();
+    expect(data.card).toBeUndefined();
+    expect((await api.get('/api/user/deletecustomercard', token)).body.error).toEqual([
+      'Önnek nincs törzsvásárlói kártyája.',
+    ]);
+  });
+});

@@ -1,0 +1,558 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  ViewContainerRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subscription, filter, timer } from 'rxjs';
+import { crashReporter } from '../../../../platform/crash-reporter';
+import { isIOS } from '../../../../platform/device';
+import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
+import { PageNavigator } from '../../../../platform/navigation/page-navigator';
+import { AccountData } from '../../../account/account-data';
+import { AppleUserService } from '../../../account/apple-user.service';
+import { CityService } from '../../../account/lookups/city.service';
+import { StreetTypeService } from '../../../account/lookups/street-type.service';
+import { TaxDataService } from '../../../account/lookups/tax-data.service';
+import { LoginService } from '../../../account/login.service';
+import { RegistrationService } from '../../../account/registration.service';
+import { TransportModalService } from '../../../account/transport-modal/transport-modal.service';
+import { UserService } from '../../../account/user.service';
+import { asRecord } from '../../../core/api/api-values';
+import { GeneralMessage } from '../../../core/app-options/general-message';
+import { HelperService } from '../../../core/device/helper.service';
+import { isRouteOfTable } from '../../../core/navigation/outside-route';
+import { OneSignalService } from '../../../core/push/one-signal.service';
+import { TransportAddress } from '../../../core/session/transport-address';
+import { User } from '../../../core/session/user';
+import { login, setUser } from '../../../core/state/app.actions';
+import { ErrorService } from '../../../core/telemetry/error.service';
+import { CardService } from '../../../loyalty/card.service';
+import { MyCouponsService } from '../../../loyalty/my-coupons.service';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
+import { ShopService } from '../../../stores/shop.service';
+import { copyUser, RegistrationFormBase } from './registration-form-base';
+import { REGISTRATION_TEXT_FIELDS } from './registration-text-fields';
+import { assetUrl } from '../../../core/device/asset-url';
+import { UserDeleteModalRootComponent } from '../user-delete-modal/user-delete-modal-root.component';
+import {
+  UserDeleteModalContext,
+  userDeleteModalRoutes,
+} from '../user-delete-modal/user-delete-modal-context';
+
+export const INVALID_FORM_TEXT =
+  'Kérjük ellenőrizze, hogy minden kötelező mezőt kitöltött-e. Amíg a kötelezően kitöltendő mezők alatt pirossal írt hibaüzenet látható, addig az adott mezőbe beírt regisztrációs adat nem megfelelő.';
+export const SEND_DELAY_MS = 500;
+export const LOGIN_DELAY_MS = 200;
+export const LOGIN_APPLY_DELAY_MS = 500;
+export const DELETE_DELAY_MS = 500;
+
+/** Registration of a new customer, or the signed-in customer's own profile. */
+@Component({
+  selector: 'ns-registration',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './registration.component.html',
+  styleUrl: './registration.component.scss',
+  providers: [
+    PageHandle,
+    HelperService,
+    CityService,
+    OneSignalService,
+    RegistrationService,
+    ShopService,
+    AppleUserService,
+    StreetTypeService,
+    TransportModalService,
+    CardService,
+    TaxDataService,
+  ],
+})
+export class RegistrationComponent
+  extends RegistrationFormBase
+  implements OnInit, AfterViewInit, OnDestroy
+{
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly store = inject(Store);
+  private readonly navigator = inject(PageNavigator);
+  private readonly loginService = inject(LoginService);
+  private readonly shopService = inject(ShopService);
+  private readonly myCouponsService = inject(MyCouponsService);
+  private readonly oneSignalService = inject(OneSignalService);
+  private readonly modalDialogService = inject(ModalDialogService);
+  private readonly vcRef = inject(ViewContainerRef);
+  private readonly pageSubscriptions = new Subscription();
+  private request?: Subscription;
+
+  readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
+  readonly action: 'registration' | 'modify' = this.loginService.loggedIn()
+    ? 'modify'
+    : 'registration';
+  comeFrom = '/home';
+  readonly isPageLoading = signal(true);
+  readonly isLoading = signal(false);
+  readonly showBtn = signal(true);
+  readonly formCanSend = signal(false);
+  readonly isWarning = signal(false);
+  readonly errorMessages = signal<string[]>([]);
+  readonly errorMessage = signal(new GeneralMessage());
+  readonly actualTitle = signal('');
+  readonly headerTitle = signal('');
+  readonly headerSubTitle = signal('');
+  readonly sendButtonText = signal('');
+  readonly cancelButtonText = signal('');
+  readonly textFields = REGISTRATION_TEXT_FIELDS;
+  readonly headerPicture = assetUrl('~/images/edit.png');
+  readonly chosenGlyph = this.helperService.getMenuIcon('0xf1f7');
+  readonly notChosenGlyph = this.helperService.getMenuIcon('0xf1f6');
+  readonly taxPlaceholder = '________-_-__';
+  readonly billCardPlaceholder = '______________';
+  readonly buttonsShown = computed(() => this.showBtn() && !this.isLoading());
+
+  constructor() {
+    super();
+    this.transportDefaultItem.set(this.getDefaultTransportFromUser());
+    this.transportModalService.vcRef = this.vcRef;
+    this.pageSubscriptions.add(
+      inject(PageHandle).navigatedTo$.subscribe((e) => {
+        if (e.isBackNavigation) this.transportModalService.vcRef = this.vcRef;
+      }),
+    );
+  }
+
+  protected get isRegistrationMode(): boolean {
+    return this.action === 'registration';
+  }
+
+  protected override afterConsentChange(): void {
+    if (this.action === 'registration') this.showSendButtonIfFormCanSend();
+  }
+
+  showSendButtonIfFormCanSend(): void {
+    const u = this.user();
+    this.formCanSend.set(
+      this.domvareliAccept() === true && (u.cardType !== 2 || this.domvareliPlusAccept() === true),
+    );
+  }
+
+  ngOnInit(): void {
+    this.pageSubscriptions.add(
+      this.route.queryParams.subscribe((params) => {
+        if ('comeFrom' in params) this.comeFrom = String(params['comeFrom'] ?? '');
+        this.pageSubscriptions.add(timer(0).subscribe(() => this.init()));
+      }),
+    );
+    this.pageSubscriptions.add(
+      this.appOptionService.data
+        .pipe(filter((o) => o?.data?.isNewsSubscriptionAllowed === false))
+        .subscribe(() => this.isNewsSubscriptionAllowed.set(false)),
+    );
+  }
+
+  ngAfterViewInit(): void {
+    this.fireBaseService.logEvent(
+      this.action === 'registration' ? 'register_start' : 'profile_start',
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.pageSubscriptions.unsubscribe();
+    this.formSubscriptions.unsubscribe();
+    this.request?.unsubscribe();
+  }
+
+  // ---- start-up ----
+
+  init(): void {
+    if (!this.helperService.hasInternetConnection()) {
+      this.isPageLoading.set(false);
+      this.errorMessage.set(noInternetMessage());
+      return;
+    }
+    this.isPageLoading.set(true);
+    this.shopsListArray.set([...this.shopItems]);
+    if (this.action === 'registration') this.doRegistrationInit();
+    else this.doModifyInit();
+    if (!this.user().mobileNumber) this.patch('mobileNumber', '+36');
+  }
+
+  private doRegistrationInit(): void {
+    this.actualTitle.set('Regisztráció');
+    this.headerTitle.set('Törzsvásárlói');
+    this.headerSubTitle.set('regisztráció');
+    this.cancelButtonText.set('Mégsem');
+    this.sendButtonText.set('Regisztráció');
+    this.formCanSend.set(false);
+    this.fireBaseService.setCurrentScreen('Regisztráció');
+    this.startLoads();
+  }
+
+  private doModifyInit(): void {
+    this.actualTitle.set('Módosítás');
+    this.fireBaseService.setCurrentScreen('Módosítás');
+    this.formSubscriptions.add(
+      this.userService.getUserFromServer().subscribe({
+        next: (response) => {
+          if (response.apiMessage) this.errorMessage.set(response.apiMessage);
+          this.getUserFromServerRequestSuccess(response.allResponse);
+        },
+        error: (e: unknown) => this.serverError(e),
+      }),
+    );
+  }
+
+  private getUserFromServerRequestSuccess(body: unknown): void {
+    const data = asRecord(body)?.['data'];
+    if (!data) {
+      // nothing to edit: say so rather than spin
+      this.serverError(new Error('profile answer without data'));
+      return;
+    }
+    this.formCanSend.set(true);
+    this.isModify.set(true);
+    this.headerTitle.set('Felhasználó');
+    this.headerSubTitle.set('módosítás');
+    this.cancelButtonText.set('Mégsem');
+    this.sendButtonText.set('Mentés');
+    this.userService.updateCurrentUser(data as AccountData);
+    const user = this.userService.getUser();
+    if (!user.mobileNumber) user.mobileNumber = '+36';
+    this.user.set(user);
+    this.transportDefaultItem.set(this.getDefaultTransportFromUser());
+    this.genderPickerSelectedIndex.set(this.getGenderIndex());
+    if (user.cardId) {
+      this.isRegularCustomer.set(true);
+      this.hasCard.set(true);
+    }
+    if (user.companyTaxNumber) {
+      this.isCompany.set(true);
+      // the masked field would report the value it is given
+      this.onTaxMaskChange(
+        user.companyTaxNumber,
+        user.country === 'Magyarország' ? 'masked_input' : 'simple_input',
+      );
+    }
+    if (user.birthday && user.birthday !== '1900-01-01') this.isBirthday.set(true);
+    this.startLoads();
+  }
+
+  private startLoads(): void {
+    this.getShops();
+    this.getRegistrationCouponInformations();
+    this.getStreetTypes();
+  }
+
+  private getShops(): void {
+    this.formSubscriptions.add(
+      this.shopService.getShops(false).subscribe({
+        next: (response) =>
+          this.formSubscriptions.add(
+            timer(0).subscribe(() => this.getShopsRequestSuccess(response.allResponse)),
+          ),
+        error: (e: unknown) => this.serverError(e),
+      }),
+    );
+  }
+
+  private getRegistrationCouponInformations(): void {
+    this.formSubscriptions.add(
+      this.myCouponsService.getRegistrationCouponInformation().subscribe({
+        next: (info) => {
+          this.registerCouponInformation.set(info.registrationPageInformation);
+          this.canShowRegistrationCouponInformation();
+          this.isPageLoading.set(false);
+        },
+        error: (e: unknown) => this.serverError(e),
+      }),
+    );
+  }
+
+  getDefaultTransportFromUser(): TransportAddress | null {
+    const list = this.user().transportAddresses ?? [];
+    const found = list.find((a) => a?.isDefault === true);
+    return found ? TransportAddress.createFromApi(found) : null;
+  }
+
+  // ---- sending ----
+
+  sendButtonTap(): void {
+    if (!this.helperService.hasInternetConnection()) {
+      this.errorMessage.set(noInternetMessage());
+      return;
+    }
+    this.isLoading.set(true);
+    this.isWarning.set(false);
+    this.showBtn.set(false);
+    this.formSubscriptions.add(
+      timer(SEND_DELAY_MS).subscribe(() => {
+        if (!this.formValid()) {
+          this.showBtn.set(true);
+          this.messageOut(INVALID_FORM_TEXT);
+        } else if (this.loginService.loggedIn()) {
+          this.fireBaseService.logEvent('profile_save');
+          this.doUserModify();
+        } else {
+          this.fireBaseService.logEvent('register_click_ok');
+          this.doRegistration();
+        }
+      }),
+    );
+  }
+
+  private formBody(): { user: User; directMarketing?: boolean } {
+    const accept = this.directMarketingAccept();
+    return accept === undefined
+      ? { user: this.user() }
+      : { user: this.user(), directMarketing: accept };
+  }
+
+  private doRegistration(): void {
+    this.request?.unsubscribe();
+    this.request = this.userService.userRegistration(this.formBody() as never).subscribe({
+      next: (response) => {
+        if (response.apiMessage) this.errorMessage.set(response.apiMessage);
+        this.registrationRequestSuccess(response.allResponse);
+      },
+      error: (e: unknown) => this.sendFailed(e),
+    });
+  }
+
+  private registrationRequestSuccess(body: unknown): void {
+    const errors = asRecord(asRecord(body)?.['errors']);
+    if (asRecord(body)?.['errors'] !== undefined) {
+      this.showBtn.set(true);
+      let message: string | string[] = 'Hibás adatok';
+      if (this.hasCardError()) message = this.cardErrorMessage();
+      if (errors?.['email'] !== undefined) message = errors['email'] as string | string[];
+      if (errors?.['mssql'] !== undefined) message = errors['mssql'] as string | string[];
+      this.messageOut(message);
+      return;
+    }
+    this.showBtn.set(false);
+    this.messageOut('A regisztráció sikeres volt, átirányítás folyamatban...');
+    this.isLoading.set(true);
+    this.doLogIn();
+  }
+
+  private doLogIn(): void {
+    this.formSubscriptions.add(
+      timer(LOGIN_DELAY_MS).subscribe(() => {
+        const { email, password } = this.user();
+        this.request = this.loginService.logIn({ email, password }).subscribe({
+          next: (response) => {
+            if (response.apiMessage) {
+              this.errorMessage.set(response.apiMessage);
+              return;
+            }
+            const u = this.user();
+            for (const [field, empty] of [
+              ['birthday', !u.birthday],
+              ['company_name', !u.companyName],
+              ['card_id', !u.cardId],
+              ['company_tax_number', !u.companyTaxNumber],
+            ] as const) {
+              if (empty)
+                this.fireBaseService.logEvent('register_input_empty', { field_name: field });
+            }
+            this.fireBaseService.logEvent('sign_up');
+            this.loginRequestSuccess(response.allResponse);
+          },
+          error: (e: unknown) => {
+            this.isLoading.set(false);
+            this.showBtn.set(true);
+            if (ErrorService.isUnauthorized(e)) this.messageOut('Hibás bejelentkezés.');
+            else this.serverError(e);
+          },
+        });
+      }),
+    );
+  }
+
+  private loginRequestSuccess(body: unknown): void {
+    this.showBtn.set(false);
+    this.formSubscriptions.add(
+      timer(LOGIN_APPLY_DELAY_MS).subscribe(() => {
+        const data = asRecord(asRecord(body)?.['data']);
+        if (!data || data['error'] || !data['user']) {
+          // the account exists: the login screen finishes the job
+          this.isLoading.set(false);
+          this.messageOut('A regisztráció sikeres volt, kérjük jelentkezzen be.');
+          return;
+        }
+        this.store.dispatch(login());
+        UserService.setToken(typeof data['token'] === 'string' ? data['token'] : '');
+        this.userService.setCurrentUser(data as AccountData);
+        const user = this.userService.getUser();
+        this.oneSignalService.sendUserTags(user);
+        this.fireBaseService.setUserProps(user);
+        crashReporter().setUser({ email: String(user.email ?? ''), id: String(user.id ?? '') });
+        this.myCouponsService.getMyCoupons();
+        void this.navigator.navigate(this.returnSegments(), {
+          clearHistory: true,
+          animated: false,
+        });
+      }),
+    );
+  }
+
+  /** `comeFrom` arrives in the address: only a screen of the route table is followed. */
+  private returnSegments(): string[] {
+    const path = this.comeFrom.split('?')[0];
+    if (path && isRouteOfTable(path, this.router.config)) {
+      return path.split('/').filter((s) => s !== '');
+    }
+    return ['home'];
+  }
+
+  private doUserModify(): void {
+    this.request?.unsubscribe();
+    this.request = this.userService.userModify(this.formBody() as never).subscribe({
+      next: (response) => {
+        if (response.apiMessage) this.errorMessage.set(response.apiMessage);
+        this.modifyUserRequestSuccess(response.allResponse);
+      },
+      error: (e: unknown) => this.sendFailed(e),
+    });
+  }
+
+  private modifyUserRequestSuccess(body: unknown): void {
+    const record = asRecord(body);
+    if (record?.['errors'] !== undefined) {
+      this.showBtn.set(true);
+      const email = asRecord(record['errors'])?.['email'];
+      this.messageOut(email !== undefined ? (email as string | string[]) : 'Hibás adatok');
+      return;
+    }
+    if (typeof record?.['token'] === 'string' && record['token'])
+      UserService.setToken(record['token']);
+    this.userService.setUser(copyUser(this.user(), { password: '' }));
+    this.oneSignalService.sendUserTags(this.userService.getUser());
+    this.myCouponsService.getMyCoupons();
+    void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
+  }
+
+  /** A failed send: the message shows and the buttons come back, so the form is no dead end. */
+  private sendFailed(error: unknown): void {
+    this.serverError(error);
+    this.isLoading.set(false);
+    this.showBtn.set(true);
+  }
+
+  cancelButtonTap(): void {
+    this.fireBaseService.logEvent(
+      this.loginService.loggedIn() ? 'profile_cancel' : 'register_click_cancel',
+    );
+    if (this.navigator.canGoBack()) void this.navigator.back();
+    else void this.navigator.navigate(['/home'], { clearHistory: true, animated: false });
+  }
+
+  messageOut(message: string | string[]): void {
+    this.isLoading.set(false);
+    this.isWarning.set(true);
+    this.errorMessages.set(Array.isArray(message) ? message.map(String) : [String(message)]);
+  }
+
+  serverError(error: unknown): void {
+    this.isPageLoading.set(false);
+    this.errorMessage.set(serverErrorMessage(error));
+  }
+
+  protected override setPageLoading(flag: boolean): void {
+    this.isPageLoading.set(flag);
+  }
+
+  protected override showPageMessage(message: GeneralMessage): void {
+    this.errorMessage.set(message);
+  }
+
+  // ---- account deletion ----
+
+  async userDeleteButtonTap(): Promise<void> {
+    const context: UserDeleteModalContext = {};
+    let result: unknown;
+    try {
+      result = await this.modalDialogService.showModal(UserDeleteModalRootComponent, {
+        viewContainerRef: this.vcRef,
+        context,
+        fullscreen: true,
+        animated: false,
+        routes: userDeleteModalRoutes,
+      });
+    } catch {
+      return;
+    }
+    if (result !== 'deleteUser') return;
+    if (!this.helperService.hasInternetConnection()) {
+      this.messageOut('Nincs internetkapcsolat, kérjük próbálja meg újra.');
+      return;
+    }
+    this.isLoading.set(true);
+    this.isWarning.set(false);
+    this.showBtn.set(false);
+    this.formSubscriptions.add(
+      timer(DELETE_DELAY_MS).subscribe(() => {
+        if (this.loginService.loggedIn()) {
+          this.fireBaseService.logEvent('user_delete');
+          this.doUserDelete(context);
+        } else {
+          this.showBtn.set(true);
+          this.messageOut('Regisztráció törléshez elsőnek be kell jelentkeznie');
+        }
+      }),
+    );
+  }
+
+  private doUserDelete(proof: UserDeleteModalContext): void {
+    this.request?.unsubscribe();
+    this.request = this.userService.userDelete(proof).subscribe({
+      next: (response) => {
+        if (response.apiMessage) {
+          this.errorMessage.set(response.apiMessage);
+          this.isLoading.set(false);
+          this.showBtn.set(true);
+          return;
+        }
+        this.deleteUserRequestSuccess(response.allResponse);
+      },
+      error: (e: unknown) => this.sendFailed(e),
+    });
+  }
+
+  private deleteUserRequestSuccess(body: unknown): void {
+    const errors = asRecord(body)?.['errors'];
+    const refused = Array.isArray(errors)
+      ? errors.length > 0
+      : !!errors && typeof errors === 'object'
+        ? Object.keys(errors).length > 0
+        : !!errors;
+    if (refused) {
+      this.showBtn.set(true);
+      this.messageOut(
+        Array.isArray(errors)
+          ? errors.map(String)
+          : typeof errors === 'object'
+            ? Object.values(errors as object).map(String)
+            : String(errors),
+      );
+      return;
+    }
+    this.userService.logOutFromApp();
+    void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
+  }
+
+  protected override setUserRecord(user: User): void {
+    this.store.dispatch(setUser({ payload: user }));
+  }
+}
