@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
+import { DEMO_ACCOUNTS } from '../auth/customers';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
 import { BILL_CARD_TEXTS, MAX_BILL_CARDS } from './bill-card.routes';
@@ -60,7 +61,8 @@ describe('bill cards', () => {
     expect((await card('delete', EVAS_CARD, EVA)).body.error).toBe('');
     expect((await card('add', EVAS_CARD, EVA)).body.error).toBe(BILL_CARD_TEXTS.taken);
 
-    expect((await api.post('/api/user/delete', {}, JANOS)).body.errors).toEqual([]);
+    const password = DEMO_ACCOUNTS.customer.password;
+    expect((await api.post('/api/user/delete', { password }, JANOS)).body.errors).toEqual([]);
     expect(numbers((await card('add', EVAS_CARD, EVA)).body)).toEqual([EVAS_CARD]);
   });
 });

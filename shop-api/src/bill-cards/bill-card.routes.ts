@@ -3,6 +3,7 @@ import { requireUser, theUser } from '../auth-user';
 import { defineState } from '../state';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { Members, Params, PathPart } from '../schema';
+import { billCardPageRoutes } from './bill-card-pages';
 
 type Card = Record<string, unknown>;
 
@@ -59,13 +60,42 @@ export function deleteUserBillCards(userId: number): void {
   cards.value.byUser.delete(userId);
 }
 
+/** The customer's cards, for the bill-card pages. */
+export function billCardsOf(user: number): Card[] {
+  return cards.value.byUser.get(user) ?? [];
+}
+
+/** Puts a card on the account, or says why not; the caps and the one-owner rule hold. */
+export function addBillCardFor(user: number, number: string, fields: Card = {}): string | null {
+  if (!/^\d{14}$/.test(number)) return BILL_CARD_TEXTS.format;
+  const owner = cards.value.owners.get(number);
+  if (owner === user) return BILL_CARD_TEXTS.already;
+  if (owner !== undefined) return BILL_CARD_TEXTS.taken;
+  const list = cards.value.byUser.get(user) ?? [];
+  if (list.length >= MAX_BILL_CARDS) return BILL_CARD_TEXTS.full;
+  list.push({ type: 'Magánszemély', ...fields, id: cards.value.nextId++, cardNumber: number });
+  cards.value.byUser.set(user, list);
+  cards.value.owners.set(number, user);
+  return null;
+}
+
+/** Changes the billing data of one of the customer's own cards; false when it is not theirs. */
+export function updateBillCardFor(user: number, number: string, fields: Card): boolean {
+  const card = billCardsOf(user).find((c) => c['cardNumber'] === number);
+  if (!card) return false;
+  Object.assign(card, fields, { id: card['id'], cardNumber: number });
+  return true;
+}
+
 const byNumber = {
   onRequest: requireUser,
   schema: { params: Params({ number: PathPart() }), body: Members({}) },
 };
 
 /** The customer's bill cards: list, add, delete. */
-export const billCardRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+export const billCardRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  await app.register(billCardPageRoutes, opts);
+
   app.get('/user/szamlakartyaim', { onRequest: requireUser }, async (request) => ({
     error: false,
     data: { billCards: cards.value.byUser.get(theUser(request)) ?? [] },
@@ -73,18 +103,9 @@ export const billCardRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
 
   app.post('/user/addszamlakartya/cardnumber/:number', byNumber, async (request) => {
     const user = theUser(request);
-    const number = request.params.number;
-    const refuse = (error: string) => ({ error, data: {} });
-    if (!/^\d{14}$/.test(number)) return refuse(BILL_CARD_TEXTS.format);
-    const owner = cards.value.owners.get(number);
-    if (owner === user) return refuse(BILL_CARD_TEXTS.already);
-    if (owner !== undefined) return refuse(BILL_CARD_TEXTS.taken);
-    const list = cards.value.byUser.get(user) ?? [];
-    if (list.length >= MAX_BILL_CARDS) return refuse(BILL_CARD_TEXTS.full);
-    list.push({ id: cards.value.nextId++, cardNumber: number, type: 'Magánszemély' });
-    cards.value.byUser.set(user, list);
-    cards.value.owners.set(number, user);
-    return { error: '', data: { billCards: list } };
+    const refusal = addBillCardFor(user, request.params.number);
+    if (refusal !== null) return { error: refusal, data: {} };
+    return { error: '', data: { billCards: billCardsOf(user) } };
   });
 
   app.post('/user/deleteszamlakartya/cardnumber/:number', byNumber, async (request) => {

@@ -1,8 +1,22 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
-import type { ApiRouteOptions } from '../routes/api-env';
+import { ean13CheckDigit } from '../catalogue/ean';
+import { imageBase } from '../catalogue/product-record';
+import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { sendNotFound } from '../not-found';
+import { couponBarcodeSvg } from './coupon-barcode';
 
-function coupons(userId: number): Record<string, unknown>[] {
+/** A coupon's in-store code: the shop's coupon prefix, the coupon id, a check digit. */
+export function couponBarcodeNumber(id: number): string {
+  const first12 = `2990000${String(id).padStart(5, '0')}`;
+  return first12 + ean13CheckDigit(first12);
+}
+
+function coupons(userId: number, env: ApiEnv): Record<string, unknown>[] {
+  const barcode = (id: number) => ({
+    barCodeNumber: couponBarcodeNumber(id),
+    barCodeImageUrl: `${imageBase(env)}/coupon/${couponBarcodeNumber(id)}.svg`,
+  });
   const base = [
     {
       id: 701,
@@ -11,14 +25,13 @@ function coupons(userId: number): Record<string, unknown>[] {
       startDate: '2026.12.01',
       endDate: '2027.01.31',
       discount: '10%',
-      barCodeNumber: '2990000701004',
-      barCodeImageUrl: '',
+      ...barcode(701),
       couponCode: '',
       couponProperties: ['Minden beltéri falfestékre'],
       minRedemptionPrice: '5.000 Ft',
       redemptionPoint: 'Áruházainkban',
       couponInformation:
-        'A kupon <a href="https://www.domvareli.hu/kuponfeltetelek">feltételei</a> szerint.',
+        'A kedvezmény a <a href="https://www.domvareli.hu/kuponfeltetelek">kuponfeltételek</a> szerint jár. Más akcióval nem vonható össze. <a href="https://www.domvareli.hu/akciok" class="kiemelt">Akcióink</a>',
     },
     {
       id: 702,
@@ -40,6 +53,7 @@ function coupons(userId: number): Record<string, unknown>[] {
   if (userId === 1003) {
     base.push({
       ...base[0],
+      ...barcode(703),
       id: 703,
       title: 'Törzsvásárlói kupon',
       discount: '5%',
@@ -50,11 +64,21 @@ function coupons(userId: number): Record<string, unknown>[] {
 }
 
 /** The customer's coupons, and the texts about the regular-customer coupon. */
-export const myCouponsRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
+export const myCouponsRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
   app.get('/coupon', async (request, reply) => {
     const user = userIdFromRequest(request);
     if (user === null) return reply.code(401).send({ error: 'Unauthorized' });
-    return { error: false, data: { coupons: coupons(user) } };
+    return { error: false, data: { coupons: coupons(user, opts.env) } };
+  });
+
+  app.get<{ Params: { file: string } }>('/img/coupon/:file', async (req, reply) => {
+    const m = /^(\d{13})\.svg$/.exec(req.params.file);
+    const body = m ? couponBarcodeSvg(m[1]) : null;
+    if (!body) return sendNotFound(reply);
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=86400')
+      .send(body);
   });
 
   app.get('/coupon/regularcustomercouponinformations', async () => ({

@@ -1,17 +1,17 @@
 import { InjectionToken, Type } from '@angular/core';
 
-/*
- * What the drawer needs from screens that land with other work; without them the bill-card
- * row opens nothing.
- */
-
-/** The bill-card list and web-view modals (the bill-card screens). */
+/** The bill-card list and web-view modals; their code loads with the first opening. */
 export interface BillCardModals {
   index(): Promise<Type<unknown>>;
   webView(): Promise<Type<unknown>>;
 }
 
+const load = () => import('./bill-card-modals/bill-card-modals.module');
+
 export const BILL_CARD_MODALS = new InjectionToken<BillCardModals | null>('BILL_CARD_MODALS', {
   providedIn: 'root',
-  factory: () => null,
+  factory: () => ({
+    index: () => load().then((m) => m.BillCardIndexComponent),
+    webView: () => load().then((m) => m.BillCardWebviewComponent),
+  }),
 });

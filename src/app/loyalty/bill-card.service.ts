@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, ViewContainerRef, inject } from '@angular/core';
 import { BehaviorSubject, Observable, Subject, finalize, map, take } from 'rxjs';
-import { asRecord, isErrorSet } from '../core/api/api-values';
+import { asRecord } from '../core/api/api-values';
 import { BillCard } from '../core/session/bill-card';
 import { BillCardEmptyItem } from './bill-card-empty-item';
 import { GeneralMessage } from '../core/app-options/general-message';
@@ -13,6 +13,16 @@ import { ErrorService } from '../core/telemetry/error.service';
 import { HelperService } from '../core/device/helper.service';
 import { LoginState } from '../core/session/login-state';
 import { BILL_CARD_MODALS } from './bill-card-modals';
+import {
+  BillCardListEntry,
+  BillCardModalHost,
+  BillCardModalOptions,
+  billCardFeedback,
+  errorText,
+} from './bill-card-modal-host';
+
+export type { BillCardListEntry, BillCardModalOptions } from './bill-card-modal-host';
+export { billCardFeedback, errorText } from './bill-card-modal-host';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl, encodeSegment } from '../core/api/url-encoding';
@@ -20,17 +30,9 @@ import { buildUrl, encodeSegment } from '../core/api/url-encoding';
 export const OPEN_BILL_CARD = 'OPEN_BILL_CARD';
 const CLASS = 'BillCardService';
 
-export interface BillCardModalOptions {
-  forSelection?: boolean;
-  forEditBillCardNumber?: string;
-  forAddBillCard?: boolean;
-}
-
-export type BillCardListEntry = BillCard | BillCardEmptyItem;
-
 /** The customer's bill cards on the server, their list state, and the bill-card modals. */
 @Injectable({ providedIn: 'root' })
-export class BillCardService {
+export class BillCardService implements BillCardModalHost {
   private readonly http = inject(HttpClient);
   private readonly injector = inject(Injector);
   private readonly configService = inject(ConfigService);
@@ -75,6 +77,7 @@ export class BillCardService {
         context,
         fullscreen: true,
         animated: false,
+        providers: [{ provide: BillCardModalHost, useValue: this }],
       });
       this.isBillCardModalOpened = true;
       const result = await shown;
@@ -158,7 +161,7 @@ export class BillCardService {
   private change(method: string, path: string, cardNumber: string, success: string): void {
     if (!this.helperService.hasInternetConnection()) {
       this.newFeedbackMessage(
-        this.feedback(
+        billCardFeedback(
           'Nincs internetkapcsolat',
           'Kérjük próbálkozzon újra',
           HelperService.getWarningColor(),
@@ -180,35 +183,26 @@ export class BillCardService {
       )
       .subscribe({
         next: (body) => {
-          const error = asRecord(body)?.['error'];
-          if (isErrorSet(error)) {
+          const error = errorText(asRecord(body)?.['error']);
+          if (error !== null) {
             this.newFeedbackMessage(
-              this.feedback('Hiba történt', String(error), HelperService.getErrorColor()),
+              billCardFeedback('Hiba történt', error, HelperService.getErrorColor()),
             );
             return;
           }
           this.newFeedbackMessage(
-            this.feedback('Számlakártya', success, HelperService.getThemeColor()),
+            billCardFeedback('Számlakártya', success, HelperService.getThemeColor()),
           );
           this.handleBillCardListFromApi(body);
         },
         error: () =>
           this.newFeedbackMessage(
-            this.feedback(
+            billCardFeedback(
               'Hiba történt',
               'Kérjük próbálkozzon újra',
               HelperService.getErrorColor(),
             ),
           ),
       });
-  }
-
-  private feedback(title: string, text: string, color: string): ToplineErrorRecord {
-    const record = new ToplineErrorRecord();
-    record.isError = true;
-    record.title = title;
-    record.singleMessage = text;
-    record.backgroundColor = color;
-    return record;
   }
 }

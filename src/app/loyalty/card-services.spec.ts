@@ -107,28 +107,31 @@ describe('loyalty card services', () => {
       await TestBed.inject(UserCardBarcodeGeneratorService).createCardBarcodeImg(30),
     ).toBeNull();
     TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
     expect(browser.opened).toEqual([]);
   });
 
   it.each([
-    ['digits only', '2000100200304', 'MjAwMDEwMDIwMDMwNA%3D%3D'],
-    ['a number whose Base64 has "+" and "/"', '>>>???', 'Pj4%2BPz8%2F'],
-    ['accented letters as UTF-8', 'É1', 'w4kx'],
-  ])(
-    'the wallet page carries the card number as one Base64 path segment: %s',
-    (_n, cardId, segment) => {
-      setPlatformKind('ios');
-      logIn(cardId);
-      TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
-      expect(browser.opened.map((o) => new URL(o.url).pathname)).toEqual([
-        `/api/applepass/index/${segment}`,
-      ]);
-    },
-  );
+    ['the signed pass page of the API', '/api/applepass/index/MjAw?c=5&e=1&s=x', true],
+    ['a page elsewhere on the API', '/api/user/deletecustomercard', false],
+    ['another host', 'https://elsewhere.example/api/applepass/index/MjAw', false],
+    ['no link', undefined, false],
+  ])('the wallet opens the link the API signed for the customer: %s', (_n, link, opens) => {
+    setPlatformKind('ios');
+    logIn('2000100200304');
+    TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
+    const request = TestBed.inject(HttpTestingController).expectOne(`${API}/applepass/link`);
+    expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    request.flush({ error: [], data: { url: link } });
+    expect(browser.opened.map((o) => new URL(o.url).pathname)).toEqual(
+      opens ? ['/api/applepass/index/MjAw'] : [],
+    );
+  });
 
   it('the wallet page is for iOS only', () => {
     logIn('2000100200304');
     TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();
+    TestBed.inject(HttpTestingController).expectNone(() => true);
     expect(browser.opened).toEqual([]);
   });
 });

@@ -1,32 +1,66 @@
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
+import { take } from 'rxjs';
 import { isIOS } from '../../platform/device';
+import { feedback } from '../../platform/feedback/feedback';
 import { UserService } from '../account/user.service';
+import { asRecord } from '../core/api/api-values';
 import { ConfigService } from '../core/api/config.service';
+import { RequestHeaderHelper } from '../core/api/request-header-helper';
+import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
+import { HelperService } from '../core/device/helper.service';
 import { InAppBrowserHelper } from '../core/navigation/in-app-browser-helper';
 
-/** Standard Base64 of the text's UTF-8 bytes, with its "=" fill. */
-function base64Utf8(text: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-/** The wallet-pass page of the card on iOS; provided by the card page. */
+/**
+ * The wallet-pass page of the card on iOS; provided by the card page. The in-app browser
+ * sends no token, so the page is opened by a short-lived link that the API signs for the
+ * token's own customer: the card number alone never opens a pass.
+ */
 @Injectable()
 export class CardToAppleWalletService {
+  private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
 
   addCardToAppleWallet(): void {
     const cardId = this.userService.getUser().cardId;
     if (!cardId || !isIOS()) return;
-    // one path segment: "+", "/" and "=" of the Base64 text are escaped, never read as path
-    const url = buildUrl(this.configService.getParam('apiUrl'), [
-      'applepass',
-      'index',
-      base64Utf8(cardId),
-    ]);
-    InAppBrowserHelper.openUrl(url);
+    const api = this.configService.getParam('apiUrl');
+    const url = buildUrl(api, ['applepass', 'link']);
+    this.http
+      .get<unknown>(url, { headers: RequestHeaderHelper.getHeader() })
+      .pipe(restFrame('CardToAppleWalletService::addCardToAppleWallet', url), take(1))
+      .subscribe({
+        next: (body) => {
+          const link = passLink(asRecord(asRecord(body)?.['data'])?.['url'], api);
+          if (link) InAppBrowserHelper.openUrl(link);
+          else this.unavailable();
+        },
+        error: () => this.unavailable(),
+      });
+  }
+
+  private unavailable(): void {
+    feedback().show({
+      title: 'Apple Tárca',
+      message: 'A kártya most nem adható hozzá, kérem próbálja meg később.',
+      backgroundColor: HelperService.getErrorColor(),
+    });
+  }
+}
+
+/** The signed pass address, taken only when it is a page of the API's own origin. */
+function passLink(value: unknown, api: string): string | null {
+  if (typeof value !== 'string' || value === '') return null;
+  try {
+    const base = new URL(api);
+    const link = new URL(value, base);
+    return link.origin === base.origin &&
+      link.pathname.startsWith(`${base.pathname.replace(/\/$/, '')}/applepass/index/`)
+      ? link.href
+      : null;
+  } catch {
+    return null;
   }
 }

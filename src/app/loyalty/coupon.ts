@@ -1,5 +1,6 @@
 import { asRecord } from '../core/api/api-values';
-import { CouponTextRun } from '../account/coupon-text-run';
+import { HtmlContent } from '../shared/html-parsed-content/html-content';
+import { HtmlTextRun } from '../shared/html-parsed-content/html-text-run';
 
 /** One coupon of the customer; every field has a default so a blank coupon can be shown. */
 export class Coupon {
@@ -15,8 +16,14 @@ export class Coupon {
   couponProperties: unknown = [];
   minRedemptionPrice: unknown = '';
   redemptionPoint: unknown = '';
-  couponInformation: CouponTextRun[] = [];
+  couponInformation: HtmlTextRun[] = [];
   isUnread = true;
+
+  /** An information text that is present but not text cannot be read into runs. */
+  static hasReadableInformation(json: unknown): boolean {
+    const r = asRecord(json);
+    return !r || !('couponInformation' in r) || typeof r['couponInformation'] === 'string';
+  }
 
   static fromApi(json: unknown, isUnread = true): Coupon {
     const r = asRecord(json) ?? {};
@@ -26,7 +33,9 @@ export class Coupon {
       if (key === 'couponInformation' || key === 'isUnread') continue;
       if (key in r) target[key] = r[key];
     }
-    if ('couponInformation' in r) c.couponInformation = CouponTextRun.parse(r['couponInformation']);
+    if (typeof r['couponInformation'] === 'string') {
+      c.couponInformation = HtmlContent.parseHtmlLink(r['couponInformation']);
+    }
     c.isUnread = isUnread;
     return c;
   }

@@ -50,4 +50,49 @@ describe('MyCouponsService', () => {
     request.flush({}, { status: 500, statusText: 'x' });
     expect((await firstValueFrom(service.errorMessage)).visibility).toBe(false);
   });
+
+  it('a later good answer takes away the message of a failed one', async () => {
+    service.getMyCoupons();
+    backend.expectOne((r) => r.url.endsWith('/coupon')).flush({}, { status: 500, statusText: 'x' });
+    expect((await firstValueFrom(service.errorMessage)).visibility).toBe(true);
+    service.getMyCoupons();
+    backend.expectOne((r) => r.url.endsWith('/coupon')).flush(answer);
+    expect((await firstValueFrom(service.errorMessage)).visibility).toBe(false);
+  });
+
+  it('a coupon whose information is not text is left out, the others are kept', async () => {
+    service.getMyCoupons();
+    backend
+      .expectOne((r) => r.url.endsWith('/coupon'))
+      .flush({
+        data: {
+          coupons: [
+            { id: 1, title: 'rossz', couponInformation: { html: 'x' } },
+            { id: 2, title: 'jó', couponInformation: 'Lásd <a href="https://x.hu/f">itt</a>' },
+            { id: 3, title: 'szöveg nélkül' },
+          ],
+        },
+      });
+    const list = (await firstValueFrom(service.myCoupons)).list;
+    expect(list.map((c) => c.title)).toEqual(['jó', 'szöveg nélkül']);
+    expect(list[0].couponInformation.map((r) => [r.content, r.link])).toEqual([
+      ['Lásd ', ''],
+      ['itt', 'https://x.hu/f'],
+      ['', ''],
+    ]);
+    expect((await firstValueFrom(service.errorMessage)).visibility).toBe(false);
+  });
+
+  it('a link attribute not last in its tag gives a run without a link', async () => {
+    service.getMyCoupons();
+    backend
+      .expectOne((r) => r.url.endsWith('/coupon'))
+      .flush({
+        data: {
+          coupons: [{ id: 4, couponInformation: '<a href="https://x.hu" class="k">Akció</a>' }],
+        },
+      });
+    const [coupon] = (await firstValueFrom(service.myCoupons)).list;
+    expect(coupon.couponInformation.map((r) => [r.content, r.link])).toContainEqual(['Akció', '']);
+  });
 });

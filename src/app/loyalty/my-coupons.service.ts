@@ -5,7 +5,7 @@ import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { Coupon } from './coupon';
 import { CouponList } from './coupon-list';
-import { CouponTextRun } from '../account/coupon-text-run';
+import { HtmlContent } from '../shared/html-parsed-content/html-content';
 import { GeneralMessage } from '../core/app-options/general-message';
 import { MessageType } from '../core/app-options/message-type';
 import { RegistrationCouponInformation } from '../account/registration-coupon-information';
@@ -52,6 +52,10 @@ export class MyCouponsService {
     this.fetchMyCoupons()
       .pipe(take(1))
       .subscribe({
+        // a good answer takes away the message of an earlier failure
+        next: () => {
+          if (this.error$.value.visibility) this.error$.next(new GeneralMessage());
+        },
         error: (e: unknown) => {
           if (currentLoginToken() !== token) return;
           this.error$.next(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true));
@@ -74,9 +78,19 @@ export class MyCouponsService {
         this.appOptionService.handleAppOptionData(body);
         const records = asRecord(asRecord(body)?.['data'])?.['coupons'];
         if (!Array.isArray(records) || currentLoginToken() !== token) return;
-        const list = records.map((r) =>
-          Coupon.fromApi(r, this.isCouponUnread(asRecord(r)?.['id'])),
-        );
+        const list: Coupon[] = [];
+        for (const r of records) {
+          if (!Coupon.hasReadableInformation(r)) {
+            // one bad record must not cost the customer the others
+            ErrorService.sentryErr(
+              new TypeError('coupon information is not text'),
+              `${CLASS}::fetchMyCoupons`,
+              url,
+            );
+            continue;
+          }
+          list.push(Coupon.fromApi(r, this.isCouponUnread(asRecord(r)?.['id'])));
+        }
         this.coupons$.next(new CouponList(list));
       }),
     );
@@ -93,12 +107,12 @@ export class MyCouponsService {
         const info = new RegistrationCouponInformation();
         const data = asRecord(asRecord(body)?.['data']);
         if (data && 'registrationCouponInformation' in data) {
-          info.registrationPageInformation = CouponTextRun.parse(
+          info.registrationPageInformation = HtmlContent.parseHtmlLink(
             data['registrationCouponInformation'],
           );
         }
         if (data && 'cardPageInformation' in data) {
-          info.cardPageInformation = CouponTextRun.parse(data['cardPageInformation']);
+          info.cardPageInformation = HtmlContent.parseHtmlLink(data['cardPageInformation']);
         }
         return info;
       }),

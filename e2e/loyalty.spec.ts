@@ -1,0 +1,201 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { CUSTOMER, setFault, shoot, storeLogin } from './account-support';
+import { AppPage, expect, test } from './support';
+
+const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
+
+/** Signed in as the login screen leaves it: the user record came from the server. */
+async function signIn(app: AppPage, request: APIRequestContext, account = CUSTOMER) {
+  await app.start();
+  await storeLogin(app.page, request, account);
+  const verified = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
+  await app.page.reload();
+  await expect(app.page).toHaveURL(/\/home$/);
+  expect((await verified).ok()).toBe(true);
+}
+
+const couponRow = (page: Page, title: string) =>
+  page.locator('.coupon-row').filter({ hasText: title });
+
+test.describe('coupons', () => {
+  test('the list marks unread coupons; a coupon shows its texts, links and bar code', async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request);
+    await app.navigate('my-coupons');
+    const paint = couponRow(app.page, '10% kedvezmény festékekre');
+    await expect(paint).toHaveClass(/unread/);
+    await expect(paint).toContainText('Beváltási hely: Áruházainkban');
+    await expect(paint).toContainText('Érvényesség: 2026.12.01 - 2027.01.31');
+    await expect(couponRow(app.page, '2.000 Ft a webshopban')).toHaveClass(/unread/);
+    await shoot(app.page, 'coupons-list');
+
+    await paint.click();
+    await expect(
+      app.page.getByRole('heading', { level: 2, name: '10% kedvezmény festékekre' }),
+    ).toBeVisible();
+    await expect(app.page.getByText('Kedvezmény mértéke:')).toContainText('10%');
+    await expect(app.page.getByText('Minimum beváltási összeg: 5.000 Ft')).toBeVisible();
+    await expect(app.page.getByText('Minden beltéri falfestékre')).toBeVisible();
+    // a link whose href is the tag's last attribute is a link; the other one is plain text
+    await expect(app.page.getByRole('button', { name: 'kuponfeltételek' })).toHaveClass(/link/);
+    await expect(app.page.getByRole('button', { name: 'Akcióink' })).toHaveCount(0);
+    await expect(app.page.getByText('Akcióink')).toBeVisible();
+    const barcode = app.page.getByRole('button', { name: 'Vonalkód nagyítása' });
+    await expect(barcode.locator('img')).toHaveJSProperty('complete', true);
+    expect(
+      await barcode.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth),
+    ).toBeGreaterThan(0);
+    await expect(app.page.getByRole('button', { name: 'Másolás' })).toHaveCount(0);
+    await shoot(app.page, 'coupon-offline');
+
+    await barcode.click();
+    await expect(
+      app.page.locator('mat-dialog-container').getByText(/2990000007016|29900000070/),
+    ).toBeVisible();
+    await shoot(app.page, 'coupon-barcode-modal');
+    await app.page.keyboard.press('Escape');
+
+    await app.back();
+    await expect(couponRow(app.page, '10% kedvezmény festékekre')).not.toHaveClass(/unread/);
+    await couponRow(app.page, '2.000 Ft a webshopban').click();
+    await expect(app.page.getByText('Kupon kód:')).toContainText('BARKACS2000');
+    await expect(app.page.getByRole('button', { name: 'Vonalkód nagyítása' })).toHaveCount(0);
+    await shoot(app.page, 'coupon-online');
+  });
+
+  test('a refused load shows the server message and recovers on retry', async ({
+    app,
+    request,
+  }) => {
+    app.expectConsoleError(/status of 500/);
+    await signIn(app, request);
+    await setFault(request, { path: '/coupon', status: 500 });
+    await app.navigate('my-coupons');
+    await expect(app.page.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await shoot(app.page, 'coupons-error');
+    await request.delete('/__test/faults');
+    await app.page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(couponRow(app.page, '10% kedvezmény festékekre')).toBeVisible();
+    await expect(app.page.getByText('Szerver probléma, kérem próbálja meg később.')).toHaveCount(0);
+  });
+});
+
+test.describe('loyalty card', () => {
+  test('a customer without a card creates one and sees its bar code', async ({ app, request }) => {
+    await signIn(app, request);
+    await app.navigate('card');
+    await expect(
+      app.page.getByText('Ön jelenleg még nem rendelkezik törzsvásárlói kártyával!'),
+    ).toBeVisible();
+    await shoot(app.page, 'card-none');
+    await app.page.getByRole('button', { name: 'Törzsvásárló szeretnék lenni' }).click();
+    await expect(app.page.getByText('Sikeres kártyagenerálás!')).toBeVisible();
+    await shoot(app.page, 'card-success');
+    await app.page.getByRole('button', { name: 'Törzsvásárlói kártyám' }).click();
+    await expect(app.page.getByText(/^Kártyaszám: 2000\d{9}$/)).toBeVisible();
+    const image = app.page.getByRole('img', { name: 'Kártya vonalkódja' });
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await shoot(app.page, 'card-new');
+  });
+
+  test('a card holder sees the levels; a refused removal keeps the card, a removal takes it', async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request, LOYAL);
+    await app.navigate('card');
+    await expect(app.page.getByText('Kártyaszám: 2000100200304')).toBeVisible();
+    await expect(app.page.locator('.card__levels')).toHaveText(/\d+%\s*\d+%/);
+    await expect(
+      app.page.getByRole('button', { name: 'Megrendeléseim és vásárlásaim' }),
+    ).toBeVisible();
+    await expect(app.page.getByRole('button', { name: 'Hozzáadás az Apple Tárcához' })).toHaveCount(
+      0,
+    );
+    await shoot(app.page, 'card-holder');
+
+    await app.page.route('**/api/user/deletecustomercard', (route) =>
+      route.fulfill({ json: { error: ['A kártya most nem szüntethető meg.'] } }),
+    );
+    const remove = app.page.getByRole('button', {
+      name: 'Szeretné megszüntetni törzsvásárlói tagságát? Kattintson ide!',
+    });
+    await remove.click();
+    await app.page.getByRole('button', { name: 'Mégsem' }).click();
+    await expect(remove).toBeVisible();
+    await remove.click();
+    await app.page.getByRole('button', { name: 'Törlöm' }).click();
+    await expect(app.page.getByText('A kártya most nem szüntethető meg.')).toBeVisible();
+    await shoot(app.page, 'card-removal-refused');
+    await app.page.unroute('**/api/user/deletecustomercard');
+    await app.page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(app.page.getByText('Kártyaszám: 2000100200304')).toBeVisible();
+
+    await remove.click();
+    await app.page.getByRole('button', { name: 'Törlöm' }).click();
+    await expect(
+      app.page.getByText('Ön jelenleg még nem rendelkezik törzsvásárlói kártyával!'),
+    ).toBeVisible();
+  });
+});
+
+test.describe('bill cards', () => {
+  const modal = (page: Page) => page.locator('mat-dialog-container');
+
+  test('the list opens from the home tile; a card is added on the bill-card page and deleted', async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request);
+    await app.page.getByRole('button', { name: 'Számlakártyáim' }).click();
+    await expect(modal(app.page).getByRole('heading', { name: 'Számlakártyáim' })).toBeVisible();
+    await expect(modal(app.page).getByText('Ön még nem rögzített számlakártyát')).toBeVisible();
+    await shoot(app.page, 'bill-cards-empty');
+
+    await modal(app.page).getByRole('button', { name: 'Számlakártya hozzáadása' }).click();
+    await app.page.getByRole('button', { name: 'Új számlakártyát hozok létre' }).click();
+    const frame = app.page.frameLocator('.bill-card-web__frame');
+    await frame.getByLabel('Kártyaszám (14 számjegy)').fill('41112222333344');
+    await frame.getByLabel('Számlázási név').fill('Kovács János');
+    await frame.getByLabel('Irányítószám').fill('1134');
+    await frame.getByLabel('Település').fill('Budapest');
+    await frame.getByLabel('Utca').fill('Váci út');
+    await frame.getByLabel('Házszám').fill('12');
+    await shoot(app.page, 'bill-card-web');
+    await frame.getByRole('button', { name: 'Mentés' }).click();
+
+    const list = modal(app.page).last();
+    await expect(list.getByText('Sikeres hozzáadás!')).toBeVisible();
+    const row = list.locator('BillCardListItem').filter({ hasText: '41112222333344' });
+    await expect(row).toContainText('Kovács János');
+    await expect(row.getByRole('button', { name: 'Kiválaszt' })).toHaveCount(0);
+    await shoot(app.page, 'bill-cards-added');
+
+    await row.getByRole('button', { name: 'Törlés: 41112222333344' }).click();
+    await expect(list.getByText('Sikeres törlés!')).toBeVisible();
+    await expect(list.getByText('Ön még nem rögzített számlakártyát')).toBeVisible();
+  });
+
+  test('a number typed in the add modal is checked before it is sent', async ({ app, request }) => {
+    await signIn(app, request, LOYAL);
+    await app.page.getByRole('button', { name: 'Számlakártyáim' }).click();
+    await modal(app.page).getByRole('button', { name: 'Számlakártya hozzáadása' }).click();
+    await app.page.getByRole('button', { name: 'Hozzáadom létező számlakártyámat' }).click();
+    const add = modal(app.page).last();
+    const button = add.getByRole('button', { name: 'HOZZÁADÁS' });
+    await expect(button).toBeDisabled();
+    const field = add.getByLabel('Számlakártya száma');
+    await field.fill('4000');
+    await expect(add.getByText('Érvénytelen formátum')).toBeVisible();
+    await field.fill('40001234567890');
+    await expect(button).toBeEnabled();
+    await shoot(app.page, 'bill-card-add');
+    await button.click();
+    // already on this account: the server's words, the list unchanged
+    await expect(modal(app.page).getByText('Ez a számlakártya már szerepel.')).toBeVisible();
+    await expect(modal(app.page).locator('BillCardListItem')).toHaveCount(1);
+  });
+});
