@@ -4,6 +4,8 @@ import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogu
 import { resetState } from '../state';
 import { favouritesRoutes } from './favourites.routes';
 import { shoppingListRoutes } from './shopping-list.routes';
+import { MAX_FAVOURITES } from './favourites-state';
+import { MAX_ENTRIES, MAX_LISTS } from './shopping-lists-state';
 
 const { anna, bela } = TOKENS;
 let api: AreaServer;
@@ -184,5 +186,41 @@ describe('shopping lists', () => {
     );
     expect((await api.post('/shoppinglist/create', {}, anna)).status).toBe(400);
     expect((await api.get('/shoppinglist', anna)).body.data).toEqual([]);
+  });
+
+  it('caps the lists of a customer and the products of a list with a clear refusal', async () => {
+    for (let i = 1; i <= MAX_LISTS; i++) await newList(`Lista ${i}`);
+    const refused = (await api.post('/shoppinglist/create', { name: 'Egy túl sok' }, anna)).body;
+    expect(refused.error).toBe(`Legfeljebb ${MAX_LISTS} bevásárlólistája lehet.`);
+    expect(refused.data).toHaveLength(MAX_LISTS);
+    // another customer still has room
+    expect((await api.post('/shoppinglist/create', { name: 'Béla' }, bela)).body.error).toBe('');
+
+    const list = refused.data[0];
+    for (let id = 1; id <= MAX_ENTRIES; id++) {
+      await api.post(`/shoppinglist/addproduct/${list.id}`, entryBody(list.id, id), anna);
+    }
+    const full = (
+      await api.post(`/shoppinglist/addproduct/${list.id}`, entryBody(list.id, 1000), anna)
+    ).body;
+    expect(full.error).toBe(`Egy listán legfeljebb ${MAX_ENTRIES} termék lehet.`);
+    expect(full.data.items).toHaveLength(MAX_ENTRIES);
+    // a product already on the full list may still be added to
+    const more = (
+      await api.post(`/shoppinglist/addproduct/${list.id}`, entryBody(list.id, 7, 2), anna)
+    ).body;
+    expect(more.error).toBe('');
+  });
+});
+
+describe('favourites cap', () => {
+  it('refuses one more favourite than the cap with a text', async () => {
+    for (let id = 1; id <= MAX_FAVOURITES; id++)
+      await api.get(`/favorite/add/product_id/${id}`, anna);
+    const { body } = await api.get(`/favorite/add/product_id/${MAX_FAVOURITES + 1}`, anna);
+    expect(body.error).toBe(`Legfeljebb ${MAX_FAVOURITES} terméket jelölhet kedvencnek.`);
+    expect(
+      (await api.get(`/favorite/get?page=6&per_page=100&${Date.now()}`, anna)).body.data.items,
+    ).toEqual([]);
   });
 });

@@ -1,15 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer, theCustomer } from '../auth/sessions';
 import { Digits, Members, Params, WholeNumber } from '../schema';
+import { imageBase } from '../catalogue/product-record';
 import { STORES, type Store } from '../catalogue/stores';
 import { opensText } from '../home/home-shops';
 import { sendNotFound } from '../not-found';
-import type { ApiRouteOptions } from '../routes/api-env';
+import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { hasStorePicture, storeSvg } from './store-pictures';
 
 const ZIP = /^(\d{4}) /;
 
-/** A store as the store list and the store page read it. */
-export function shopRecord(store: Store) {
+/** A store as the store list and the store page read it; one store has no picture yet. */
+export function shopRecord(store: Store, env: ApiEnv = 'prod') {
   return {
     id: store.id,
     title: store.title,
@@ -20,7 +22,7 @@ export function shopRecord(store: Store) {
     zip: ZIP.exec(store.snippet)?.[1] ?? '',
     opens: opensText(store.id),
     description: `Barkács- és lakberendezési áruház ${store.town} városában, kerti centerrel és szakértő tanácsadással.`,
-    image: '',
+    image: hasStorePicture(store.id) ? `${imageBase(env)}/store/${store.id}.svg` : '',
   };
 }
 
@@ -31,8 +33,11 @@ function storeById(id: unknown): Store | undefined {
 }
 
 /** The store list, one store, and the customer's choice of own store. */
-export const storesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => {
-  app.get('/shops', async () => ({ error: false, data: { shops: STORES.map(shopRecord) } }));
+export const storesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+  app.get('/shops', async () => ({
+    error: false,
+    data: { shops: STORES.map((s) => shopRecord(s, env)) },
+  }));
 
   app.get<{ Params: { id: string } }>(
     '/shops/details/:id',
@@ -40,9 +45,19 @@ export const storesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) => 
     async (req, reply) => {
       const store = storeById(req.params.id);
       if (!store) return sendNotFound(reply);
-      return { error: false, data: shopRecord(store) };
+      return { error: false, data: shopRecord(store, env) };
     },
   );
+
+  app.get<{ Params: { file: string } }>('/img/store/:file', async (req, reply) => {
+    const id = /^(\d{1,3})\.svg$/.exec(req.params.file)?.[1];
+    const store = id === undefined ? undefined : storeById(id);
+    if (!store || !hasStorePicture(store.id)) return sendNotFound(reply);
+    return reply
+      .type('image/svg+xml; charset=utf-8')
+      .header('cache-control', 'public, max-age=86400')
+      .send(storeSvg(store.id, store.town));
+  });
 
   app.post(
     '/shops/select',

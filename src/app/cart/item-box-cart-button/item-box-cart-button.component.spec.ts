@@ -9,6 +9,7 @@ import { animating } from '../../core/state/app.actions';
 import { appReducer } from '../../core/state/app.reducer';
 import { currentAppState } from '../../testing/current-app-state';
 import { Item } from '../../product/item';
+import { ItemBoxType } from '../../product/item-box-type';
 import { CartAddModalResult } from '../cart-add-modal/cart-add-modal-context';
 import { CartAddModalService } from '../cart-add-modal/cart-add-modal.service';
 import { CartOperationResponse } from '../cart-operation-response';
@@ -176,5 +177,36 @@ describe('ItemBoxCartButton', () => {
     fixture.destroy();
     expect(locked()).toBe(false);
     expect(calls[0].observed).toBe(false);
+  });
+
+  describe('on a shopping list', () => {
+    function showOnList(record: Record<string, unknown> = {}) {
+      show(record);
+      fixture.componentRef.setInput('itemBoxType', ItemBoxType.SHOPPING_LIST);
+      fixture.detectChanges();
+    }
+    const label = () => (fixture.nativeElement as HTMLElement).textContent?.trim();
+
+    it('adds the list amount once, opens no modal, keeps the amount and then reads "Kosárban"', () => {
+      showOnList();
+      tap();
+      expect(cart.addItemToOnlineCart).toHaveBeenCalledWith(button.item(), 3);
+      calls[0].next(answer([]));
+      vi.advanceTimersByTime(1);
+      fixture.detectChanges();
+      expect(modal.showModal).not.toHaveBeenCalled();
+      expect([button.item().cartCount, button.item().itemBoxCartCount]).toEqual([3, 3]);
+      expect(label()).toBe('Kosárban');
+      tap();
+      expect(cart.addItemToOnlineCart).toHaveBeenCalledTimes(1);
+    });
+
+    it('a product already in the cart reads "Kosárban" and a tap sends nothing', () => {
+      showOnList({ cartCount: 2 });
+      expect(label()).toBe('Kosárban');
+      tap();
+      expect(cart.addItemToOnlineCart).not.toHaveBeenCalled();
+      expect(banners.shown).toEqual([]);
+    });
   });
 });

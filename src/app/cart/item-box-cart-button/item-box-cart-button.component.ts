@@ -2,11 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   computed,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
@@ -19,7 +22,10 @@ import { FacebookEventService } from '../../core/telemetry/facebook-event.servic
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { Item } from '../../product/item';
 import { ItemBoxPromotion } from '../../product/item-box-promotion';
+import { ItemBoxType } from '../../product/item-box-type';
 import { ListTapGuard } from '../../product/list-tap-guard';
+import { BounceStep, scaleBounce } from '../../product/scale-bounce';
+import { isAndroid } from '../../../platform/device';
 import { CartAddModalService } from '../cart-add-modal/cart-add-modal.service';
 import { CartOperationResponse } from '../cart-operation-response';
 import { CartService } from '../cart.service';
@@ -27,6 +33,14 @@ import { CartService } from '../cart.service';
 const CART = '0xf07a';
 const NOT_ORDERABLE = '0xf05e';
 const PAGE_NAME = 'lista';
+const ADD_BOUNCE: readonly BounceStep[] = [
+  [0.4, 100],
+  [1, 80],
+  [0.8, 110],
+  [1, 150],
+  [0.9, 180],
+  [1, 220],
+];
 
 /**
  * The cart button of a product box: adds the stepper's count and opens the cart-add modal.
@@ -48,11 +62,18 @@ export class ItemBoxCartButtonComponent {
   private readonly helperService = inject(HelperService);
   private readonly fireBaseService = inject(FireBaseService);
   private readonly facebookEventService = inject(FacebookEventService);
+  private readonly appState = inject(AppStateService).state;
   private addCall: Subscription | null = null;
   private holdsLock = false;
 
   readonly item = input<Item>(new Item());
   readonly promotion = input<ItemBoxPromotion>({});
+  /** On a shopping list's row: adds the list's amount once, then reads "Kosárban". */
+  readonly itemBoxType = input<ItemBoxType>(ItemBoxType.DEFAULT);
+  readonly isListMode = computed(() => this.itemBoxType() === ItemBoxType.SHOPPING_LIST);
+  readonly cartCount = linkedSignal(() => this.item().cartCount);
+  readonly locked = computed(() => this.appState().animating);
+  private readonly button = viewChild<ElementRef<HTMLElement>>('cartButton');
   /** true after each add that went through; false when its modal then closes on nothing. */
   readonly setLoadingEvent = output<boolean>();
 
@@ -83,10 +104,15 @@ export class ItemBoxCartButtonComponent {
 
   readonly backgroundColor = computed(() => this.promotion()?.btnBgColor || null);
 
-  readonly fontColor = computed(() => this.promotion()?.btnFontColor || '#fff');
+  readonly fontColor = computed(
+    () =>
+      this.promotion()?.btnFontColor ||
+      (this.isListMode() && this.cartCount() === 0 ? '#6D6D6D' : '#fff'),
+  );
 
   onAddToCartTap(): void {
     this.guard.doAfterScrolling(() => {
+      if (this.isListMode() && this.cartCount() > 0) return;
       if (!this.helperService.hasInternetConnection()) {
         this.store.dispatch(animating({ payload: false }));
         this.showAddToCartError();
@@ -112,12 +138,17 @@ export class ItemBoxCartButtonComponent {
       const count = item.itemBoxCartCount;
       if (response?.data && !isAnswerErrorSet(response.error, 'entries')) {
         item.cartCount = newCartCount;
+        this.cartCount.set(newCartCount);
         this.setLoadingEvent.emit(true);
-        void this.cartAddModalService
-          .showModal(item, count, response.data.errorMessage ?? '', true)
-          .then((result) => {
-            if (!result?.productId && !result?.route) this.setLoadingEvent.emit(false);
-          });
+        if (this.isListMode()) {
+          if (isAndroid()) void scaleBounce(this.button()?.nativeElement, ADD_BOUNCE);
+        } else {
+          void this.cartAddModalService
+            .showModal(item, count, response.data.errorMessage ?? '', true)
+            .then((result) => {
+              if (!result?.productId && !result?.route) this.setLoadingEvent.emit(false);
+            });
+        }
         this.firebaseAddToCart(count);
         this.facebookEventService.logAddToCart(
           String(item.id),
@@ -126,7 +157,8 @@ export class ItemBoxCartButtonComponent {
       } else {
         this.showAddToCartError();
       }
-      item.itemBoxCartCount = 1;
+      // a list row keeps its list amount
+      if (!this.isListMode()) item.itemBoxCartCount = 1;
       this.cartService.doAfterOnlineCartAdd(response);
       this.isAddToCartLoading.set(false);
     });

@@ -96,18 +96,28 @@ describe('the amount of a shopping-list row', () => {
   });
 
   it.each([
-    ['a failed call', (s: Subject<ApiResponse>) => s.error(new Error('500'))],
+    [
+      'a failed call',
+      (s: Subject<ApiResponse>) => s.error(new Error('500')),
+      'Hiba történt kérem próbálja meg később.',
+    ],
     [
       'a refusal',
       (s: Subject<ApiResponse>) => s.next(new ApiResponse({}, { error: 'Nem sikerült.' })),
+      'Nem sikerült.',
     ],
-  ])('%s puts the amount back, says so and leaves every row usable', (_case, end) => {
+    [
+      'an answer without data',
+      (s: Subject<ApiResponse>) => s.next(new ApiResponse({}, { error: '' })),
+      'Hiba történt kérem próbálja meg később.',
+    ],
+  ])('%s puts the amount back, says so and leaves every row usable', (_case, end, text) => {
     const [row, other] = rows();
     tap(row, 'Több');
     vi.advanceTimersByTime(500);
     end(saves[0].answer);
     fixture.detectChanges();
-    expect(alerts).toEqual(['Hiba történt kérem próbálja meg később.']);
+    expect(alerts).toEqual([text]);
     expect([count(row), locked()]).toEqual(['2 db', false]);
     tap(other, 'Több');
     expect(count(other)).toBe('3 db');

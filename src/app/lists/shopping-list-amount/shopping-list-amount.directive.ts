@@ -2,17 +2,17 @@ import { ChangeDetectorRef, DestroyRef, Directive, inject, input } from '@angula
 import { Store } from '@ngrx/store';
 import { Subscription, filter, first } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
-import { isAnswerErrorSet } from '../../core/api/answer-error';
-import { asRecord } from '../../core/api/api-values';
 import { HelperService } from '../../core/device/helper.service';
 import { AppStateService } from '../../core/state/app-state.service';
-import { animating } from '../../core/state/app.actions';
+import { AnimatingLock } from '../../product/animating-lock';
 import { ItemBoxComponent } from '../../product/item-box/item-box.component';
 import { CartCountChange } from '../../product/item-count-stepper/item-count-stepper.component';
+import { changeDone, refusalText } from '../list-answer';
 import { ShoppingListSummary } from '../shopping-list-summary';
 import { ShoppingListsService } from '../shopping-lists.service';
 
 export const AMOUNT_SAVE_DELAY_MS = 500;
+const SAVE_FAILED = 'Hiba történt kérem próbálja meg később.';
 
 /**
  * On a shopping list's row, the box's stepper edits the amount on the list: stepped amounts
@@ -34,7 +34,7 @@ export class ShoppingListAmountDirective {
   private readonly shoppingListsService = inject(ShoppingListsService);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private saving: Subscription | null = null;
-  private holdsLock = false;
+  private readonly lock = new AnimatingLock(this.store);
   /** What the list holds on the server; null until the first change. */
   private savedAmount: number | null = null;
 
@@ -46,7 +46,7 @@ export class ShoppingListAmountDirective {
       changes.unsubscribe();
       clearTimeout(this.timer);
       this.saving?.unsubscribe();
-      this.releaseLock();
+      this.lock.release();
     });
   }
 
@@ -82,39 +82,31 @@ export class ShoppingListAmountDirective {
   private save(): void {
     const item = this.box.item();
     const amount = item.itemBoxCartCount;
-    this.holdsLock = true;
-    this.store.dispatch(animating({ payload: true }));
+    this.lock.take();
     this.saving = this.shoppingListsService
       .modifyShoppingListItem('modify', this.shoppingList(), item, amount)
       .subscribe({
         next: (response) => {
-          const body = asRecord(response.allResponse);
-          if (response.apiMessage || isAnswerErrorSet(body?.['error'], 'entries')) {
-            this.saveFailed('Hiba történt kérem próbálja meg később.');
+          if (!changeDone(response)) {
+            this.saveFailed(refusalText(response) || SAVE_FAILED);
             return;
           }
           this.savedAmount = amount;
           this.box.isShoppingListCounterLoading = false;
-          this.releaseLock();
+          this.lock.release();
         },
-        error: () => this.saveFailed('Hiba történt kérem próbálja meg később.'),
+        error: () => this.saveFailed(SAVE_FAILED),
       });
   }
 
   private saveFailed(text: string): void {
     this.box.isShoppingListCounterLoading = false;
-    this.releaseLock();
+    this.lock.release();
     if (this.savedAmount !== null) {
       // the amount is put back on the shared record, in place
       this.box.item().itemBoxCartCount = this.savedAmount;
       this.boxView.markForCheck();
     }
     void dialogs().alert(text);
-  }
-
-  private releaseLock(): void {
-    if (!this.holdsLock) return;
-    this.holdsLock = false;
-    this.store.dispatch(animating({ payload: false }));
   }
 }

@@ -105,7 +105,7 @@ describe('the add-to-list modal with its host', () => {
 
     await click('[aria-label="Több"]');
     await new Promise((r) => setTimeout(r, 10));
-    await click('.list-add__add');
+    await click('.list-window__action');
     const req = addRequest(2);
     expect(JSON.parse(req.request.body)).toMatchObject({
       shoppingListId: 2,
@@ -145,7 +145,7 @@ describe('the add-to-list modal with its host', () => {
   it('with no list it asks for a name, creates the list and puts the product on the newest', async () => {
     const item = new Item(record());
     const { done } = await open(item, []);
-    await click('.list-add__add');
+    await click('.list-window__action');
     expect(alerts).toEqual([
       { title: 'Hiba', message: 'Kérem adja meg a lista címét!', okButtonText: 'Bezár' },
     ]);
@@ -155,7 +155,7 @@ describe('the add-to-list modal with its host', () => {
     input.value = 'Nappali festése';
     input.dispatchEvent(new Event('input'));
     host.detectChanges();
-    await click('.list-add__add');
+    await click('.list-window__action');
     const create = backend.expectOne(`${API}/shoppinglist/create`);
     expect(JSON.parse(create.request.body)).toEqual({ name: 'Nappali festése' });
     create.flush({
@@ -200,14 +200,14 @@ describe('the add-to-list modal with its host', () => {
     async (_c, body, text) => {
       const item = new Item(record());
       await open(item);
-      await click('.list-add__add');
+      await click('.list-window__action');
       addRequest(1).flush(body);
       host.detectChanges();
       expect(alerts).toEqual([text]);
       expect(modal()).not.toBeNull();
       expect(item.isInShoppingList).toBe(false);
       // and it can be tried again
-      await click('.list-add__add');
+      await click('.list-window__action');
       addRequest(1).flush({ error: '', data: { items: [{ product: record([KERT]) }] } });
       await vi.waitFor(() => expect(item.isInShoppingList).toBe(true));
     },
@@ -219,7 +219,7 @@ describe('the add-to-list modal with its host', () => {
     input.value = 'Ötvenegyedik';
     input.dispatchEvent(new Event('input'));
     host.detectChanges();
-    await click('.list-add__add');
+    await click('.list-window__action');
     backend
       .expectOne(`${API}/shoppinglist/create`)
       .flush({ error: 'Legfeljebb 50 bevásárlólistája lehet.', data: [KERT] });
@@ -231,7 +231,7 @@ describe('the add-to-list modal with its host', () => {
   it('a failed add says so and hands the product back unchanged', async () => {
     const item = new Item(record());
     const { done } = await open(item);
-    await click('.list-add__add');
+    await click('.list-window__action');
     addRequest(1).flush('', { status: 500, statusText: '' });
     await done;
     expect(alerts).toEqual(['Hiba történt. Kérem próbálja meg újra.']);

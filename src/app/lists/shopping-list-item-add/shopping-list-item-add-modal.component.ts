@@ -12,11 +12,12 @@ import { onBackPressed } from '../../../platform/back-button';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { ApiResponse } from '../../core/api/api-response';
-import { answerErrorText, isAnswerErrorSet } from '../../core/api/answer-error';
 import { asRecord } from '../../core/api/api-values';
 import { HelperService } from '../../core/device/helper.service';
 import { Item } from '../../product/item';
 import { CartCountChange } from '../../product/item-count-stepper/item-count-stepper.component';
+import { listRecords, refusalText } from '../list-answer';
+import { CREATE_FAILED_ALERT, OFFLINE_ALERT, TRY_AGAIN_ALERT } from '../list-window-alerts';
 import { ShoppingListSummary } from '../shopping-list-summary';
 import { ShoppingListsService } from '../shopping-lists.service';
 import { newestList } from './newest-list';
@@ -24,23 +25,6 @@ import {
   ShoppingListItemAddModalContext,
   ShoppingListItemAddModalResult,
 } from './shopping-list-item-add-modal-context';
-
-const OFFLINE = 'Nincs internet kapcsolat.';
-const ADD_FAILED = 'Hiba történt. Kérem próbálja meg újra.';
-const CREATE_FAILED = 'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.';
-
-function listRecords(response: ApiResponse): unknown[] {
-  const data = asRecord(response.allResponse)?.['data'];
-  return Array.isArray(data) ? data : [];
-}
-
-/** The server's refusal of an answer: its message, its error, or "" when it took the change. */
-function refusalText(response: ApiResponse): string | null {
-  const body = asRecord(response.allResponse);
-  if (response.apiMessage) return response.apiMessage.message.join(' ').trim();
-  if (isAnswerErrorSet(body?.['error'], 'entries')) return answerErrorText(body?.['error']);
-  return null;
-}
 
 /**
  * "Bevásárlólista": put one product, with an amount, on a list the customer picks or names.
@@ -84,9 +68,6 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   readonly isCancellingModalLoading = signal(false);
 
   readonly listGlyph = this.helperService.getMenuIcon('0xf022');
-  readonly closeGlyph = this.helperService.getMenuIcon('0xf2c0');
-  readonly addGlyph = this.helperService.getMenuIcon('0xf3ff');
-  readonly cancelGlyph = this.helperService.getMenuIcon('0xf406');
 
   constructor() {
     this.setShoppingListsWhereItemInner();
@@ -115,7 +96,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
 
   getShoppingListsFromServer(): void {
     if (!this.helperService.hasInternetConnection()) {
-      void dialogs().alert(OFFLINE);
+      void dialogs().alert(OFFLINE_ALERT);
       return;
     }
     this.subscriptions.add(
@@ -159,10 +140,10 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
           const refusal = refusalText(response);
           const lists = listRecords(response).map((r) => ShoppingListSummary.get(r));
           // a refused name must not put the product on some other list
-          if (refusal !== null) return this.refuse(refusal || CREATE_FAILED);
+          if (refusal !== null) return this.refuse(refusal || CREATE_FAILED_ALERT);
           const created = newestList(lists);
           if (!created) {
-            void dialogs().alert(CREATE_FAILED);
+            void dialogs().alert(CREATE_FAILED_ALERT);
             this.params.closeCallback();
             return;
           }
@@ -177,7 +158,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
           this.addItemToList(created);
         },
         error: () => {
-          void dialogs().alert(CREATE_FAILED);
+          void dialogs().alert(CREATE_FAILED_ALERT);
           this.isAddingModalLoading.set(false);
           this.params.closeCallback();
         },
@@ -187,12 +168,12 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
 
   addItemToList(list: ShoppingListSummary | undefined): void {
     if (!this.helperService.hasInternetConnection()) {
-      void dialogs().alert(OFFLINE);
+      void dialogs().alert(OFFLINE_ALERT);
       this.closeModal();
       return;
     }
     if (!list) {
-      void dialogs().alert(ADD_FAILED);
+      void dialogs().alert(TRY_AGAIN_ALERT);
       this.closeModal();
       return;
     }
@@ -202,7 +183,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
         .subscribe({
           next: (response) => this.afterAdd(response),
           error: () => {
-            void dialogs().alert(ADD_FAILED);
+            void dialogs().alert(TRY_AGAIN_ALERT);
             this.closeModal();
           },
         }),
@@ -238,7 +219,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
       .map((e) => asRecord(e))
       .find((e) => String(asRecord(e?.['product'])?.['id']) === String(this.item().id));
     if (refusal !== null || !entry) {
-      this.refuse(refusal || ADD_FAILED);
+      this.refuse(refusal || TRY_AGAIN_ALERT);
       return;
     }
     this.item.set(new Item(entry['product'], this.helperService));

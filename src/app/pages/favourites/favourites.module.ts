@@ -1,14 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
+import { ListViewModule } from '../../../platform/list-view/list-view.module';
+import { PullToRefreshModule } from '../../../platform/pull-to-refresh/pull-to-refresh.module';
+import { ProductWidgetsModule } from '../../product/product-widgets.module';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { ModalChromeModule } from '../../shared/modal-chrome/modal-chrome.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { FavouriteRowComponent } from './favourite-row.component';
+import { FavouritesComponent } from './favourites.component';
 
+/** The customer's favourite products, /favourites. */
 @NgModule({
+  declarations: [FavouritesComponent, FavouriteRowComponent],
   imports: [
-    BlankPageModule,
-    RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'FavouritesModule' } },
-    ]),
+    CommonModule,
+    BusyIndicatorModule,
+    ListViewModule,
+    PullToRefreshModule,
+    ProductWidgetsModule,
+    ContentWrapperModule,
+    CustomBarModule,
+    MessageImageModule,
+    ModalChromeModule,
+    PageStateModule,
+    PromotionFabButtonModule,
+    TabMenuModule,
+    RouterModule.forChild([{ path: '', component: FavouritesComponent }]),
   ],
 })
 export class FavouritesModule {}

@@ -1,0 +1,173 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { setConnectionTypeForTests } from '../../../platform/connectivity';
+import { AlertOptions, setDialogs } from '../../../platform/dialogs/dialogs';
+import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
+import { ShoppingListSummary } from '../shopping-list-summary';
+import { ShoppingListEditingModule } from '../shopping-list-editing.module';
+import { ShoppingListAddModalComponent } from './shopping-list-add-modal.component';
+
+const API = `${location.origin}/api`;
+const KERT = { id: 1, name: 'Kerti munkák', count: 2 };
+const NAPPALI = { id: 3, name: 'Nappali', count: 0 };
+
+describe('the create and rename window', () => {
+  let fixture: ComponentFixture<ShoppingListAddModalComponent>;
+  let backend: HttpTestingController;
+  let alerts: (AlertOptions | string)[];
+  let closed: unknown[];
+  const el = () => fixture.nativeElement as HTMLElement;
+  const field = () => el().querySelector('input')!;
+  const saveButton = () => el().querySelector<HTMLButtonElement>('.list-window__action')!;
+
+  function open(list?: ShoppingListSummary) {
+    TestBed.configureTestingModule({
+      imports: [ShoppingListEditingModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: ModalDialogParams,
+          useValue: new ModalDialogParams({ shoppingList: list }, (r) => closed.push(r)),
+        },
+      ],
+    });
+    backend = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(ShoppingListAddModalComponent);
+    fixture.detectChanges();
+  }
+
+  async function type(text: string) {
+    field().value = text;
+    field().dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    await fixture.whenStable();
+  }
+
+  async function save() {
+    saveButton().click();
+    await vi.advanceTimersByTimeAsync(1);
+    fixture.detectChanges();
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    alerts = [];
+    closed = [];
+    setConnectionTypeForTests('wifi');
+    setDialogs({
+      alert: async (o) => void alerts.push(o),
+      confirm: async () => true,
+      prompt: async () => ({ result: false, text: '' }),
+    });
+  });
+  afterEach(() => {
+    backend.verify();
+    vi.useRealTimers();
+    setConnectionTypeForTests(null);
+    setDialogs(null);
+  });
+
+  it('names a new list: empty field in red, then every list of the answer', async () => {
+    open();
+    expect(el().textContent).toContain('Bevásárlólista létrehozása');
+    expect(saveButton().textContent).toContain('Létrehozom');
+    expect(el().querySelector('.list-name__required--missing')).not.toBeNull();
+
+    await type('Nappali');
+    expect(el().querySelector('.list-name__required--missing')).toBeNull();
+    await save();
+    const req = backend.expectOne(`${API}/shoppinglist/create`);
+    expect(JSON.parse(req.request.body)).toEqual({ name: 'Nappali' });
+    req.flush({ error: '', data: [KERT, NAPPALI] });
+    expect(closed).toEqual([
+      { shoppingLists: [ShoppingListSummary.get(KERT), ShoppingListSummary.get(NAPPALI)] },
+    ]);
+  });
+
+  it('renames a list under its id, with its title filled in', async () => {
+    open(ShoppingListSummary.get(KERT));
+    expect(el().textContent).toContain('Bevásárlólista módosítása');
+    expect(saveButton().textContent).toContain('Módosítom');
+    await fixture.whenStable();
+    expect(field().value).toBe('Kerti munkák');
+    await type('Kert');
+    await save();
+    backend.expectOne(`${API}/shoppinglist/update/1`).flush({ error: '', data: [KERT] });
+    expect(closed).toHaveLength(1);
+  });
+
+  it('refuses the empty title and sends nothing; spaces go to the server', async () => {
+    open();
+    await save();
+    expect(alerts).toEqual([
+      { title: 'Hiba', message: 'Kérem adja meg a lista címét!', okButtonText: 'Bezár' },
+    ]);
+    expect(saveButton().querySelector('ui-busy-indicator')).toBeNull();
+    await type('   ');
+    await save();
+    expect(JSON.parse(backend.expectOne(`${API}/shoppinglist/create`).request.body)).toEqual({
+      name: '   ',
+    });
+  });
+
+  it.each([
+    [
+      'a refusal',
+      { error: 'Legfeljebb 50 bevásárlólistája lehet.', data: [KERT] },
+      200,
+      'Legfeljebb 50 bevásárlólistája lehet.',
+    ],
+    [
+      'an answer without lists',
+      { error: '' },
+      200,
+      'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.',
+    ],
+    [
+      'a failed call',
+      { error: 'x' },
+      500,
+      'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.',
+    ],
+  ])('%s says why, stays open and may be tried again', async (_case, body, status, text) => {
+    open();
+    await type('Nappali');
+    await save();
+    backend.expectOne(`${API}/shoppinglist/create`).flush(body, { status, statusText: '' });
+    fixture.detectChanges();
+    expect(alerts).toEqual([text]);
+    expect(closed).toEqual([]);
+    expect(saveButton().querySelector('ui-busy-indicator')).toBeNull();
+    await save();
+    backend.expectOne(`${API}/shoppinglist/create`);
+  });
+
+  it('offline it says so and sends nothing', async () => {
+    open();
+    await type('Nappali');
+    setConnectionTypeForTests('none');
+    await save();
+    expect(alerts).toEqual(['Nincs internet kapcsolat.']);
+  });
+
+  it('a second return key while the save runs makes no second list', async () => {
+    open();
+    await type('Nappali');
+    field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    field().dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(backend.match(`${API}/shoppinglist/create`)).toHaveLength(1);
+  });
+
+  it('"Mégsem" and the close icon hand back the list given', () => {
+    const list = ShoppingListSummary.get(KERT);
+    open(list);
+    el().querySelector<HTMLButtonElement>('.list-window__cancel')!.click();
+    fixture.detectChanges();
+    expect(el().querySelector('.list-window__cancel ui-busy-indicator')).not.toBeNull();
+    el().querySelector<HTMLButtonElement>('[aria-label="Bezár"]')!.click();
+    expect(closed).toEqual([{ shoppingList: list }, { shoppingList: list }]);
+  });
+});

@@ -1,0 +1,133 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Subscription } from 'rxjs';
+import { dialogs } from '../../../platform/dialogs/dialogs';
+import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
+import { ApiResponse } from '../../core/api/api-response';
+import { HelperService } from '../../core/device/helper.service';
+import { listRecords, refusalText } from '../list-answer';
+import { CREATE_FAILED_ALERT, OFFLINE_ALERT, TRY_AGAIN_ALERT } from '../list-window-alerts';
+import { ShoppingListSummary } from '../shopping-list-summary';
+import { ShoppingListsService } from '../shopping-lists.service';
+import {
+  ShoppingListAddModalContext,
+  ShoppingListAddModalResult,
+} from './shopping-list-add-modal-context';
+
+/**
+ * The window that names a new shopping list or renames one. It closes with every list the
+ * server then holds; a save that does not go through says why and leaves the window open.
+ */
+@Component({
+  selector: 'ShoppingListAddModal',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './shopping-list-add-modal.component.html',
+  styleUrl: './shopping-list-add-modal.component.scss',
+  providers: [ShoppingListsService],
+})
+export class ShoppingListAddModalComponent implements AfterViewInit, OnDestroy {
+  private readonly params =
+    inject<ModalDialogParams<ShoppingListAddModalContext | null, ShoppingListAddModalResult>>(
+      ModalDialogParams,
+    );
+  private readonly shoppingListsService = inject(ShoppingListsService);
+  private readonly helperService = inject(HelperService);
+  private readonly subscriptions = new Subscription();
+
+  readonly shoppingList = this.params.context?.shoppingList ?? new ShoppingListSummary();
+  readonly isNewShoppingList = this.shoppingList.id === '' || this.shoppingList.id === 0;
+  readonly newShoppingListTitle = signal(this.isNewShoppingList ? '' : this.shoppingList.title);
+  readonly isAddingModalLoading = signal(false);
+  readonly isCancellingModalLoading = signal(false);
+  readonly titleMissing = computed(() => this.newShoppingListTitle() === '');
+  private readonly titleField = viewChild<ElementRef<HTMLInputElement>>('titleField');
+
+  readonly heading = this.isNewShoppingList
+    ? 'Bevásárlólista létrehozása'
+    : 'Bevásárlólista módosítása';
+  readonly actionLabel = this.isNewShoppingList ? 'Létrehozom' : 'Módosítom';
+  readonly listGlyph = this.helperService.getMenuIcon('0xf022');
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /** The window opens without the keyboard over it. */
+  ngAfterViewInit(): void {
+    this.helperService.dismissSoftKeyboard({ object: this.titleField()?.nativeElement });
+  }
+
+  /** The button and the keyboard's return key alike: one save at a time. */
+  actionButtonTap(): void {
+    if (this.isAddingModalLoading()) return;
+    this.isAddingModalLoading.set(true);
+    this.saveList();
+  }
+
+  saveList(): void {
+    if (this.newShoppingListTitle() === '') {
+      this.isAddingModalLoading.set(false);
+      void dialogs().alert({
+        title: 'Hiba',
+        message: 'Kérem adja meg a lista címét!',
+        okButtonText: 'Bezár',
+      });
+      return;
+    }
+    setTimeout(() => {
+      if (!this.helperService.hasInternetConnection()) {
+        this.saveFailed(OFFLINE_ALERT);
+        return;
+      }
+      this.saveListOnServer();
+    });
+  }
+
+  saveListOnServer(): void {
+    const id = this.isNewShoppingList ? '' : this.shoppingList.id;
+    this.subscriptions.add(
+      this.shoppingListsService.saveShoppingList(this.newShoppingListTitle(), id).subscribe({
+        next: (response) => this.afterSave(response),
+        error: () => this.saveFailed(this.failedText()),
+      }),
+    );
+  }
+
+  cancelButtonTap(): void {
+    this.isCancellingModalLoading.set(true);
+    this.closeModal();
+  }
+
+  closeModal(): void {
+    this.params.closeCallback({ shoppingList: this.shoppingList });
+  }
+
+  private afterSave(response: ApiResponse): void {
+    const refusal = refusalText(response);
+    const records = listRecords(response);
+    if (refusal !== null || records.length === 0) {
+      this.saveFailed(refusal || this.failedText());
+      return;
+    }
+    this.params.closeCallback({ shoppingLists: records.map((r) => ShoppingListSummary.get(r)) });
+  }
+
+  private failedText(): string {
+    return this.isNewShoppingList ? CREATE_FAILED_ALERT : TRY_AGAIN_ALERT;
+  }
+
+  private saveFailed(text: string): void {
+    this.isAddingModalLoading.set(false);
+    void dialogs().alert(text);
+  }
+}
