@@ -46,6 +46,8 @@ describe('startUp', () => {
     expect(calls).toContain('maps.provideApiKey');
     expect(calls.indexOf('maps.provideApiKey')).toBeLessThan(calls.indexOf('application.launch'));
     expect(calls).not.toContain('hub.pushStart');
+    // the launch hook starts the push SDK instead
+    expect(calls.indexOf('push.init')).toBeGreaterThan(calls.indexOf('application.launch'));
   });
 
   it('starts the social SDK again on every launch event', async () => {

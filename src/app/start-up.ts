@@ -14,6 +14,7 @@ import { registerElement } from '../platform/sdk/native-elements';
 import { initAdvancedWebView } from '../platform/sdk/web-view';
 import { EnvironmentConfig } from '../environments/environment-config';
 import { AppEventHub } from './core/navigation/app-event-hub';
+import { OneSignalIosHelper } from './core/push/one-signal-ios-helper';
 import { OneSignalAndroidHelper } from './core/push/one-signal-android-helper';
 
 export const EXTRA_ELEMENTS = [
@@ -50,6 +51,12 @@ export function startUp<T>(config: EnvironmentConfig, bootstrap: () => Promise<T
   AppEventHub.getInstance({ oneSignal: true, deepLink: true, appLink: false }, () =>
     OneSignalAndroidHelper.init(),
   );
+  // on iOS the push SDK starts from the app delegate's launch hook, not from the hub
+  if (isIOS()) {
+    onApplicationEvent('launch', () => {
+      OneSignalIosHelper.handlerApplicationDidFinishLaunchingWithOptions();
+    });
+  }
   // the dynamic-links plugin reads the launch intent itself; later links come over the channel
   setDynamicLinkLaunch(launchArguments().link);
   openOutsideChannel();

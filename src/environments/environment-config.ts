@@ -9,6 +9,8 @@ export interface EnvironmentConfig {
   apiUrl: string;
   devMode: boolean;
   domainUrl: string;
+  /** Ours: the blog's page; a relative one is resolved against the page's origin. */
+  blogUrl?: string;
   /** Ours: the secure address of the app's dynamic-link host. */
   dynamicLinkPrefix: string;
   faceBookGraphUrl: string;

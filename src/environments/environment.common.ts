@@ -9,6 +9,7 @@ export const commonEnvironment: EnvironmentConfig = {
   apiUrl: '/api',
   devMode: false,
   domainUrl: 'https://www.domvareli.hu',
+  blogUrl: '/api/blog',
   dynamicLinkPrefix: 'https://domvareli.page.link',
   // the stand-in's Graph profile; a real build names the Graph API's versioned base
   faceBookGraphUrl: '/api/social/facebook/graph',

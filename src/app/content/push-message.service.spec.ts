@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -106,7 +107,7 @@ describe('unread notifications and push messages', () => {
     expect(result).toHaveLength(count);
   });
 
-  it('lists the repeat read on this device, newest first, and fails on a record without tags', () => {
+  it('lists the repeat read on this device, newest first, and reads a record without tags with none', () => {
     appSettings().setString(
       UNREAD_NOTIFICATION_KEY,
       JSON.stringify([{ notificationId: 'm1', unread: false }]),
@@ -128,11 +129,27 @@ describe('unread notifications and push messages', () => {
       });
     expect(ids).toEqual(['m2', 'm1']);
 
-    let failed = false;
-    service.getMessagesItems(false).subscribe({ error: () => (failed = true) });
+    let read: PushMessage[] = [];
+    service.getMessagesItems(false).subscribe((r) => (read = r.res));
     http
       .expectOne((r) => r.url.endsWith('/notification'))
-      .flush({ data: { notifications: [{ id: 'q', title: 't' }] } });
-    expect(failed).toBe(true);
+      .flush({
+        data: { notifications: [{ id: 'q', title: 't' }, message('m3', 'Kert', '2026-05-07')] },
+      });
+    // without a send date the message counts as sent now, so it comes first
+    expect(read.map((m) => [m.id, m.tags])).toEqual([
+      ['q', []],
+      ['m3', []],
+    ]);
+  });
+
+  it('never throws on odd records', () => {
+    fc.assert(
+      fc.property(fc.anything(), (json) => {
+        const m = PushMessage.fromApi(json);
+        expect(Array.isArray(m.tags)).toBe(true);
+        expect(Number.isNaN(m.sendDate.getTime())).toBe(false);
+      }),
+    );
   });
 });

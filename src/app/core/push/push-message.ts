@@ -13,7 +13,7 @@ export class PushMessage {
   tags: PushMessageTag[] = [];
   isUnread = false;
 
-  /** A record whose `tags` is not a list fails: the whole answer then counts as failed. */
+  /** Never throws: a record without a `tags` list is read with no tags. */
   static fromApi(json: unknown): PushMessage {
     const r = asRecord(json) ?? {};
     const m = new PushMessage();
@@ -27,8 +27,8 @@ export class PushMessage {
     }
     if (Array.isArray(r['segments'])) m.segments = [...r['segments']];
     const tags = r['tags'];
-    if (!Array.isArray(tags)) throw new TypeError('push message without a tags list');
-    m.tags = tags.map((t) => new PushMessageTag(asRecord(t)?.['key'], asRecord(t)?.['value']));
+    if (Array.isArray(tags))
+      m.tags = tags.map((t) => new PushMessageTag(asRecord(t)?.['key'], asRecord(t)?.['value']));
     return m;
   }
 }

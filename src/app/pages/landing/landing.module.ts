@@ -1,13 +1,32 @@
+import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { WebViewModule } from '../../content/web-view/web-view.module';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { LandingDetailComponent } from './landing-detail.component';
+
+// another landing is a new screen on the page stack, not the old one refilled
+const NEW_SCREEN = { noReuse: true };
 
 @NgModule({
+  declarations: [LandingDetailComponent],
   imports: [
-    BlankPageModule,
+    AsyncPipe,
+    WebViewModule,
+    ContentWrapperModule,
+    CustomBarModule,
+    MessageImageModule,
+    PageStateModule,
+    PromotionFabButtonModule,
+    TabMenuModule,
     RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'LandingModule' } },
+      { path: 'link/:link', component: LandingDetailComponent, data: NEW_SCREEN },
+      { path: ':id', component: LandingDetailComponent, data: NEW_SCREEN },
     ]),
   ],
 })

@@ -1,0 +1,296 @@
+import type { Page } from '@playwright/test';
+import { logInByApi, shoot } from './account-support';
+import { barTitle, closeInAppBrowser, inAppBrowser } from './content-support';
+import { expect, test } from './support';
+
+const pushRow = (page: Page, title: string) =>
+  page.locator('ns-push-messages .push-row').filter({ hasText: title });
+const guideTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const frame = (page: Page, host: string) => page.frameLocator(`${host} ui-web-view iframe`);
+
+test.describe('push-message list', () => {
+  test('shows the messages newest first with unread marks, folds repeats and opens the route', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    // a message that arrives after the first start counts as unread
+    await page.route(/\/api\/notification(\?|$)/, async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data.notifications.unshift({
+        id: 'uj-0001',
+        title: 'Friss kuponja van',
+        message: 'Nézze meg a kuponjait!',
+        app_route: 'my-coupons',
+        send_date: new Date().toISOString(),
+      });
+      await route.fulfill({ json: body });
+    });
+    await app.start();
+    await app.navigate(['/messages']);
+    await expect(barTitle(page)).toContainText('Értesítések');
+    const rows = page.locator('ns-push-messages .push-row__title');
+    await expect(rows).toHaveText([
+      /Friss kuponja van/,
+      /Hétvégi kertészeti akció/,
+      /Új kuponja érkezett/,
+      /Megnyílt a szegedi áruházunk/,
+    ]);
+    await expect(page.getByRole('button', { name: 'Értesítés beállítások' })).toBeVisible();
+    const fresh = pushRow(page, 'Friss kuponja van');
+    await expect(fresh).toHaveClass(/unread/);
+    await expect(fresh.locator('.push-row__icon')).toHaveCSS('color', 'rgb(255, 206, 3)');
+    await expect(pushRow(page, 'Új kuponja érkezett')).not.toHaveClass(/unread/);
+    const day = new Date();
+    const date = `${day.getFullYear()}.${String(day.getMonth() + 1).padStart(2, '0')}.${String(day.getDate()).padStart(2, '0')}`;
+    await expect(fresh.locator('.push-row__date')).toHaveText(date);
+    await shoot(page, 'push-messages-list');
+
+    await pushRow(page, 'Hétvégi kertészeti akció').click();
+    await expect(page).toHaveURL(/\/storecategories/);
+    await app.back();
+    await fresh.click();
+    await expect(page).toHaveURL(/\/my-coupons/);
+    await app.back();
+    await expect(fresh).not.toHaveClass(/unread/);
+    await expect(fresh.locator('.push-row__icon')).toHaveCSS('color', 'rgb(132, 132, 132)');
+  });
+
+  test('an empty list says so, offline says so and recovers', async ({ app, page }) => {
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await app.start();
+    await page.route(/\/api\/notification(\?|$)/, (route) =>
+      route.fulfill({ json: { error: false, data: { notifications: [] } } }),
+    );
+    await app.navigate(['/messages']);
+    await expect(
+      page.getByText('Nincs megjeleníthető push üzenet az elmúlt 90 napban'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Értesítés beállítások' })).toHaveCount(0);
+    await shoot(page, 'push-messages-empty');
+    await page.unroute(/\/api\/notification(\?|$)/);
+
+    await app.navigate('home', { clearHistory: true });
+    await page.context().setOffline(true);
+    await app.navigate(['/messages']);
+    await expect(page.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await shoot(page, 'push-messages-offline');
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(pushRow(page, 'Új kuponja érkezett')).toBeVisible();
+  });
+});
+
+test.describe('landing pages', () => {
+  test('opens by number with its name as title; route links navigate, outside links open in the browser tab', async ({
+    app,
+    page,
+  }) => {
+    await page.route('https://www.domvareli.hu/**', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><title>Akciók</title><h1>Akciók</h1>',
+      }),
+    );
+    await app.start();
+    await app.navigate(['/landing', '7']);
+    await expect(
+      frame(page, 'ns-landing-detail').getByRole('heading', { name: 'Nyílászáró hetek' }),
+    ).toBeVisible();
+    await expect(barTitle(page)).toContainText('Nyílászáró hetek');
+    await shoot(page, 'landing-by-number');
+    await frame(page, 'ns-landing-detail')
+      .getByRole('link', { name: 'Minden akció a weboldalon' })
+      .click();
+    await expect(page.locator('.ui-iab')).toContainText('www.domvareli.hu');
+    await closeInAppBrowser(page);
+    await frame(page, 'ns-landing-detail').getByRole('link', { name: 'Kosár megnyitása' }).click();
+    await expect(page).toHaveURL(/\/cart/);
+  });
+
+  test('opens by link: an API path in place, another host only outside, never with the token', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await page
+      .context()
+      .route('https://kulso.example/**', (route) => route.fulfill({ body: 'kulso' }));
+    await app.start();
+    await logInByApi(page, request);
+    await app.navigate(['/landing', 'link', 'landing-pages/8']);
+    await expect(
+      frame(page, 'ns-landing-detail').getByRole('heading', { name: 'Kerti napok' }),
+    ).toBeVisible();
+    await expect(barTitle(page)).toContainText('Kerti napok');
+
+    const popup = page.waitForEvent('popup');
+    await app.navigate(['/landing', 'link', 'https://kulso.example/akcio']);
+    expect((await popup).url()).toBe('https://kulso.example/akcio');
+    await expect(page.getByText('Az oldalt a telefon böngészőjében nyitottuk meg.')).toBeVisible();
+    await expect(page.locator('ns-landing-detail ui-web-view')).toHaveCount(0);
+  });
+
+  test('a number missing from the list is a server problem with a reload', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/landing', '99']);
+    await expect(page.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Újra próbálom' })).toBeVisible();
+  });
+});
+
+test.describe('home-renovation guide', () => {
+  test('opens from home with its tabs, gallery, answers and a worked calculation', async ({
+    app,
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await app.start();
+    await page.getByRole('button', { name: 'Lakásfelújítás' }).click();
+    await expect(barTitle(page)).toContainText('Otthonfelújítási program');
+    await expect(guideTab(page, 'Tájékoztató')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('Otthonfelújítási támogatás', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Élnél a Program nyújtotta előnyökkel?', { exact: false }),
+    ).toBeVisible();
+    await shoot(page, 'home-renovation-information');
+
+    await page.getByRole('button', { name: 'Kép nagyítása' }).first().click();
+    await expect(page.locator('ui-picture-viewer')).toContainText('1 / 6');
+    await page.getByRole('button', { name: 'Következő' }).click();
+    await expect(page.locator('ui-picture-viewer')).toContainText('2 / 6');
+    await shoot(page, 'home-renovation-gallery');
+    await page.getByRole('button', { name: 'Bezár' }).click();
+    await expect(page.locator('ui-picture-viewer')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Gyik' }).click();
+    await expect(guideTab(page, 'Gyik')).toHaveAttribute('aria-selected', 'true');
+    const first = page.getByRole('button', { name: 'Ki igényelheti a támogatást?' });
+    await expect(first).toHaveAttribute('aria-expanded', 'true');
+    await page.getByRole('button', { name: 'Mekkora a támogatás?' }).click();
+    await expect(page.getByText('A költségek fele, legfeljebb 3 000 000 Ft.')).toBeVisible();
+    await first.click();
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await shoot(page, 'home-renovation-faq');
+
+    await guideTab(page, 'Részletek').click();
+    await expect(page.locator('Step .step-number')).toHaveText(['1', '2', '3', '4', '5', '6', '7']);
+    await expect(page.locator('Step').nth(4).locator('img')).toHaveAttribute(
+      'src',
+      /home_renovation_steps_7\.svg$/,
+    );
+
+    await guideTab(page, 'Kalkulátor').click();
+    await page.getByLabel('Összes bruttó anyagköltség:').fill('1001');
+    await page.getByLabel('Összes bruttó vállalkozói díj:').fill('1000');
+    await expect(page.getByTestId('all-cost')).toHaveText('2.001 Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('1 000 Ft');
+    await page.getByLabel('Összes bruttó anyagköltség:').fill('7000000');
+    await page.getByLabel('Összes bruttó vállalkozói díj:').fill('5000000');
+    await expect(page.getByTestId('all-cost')).toHaveText('12.000.000 Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('3 000 000 Ft');
+    await shoot(page, 'home-renovation-calculator');
+    await page.getByLabel('Összes bruttó vállalkozói díj:').fill('5e6');
+    await expect(page.getByTestId('all-cost')).toHaveText('- Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('0 Ft');
+    await expect(page.getByRole('alert')).toHaveText(
+      'Csak számjegyeket adjon meg, egész forintban.',
+    );
+
+    await guideTab(page, 'Nyomtatványok').click();
+    await expect(page.getByText('Fotók a felújítás előtt és után')).toBeVisible();
+    await app.back();
+    await page.getByRole('button', { name: 'Lakásfelújítás' }).click();
+    await expect(guideTab(page, 'Nyomtatványok')).toHaveAttribute('aria-selected', 'true');
+
+    await page.getByRole('button', { name: 'Regisztrálok' }).click();
+    await expect(
+      inAppBrowser(page).getByRole('heading', {
+        name: 'Regisztráció az Otthonfelújítási programra',
+      }),
+    ).toBeVisible();
+  });
+
+  test('a failed load shows the server problem in the tab and a reload brings the guide', async ({
+    app,
+    page,
+  }) => {
+    app.expectConsoleError(/500/);
+    await app.start();
+    await page.route(/\/api\/homerenovation/, (route) => route.fulfill({ status: 500, body: '' }));
+    await app.navigate(['/home-renovation']);
+    await expect(page.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await shoot(page, 'home-renovation-error');
+    await page.unroute(/\/api\/homerenovation/);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(page.getByText('Otthonfelújítási támogatás', { exact: true })).toBeVisible();
+    await expect(page.getByText('Szerver probléma, kérem próbálja meg később.')).toHaveCount(0);
+  });
+});
+
+test.describe('blog and chat', () => {
+  test('the blog opens with the tracking query; offline it says so and recovers', async ({
+    app,
+    page,
+  }) => {
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await app.start();
+    const blogLoad = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/blog');
+    await app.navigate(['/blog']);
+    const url = new URL((await blogLoad).url());
+    expect(Object.fromEntries(url.searchParams)).toEqual({
+      utm_medium: 'app',
+      utm_source: 'domvareli',
+    });
+    await expect(
+      frame(page, 'ns-blog').getByRole('heading', { name: 'Domvareli Blog' }),
+    ).toBeVisible();
+    await expect(page.locator('ns-blog ContentLoader')).toHaveCount(0);
+    await shoot(page, 'blog');
+
+    await app.navigate('home', { clearHistory: true });
+    await page.context().setOffline(true);
+    await app.navigate(['/blog']);
+    await expect(page.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await shoot(page, 'blog-offline');
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(
+      frame(page, 'ns-blog').getByRole('heading', { name: 'Domvareli Blog' }),
+    ).toBeVisible();
+  });
+
+  test('the chat knows the customer, routes and static pages; offline it says so and recovers', async ({
+    app,
+    page,
+    request,
+  }) => {
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await app.start();
+    await logInByApi(page, request);
+    await app.navigate('home', { clearHistory: true });
+    await page.context().setOffline(true);
+    await app.navigate(['/chat']);
+    await expect(page.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await shoot(page, 'chat-offline');
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    const chat = frame(page, 'ns-chat');
+    await expect(chat.getByRole('status')).toHaveText(
+      'Üdvözöljük! Bejelentkezett ügyfélként ír nekünk.',
+    );
+    await shoot(page, 'chat');
+
+    await chat.getByRole('link', { name: 'Szállítási információk' }).click();
+    await expect(
+      inAppBrowser(page).getByRole('heading', { name: 'Szállítási információk' }),
+    ).toBeVisible();
+    await closeInAppBrowser(page);
+    await chat.getByRole('link', { name: 'Megnézem a kosaram' }).click();
+    await expect(page).toHaveURL(/\/cart/);
+  });
+});
