@@ -106,6 +106,28 @@ test.describe('barcode scanner', () => {
     expect(asked).toEqual([]);
   });
 
+  for (const [kind, text] of [
+    ['qrcode', '.'],
+    ['qrcode', '..'],
+    ['code128', '..'],
+  ] as const) {
+    test(`a ${kind} of "${text}" is no product code: not found, and nothing is sent`, async ({
+      app,
+      page,
+    }) => {
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        const path = new URL(r.url()).pathname;
+        if (path.startsWith('/api/product')) sent.push(path);
+      });
+      await app.start();
+      await openScanner(app);
+      await scanPicture(page, kind, text);
+      await expect(page.getByText(/ez a termék nem kapható/)).toBeVisible();
+      expect(sent).toEqual([]);
+    });
+  }
+
   test('a QR with the shop\'s address opens it in the in-app browser with one "?"', async ({
     app,
     page,

@@ -127,6 +127,27 @@ test.describe('cart screen', () => {
     expect((await storedOrder(page)).coupon.isValid).toBe(false);
   });
 
+  test('a sync answer with an empty coupon code leaves the field open for a coupon', async ({
+    app,
+    page,
+  }) => {
+    await page.route('**/api/cart/sync', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      body.data.coupon = { couponCode: '', couponText: [] };
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openCart(app, page);
+    const field = page.getByPlaceholder('Kupon kód');
+    await expect(page.getByRole('button', { name: 'Beváltom' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Törlés', exact: true })).toHaveCount(0);
+    await expect(field).toBeEditable();
+    await field.fill('DOMI10');
+    await page.getByRole('button', { name: 'Beváltom' }).click();
+    await expect(page.getByText('10% kedvezmény a kosár értékéből')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Törlés', exact: true })).toBeVisible();
+  });
+
   test('a guest\'s "Tovább" stores the order and goes to the order-type choice; it survives a reload', async ({
     app,
     page,

@@ -144,7 +144,8 @@ test.describe('home screen', () => {
     ).toBeLessThanOrEqual(390);
 
     await banners(page).first().click();
-    await expect(page).toHaveURL(/\/promotion$/);
+    await expect(page).toHaveURL(/\/promotion\/1$/);
+    await expect(page.locator('ns-landing-detail CustomBar h1')).toHaveText('Nyári kertakció');
   });
 
   test('while the home record is on its way the shortcuts show at once; the banners follow', async ({

@@ -89,6 +89,43 @@ test.describe('photo search', () => {
     await expect(page.locator('.photo-row .heart')).toHaveCount(0);
   });
 
+  test('a failed search ends with its message, and a new photo searches again', async ({
+    app,
+    page,
+  }) => {
+    app.expectConsoleError(/500|ERR_FAILED/);
+    const searching = page.getByText('Keresés folyamatban. Ez hosszabb ideig is eltarthat.');
+    let answer: 'server' | 'network' | 'pass' = 'server';
+    await page.route('**/api/imagesearch', (route) => {
+      if (answer === 'server') return route.fulfill({ status: 500, body: '' });
+      if (answer === 'network') return route.abort('failed');
+      return route.continue();
+    });
+    await app.start();
+    await openPhotoSearch(app);
+
+    await pickPhoto(page);
+    const alert = page.getByRole('dialog');
+    await expect(alert).toContainText('A szolgáltatás nem működik');
+    await expect(searching).toBeHidden();
+    await expect(page.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await shoot(page, 'photo-search-server-failure');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    answer = 'network';
+    await pickPhoto(page);
+    await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
+    await expect(searching).toBeHidden();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await shoot(page, 'photo-search-network-failure');
+
+    answer = 'pass';
+    await pickPhoto(page);
+    await expect(page.locator('.photo-row').first()).toBeVisible();
+    await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toHaveCount(0);
+  });
+
   test('opened offline, only the no-connection notice shows', async ({ app, page }) => {
     app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     await app.start();

@@ -29,7 +29,7 @@ test.describe('promotion page', () => {
     await expect(first).toContainText('Gyepápolás nyáron');
     await expect(first.getByRole('button', { name: 'Fűnyírók', exact: true })).toBeVisible();
     await expect(page.locator('.promotion-body__banner img')).toBeVisible();
-    await expect(first.locator('.category-row')).toHaveCSS('background-color', 'rgb(43, 138, 62)');
+    await expect(first.locator('.category-row')).toHaveCSS('background-color', 'rgb(42, 133, 60)');
     await expect(page.locator('.promotion--shown')).toHaveCSS('opacity', '1');
     await shoot(page, 'promotion-page');
 
@@ -39,23 +39,49 @@ test.describe('promotion page', () => {
     await expect(first.getByRole('button', { name: 'Fűnyírók', exact: true })).toBeHidden();
   });
 
-  test('a sub-category opens the promotion list with its chips', async ({ app, page }) => {
+  test('a sub-category opens the promotion list with its products and chips', async ({
+    app,
+    page,
+  }) => {
+    const lists: string[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.pathname.startsWith('/api/promotion/items/')) lists.push(url.search);
+    });
     await app.start();
     await app.navigate(['/promotion', '1']);
     await category(page, 'Kerti gépek')
       .getByRole('button', { name: 'Fűnyírók', exact: true })
       .click();
     await expect(page).toHaveURL(/\/storecategories\/promotion\/1\/111$/);
+    await expect(page.locator('CustomBar')).toContainText('Fűnyírók');
+    const boxes = page.locator('ItemBox');
+    await expect(boxes.first()).toBeVisible();
+    await expect(boxes.first()).toContainText(/fűnyíró/i);
+    await expect(boxes.filter({ hasText: /szegélynyíró/i })).toHaveCount(0);
+    const chips = page.getByRole('toolbar', { name: 'Alkategóriák' });
+    const chip = (name: string) => chips.locator('.sub-category').filter({ hasText: name });
+    // the list's own sub-category stands chosen, its siblings beside it
+    await expect(chips.locator('.sub-category')).toHaveText([
+      /Fűnyírók/,
+      /Mind/,
+      /Fűszegélynyírók/,
+    ]);
+    await expect(chip('Fűnyírók')).toHaveClass(/selected/);
+    await shoot(page, 'promotion-list-chips');
+
+    await chip('Fűszegélynyírók').getByRole('button', { name: 'Fűszegélynyírók' }).click();
+    await expect(chip('Fűszegélynyírók')).toHaveClass(/selected/);
+    await expect(boxes.filter({ hasText: /szegélynyíró/i }).first()).toBeVisible();
+    await chips.getByRole('button', { name: 'Fűnyírók törlése' }).click();
+    await expect(boxes.filter({ hasText: /szegélynyíró/i }).first()).toBeVisible();
+    await expect(boxes.filter({ hasText: /fűnyíró/i })).toHaveCount(0);
+    expect(lists.every((q) => q.includes('category_id=111'))).toBe(true);
+
     await app.back();
     await category(page, 'Öntözés').getByRole('button', { name: 'Öntözés' }).click();
     await expect(page).toHaveURL(/\/storecategories\/promotion\/1\/12$/);
     await expect(page.locator('ItemBox').first()).toBeVisible();
-    await app.back();
-    await app.navigate(['/storecategories', 'promotion', '1', '11']);
-    const chips = page.getByRole('toolbar', { name: 'Alkategóriák' });
-    await expect(chips).toContainText('Fűnyírók');
-    await expect(chips).toContainText('Fűszegélynyírók');
-    await shoot(page, 'promotion-list-chips');
   });
 
   test('opened again within 15 minutes it shows from the cache and asks once in the background', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { shoot } from './account-support';
 import { addToCart, footer, next, openCart, storedOrder } from './cart-support';
 import { expect, test } from './support';
 
@@ -33,6 +34,16 @@ async function pickStore(page: Page) {
   await o.getByRole('button', { name: 'rendben' }).click();
   await expect(overlay(page)).toHaveCount(0);
   return { day, time };
+}
+
+/** The first Foxpost locker of Budapest, from the list. */
+async function pickFirstFoxpost(page: Page) {
+  await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+  const modal = picker(page);
+  await modal.getByRole('button', { name: 'Budapest' }).click();
+  await modal.locator('.picker-page__row').first().click();
+  await modal.getByRole('button', { name: 'Kiválaszt' }).click();
+  await expect(picker(page)).toHaveCount(0);
 }
 
 test.describe('receipt modes', () => {
@@ -209,17 +220,77 @@ test.describe('receipt modes', () => {
       'true',
     );
     await expect(modal.locator('.place-map__info')).toContainText(other);
+    // shown again on the map already drawn: the window opened while it was hidden is
+    // measured once it shows, as wide as its title
+    await modal.getByRole('tab', { name: 'Lista' }).click();
+    const second = modal.locator('.picker-page__row').nth(1);
+    const secondName = (await second.locator('.picker-page__row-title').textContent())!.trim();
+    await second.click();
+    await modal.getByRole('button', { name: 'Megjelenítés a térképen' }).click();
+    const infoWindow = modal.locator('.place-map__info').filter({ hasText: secondName });
+    await expect(infoWindow).toBeVisible();
+    await expect
+      .poll(() =>
+        modal.evaluate((root, name) => {
+          const title = [...root.querySelectorAll('.leaflet-popup-content strong')].find(
+            (t) => t.textContent === name,
+          );
+          const box = title?.closest('.leaflet-popup-content')?.getBoundingClientRect();
+          return !!box && Math.ceil(box.width) >= title!.scrollWidth && box.width > 100;
+        }, secondName),
+      )
+      .toBe(true);
+    await shoot(page, 'receipt-point-map-window');
     const outside = app.outsideRequests;
     expect(outside).toEqual([]);
   });
 
+  test('a quantity change that takes the cart over the Foxpost limit drops the choice', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await pickFirstFoxpost(page);
+    await expect(chooser(page)).toContainText('Foxpost, Budapest, ');
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+
+    const sander = page.locator('CartDetailContentItem:has([data-item-id="17"])');
+    await sander.getByRole('button', { name: 'Mennyiség' }).click();
+    const prompt = page.getByRole('dialog');
+    await prompt.locator('input').fill('11');
+    await prompt.getByRole('button', { name: 'Rendben' }).click();
+    await expect(sander).toContainText('11 db');
+    await expect(chooser(page)).toContainText('Válasszon szállítási módot');
+    await expect(chooser(page)).not.toContainText('Megrendélés átvétele:');
+    await expect(chooser(page)).toContainText('Csomagautomatába legfeljebb');
+    await expect(footer(page)).not.toContainText('szállítási díj');
+    await expect(next(page)).not.toHaveClass(/cart__next--active/);
+    await shoot(page, 'receipt-mode-dropped');
+    expect((await storedOrder(page)).typeOfReceipt).toBe('');
+  });
+
+  test('store pickup opened offline says so, and "mégsem" leads out', async ({ app, page }) => {
+    await openCart(app, page);
+    await page.context().setOffline(true);
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    const o = overlay(page);
+    await expect(o.getByRole('heading', { name: 'Válasszon áruházat' })).toBeVisible();
+    await expect(o).toContainText('Nincs internetkapcsolat!');
+    await expect(o).not.toContainText('Jelenleg egyik áruházunkban sem vehető át a rendelés.');
+    await expect(page.getByText('Kérjük próbálja meg később.')).toBeVisible();
+    await shoot(page, 'store-pickup-offline');
+    await o.getByRole('button', { name: 'mégsem' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+
+    await page.context().setOffline(false);
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    await expect(o.getByRole('option', { name: 'Domvareli Székesfehérvár' })).toBeVisible();
+    await expect(o).not.toContainText('Nincs internetkapcsolat!');
+  });
+
   test('a mode no longer offered clears the stored choice', async ({ app, page }) => {
     await openCart(app, page);
-    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
-    const modal = picker(page);
-    await modal.getByRole('button', { name: 'Budapest' }).click();
-    await modal.locator('.picker-page__row').first().click();
-    await modal.getByRole('button', { name: 'Kiválaszt' }).click();
+    await pickFirstFoxpost(page);
     await expect(next(page)).toHaveClass(/cart__next--active/);
     expect((await storedOrder(page)).typeOfReceipt).toBe('foxpost');
 

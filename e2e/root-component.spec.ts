@@ -70,6 +70,12 @@ async function setFault(page: Page, fault: Record<string, unknown>) {
 }
 
 test.describe('root component: outside events', () => {
+  // these returns carry no real transaction: the payment screen's check is held unanswered,
+  // so what is tested here is only which screen the return opens
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/api/checkout/checktransaction**', () => undefined);
+  });
+
   test('a cold start with a deep link opens home, then the linked screen above it', async ({
     app,
     page,

@@ -126,9 +126,13 @@ test.describe('search', () => {
     const product = page.locator('StoreSearchResultItem').first();
     await expect(product).toBeVisible();
     const name = (await product.locator('.result-item__name').innerText()).trim();
+    const number = (await product.locator('.result-item__number').innerText()).trim();
+    expect(number).toMatch(/^Cikkszám: \d+$/);
     await product.click();
     await expect(page).toHaveURL(/\/item\/\d+$/);
     await expect(page.getByRole('heading', { name, level: 2 })).toBeVisible();
+    // the suggestion's item number is the one the product screen shows
+    await expect(page.locator('ItemDetailContentInfo')).toContainText(number);
     await app.back();
     await bar(page).fill('');
     await page.getByRole('tab', { name: 'Legutóbbiak' }).click();

@@ -2,8 +2,8 @@ import { APIRequestContext, Page } from '@playwright/test';
 import { collected, shoot } from './account-support';
 import { expect, test } from './support';
 
-const topic = (page: Page, title: string) =>
-  page.locator('.notification-settings__row', { hasText: title }).getByRole('switch');
+// each topic's switch is named by its title, as a screen reader announces it
+const topic = (page: Page, title: string) => page.getByRole('switch', { name: title, exact: true });
 
 /** The topic tags the push stand-in reported to its service, latest value per tag. */
 async function sentTags(request: APIRequestContext): Promise<Record<string, string>> {

@@ -1,3 +1,4 @@
+import { MAIN_SCREEN_PATHS } from '../src/app/core/navigation/main-screen-paths';
 import { storeLogin } from './account-support';
 import { expect, test } from './support';
 
@@ -7,16 +8,16 @@ const ROUTES: [string, string][] = [
   ['storecategories', 'StoreCategoriesModule'],
   ['item/1', 'ItemDetailModule'],
   ['transactions', 'TransactionsModule'],
-  ['transactionsorder', 'TransactionsOrderModule'],
-  ['transactionspurchased', 'TransactionsPurchasedModule'],
+  ['transactionsorder/x', 'TransactionsOrderModule'],
+  ['transactionspurchased/x/y', 'TransactionsPurchasedModule'],
   ['login', 'LoginModule'],
   ['map', 'MapModule'],
-  ['shop', 'ShopModule'],
+  ['shop/1', 'ShopModule'],
   ['registration', 'RegistrationModule'],
   ['passwordrecovery', 'PasswordRecoveryModule'],
   ['messages', 'PushMessagesModule'],
   ['storesearch', 'StoreSearchModule'],
-  ['landing', 'LandingModule'],
+  ['landing/1', 'LandingModule'],
   ['promotion/1', 'PromotionModule'],
   ['barscan', 'BarScanModule'],
   ['blog', 'BlogModule'],
@@ -28,7 +29,7 @@ const ROUTES: [string, string][] = [
   ['ideas', 'IdeasModule'],
   ['informations', 'InformationModule'],
   ['photosearch', 'PhotoSearchModule'],
-  ['payment', 'PaymentModule'],
+  // the payment screens open only with an order handed over (the checkout tests open them)
   ['newsletter-subscribe', 'NewsletterSubscribeModule'],
   ['shoppinglist', 'ShoppingListModule'],
   ['my-coupons', 'MyCouponsModule'],
@@ -106,8 +107,9 @@ test.describe('start-up', () => {
       expect(await app.navigate(path), path).toBe(true);
       await expect(page.locator('[data-module]')).toHaveAttribute('data-module', module);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
-      // home came with the start
-      if (path !== 'home') expect(loaded.size, `${path} fetched its chunk`).toBeGreaterThan(before);
+      // home came with the start, the main screens once it was idle
+      const ahead = path === 'home' || MAIN_SCREEN_PATHS.includes(path.split('/')[0]);
+      if (!ahead) expect(loaded.size, `${path} fetched its chunk`).toBeGreaterThan(before);
     }
     expect(app.pageErrors).toEqual([]);
   });
@@ -123,17 +125,18 @@ test.describe('start-up', () => {
     expect(await app.reports()).toEqual([]);
   });
 
-  test('an unknown first segment leaves the screen shown and is reported', async ({
+  test('an unknown first segment opens the not-found page and is reported', async ({
     app,
     page,
   }) => {
     await app.start();
     await app.navigate('home');
-    const result = await app.navigate('nincs-ilyen-oldal');
-    expect(String(result)).toMatch(/^error:/);
-    await expect(page).toHaveURL(/\/home$/);
-    expect(await app.shownModule()).toBe('HomeModule');
+    expect(await app.navigate('nincs-ilyen-oldal')).toBe(true);
+    await expect(page.getByText('A keresett oldal nem található.')).toBeVisible();
+    expect(await app.shownModule()).toBe('NotFoundModule');
     expect((await app.reports()).join('\n')).toContain('nincs-ilyen-oldal');
+    expect(await app.back()).toBe(true);
+    expect(await app.shownModule()).toBe('HomeModule');
     expect(app.pageErrors).toEqual([]);
   });
 });

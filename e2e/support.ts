@@ -1,3 +1,5 @@
+import AxeBuilder from '@axe-core/playwright';
+import { createRequire } from 'node:module';
 import { ConsoleMessage, Page, expect, test as base } from '@playwright/test';
 
 export interface AppPage {
@@ -11,6 +13,8 @@ export interface AppPage {
    * every other one fails it (see `cleanConsole`).
    */
   expectConsoleError(pattern: RegExp): void;
+  /** Lets violations of one axe rule go by in this test (see `accessibility`). */
+  allowAxeRule(rule: string, reason: string): void;
   /**
    * Opens the app; by default waits until the splash screen has gone on to home and the start
    * has loaded its code.
@@ -37,6 +41,152 @@ export interface ConsoleWatch {
   expect(pattern: RegExp): void;
 }
 
+/** What axe-core found on the screens one test opened. */
+export interface AccessibilityWatch {
+  /** Every violation found so far, one line per rule and element, allowed ones included. */
+  readonly found: string[];
+  /**
+   * Lets violations of this rule go by in this test; only for a screen shown broken on
+   * purpose, and the reason says why.
+   */
+  allow(rule: string, reason: string): void;
+  /** Waits for the screen to settle and checks it now (the fixture does so by itself). */
+  check(): Promise<void>;
+}
+
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+/** How long the DOM stays still, with no transition running, before a screen counts as settled. */
+const SETTLE_MS = 250;
+// the engine @axe-core/playwright runs, put into each document once instead of at every check
+const AXE_SOURCE: string = createRequire(require.resolve('@axe-core/playwright'))(
+  'axe-core',
+).source;
+const INJECTED_ALREADY = 'void 0';
+
+interface ScreenState {
+  url: string;
+  /** DOM changes since the document loaded. */
+  mutations: number;
+  quietFor: number;
+  moving: boolean;
+  app: boolean;
+  axe: boolean;
+  fakeClock: boolean;
+}
+
+/** Counts DOM changes in the top document, so a check can tell a settled screen from one in motion. */
+function watchMutations() {
+  if (window !== window.top) return;
+  // the test's fake clock must not stop the watch
+  const now = performance.now.bind(performance);
+  const probe = { mutations: 0, lastAt: now(), now };
+  (window as unknown as { __dvA11yProbe: typeof probe }).__dvA11yProbe = probe;
+  new MutationObserver((records) => {
+    probe.mutations += records.length;
+    probe.lastAt = now();
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+async function screenState(page: Page): Promise<ScreenState | null> {
+  if (page.isClosed()) return null;
+  return page
+    .evaluate(() => {
+      const w = window as unknown as {
+        __dvA11yProbe?: { mutations: number; lastAt: number; now: () => number };
+        axe?: unknown;
+      };
+      const probe = w.__dvA11yProbe;
+      if (!probe) return null;
+      return {
+        url: location.href,
+        mutations: probe.mutations,
+        quietFor: probe.now() - probe.lastAt,
+        // an endless spinner is a settled loading state; a fade or a slide is not
+        moving: document
+          .getAnimations()
+          .some(
+            (a) =>
+              a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime),
+          ),
+        app: !!document.querySelector('ns-app'),
+        axe: !!w.axe,
+        fakeClock: '__pwClock' in globalThis,
+      };
+    })
+    .catch(() => null);
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Strips Angular's generated style attributes from a selector, which only make it unreadable. */
+const readable = (selector: unknown) =>
+  String(selector).replace(/\[_ng(content|host)-[\w-]+=""\]/g, '');
+
+interface Checked {
+  state: ScreenState;
+  violations: string[];
+}
+
+/**
+ * Runs axe on the screen once it has settled. 'moved' when the screen changed during the
+ * run (never with `force`, which also checks a screen still moving at `giveUpAt`); undefined
+ * when there is nothing to check now: not the app, page gone, a fake clock, `stop`, or a
+ * screen that never settled.
+ */
+async function checkSettled(
+  page: Page,
+  { giveUpAt, force, stop }: { giveUpAt: number; force: boolean; stop?: () => boolean },
+): Promise<Checked | 'moved' | undefined> {
+  let before = await screenState(page);
+  while (before?.app && (before.quietFor < SETTLE_MS || before.moving)) {
+    if (stop?.()) return undefined;
+    if (Date.now() >= giveUpAt) {
+      if (force) break;
+      return undefined;
+    }
+    await pause(Math.max(50, SETTLE_MS - before.quietFor));
+    before = await screenState(page);
+  }
+  if (!before?.app) return undefined;
+  if (before.fakeClock) {
+    // axe waits on timers, which a paused fake clock never fires: the end of the test checks
+    if (!force) return undefined;
+    await page.clock.resume().catch(() => undefined);
+  }
+  if (!before.axe && (await page.evaluate(`${AXE_SOURCE}\n;true`).catch(() => false)) === false) {
+    return undefined;
+  }
+  const run = new AxeBuilder({ page, axeSource: INJECTED_ALREADY })
+    .setLegacyMode()
+    .options({
+      runOnly: { type: 'tag', values: WCAG_21_AA },
+      resultTypes: ['violations'],
+      // web views show the shop's outside pages, not the app's screens
+      iframes: false,
+      // no refetched style sheets: offline tests would see them fail
+      preload: false,
+    })
+    .analyze()
+    .catch(() => null);
+  const results = await Promise.race([run, pause(10_000).then(() => null)]);
+  if (!results) return undefined;
+  const after = await screenState(page);
+  if (!after) return undefined;
+  if (!force && (after.mutations !== before.mutations || after.url !== before.url)) {
+    return 'moved';
+  }
+  const path = decodeURI(new URL(before.url).pathname);
+  return {
+    state: after,
+    violations: results.violations.flatMap((v) =>
+      v.nodes.map(
+        (n) =>
+          `${v.id} on ${path}: ${n.target.map(readable).join(' ')}: ${v.help} (${n.failureSummary?.replace(/\s+/g, ' ')})`,
+      ),
+    ),
+  };
+}
+
 function describeMessage(m: ConsoleMessage): string {
   const where = m.location()?.url;
   return `console.${m.type()}: ${m.text()}${where ? ` (${where})` : ''}`;
@@ -44,7 +194,11 @@ function describeMessage(m: ConsoleMessage): string {
 
 const FAILS = /^(console\.error|pageerror):/;
 
-export const test = base.extend<{ app: AppPage; cleanConsole: ConsoleWatch }>({
+export const test = base.extend<{
+  app: AppPage;
+  cleanConsole: ConsoleWatch;
+  accessibility: AccessibilityWatch;
+}>({
   /**
    * Every test, with or without the app fixture: a console error or an uncaught page error
    * that the test did not announce (`app.expectConsoleError`) fails it when it ends. Tests
@@ -67,7 +221,82 @@ export const test = base.extend<{ app: AppPage; cleanConsole: ConsoleWatch }>({
     { auto: true },
   ],
 
-  app: async ({ page, request, cleanConsole }, use) => {
+  /**
+   * Every test: axe-core's WCAG 2.1 A and AA rules run on each screen the app settles on
+   * after a change of address, and on the screen the test ends on; a violation the test did
+   * not allow (`app.allowAxeRule`) fails it when it ends.
+   */
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const found = new Set<string>();
+      const allowed = new Set<string>();
+      let last: ScreenState | undefined;
+      const record = (checked?: Checked | 'moved') => {
+        if (!checked || checked === 'moved') return;
+        last = checked.state;
+        checked.violations.forEach((v) => found.add(v));
+      };
+      await page.addInitScript(watchMutations);
+
+      let stopped = false;
+      let pending = false;
+      let running: Promise<void> | null = null;
+      const stop = () => stopped;
+      // axe runs one check at a time in a page
+      let queue: Promise<unknown> = Promise.resolve();
+      const inTurn = <T>(check: () => Promise<T>): Promise<T> => {
+        const turn = queue.then(check);
+        queue = turn.catch(() => undefined);
+        return turn;
+      };
+      // a screen that changes under the run is tried again once it has settled anew
+      const watch = async () => {
+        while (pending && !stopped) {
+          pending = false;
+          const checked = await inTurn(() =>
+            checkSettled(page, { giveUpAt: Date.now() + 10_000, force: false, stop }),
+          );
+          record(checked);
+          if (checked === 'moved') pending = true;
+        }
+      };
+      page.on('framenavigated', (frame) => {
+        if (frame !== page.mainFrame() || stopped) return;
+        pending = true;
+        running ??= watch().finally(() => (running = null));
+      });
+      // the screen the test ends on, unless the last check saw it as it is
+      const checkNow = () =>
+        inTurn(async () => {
+          const state = await screenState(page);
+          if (state && last && state.url === last.url && state.mutations === last.mutations) {
+            return;
+          }
+          record(await checkSettled(page, { giveUpAt: Date.now() + 2_000, force: true }));
+        });
+
+      await use({
+        get found() {
+          return [...found];
+        },
+        allow(rule, reason) {
+          if (!reason.trim()) throw new Error(`allowing the axe rule ${rule} needs a reason`);
+          allowed.add(rule);
+        },
+        check: checkNow,
+      });
+
+      stopped = true;
+      await running;
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      await checkNow();
+      const unexpected = [...found].filter((line) => !allowed.has(line.split(' ')[0]));
+      expect(unexpected, 'accessibility violations (axe-core, WCAG 2.1 A and AA)').toEqual([]);
+    },
+    { auto: true },
+  ],
+
+  app: async ({ page, request, cleanConsole, accessibility }, use) => {
     await request.post('/__test/reset');
     const outsideRequests: string[] = [];
     const pageErrors: string[] = [];
@@ -85,6 +314,7 @@ export const test = base.extend<{ app: AppPage; cleanConsole: ConsoleWatch }>({
       outsideRequests,
       pageErrors,
       expectConsoleError: (pattern) => cleanConsole.expect(pattern),
+      allowAxeRule: (rule, reason) => accessibility.allow(rule, reason),
       async start(link?: string, options: { stayOnSplash?: boolean } = {}) {
         await page.goto(link ? `/?link=${encodeURIComponent(link)}` : '/');
         await expect(page.locator('ns-app')).toBeAttached();

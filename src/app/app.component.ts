@@ -18,6 +18,7 @@ import { exitApp } from '../platform/app-exit';
 import { BackPressedArgs, onBackPressed } from '../platform/back-button';
 import { isAndroid } from '../platform/device';
 import { afterFirstScreen } from '../platform/first-screen';
+import { fetchOnceIdle, lazyPart } from '../platform/lazy-part';
 import { loadStartCode } from '../platform/start-code';
 import { openInDeviceBrowser } from '../platform/device-browser';
 import { dialogs } from '../platform/dialogs/dialogs';
@@ -56,6 +57,7 @@ import { OneSignalService } from './core/push/one-signal.service';
 import { PushMessageService } from './content/push-message.service';
 import { RouteHelperService } from './core/navigation/route-helper.service';
 import { RouterTrackerService } from './core/navigation/router-tracker.service';
+import { ScreenLoadFailures } from './core/navigation/screen-load-failures';
 import { SideDrawerService } from './shell/side-drawer.service';
 import { UnreadNotificationStore } from './core/push/unread-notification-store';
 import { UserUpdateService } from './account/user-update.service';
@@ -66,6 +68,8 @@ import { CATEGORY_CACHE_KEY, CATEGORY_CACHE_MINUTES } from './catalogue/category
 
 export const LINK_DELAY_MS = 100;
 export const PAGE_OPEN_DELAY_MS = 200;
+
+const loadDrawerModule = lazyPart(() => import('./shell/drawer/drawer.module'));
 
 /** The addresses of the start: before the first navigation, and the splash screen. */
 function isStartingUrl(url: string): boolean {
@@ -110,6 +114,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly billCardService = inject(BillCardService);
   private readonly navigator = inject(PageNavigator);
   private readonly drawerService = inject(SideDrawerService);
+  readonly loadFailures = inject(ScreenLoadFailures);
   private readonly hub = AppEventHub.getInstance();
   private readonly unreadStore = UnreadNotificationStore.getInstance();
   private readonly subscriptions = new Subscription();
@@ -151,6 +156,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
     setRootPresentedDismisser(() => this.closePresented());
+    // the menu opens offline too
+    fetchOnceIdle(loadDrawerModule);
   }
 
   private askServer(loggedIn: boolean): void {
@@ -420,18 +427,28 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     }
   }
 
-  /** The drawer and its rows load with its first opening: the first screen does not need them. */
+  /**
+   * The drawer and its rows load with its first opening: the first screen does not need
+   * them, and their code is fetched once it is idle. A load that failed (offline) opens
+   * nothing and is tried again with the next opening.
+   */
   private loadDrawer(): Promise<DrawerContentComponent | null> {
-    this.drawerLoad ??= import('./shell/drawer/drawer.module').then(({ DrawerModule }) => {
-      if (!this.drawerHost) return null;
-      const ngModuleRef = createNgModule(DrawerModule, this.injector);
-      const ref = this.drawerHost.createComponent(DrawerModule.content, { ngModuleRef });
-      this.subscriptions.add(ref.instance.opened.subscribe(() => this.onDrawerOpened()));
-      this.subscriptions.add(ref.instance.closed.subscribe(() => this.onDrawerClosed()));
-      // drawn at once: the first opening follows straight away
-      ref.changeDetectorRef.detectChanges();
-      return ref.instance;
-    });
+    this.drawerLoad ??= loadDrawerModule().then(
+      ({ DrawerModule }) => {
+        if (!this.drawerHost) return null;
+        const ngModuleRef = createNgModule(DrawerModule, this.injector);
+        const ref = this.drawerHost.createComponent(DrawerModule.content, { ngModuleRef });
+        this.subscriptions.add(ref.instance.opened.subscribe(() => this.onDrawerOpened()));
+        this.subscriptions.add(ref.instance.closed.subscribe(() => this.onDrawerClosed()));
+        // drawn at once: the first opening follows straight away
+        ref.changeDetectorRef.detectChanges();
+        return ref.instance;
+      },
+      () => {
+        this.drawerLoad = null;
+        return null;
+      },
+    );
     return this.drawerLoad;
   }
 

@@ -24,6 +24,8 @@ import { AppRoutingModule } from './app-routing.module';
 import { CrashReportErrorHandler } from './core/telemetry/crash-report.error-handler';
 import { setCrashReportContext } from './core/telemetry/crash-report-context';
 import { NavigationErrorReporter } from './core/navigation/navigation-error-reporter';
+import { ScreenLoadFailures } from './core/navigation/screen-load-failures';
+import { ScreenLoadFailureModule } from './shell/screen-load-failure/screen-load-failure.module';
 import { ConfigService } from './core/api/config.service';
 import { AppOptionService } from './core/app-options/app-option.service';
 import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
@@ -41,6 +43,8 @@ import { StoredUser } from './core/session/stored-user';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from './core/navigation/page-frame-seams';
 import { HamburgerNotificationCounterService } from './shell/hamburger-notification-counter.service';
 import { SideDrawerService } from './shell/side-drawer.service';
+import { ORDER_RE_PAYMENT } from './orders/order-re-payment';
+import { PaymentSideRePayment } from './cart/payment/payment-side-re-payment';
 
 /** The order services load with their first use: the first screen needs neither. */
 function lazyPurchaseFlags() {
@@ -77,9 +81,16 @@ function testHooks(): Promise<void> | void {
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, StoreModule.forRoot({ appReducer })],
+  imports: [
+    BrowserModule,
+    AppRoutingModule,
+    StoreModule.forRoot({ appReducer }),
+    ScreenLoadFailureModule,
+  ],
   providers: [
     provideZonelessChangeDetection(),
+    // an unpaid order is paid again through the payment side
+    { provide: ORDER_RE_PAYMENT, useExisting: PaymentSideRePayment },
     // tokens and the stored user are decrypted into memory before the first screen asks for
     // them (a user record an earlier version kept in plain storage moves over once); the
     // crash reports' user comes from there, and the start's general messages are asked for
@@ -116,6 +127,7 @@ export class AppModule {
     inject(PageNavigator);
     watchFirstScreen(inject(Router));
     inject(NavigationErrorReporter).start();
+    inject(ScreenLoadFailures).start();
     installDialogs(inject(Injector));
     installInAppBrowser(inject(Injector));
     installFeedback(inject(Injector));

@@ -1,7 +1,21 @@
-import { Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
 import { CurbsideAdminGuard } from './account/curbside-admin.guard';
 
-/** Every top-level path and the feature module that serves it; no catch-all. */
+const notFound = () => import('./pages/not-found/not-found.module').then((m) => m.NotFoundModule);
+
+/**
+ * A screen that exists only with its part (a product, an order, a store, a landing page or
+ * a promotion by its number): the path alone opens the not-found page, where the router
+ * would otherwise show an empty outlet.
+ */
+function withoutItsPart(path: string): Route {
+  return { path, pathMatch: 'full', loadChildren: notFound };
+}
+
+/**
+ * Every top-level path and the feature module that serves it. An address that names no
+ * screen (or a part no screen of its module takes) opens the not-found page at the end.
+ */
 export const routes: Routes = [
   { path: '', redirectTo: '/splash-loader', pathMatch: 'full' },
   {
@@ -28,6 +42,7 @@ export const routes: Routes = [
         (m) => m.StoreCategoriesModule,
       ),
   },
+  withoutItsPart('item'),
   {
     path: 'item',
     loadChildren: () =>
@@ -38,6 +53,7 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/transactions/transactions.module').then((m) => m.TransactionsModule),
   },
+  withoutItsPart('transactionsorder'),
   {
     path: 'transactionsorder',
     loadChildren: () =>
@@ -45,6 +61,7 @@ export const routes: Routes = [
         (m) => m.TransactionsOrderModule,
       ),
   },
+  withoutItsPart('transactionspurchased'),
   {
     path: 'transactionspurchased',
     loadChildren: () =>
@@ -60,6 +77,7 @@ export const routes: Routes = [
     path: 'map',
     loadChildren: () => import('./pages/map/map.module').then((m) => m.MapModule),
   },
+  withoutItsPart('shop'),
   {
     path: 'shop',
     loadChildren: () => import('./pages/shop/shop.module').then((m) => m.ShopModule),
@@ -84,10 +102,12 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/store-search/store-search.module').then((m) => m.StoreSearchModule),
   },
+  withoutItsPart('landing'),
   {
     path: 'landing',
     loadChildren: () => import('./pages/landing/landing.module').then((m) => m.LandingModule),
   },
+  withoutItsPart('promotion'),
   {
     path: 'promotion',
     loadChildren: () => import('./pages/promotion/promotion.module').then((m) => m.PromotionModule),
@@ -182,4 +202,5 @@ export const routes: Routes = [
     loadChildren: () =>
       import('./pages/user-guide/user-guide.module').then((m) => m.UserGuideModule),
   },
+  { path: '**', loadChildren: notFound },
 ];

@@ -34,3 +34,21 @@ export function resetFirstScreenForTests(): void {
   marked = false;
   waiting.length = 0;
 }
+
+/**
+ * Resolves once the first screen is shown and the browser has time to spare (a second
+ * later at the latest): the moment for work the shopper may need later, such as code
+ * fetched ahead.
+ */
+export function afterFirstScreenIdle(): Promise<void> {
+  return new Promise<void>((resolve) => afterFirstScreen(resolve)).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') {
+          requestIdleCallback(() => resolve(), { timeout: 1000 });
+        } else {
+          setTimeout(resolve);
+        }
+      }),
+  );
+}

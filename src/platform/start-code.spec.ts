@@ -1,19 +1,9 @@
-import { markFirstScreen, resetFirstScreenForTests } from './first-screen';
+import { useTestConnection } from './connection.testing';
+import { markFirstScreen } from './first-screen';
 import { loadStartCode, startFinished } from './start-code';
 
 describe('loadStartCode', () => {
-  let online = true;
-
-  beforeEach(() => {
-    online = true;
-    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => online });
-    resetFirstScreenForTests();
-  });
-
-  afterEach(() => {
-    delete (navigator as { onLine?: boolean }).onLine;
-    resetFirstScreenForTests();
-  });
+  const connection = useTestConnection();
 
   /** A load that fails as many times as asked, then gives its module. */
   function failingLoad(failures: number) {
@@ -28,15 +18,14 @@ describe('loadStartCode', () => {
   const flush = () => new Promise((resolve) => setTimeout(resolve));
 
   it('a load that fails offline is tried again once the device is back online', async () => {
-    online = false;
+    connection.setOnline(false);
     const { load, calls } = failingLoad(1);
     let result: unknown;
     void loadStartCode(load).then((m) => (result = m));
     await flush();
     expect(calls()).toBe(1);
     expect(result).toBeUndefined();
-    online = true;
-    window.dispatchEvent(new Event('online'));
+    connection.setOnline(true);
     await flush();
     expect(result).toEqual({ loaded: 2 });
   });

@@ -37,3 +37,7 @@ export async function startFinished(): Promise<void> {
   // a load may start another when it lands: wait until nothing is left
   while (loading.size > 0) await Promise.allSettled([...loading]);
 }
+
+export function resetStartCodeForTests(): void {
+  loading.clear();
+}

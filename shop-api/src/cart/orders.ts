@@ -1,4 +1,5 @@
 import { defineState } from '../state';
+import type { OrderForm } from './checkout.schemas';
 
 export interface SavedOrder {
   orderId: string;
@@ -9,6 +10,13 @@ export interface SavedOrder {
   typeOfReceipt: string;
   paymentType: string;
   lines: { itemId: number; count: number; price: number }[];
+  /** The receipt details as the form sent them, and when: the order list shows both. */
+  form?: OrderForm;
+  placedAt?: number;
+  /** The guest's cart the order came from: a guest may pay again only for its own. */
+  cartId?: string;
+  /** Set once the payment provider's success was checked. */
+  paid?: boolean;
 }
 
 interface OrderStore {
@@ -58,8 +66,16 @@ export function saveOrder(order: SavedOrder): void {
   perOwner.set(order.userId, (perOwner.get(order.userId) ?? 0) + 1);
 }
 
+export function orderCount(): number {
+  return store.value.orders.length;
+}
+
 export function ordersOf(userId: number | null): SavedOrder[] {
   return store.value.orders.filter((o) => o.userId === userId);
+}
+
+export function savedOrderById(orderId: string): SavedOrder | undefined {
+  return store.value.orders.find((o) => o.orderId === orderId);
 }
 
 /** Whose keys these are: a customer's own, or a guest's per cart (guests share no scope). */

@@ -7,6 +7,7 @@ export const PRODUCTS: readonly Product[] = seedProducts();
 
 const byId = new Map(PRODUCTS.map((p) => [p.id, p]));
 const byEan = new Map(PRODUCTS.map((p) => [p.ean, p]));
+const byItemNumber = new Map(PRODUCTS.map((p) => [p.itemNumber, p]));
 const nodeById = new Map<number, CategoryNode>();
 const parentOf = new Map<number, number>();
 
@@ -20,6 +21,11 @@ const parentOf = new Map<number, number>();
 
 export function productById(id: number): Product | undefined {
   return byId.get(id);
+}
+
+/** Item numbers and ids never meet: ids stay below the first item number, 100000. */
+export function productByItemNumber(itemNumber: string): Product | undefined {
+  return byItemNumber.get(itemNumber);
 }
 
 export function productByEan(ean: string): Product | undefined {

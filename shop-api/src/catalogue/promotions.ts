@@ -35,7 +35,8 @@ export const PROMOTIONS: readonly Promotion[] = [
     id: 1,
     title: 'Nyári kertakció',
     colour: '#2b8a3e',
-    btnBgColor: '#2b8a3e',
+    // a shade darker than the promotion's green, so white titles read on it
+    btnBgColor: '#2a853c',
     btnFontColor: '#ffffff',
     previewOnly: false,
     categories: [
@@ -113,17 +114,44 @@ export function promotionById(id: string, preview: boolean): Promotion | undefin
   return PROMOTIONS.find((p) => String(p.id) === id && (preview || !p.previewOnly));
 }
 
-export function promotionProducts(
+/** What a promotion list is asked for: the whole promotion, one category, or one sub-category. */
+export interface PromotionScope {
+  category: PromotionCategory | null;
+  sub: PromotionSub | null;
+}
+
+/**
+ * The list's scope by its `category_id`: empty for the whole promotion, a category's id, or
+ * the id of a sub-category, which its row on the promotion page opens. Undefined when the
+ * promotion has no such category.
+ */
+export function promotionScope(
   promotion: Promotion,
   categoryId: string,
+): PromotionScope | undefined {
+  if (categoryId === '') return { category: null, sub: null };
+  for (const category of promotion.categories) {
+    if (String(category.id) === categoryId) return { category, sub: null };
+    const sub = category.subcategories.find((s) => String(s.id) === categoryId);
+    if (sub) return { category, sub };
+  }
+  return undefined;
+}
+
+/**
+ * The products of a scope. Chips narrow it to the chosen sub-categories of its category; a
+ * sub-category's list offers its siblings as chips, and without a chip shows its own products.
+ */
+export function promotionProducts(
+  promotion: Promotion,
+  scope: PromotionScope,
   submenus: string[],
 ): Product[] {
-  const categories = categoryId
-    ? promotion.categories.filter((c) => String(c.id) === categoryId)
-    : promotion.categories;
+  const categories = scope.category ? [scope.category] : promotion.categories;
   const chosen = categories.flatMap((c) => {
     const subs = c.subcategories.filter((s) => submenus.includes(String(s.id)));
-    return subs.length > 0 ? subs.map((s) => s.categoryId) : [c.categoryId];
+    if (subs.length > 0) return subs.map((s) => s.categoryId);
+    return scope.sub ? [scope.sub.categoryId] : [c.categoryId];
   });
   const seen = new Set<number>();
   return chosen.flatMap(productsInCategory).filter((p) => !seen.has(p.id) && seen.add(p.id));

@@ -14,7 +14,12 @@ import { listFilters } from '../catalogue/list-filters';
 import { paramsOf, parseListQuery, queryValues, runListQuery } from '../catalogue/list-query';
 import type { Product } from '../catalogue/model';
 import { imageBase, productRecord } from '../catalogue/product-record';
-import { promotionById, promotionProducts, type Promotion } from '../catalogue/promotions';
+import {
+  promotionById,
+  promotionProducts,
+  promotionScope,
+  type Promotion,
+} from '../catalogue/promotions';
 import { searchProducts } from '../catalogue/search';
 import { MAX, Members, Params, PathPart, Text } from '../schema';
 import type { ApiEnv, ApiRouteOptions } from './api-env';
@@ -157,19 +162,19 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
   app.get('/promotion/items/:id', list, async (req) => {
     const params = paramsOf(req.raw.url);
     const promotion = promotionById(req.params.id, params.get('preview') === 'true');
-    const categoryId = params.get('category_id') ?? '';
-    const category = promotion?.categories.find((c) => String(c.id) === categoryId);
-    if (!promotion || (categoryId !== '' && !category)) {
+    const scope = promotion && promotionScope(promotion, params.get('category_id') ?? '');
+    if (!promotion || !scope) {
       const empty = { title: '', products: [], filters: [], productCount: 0, submenus: [] };
       return { error: ['A promóció nem található.'], data: empty };
     }
-    const base = promotionProducts(promotion, categoryId, queryValues(params, 'submenus'));
+    const { category, sub } = scope;
+    const base = promotionProducts(promotion, scope, queryValues(params, 'submenus'));
     const page = runListQuery(base, parseListQuery(params, 'per_page', 'popularity'));
     const submenus = (category?.subcategories ?? []).map((s) => ({ id: s.id, name: s.title }));
     return {
       error: [],
       data: {
-        title: category?.title ?? promotion.title,
+        title: sub?.title ?? category?.title ?? promotion.title,
         btnBgColor: promotion.btnBgColor,
         btnFontColor: promotion.btnFontColor,
         products: records(page.rows, env, userIdFromRequest(req)),

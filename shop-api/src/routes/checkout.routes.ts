@@ -12,10 +12,10 @@ import {
 } from '../cart/checkout.schemas';
 import { answerFor, hasRoomForOrder, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
-import { apiPrefix } from '../catalogue/product-record';
 import { isParcelPoint } from '../pickup/parcel-points';
 import { isOfferedDay, isOfferedTime } from '../pickup/store-pickup';
-import { publicOriginOf, siteConfig } from '../site';
+import { siteConfig } from '../site';
+import { checkoutPaymentRoutes, providerLink } from './checkout-payment.routes';
 import type { ApiRouteOptions } from './api-env';
 
 type FieldErrors = Record<string, { messages: string[] }>[];
@@ -118,6 +118,7 @@ function statusText(orderId: string, paymentType: string): string {
 const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
   const { env } = opts;
   const site = opts.site ?? siteConfig();
+  await app.register(checkoutPaymentRoutes, { env, site });
 
   // The user is the token's; `userId` in the body is ignored, as are prices in `order`.
   app.post('/checkout/save', { schema: { body: SaveBody } }, async (req, reply) => {
@@ -171,19 +172,14 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
         count: l.count,
         price: l.product.price,
       })),
+      form: order,
+      placedAt: Date.now(),
+      cartId,
     });
     destroyCart(cart!);
 
     const paysOnline = payment.type === 'online' || payment.type === 'wire';
-    let paymentLink: string | null = null;
-    if (paysOnline) {
-      const link = new URL(`${apiPrefix(env)}/simplepay/start`, publicOriginOf(site, app));
-      link.search = new URLSearchParams({
-        ref: `${orderId}-${Date.now()}`,
-        back: site.paymentReturnUrl,
-      }).toString();
-      paymentLink = link.href;
-    }
+    const paymentLink = paysOnline ? providerLink(env, site, app, orderId) : null;
     const answer = {
       error: [],
       data: { orderId, statusText: statusText(orderId, payment.type), paymentLink },

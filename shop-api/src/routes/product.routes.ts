@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
 import { countInUserCart } from '../cart/cart-state';
-import { productByEan, productById } from '../catalogue/catalogue';
+import { productByEan, productById, productByItemNumber } from '../catalogue/catalogue';
 import { paramsOf } from '../catalogue/list-query';
 import { productRecord } from '../catalogue/product-record';
 import { recordScan, removeScan, scannedIds } from '../catalogue/scan-history';
@@ -29,7 +29,8 @@ function loginRequired(reply: FastifyReply) {
 const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
   app.get('/product/getproductbyid/:id', byId, async (req) => {
     const id = idOf(req.params.id);
-    const product = id === null ? undefined : productById(id);
+    // a search suggestion names its product by the item number
+    const product = id === null ? undefined : (productById(id) ?? productByItemNumber(String(id)));
     if (!product) return { error: ['A termék nem található.'], data: {} };
     const userId = userIdFromRequest(req);
     const cartCount = countInUserCart(userId, product.id);

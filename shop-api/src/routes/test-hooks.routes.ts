@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { MAX, Members, Text } from '../schema';
+import { orderCount } from '../cart/orders';
 import { resetState } from '../state';
 import { clearFaults, setFault } from './faults';
 import { generalMessageOverride } from './general-message-state';
@@ -38,6 +39,9 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
       return { ok: true };
     },
   );
+
+  // how many orders the checkout saved since the last reset
+  app.get('/orders/count', async () => ({ count: orderCount() }));
 
   app.delete('/faults', async () => {
     clearFaults();

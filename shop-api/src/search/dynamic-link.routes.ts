@@ -5,7 +5,7 @@ import { MAX, Members, Text } from '../schema';
 export const DYNAMIC_LINK_HOST = 'domvareli.page.link';
 
 /** The short links the shop printed on posters and car-park signs. */
-const SHORT_LINKS: Record<string, { route?: string; curbsidePlaceId?: string }> = {
+export const SHORT_LINKS: Record<string, { route?: string; curbsidePlaceId?: string }> = {
   '/nyar': { route: '/promotion/1' },
   '/festeknapok': { route: '/promotion/2' },
   '/parkolo-3': { curbsidePlaceId: '3' },

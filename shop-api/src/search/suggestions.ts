@@ -43,7 +43,8 @@ export function suggestionsFor(pattern: string, imageBase: string): SuggestionEn
   }
   const items: SuggestionEntry[] = products.slice(0, PRODUCTS).map((p) => ({
     grp: 2,
-    id: p.id,
+    // the service names a product by its item number: the screens show it and open it by it
+    id: Number(p.itemNumber),
     text: p.name,
     imageUrl: `${imageBase}/product/${p.id}.svg`,
     price: p.price,

@@ -72,10 +72,14 @@ export class CartAnswerMapper {
       if ('error' in coupon) {
         out.coupon.error = coupon['error'] as string;
       } else {
-        const lines = coupon['couponText'];
-        out.coupon.couponText = Array.isArray(lines) ? lines : [];
-        out.coupon.couponCode = coupon['couponCode'] as string;
-        out.coupon.isValid = true;
+        // no code, no coupon: an empty code must not lock the field as an accepted one
+        const code = plainText(coupon['couponCode']) ?? '';
+        if (code.trim() !== '') {
+          const lines = coupon['couponText'];
+          out.coupon.couponText = Array.isArray(lines) ? lines : [];
+          out.coupon.couponCode = code;
+          out.coupon.isValid = true;
+        }
       }
     }
     if (Array.isArray(data['shops'])) out.shops = data['shops'];

@@ -21,13 +21,26 @@ export class CartLocalService {
     return OrderForm.fromStoredJson(appSettings().getString(ORDER_KEY)) ?? new OrderForm();
   }
 
-  /** A customer's checkout form, with what was typed into it before restored. */
+  /**
+   * A customer's checkout form, with what was typed into it before restored: only what the
+   * same customer (or, without a user, a guest) typed, never another one's data.
+   */
   formData(user?: User | null): OrderFormDataModel {
-    return new OrderFormDataModel(user, this.getLocalCartSetup());
+    const stored = this.getLocalCartSetup();
+    const owner = stored.formDataOwner;
+    return new OrderFormDataModel(
+      user,
+      owner === undefined || owner === formOwner(user) ? stored : null,
+    );
   }
 
   storeOrder(order: OrderForm): void {
     appSettings().setString(ORDER_KEY, JSON.stringify(order));
+  }
+
+  /** The checkout is over: the next one starts from nothing. */
+  removeOrder(): void {
+    appSettings().remove(ORDER_KEY);
   }
 
   storeCoupon(order: OrderForm): void {
@@ -60,8 +73,10 @@ export class CartLocalService {
     });
   }
 
-  storeFormData(form: OrderFormDataModel): void {
+  /** `user` is whose data it is: the signed-in customer, or nobody for a guest. */
+  storeFormData(form: OrderFormDataModel, user?: User | null): void {
     this.update((stored) => {
+      stored.formDataOwner = formOwner(user);
       stored.comment = form.comment;
       const personal = group(stored, 'personalData', PersonalData);
       personal.name = form.name;
@@ -85,6 +100,11 @@ export class CartLocalService {
     change(stored);
     this.storeOrder(stored);
   }
+}
+
+/** "guest", or the customer's id: whose typed data a stored order holds. */
+export function formOwner(user?: User | null): string {
+  return user ? `user:${String(user.id ?? '')}` : 'guest';
 }
 
 /** A group of the stored record to write into; a missing or damaged one starts fresh. */

@@ -291,6 +291,23 @@ describe('CartService', () => {
       });
     });
 
+    it.each([
+      ['an empty code', { couponCode: '', couponText: [] }],
+      ['a blank code', { couponCode: '  ', couponText: ['x'] }],
+      ['no code', { couponText: ['x'] }],
+      ['a code that is no text', { couponCode: { code: 'DOMI10' }, couponText: ['x'] }],
+    ])('a coupon with %s is not valid', (_, coupon) => {
+      let result: CartSyncResponse | undefined;
+      service.onlineCartSync().subscribe((r: ApiResponse<CartSyncResponse>) => (result = r.res));
+      backend.expectOne(() => true).flush({ error: [], data: { coupon } });
+      expect(result!.data.coupon).toEqual({
+        error: '',
+        couponCode: '',
+        couponText: [],
+        isValid: false,
+      });
+    });
+
     it('an add answer takes line issues from its products and RECEIPT_DELETE clears the stored receipt', () => {
       storeOrder({
         typeOfReceipt: 'personal',

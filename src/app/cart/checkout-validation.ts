@@ -15,7 +15,7 @@ type ModeData = { availablePaymentTypes?: unknown; receiptPointPlace?: unknown }
 
 const FREE = '1';
 const WRONG_MODE = 'Hibás szállítási mód';
-const NO_PAYMENT = 'Nincs kiválasztva fizetésimód';
+export const NO_PAYMENT = 'Nincs kiválasztva fizetésimód';
 const PERSONAL_DATA = 'Személyes adatok, nincsenek megfelelően kitöltve';
 const BILLING_DATA = 'Számlázási adatok, nincsenek megfelelően kitöltve';
 const HOME_DATA = 'Szállítási adatok, nincsenek megfelelően kitöltve';

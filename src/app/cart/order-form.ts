@@ -36,6 +36,11 @@ export class OrderForm {
   gifts: GiftOffer[] = [];
   /** Sent with the order save so that a repeated save of this order gives the first result. */
   orderKey = '';
+  /**
+   * Whose typed data the personal, billing and delivery fields hold ("guest" or the
+   * customer's id); absent in records written before it was kept.
+   */
+  formDataOwner?: string;
 
   /**
    * The stored record as it was written, without defaults for missing fields; text that is

@@ -423,6 +423,64 @@ describe('StoreCategoryService', () => {
       ]);
     });
 
+    it.each<[string, unknown, SubCategoryFilter[] | undefined, [string, boolean][]]>([
+      [
+        'a sub-category opened without a chip has its own chip chosen',
+        111,
+        undefined,
+        [
+          ['Fűnyírók', true],
+          ['Mind', false],
+          ['Szegélynyírók', false],
+        ],
+      ],
+      [
+        'a chip chosen there stands for itself',
+        111,
+        [new SubCategoryFilter('112', 'Szegélynyírók', true)],
+        [
+          ['Szegélynyírók', true],
+          ['Mind', false],
+          ['Fűnyírók', false],
+        ],
+      ],
+      [
+        'a category that is none of its chips shows "Mind"',
+        11,
+        [new SubCategoryFilter('', 'Mind', true)],
+        [
+          ['Mind', true],
+          ['Fűnyírók', false],
+          ['Szegélynyírók', false],
+        ],
+      ],
+    ])('chips: %s', async (_, promotionCategory, request, chips) => {
+      const { response } = await answer(
+        service.getItemsFunctionByType(
+          ItemsListType.Promotion,
+          1,
+          20,
+          1,
+          [],
+          '',
+          promotionCategory,
+          request,
+        ),
+        {
+          error: [],
+          data: {
+            title: 'Fűnyírók',
+            products: [product(5)],
+            submenus: [
+              { id: 111, name: 'Fűnyírók' },
+              { id: 112, name: 'Szegélynyírók' },
+            ],
+          },
+        },
+      );
+      expect(response.res.subCategoryFilters.map((c) => [c.name, c.selected])).toEqual(chips);
+    });
+
     it('counts an error with entries as the answer, not as a failure', async () => {
       const { response } = await answer(
         service.getItemsFunctionByType(ItemsListType.Category, 9, 20, 1, '', ''),

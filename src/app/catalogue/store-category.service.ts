@@ -48,6 +48,19 @@ function toPart(input: ListQueryInput): ListQueryPart {
   return typeof input === 'object' && input !== null ? input : partFromText(input);
 }
 
+/**
+ * The chips an answer is read against. A list opened for a sub-category with none chosen
+ * shows that sub-category's products, so its own chip counts as the chosen one.
+ */
+function listChips(
+  promotionCategoryId: unknown,
+  chips: SubCategoryFilter[] | null | undefined,
+): SubCategoryFilter[] | null | undefined {
+  const id = String(promotionCategoryId ?? '');
+  if (id === '' || chips?.some((c) => c.selected && c.id !== '')) return chips;
+  return [new SubCategoryFilter(id, '', true)];
+}
+
 function lacksKeys(body: unknown, keys: readonly string[]): boolean {
   const r = asRecord(body);
   return !r || keys.some((k) => !(k in r));
@@ -248,7 +261,12 @@ export class StoreCategoryService implements OnDestroy {
       page,
       parts,
       ['data'],
-      (body) => this.promotionResult(body, filterPart.text, subCategoryFilters),
+      (body) =>
+        this.promotionResult(
+          body,
+          filterPart.text,
+          listChips(promotionCategoryId, subCategoryFilters),
+        ),
     );
   }
 

@@ -4,12 +4,14 @@ import { Observable, map } from 'rxjs';
 import { openInDeviceBrowser } from '../../platform/device-browser';
 import { asRecord } from '../core/api/api-values';
 import { Order } from './order';
+import { openableServerAddress } from './server-address';
 import { ApiResponse } from '../core/api/api-response';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
 import { HelperService } from '../core/device/helper.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
+import { ErrorService } from '../core/telemetry/error.service';
 import { buildUrl } from '../core/api/url-encoding';
 
 const CLASS = 'TransactionsOrdersService';
@@ -63,8 +65,15 @@ export class TransactionsOrdersService {
       );
   }
 
+  /** Opens the invoice outside the app; an address that is not https (or the API's own) is not opened. */
   downloadInvoicePdf(url: string): void {
-    openInDeviceBrowser(url);
+    const address = openableServerAddress(url);
+    if (!address) return;
+    try {
+      openInDeviceBrowser(address);
+    } catch (error) {
+      ErrorService.sentryErr(error, `${CLASS}::downloadInvoicePdf`);
+    }
   }
 
   private url(segments: (string | number)[]): string {

@@ -70,8 +70,9 @@ export class TransactionsPurchasedService {
         const data = asRecord(r['data']);
         const items = data?.['items'];
         if (!Array.isArray(items)) throw new TypeError('purchase answer without data.items');
-        const money = (v: number | string) => this.helperService.formattedMoney(v);
-        detail.purchasedItems = items.map((line) => PurchasedItem.fromApi(line, money));
+        detail.purchasedItems = items.map((line) =>
+          PurchasedItem.fromApi(line, this.helperService),
+        );
         const head = asRecord(data?.['order']);
         if (head) {
           detail.id = head['id'];

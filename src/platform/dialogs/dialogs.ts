@@ -34,8 +34,8 @@ export interface Dialogs {
   prompt(options: PromptOptions): Promise<PromptResult>;
 }
 
-/** Used only until the root module hands in its dialogs. */
-const plainDialogs: Dialogs = {
+/** The browser's own dialogs: until the root module hands in its own, and while those cannot load. */
+export const plainDialogs: Dialogs = {
   alert: async (o) => window.alert(typeof o === 'string' ? o : (o.message ?? '')),
   confirm: async (o) => window.confirm(typeof o === 'string' ? o : (o.message ?? '')),
   prompt: async (o) => {

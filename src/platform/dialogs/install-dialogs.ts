@@ -1,15 +1,21 @@
 import { Injector } from '@angular/core';
-import { Dialogs, setDialogs } from './dialogs';
+import { fetchOnceIdle, lazyPart } from '../lazy-part';
+import { Dialogs, plainDialogs, setDialogs } from './dialogs';
 
-/** The Material dialogs load with the first dialog, so the start-up bundle stays small. */
+/**
+ * The Material dialogs stay out of the start-up bundle: they are fetched once the first
+ * screen is idle, or with the first dialog. While they cannot be loaded (offline before
+ * they came), the browser's own dialogs stand in, so a question is never lost.
+ */
 export function installDialogs(injector: Injector): void {
-  let loaded: Promise<Dialogs> | null = null;
-  const real = () =>
-    (loaded ??= import('./material-dialogs').then((m) => injector.get(m.MaterialDialogs)));
-  const run = <T>(call: (d: Dialogs) => Promise<T>) => real().then((d) => call(d));
+  const real = lazyPart(() =>
+    import('./material-dialogs').then((m): Dialogs => injector.get(m.MaterialDialogs)),
+  );
+  const run = <T>(call: (d: Dialogs) => Promise<T>) => real().then(call, () => call(plainDialogs));
   setDialogs({
     alert: (o) => run((d) => d.alert(o)),
     confirm: (o) => run((d) => d.confirm(o)),
     prompt: (o) => run((d) => d.prompt(o)),
   });
+  fetchOnceIdle(real);
 }

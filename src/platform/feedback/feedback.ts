@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { fetchOnceIdle, lazyPart } from '../lazy-part';
 
 /** A feedback banner: a title and a message on a coloured strip at the top. */
 export interface FeedbackOptions {
@@ -27,15 +28,24 @@ export function setFeedback(next: Feedback): void {
   current = next;
 }
 
-/** The Material banners load with the first banner, so the start-up bundle stays small. */
+/**
+ * The Material banners stay out of the start-up bundle: they are fetched once the first
+ * screen is idle, or with the first banner. A banner whose code cannot be loaded (offline
+ * before it came) is dropped, and the next one tries again.
+ */
 export function installFeedback(injector: Injector): void {
-  let loaded: Promise<Feedback> | null = null;
+  const real = lazyPart(() =>
+    import('./material-feedback').then((m): Feedback => injector.get(m.MaterialFeedback)),
+  );
   setFeedback({
     show(options) {
-      loaded ??= import('./material-feedback').then((m) => injector.get(m.MaterialFeedback));
-      void loaded.then((f) => f.show(options));
+      real().then(
+        (f) => f.show(options),
+        () => undefined,
+      );
     },
   });
+  fetchOnceIdle(real);
 }
 
 /** For tests: keeps every banner shown. */

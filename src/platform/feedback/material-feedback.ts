@@ -5,6 +5,7 @@ import {
   MatSnackBarModule,
   MatSnackBarRef,
 } from '@angular/material/snack-bar';
+import { legibleColour } from '../legible-colour';
 import type { Feedback, FeedbackOptions } from './feedback';
 
 @Component({
@@ -12,12 +13,7 @@ import type { Feedback, FeedbackOptions } from './feedback';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <button
-      type="button"
-      class="ui-feedback"
-      [style.background]="data.backgroundColor || '#0069B4'"
-      (click)="tap()"
-    >
+    <button type="button" class="ui-feedback" [style.background]="background" (click)="tap()">
       @if (data.title) {
         <span class="ui-feedback-title" [style.color]="data.titleColor || '#fff'">{{
           data.title
@@ -54,6 +50,11 @@ import type { Feedback, FeedbackOptions } from './feedback';
 })
 export class FeedbackBannerComponent {
   readonly data = inject<FeedbackOptions>(MAT_SNACK_BAR_DATA);
+  /** The given colour, darkened where its texts would not read on it (the error red does not). */
+  readonly background = [this.data.titleColor, this.data.messageColor].reduce<string>(
+    (colour, text) => legibleColour(colour, text || '#fff'),
+    this.data.backgroundColor || '#0069B4',
+  );
   private readonly ref = inject(MatSnackBarRef);
 
   tap(): void {

@@ -8,8 +8,13 @@ export interface InAppBrowserOptions {
   showTitle?: boolean;
 }
 
+/** An open tab, for callers that close it themselves. */
+export interface InAppBrowserTab {
+  close(): void;
+}
+
 export interface InAppBrowser {
-  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): void;
+  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): InAppBrowserTab | void;
 }
 
 /** Until the root module hands in the layer, addresses are only recorded. */
@@ -17,16 +22,21 @@ export class RecordingInAppBrowser implements InAppBrowser {
   readonly opened: { url: string; options: InAppBrowserOptions }[] = [];
   private closers: (() => void)[] = [];
 
-  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): void {
+  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): InAppBrowserTab {
     this.opened.push({ url, options });
-    if (onClosed) this.closers.push(onClosed);
+    const close = () => {
+      const at = this.closers.indexOf(close);
+      if (at < 0) return;
+      this.closers.splice(at, 1);
+      onClosed?.();
+    };
+    this.closers.push(close);
+    return { close };
   }
 
   /** Closes every open tab, as the user would. */
   closeAll(): void {
-    const closers = this.closers;
-    this.closers = [];
-    for (const close of closers) close();
+    for (const close of [...this.closers]) close();
   }
 }
 

@@ -1,9 +1,17 @@
 import { Injector } from '@angular/core';
-import { InAppBrowser, setInAppBrowser } from './in-app-browser';
+import { lazyPart } from '../lazy-part';
+import { InAppBrowser, InAppBrowserTab, setInAppBrowser } from './in-app-browser';
 
-/** The browser layer loads with the first address opened. */
+/**
+ * The browser layer loads with the first address opened. When it cannot be loaded (offline),
+ * nothing opens and the caller hears the tab closed; the next address tries again.
+ */
 export function installInAppBrowser(injector: Injector): void {
-  let loaded: Promise<InAppBrowser> | null = null;
+  const real = lazyPart(() =>
+    import('./material-in-app-browser').then((m): InAppBrowser =>
+      injector.get(m.MaterialInAppBrowser),
+    ),
+  );
   setInAppBrowser({
     open(url, options, onClosed) {
       // an address the layer refuses (not http or https) fails here as it would when loaded
@@ -11,10 +19,22 @@ export function installInAppBrowser(injector: Injector): void {
       if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
         throw new Error(`Cannot open ${parsed.protocol} addresses`);
       }
-      loaded ??= import('./material-in-app-browser').then((m) =>
-        injector.get(m.MaterialInAppBrowser),
+      // a close asked for while the layer still loads closes the tab as soon as it opens
+      let tab: InAppBrowserTab | void;
+      let closed = false;
+      real().then(
+        (b) => {
+          tab = b.open(url, options, onClosed);
+          if (closed) tab?.close();
+        },
+        () => onClosed?.(),
       );
-      void loaded.then((b) => b.open(url, options, onClosed));
+      return {
+        close: () => {
+          closed = true;
+          tab?.close();
+        },
+      };
     },
   });
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { recordPlatformCall } from '../call-log';
-import { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
+import { InAppBrowser, InAppBrowserOptions, InAppBrowserTab } from './in-app-browser';
 import { InAppBrowserComponent, InAppBrowserData } from './in-app-browser.component';
 import { InAppBrowserModule } from './in-app-browser.module';
 
@@ -12,7 +12,7 @@ export class MaterialInAppBrowser implements InAppBrowser {
 
   private readonly dialog = inject(MatDialog);
 
-  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): void {
+  open(url: string, options: InAppBrowserOptions, onClosed?: () => void): InAppBrowserTab {
     const parsed = new URL(url, window.location.href);
     if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
       throw new Error(`Cannot open ${parsed.protocol} addresses`);
@@ -28,5 +28,6 @@ export class MaterialInAppBrowser implements InAppBrowser {
       autoFocus: false,
     });
     ref.afterClosed().subscribe(() => onClosed?.());
+    return { close: () => ref.close() };
   }
 }

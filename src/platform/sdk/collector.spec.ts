@@ -1,4 +1,4 @@
-import { markFirstScreen } from '../first-screen';
+import { markFirstScreen, resetFirstScreenForTests } from '../first-screen';
 import {
   BATCH_INTERVAL_MS,
   CollectedRecord,
@@ -12,6 +12,7 @@ describe('SDK collector', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     batches.length = 0;
+    resetFirstScreenForTests();
     setCollectorTransportForTests((records) => batches.push(records));
   });
 

@@ -1,4 +1,4 @@
-import { afterFirstScreen } from '../first-screen';
+import { afterFirstScreen, firstScreenShown } from '../first-screen';
 
 /**
  * Where the SDK stand-ins send their traffic, as the real SDKs talk to their services:
@@ -79,11 +79,13 @@ export function collect(sdk: string, kind: string, payload: unknown): void {
   schedule();
 }
 
-// the start's records leave together once the first screen is painted
-afterFirstScreen(() => {
+function release(): void {
   released = true;
   flush();
-});
+}
+
+// the start's records leave together once the first screen is painted
+afterFirstScreen(release);
 
 export function collectedRecords(sdk?: string): CollectedRecord[] {
   return sent.filter((r) => sdk === undefined || r.sdk === sdk);
@@ -96,4 +98,7 @@ export function setCollectorTransportForTests(next: CollectorTransport | null): 
   pending = [];
   if (timer !== null) clearTimeout(timer);
   timer = null;
+  // other specs reset the first-screen state, which drops the release registered at load
+  released = firstScreenShown();
+  if (!released) afterFirstScreen(release);
 }

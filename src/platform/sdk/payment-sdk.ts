@@ -1,4 +1,5 @@
 import { recordPlatformCall } from '../call-log';
+import { inAppBrowser } from '../in-app-browser/in-app-browser';
 
 /**
  * Stand-in of the online-payment SDK: started with the app's return scheme, it recognises
@@ -84,5 +85,35 @@ export function paymentFlags(): { started: boolean; finished: boolean } {
 
 export function paymentResetBrowser(): void {
   currentIntentLink = null;
+  const tab = openTab;
+  openTab = null;
+  tab?.silence();
+  tab?.close();
   recordPlatformCall('payment.resetBrowser');
+}
+
+let openTab: { close(): void; silence(): void } | null = null;
+
+/**
+ * Opens the provider's page in the payment browser. `onClosed` runs when the customer closes
+ * it without a result; a result that came in first, or the SDK closing it itself, says nothing.
+ */
+export function paymentStart(link: string, onClosed: () => void): void {
+  paymentStarted = true;
+  paymentFinished = false;
+  recordPlatformCall('payment.start');
+  let silenced = false;
+  const entry = {
+    close: () => undefined as void,
+    silence: () => {
+      silenced = true;
+    },
+  };
+  const tab = inAppBrowser().open(link, { showTitle: true }, () => {
+    if (openTab === entry) openTab = null;
+    if (silenced || paymentFinished) return;
+    onClosed();
+  });
+  if (tab) entry.close = () => tab.close();
+  openTab = entry;
 }

@@ -45,7 +45,7 @@ import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from 
       border: 0;
       border-bottom: 3px solid transparent;
       background: transparent;
-      color: rgba(255, 255, 255, 0.72);
+      color: rgba(255, 255, 255, 0.86);
       font: inherit;
       font-size: 14px;
       font-weight: 500;

@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { crashReporter } from '../../../platform/crash-reporter';
+import { showsNotFound } from './not-found-route';
 
 export interface NavigationClaim {
   release(): void;
 }
 
 /**
- * A failed navigation (no such route) leaves the screen as it was and is reported, unless
- * the caller that started it claimed the report for itself.
+ * A navigation that found no screen (it failed, or it opened the not-found page) is
+ * reported, unless the caller that started it claimed the report for itself.
  */
 @Injectable({ providedIn: 'root' })
 export class NavigationErrorReporter {
@@ -17,9 +18,17 @@ export class NavigationErrorReporter {
 
   start(): void {
     this.router.events.subscribe((e) => {
-      if (!(e instanceof NavigationError)) return;
-      if (this.claimed.has(e.url)) return;
-      crashReporter().captureException(e.error, { navigationUrl: e.url });
+      if (e instanceof NavigationError && !this.claimed.has(e.url)) {
+        crashReporter().captureException(e.error, { navigationUrl: e.url });
+      } else if (
+        e instanceof NavigationEnd &&
+        !this.claimed.has(e.url) &&
+        showsNotFound(this.router.routerState.snapshot)
+      ) {
+        crashReporter().captureException(new Error(`Cannot match any routes: ${e.url}`), {
+          navigationUrl: e.url,
+        });
+      }
     });
   }
 

@@ -4,6 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { memorySettingsBackend, setSettingsBackend } from '../../../platform/settings-store';
 import { NavigationErrorReporter } from './navigation-error-reporter';
+import { NOT_FOUND_DATA } from './not-found-route';
 import { FakeReport, fakeCrashReporter } from '../../testing/crash-sdk.fake';
 import { RouteHelperService } from './route-helper.service';
 
@@ -97,6 +98,39 @@ describe('RouteHelperService', () => {
       message: 'Cannot match any routes',
       tags: { title: 'Hibás route', url: '["nincs","ilyen"]' },
     });
+  });
+
+  it('a route to the not-found page shows it and is reported as "Hibás route"', async () => {
+    router.resetConfig([
+      ...router.config,
+      { path: '**', component: PageComponent, data: { ...NOT_FOUND_DATA } },
+    ]);
+    expect(await helper.navigateToRoute('/nincs/ilyen')).toBe(true);
+    expect(router.url).toBe('/nincs/ilyen');
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({
+      message: 'Cannot match any routes',
+      tags: { title: 'Hibás route', url: '["nincs","ilyen"]' },
+    });
+    await helper.navigateToRoute('/masik', undefined, undefined, false);
+    expect(reports).toHaveLength(1);
+    // a navigation it did not start is reported by the reporter
+    await TestBed.inject(PageNavigator).navigate(['/', 'harmadik']);
+    expect(reports).toHaveLength(2);
+    expect(reports[1].kind).toBe('exception');
+  });
+
+  it('a screen whose code could not be fetched is no bad route', async () => {
+    router.resetConfig([
+      ...router.config,
+      {
+        path: 'offline',
+        loadChildren: () =>
+          Promise.reject(new TypeError('Failed to fetch dynamically imported module: /x.js')),
+      },
+    ]);
+    expect(await helper.navigateToRoute('offline')).toBe(false);
+    expect(reports).toEqual([]);
   });
 
   it('with the crash-report flag cleared nothing is reported', async () => {

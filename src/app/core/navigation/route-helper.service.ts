@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRoute, Params, Router } from '@angular/router';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
 import { NavigationErrorReporter } from './navigation-error-reporter';
+import { showsNotFound } from './not-found-route';
+import { isCodeLoadError } from './screen-load-failures';
 import { sentryLogInfo } from '../telemetry/crash-reports';
 import { hideKeyboard } from '../device/keyboard';
 
@@ -40,8 +42,9 @@ export class RouteHelperService {
   }
 
   /**
-   * Navigates; options replace the defaults as a whole. A route that matches nothing is
-   * reported here (unless `sentry` is false) and the app stays where it was.
+   * Navigates; options replace the defaults as a whole. A route that names no screen opens
+   * the not-found page and is reported here (unless `sentry` is false); one that fails
+   * (the screen's code could not be fetched) leaves the app where it was.
    */
   navigateToRoute(
     route: RouteInput,
@@ -68,6 +71,9 @@ export class RouteHelperService {
       .then(
         (shown) => {
           claimed.release();
+          if (shown && sentry && showsNotFound(this.router.routerState.snapshot)) {
+            this.reportNoScreen(new Error(`Cannot match any routes: ${this.router.url}`), segments);
+          }
           if (next) {
             setTimeout(() => this.navigateToRoute(next, { clearHistory: false, animated: false }));
           }
@@ -75,17 +81,15 @@ export class RouteHelperService {
         },
         (error: unknown) => {
           claimed.release();
-          if (sentry) {
-            sentryLogInfo(
-              'Cannot match any routes',
-              error,
-              'Hibás route',
-              JSON.stringify(segments),
-            );
-          }
+          // code that could not be fetched offline is no bad route
+          if (sentry && !isCodeLoadError(error)) this.reportNoScreen(error, segments);
           return false;
         },
       );
+  }
+
+  private reportNoScreen(error: unknown, segments: string[]): void {
+    sentryLogInfo('Cannot match any routes', error, 'Hibás route', JSON.stringify(segments));
   }
 
   goToPaymentFeedBack(feedBack: unknown): Promise<boolean> {

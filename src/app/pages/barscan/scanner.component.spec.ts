@@ -139,6 +139,33 @@ describe('ScannerComponent', () => {
       expect(events).toEqual(['barcode_read_fail']);
     });
 
+    it.each<[string, string]>([
+      ['QR_CODE', '.'],
+      ['QR_CODE', '..'],
+      ['CODE_128', '.'],
+      ['CODE_128', '..'],
+      ['CODE_128', '-5'],
+      ['QR_CODE', 'DV 1 / 2'],
+      ['QR_CODE', 'a'.repeat(65)],
+    ])('a %s of "%s" is no product code: not found, and nothing is sent', async (format, text) => {
+      await scan(format, text);
+      backend.expectNone(() => true);
+      expect([scanner.hasScannedError(), scanner.showItemBox(), scanner.isLoading()]).toEqual([
+        true,
+        false,
+        false,
+      ]);
+      expect(events).toEqual(['barcode_read_fail']);
+    });
+
+    it.each(['5990000000054', 'DV-000-000', '100017', 'AB.12_3'])(
+      'the code "%s" is looked up as scanned',
+      async (code) => {
+        await scan('CODE_128', code);
+        eanRequest(code).flush({ error: 'No item', data: {} });
+      },
+    );
+
     it('a cancelled scan clears the not-found view; offline nothing is sent', async () => {
       scanner.hasScannedError.set(true);
       next = () => Promise.reject(new Error('Scan aborted'));

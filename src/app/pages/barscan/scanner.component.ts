@@ -26,6 +26,7 @@ import {
   serverErrorMessage,
 } from '../../shared/content-wrapper/reload-messages';
 import { BARCODE_SCANNER, barcodeScannerProvider, getBarcodeArgs } from './barcode-args';
+import { isProductCode } from './product-code';
 
 /** The "SCANNER" tab: reads a code with the camera and acts on what it says. */
 @Component({
@@ -90,6 +91,11 @@ export class ScannerComponent implements OnInit, OnDestroy {
       this.isLoading.set(false);
       this.hasScannedError.set(false);
       this.errorMessage.set(noInternetMessage());
+      return;
+    }
+    if (!isProductCode(code)) {
+      // no product has such a code: not found, and nothing is sent
+      this.getScanRequestSuccess({ error: NO_ITEM });
       return;
     }
     this.isLoading.set(true);

@@ -10,8 +10,6 @@ import { CartTransportService } from '../../cart/cart-transport.service';
 import { CartService } from '../../cart/cart.service';
 import { GiftModule } from '../../product/gift/gift.module';
 import { ProductWidgetsModule } from '../../product/product-widgets.module';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
@@ -20,18 +18,13 @@ import { ModalModule } from '../../../platform/modal/modal.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { CartFrameModule } from './cart-frame.module';
 import { CartDetailContentComponent } from './cart-detail-content/cart-detail-content.component';
 import { CartDetailContentCouponComponent } from './cart-detail-content-coupon/cart-detail-content-coupon.component';
 import { CartDetailContentItemComponent } from './cart-detail-content-item/cart-detail-content-item.component';
 import { CartDetailContentPhotoComponent } from './cart-detail-content-item/cart-detail-content-photo.component';
 import { CartDetailContentTransportComponent } from './cart-detail-content-transport/cart-detail-content-transport.component';
 import { CartPageComponent } from './cart-page/cart-page.component';
-import { CartPageFrameComponent } from './cart-page-frame/cart-page-frame.component';
-import { CartStepPendingComponent } from './cart-step-pending/cart-step-pending.component';
-import { CartSummaryPageComponent } from './cart-summary-page/cart-summary-page.component';
-import { CartTabComponent } from './cart-tab/cart-tab.component';
-import { CartTransportPageComponent } from './cart-transport-page/cart-transport-page.component';
-import { OrderTypeSelectPageComponent } from './order-type-select-page/order-type-select-page.component';
 import { StorePickupOverlayComponent } from './store-pickup-overlay/store-pickup-overlay.component';
 import { ModalHeaderComponent } from './receipt-point-picker/modal-header.component';
 import { PlaceListComponent } from './receipt-point-picker/place-list/place-list.component';
@@ -45,12 +38,6 @@ import { TabsComponent } from './receipt-point-picker/tabs/tabs.component';
 @NgModule({
   declarations: [
     CartPageComponent,
-    CartTransportPageComponent,
-    CartSummaryPageComponent,
-    OrderTypeSelectPageComponent,
-    CartPageFrameComponent,
-    CartStepPendingComponent,
-    CartTabComponent,
     CartDetailContentComponent,
     CartDetailContentCouponComponent,
     CartDetailContentItemComponent,
@@ -67,6 +54,7 @@ import { TabsComponent } from './receipt-point-picker/tabs/tabs.component';
   ],
   imports: [
     CommonModule,
+    CartFrameModule,
     BusyIndicatorModule,
     ContentWrapperModule,
     CustomBarModule,
@@ -76,15 +64,15 @@ import { TabsComponent } from './receipt-point-picker/tabs/tabs.component';
     PageStateModule,
     ProductWidgetsModule,
     GiftModule,
-    BlankPageModule,
     ModalModule,
     ModalChromeModule,
     RouterModule.forChild([
       { path: '', component: CartPageComponent },
-      { path: 'feedback', component: BlankPageComponent, data: { moduleName: 'CartModule' } },
-      { path: 'summary', component: CartSummaryPageComponent },
-      { path: 'transport', component: CartTransportPageComponent },
-      { path: 'ordertypeselect', component: OrderTypeSelectPageComponent },
+      // the steps after the cart screen load when the shopper goes on
+      {
+        path: '',
+        loadChildren: () => import('./checkout-steps.module').then((m) => m.CheckoutStepsModule),
+      },
     ]),
   ],
   providers: [

@@ -1,12 +1,15 @@
 import {
+  AfterViewInit,
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
   OnInit,
   ViewChild,
+  ViewContainerRef,
   inject,
   signal,
 } from '@angular/core';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-to-refresh.component';
@@ -17,6 +20,10 @@ import { AppStateService } from '../../core/state/app-state.service';
 import { CriteoEventService } from '../../core/telemetry/criteo-event.service';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { CardService } from '../../loyalty/card.service';
+import { routeId } from '../../orders/order-route-id';
+import { RateOrderService } from '../../orders/rate-order/rate-order.service';
+
+const RATE_ORDER_DELAY_MS = 1200;
 
 /** The start screen: the server-driven home content, the card strip and the tab menu. */
 @Component({
@@ -27,11 +34,15 @@ import { CardService } from '../../loyalty/card.service';
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
 })
-export class HomeComponent implements OnInit, OnDestroy {
+export class HomeComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly appOptionService = inject(AppOptionService);
   readonly homeService = inject(HomeService);
   private readonly fireBaseService = inject(FireBaseService);
+  private readonly rateOrderService = inject(RateOrderService);
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   private readonly subscriptions = new Subscription();
+  private rateOrderTimer?: ReturnType<typeof setTimeout>;
 
   @ViewChild('pullToRefresh') pullToRefresh?: PullToRefreshComponent;
 
@@ -42,6 +53,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   readonly isLoggedIn = signal(false);
 
   constructor() {
+    this.rateOrderService.vcRef = inject(ViewContainerRef);
     this.subscriptions.add(
       inject(AppStateService)
         .getAllState()
@@ -57,8 +69,13 @@ export class HomeComponent implements OnInit, OnDestroy {
     this.init();
   }
 
+  ngAfterViewInit(): void {
+    this.checkRateOrderRoute();
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    clearTimeout(this.rateOrderTimer);
   }
 
   init(): void {
@@ -72,6 +89,18 @@ export class HomeComponent implements OnInit, OnDestroy {
 
   refresh(): void {
     this.homeService.getHomeData(true);
+  }
+
+  /** home/rate-order/<order number>: the rating window opens over home a little later. */
+  checkRateOrderRoute(): void {
+    if (!this.router.url.includes('rate-order')) return;
+    // a route can come from a link or a push message: only a number is an order
+    const orderId = routeId(this.route.snapshot.paramMap.get('orderId'));
+    if (orderId === null) return;
+    this.rateOrderTimer = setTimeout(
+      () => void this.rateOrderService.openModal(Number(orderId)),
+      RATE_ORDER_DELAY_MS,
+    );
   }
 
   stopRefreshing(): void {

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
+import { provideRateOrderModal } from '../../orders/rate-order/rate-order-modal.providers';
 import { PullToRefreshModule } from '../../../platform/pull-to-refresh/pull-to-refresh.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
@@ -35,11 +36,11 @@ import { LoginHomeWrapperComponent } from './login-home-wrapper/login-home-wrapp
     PullToRefreshModule,
     TabMenuModule,
     RouterModule.forChild([
-      // the order-rating modal opens here once it exists; until then the path shows home
+      // home, then the order-rating modal over it (its pages: RateOrderModule's)
       { path: 'rate-order/:orderId', component: HomeComponent },
       { path: '**', component: HomeComponent },
     ]),
   ],
-  providers: [HomeSectionsLoader],
+  providers: [HomeSectionsLoader, provideRateOrderModal()],
 })
 export class HomeModule {}

@@ -15,6 +15,8 @@ import { LoginService } from '../../account/login.service';
 import { PhotoSearchService } from '../../catalogue/photo-search.service';
 import { isAnswerErrorSet } from '../../core/api/answer-error';
 import { asRecord } from '../../core/api/api-values';
+import { GeneralMessage } from '../../core/app-options/general-message';
+import { MessageType } from '../../core/app-options/message-type';
 import { assetUrl } from '../../core/device/asset-url';
 import { HelperService } from '../../core/device/helper.service';
 import { ErrorService } from '../../core/telemetry/error.service';
@@ -32,6 +34,13 @@ import { photoSearchItem } from './photo-search-row';
 const TITLE = 'Kép alapú kereső';
 const ROWS_DELAY_MS = 100;
 const JPEG_QUALITY = 80;
+const PICTURE_FAILED_TEXT = 'A fénykép nem dolgozható fel. Készítsen új fényképet.';
+
+/** What the photo area says in place of results when a search could not be made. */
+export interface PhotoSearchFailure {
+  glyph: string;
+  text: string;
+}
 
 const CAMERA_PROMPT: ModalContentContext = {
   promptTitle: 'Kamera',
@@ -72,7 +81,11 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
   readonly isSearching = signal(false);
   readonly hasItems = signal(false);
   readonly items = signal<Item[]>([]);
+  /** The newest search failed: its message stands until the next photo or answer. */
+  readonly searchFailure = signal<PhotoSearchFailure | null>(null);
   subscription?: Subscription;
+  /** Counts the photos sent: only the newest one's failure ends the search shown. */
+  private searchCount = 0;
   readonly loggedIn = this.loginService.loggedIn();
   readonly cameraGlyph = this.helperService.getMenuIcon('0xf030');
   readonly notFoundGlyph = this.helperService.getMenuIcon('0xf05e');
@@ -115,25 +128,35 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
 
   doIfMakePicture(picture: ImageAsset): void {
     if (!this.helperService.hasInternetConnection()) return;
+    const search = ++this.searchCount;
     this.isListShow.set(true);
     this.isSearching.set(true);
     this.hasItems.set(true);
+    this.searchFailure.set(null);
     this.items.set([]);
     picture.toBase64String('jpeg', JPEG_QUALITY).then(
       (base64) => {
         // a new photo does not stop the search before it: each answer replaces the list
         this.subscription = this.photoSearchService.getItemsByPicture(base64).subscribe({
           next: (body) => this.getItemsByPictureRequestSuccess(body),
-          error: (error: unknown) => this.errorService.serverRequestError(error),
+          error: (error: unknown) => {
+            this.errorService.serverRequestError(error);
+            if (search === this.searchCount) this.searchFailed(this.failureOf(error));
+          },
         });
       },
-      () => undefined,
+      () => {
+        if (search === this.searchCount) {
+          this.searchFailed({ glyph: this.notFoundGlyph, text: PICTURE_FAILED_TEXT });
+        }
+      },
     );
   }
 
   getItemsByPictureRequestSuccess(body: unknown): void {
     this.items.set([]);
     this.isSearching.set(false);
+    this.searchFailure.set(null);
     const rows = asRecord(asRecord(body)?.['data'])?.['items'];
     setTimeout(() => {
       if (Array.isArray(rows) && rows.length > 0) {
@@ -170,6 +193,24 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
   /** The package price line shows only when it differs as sent. */
   showOriginalPrice(item: Item): boolean {
     return String(item.originalPrice) !== String(item.price);
+  }
+
+  /** The search ends with its message; the button stays for another photo. */
+  private searchFailed(failure: PhotoSearchFailure): void {
+    this.isSearching.set(false);
+    this.hasItems.set(false);
+    this.searchFailure.set(failure);
+  }
+
+  /** A lost connection says so; a server failure, a time-out or a network error its own text. */
+  private failureOf(error: unknown): PhotoSearchFailure {
+    const message = this.helperService.hasInternetConnection()
+      ? GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error)
+      : GeneralMessage.createTypedMessage(MessageType.NO_INTERNET);
+    return {
+      glyph: this.helperService.getMenuIcon(message.icon ?? '0xf05e'),
+      text: message.message[0] ?? '',
+    };
   }
 
   private markFavourite(row: Item, call: Observable<unknown>, marked: boolean): void {

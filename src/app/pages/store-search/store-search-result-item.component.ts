@@ -59,7 +59,7 @@ import { Item } from '../../product/item';
     }
     .old-price {
       font-size: 14px;
-      color: #8a8a8a;
+      color: #757575;
       text-decoration: line-through;
     }
   `,

@@ -1,14 +1,52 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
+import { ModalModule } from '../../../platform/modal/modal.module';
+import { FavouriteService } from '../../lists/favourite.service';
+import { provideRateOrderModal } from '../../orders/rate-order/rate-order-modal.providers';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { ModalChromeModule } from '../../shared/modal-chrome/modal-chrome.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { ImageZoomModalComponent } from './image-zoom-modal/image-zoom-modal.component';
+import { ImageZoomModalService } from './image-zoom-modal/image-zoom-modal.service';
+import { ZoomableImageDirective } from './image-zoom-modal/zoomable-image.directive';
+import { OrderCancelModalRootComponent } from './order-cancel-modal/order-cancel-modal-root.component';
+import { OrderCancelModalComponent } from './order-cancel-modal/order-cancel-modal.component';
+import { OrderComponent } from './order/order.component';
+import { TransactionLineModule } from './transaction-line/transaction-line.module';
 
+/**
+ * One web-shop order, /transactionsorder/<id>. Its modals (cancel, store map, rating) open
+ * over the order's page with their own pages.
+ */
 @NgModule({
-  imports: [
-    BlankPageModule,
-    RouterModule.forChild([
-      { path: '', component: BlankPageComponent, data: { moduleName: 'TransactionsOrderModule' } },
-    ]),
+  declarations: [
+    OrderComponent,
+    OrderCancelModalRootComponent,
+    OrderCancelModalComponent,
+    ImageZoomModalComponent,
+    ZoomableImageDirective,
   ],
+  imports: [
+    CommonModule,
+    BusyIndicatorModule,
+    ModalModule,
+    ContentWrapperModule,
+    CustomBarModule,
+    MessageImageModule,
+    ModalChromeModule,
+    PageStateModule,
+    PromotionFabButtonModule,
+    TabMenuModule,
+    TransactionLineModule,
+    // every order its own screen: from one order to another, back leads to the first
+    RouterModule.forChild([{ path: ':id', component: OrderComponent, data: { noReuse: true } }]),
+  ],
+  providers: [FavouriteService, ImageZoomModalService, provideRateOrderModal()],
 })
 export class TransactionsOrderModule {}

@@ -1,18 +1,36 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { BlankPageComponent } from '../../shared/blank-page/blank-page.component';
-import { BlankPageModule } from '../../shared/blank-page/blank-page.module';
+import { FavouriteService } from '../../lists/favourite.service';
+import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
+import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { PageStateModule } from '../../shared/page-state/page-state.module';
+import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { TransactionsPurchasedDetailComponent } from './purchased-detail/transactions-purchased-detail.component';
+import { TransactionLineModule } from './transaction-line/transaction-line.module';
 
+/** One store purchase, /transactionspurchased/<id>/<buyer code>. */
 @NgModule({
+  declarations: [TransactionsPurchasedDetailComponent],
   imports: [
-    BlankPageModule,
+    CommonModule,
+    ContentWrapperModule,
+    CustomBarModule,
+    MessageImageModule,
+    PageStateModule,
+    PromotionFabButtonModule,
+    TabMenuModule,
+    TransactionLineModule,
     RouterModule.forChild([
       {
-        path: '',
-        component: BlankPageComponent,
-        data: { moduleName: 'TransactionsPurchasedModule' },
+        path: ':id/:buyercode',
+        component: TransactionsPurchasedDetailComponent,
+        data: { noReuse: true },
       },
     ]),
   ],
+  providers: [FavouriteService],
 })
 export class TransactionsPurchasedModule {}

@@ -36,6 +36,13 @@ export class ItemIconsComponent {
   readonly clickable = input(true, { transform: booleanAttribute });
   /** The product drawn: the bound one, or the one `itemIconsData` pushed in. */
   readonly shownItem = linkedSignal(() => this.item());
+  /** The pictures carry no text of their own: a tappable one is named by what it opens. */
+  readonly tapLabels: Readonly<Record<ItemIconType, string>> = {
+    [ItemIconType.Image]: 'Kép megnyitása',
+    [ItemIconType.Link]: 'Weboldal megnyitása',
+    [ItemIconType.Route]: 'Oldal megnyitása',
+    [ItemIconType.None]: 'Megnyitás',
+  };
 
   get isListScrolling(): boolean {
     return this.guard.isListScrolling;

@@ -22,7 +22,7 @@ import { Item } from '../item';
     }
     .old-price {
       font-size: 13px;
-      color: #8a8a8a;
+      color: #757575;
       text-decoration: line-through;
     }
     .percentage {

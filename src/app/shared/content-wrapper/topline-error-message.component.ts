@@ -6,6 +6,7 @@ import {
   linkedSignal,
   output,
 } from '@angular/core';
+import { legibleColour } from '../../../platform/legible-colour';
 import { ToplineErrorRecord } from '../../core/app-options/topline-error-record';
 import { HelperService } from '../../core/device/helper.service';
 
@@ -20,7 +21,7 @@ import { HelperService } from '../../core/device/helper.service';
       <div
         class="topline-error"
         role="alert"
-        [style.background-color]="record.backgroundColor"
+        [style.background-color]="legible(record.backgroundColor, record.textColor)"
         [style.color]="record.textColor"
       >
         <div class="topline-error__texts">
@@ -66,6 +67,8 @@ import { HelperService } from '../../core/device/helper.service';
 export class ToplineErrorMessageComponent {
   private readonly helperService = inject(HelperService);
   readonly closeIcon = this.helperService.getMenuIcon('0xf2bf');
+  /** The record's background as drawn: darkened where its text would not read (the error red). */
+  readonly legible = legibleColour;
 
   readonly error = input<ToplineErrorRecord>(new ToplineErrorRecord());
   readonly closed = output<void>();

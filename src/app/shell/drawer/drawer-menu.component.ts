@@ -11,6 +11,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { Observable, Subscription, filter, map } from 'rxjs';
 import { appVersionName } from '../../../platform/app-info';
 import { crashReporter } from '../../../platform/crash-reporter';
+import { legibleColour } from '../../../platform/legible-colour';
 import { DrawerMenuItem } from '../../content/drawer-menu-item';
 import { DynamicDrawerMenu } from '../../content/dynamic-drawer-menu';
 import { PromotionOptions } from '../../core/app-options/promotion-options';
@@ -62,6 +63,8 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
   readonly unreadCoupons$ = this.myCouponsService.numOfUnreadCoupons$;
 
   readonly resourceImage = resourceImageUrl;
+  /** A row's text colour as drawn: the locked grey and the server's colours must stay readable. */
+  readonly legible = legibleColour;
   readonly navigationItems = signal<DrawerMenuItem[]>([]);
   user: User = this.userService.getUser();
   userState: User = new User();

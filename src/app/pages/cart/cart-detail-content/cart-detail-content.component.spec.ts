@@ -395,6 +395,62 @@ describe('CartDetailContent', () => {
     expect(text()).not.toContain('Behordást kérek');
   });
 
+  describe('a line answer that takes the chosen mode away', () => {
+    const foxpostPlace = () =>
+      Object.assign(new ReceiptPointPlace(), {
+        placeId: 'FP-1',
+        name: 'Foxpost Allee',
+        receiptPointType: ReceiptPointType.FOXPOST,
+      });
+    const chooseFoxpost = () => {
+      screen.transport!.afterReceiptPointSelected(foxpostPlace());
+      settle();
+    };
+
+    it.each<[string, () => void, Record<string, TransportOption>]>([
+      [
+        'a Foxpost over its limit',
+        chooseFoxpost,
+        {
+          home: option('home', '1990'),
+          foxpost: option('foxpost', '890', {
+            disabled: true,
+            disabledText: 'Csomagautomatába legfeljebb 150.000 Ft értékű rendelés küldhető.',
+          }),
+        },
+      ],
+      ['a Foxpost no longer offered', chooseFoxpost, { home: option('home', '1990') }],
+      [
+        'a home delivery now disabled',
+        chooseHome,
+        { home: option('home', '1990', { disabled: true }), foxpost: option('foxpost', '890') },
+      ],
+    ])(
+      '%s: the chooser asks for a mode, no fee shows and "Tovább" does nothing',
+      (_, choose, transport) => {
+        open(syncAnswer([[1, 1, 1000]]));
+        choose();
+        syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+        settle();
+        expect(screen.canGoOn()).toBe(true);
+        expect(text()).toContain('szállítási díj');
+
+        lineButton(1, 'Több').click();
+        settle(2100);
+        updates[0].call.next(lineAnswer(160000, transport));
+        settle();
+        expect(text()).toContain('Válasszon szállítási módot');
+        expect(text()).not.toContain('Megrendélés átvétele:');
+        expect(text()).not.toContain('szállítási díj');
+        expect(screen.order().typeOfReceipt).toBe('');
+        expect(screen.order().foxpostReceiptData.receiptPointPlace).toBeNull();
+        expect(screen.canGoOn()).toBe(false);
+        tapNext();
+        expect(navigateToRoute).not.toHaveBeenCalled();
+      },
+    );
+  });
+
   it('removing the last line resets the badge, removes the order and shows the empty cart', async () => {
     store({ cartId: 'k-1' });
     open(syncAnswer([[1, 1, 1000]]));

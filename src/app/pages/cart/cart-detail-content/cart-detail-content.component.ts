@@ -348,7 +348,11 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   private refreshFromLine(data: CartOperationData): void {
-    refreshFromLine(this.order(), this.transport, data, (price) => this.money(price));
+    const order = this.order();
+    if (refreshFromLine(order, this.transport, data, (price) => this.money(price))) {
+      this.receiptChoice.dropTakenMode(order, this.transport);
+      this.canNext.set(false);
+    }
     this.orderChanged();
     this.isPurchasable.set(data.isPurchasable);
     this.handleCartErrorMessage(data.errorMessage);

@@ -4,7 +4,7 @@ import { ServiceOption } from '../../../cart/service-option';
 import { TransportOption } from '../../../cart/transport-option';
 import { CartDetailContentTransportComponent } from '../cart-detail-content-transport/cart-detail-content-transport.component';
 import { RECEIPT_MODES, ReceiptMode } from '../../../cart/receipt-type';
-import { freshModeData, modeDataKey } from './cart-order-updates';
+import { freshModeData, isModeUsable, modeDataKey } from './cart-order-updates';
 
 const FREE = '1';
 
@@ -29,21 +29,31 @@ export function selectedMode(chooser: Chooser): ReceiptMode | null {
   return chooser ? (RECEIPT_MODES.find((m) => chooser[MODE_FLAG[m]]()) ?? null) : null;
 }
 
+/** The mode the cart holds: the chooser's, or without a drawn chooser the order's. */
+function heldMode(order: OrderForm, chooser: Chooser): ReceiptMode | null {
+  if (chooser) return selectedMode(chooser);
+  return RECEIPT_MODES.find((m) => m === order.typeOfReceipt) ?? null;
+}
+
 /**
  * A line changed or went: the order's and the chooser's prices, carry-in and modes as the
  * answer now gives them. The chooser may not be drawn; the order is refreshed all the same.
+ * Returns whether the mode held is gone: no longer offered, or offered but disabled.
  */
 export function refreshFromLine(
   order: OrderForm,
   chooser: Chooser,
   data: CartOperationData,
   money: (price: string) => string,
-): void {
+): boolean {
+  const held = heldMode(order, chooser);
+  const taken = held !== null && !isModeUsable(data, held);
   refreshPrices(order, chooser, data, money);
   refreshLaying(order, chooser, data);
-  refreshTransport(order, chooser, data);
+  refreshTransport(order, chooser, data, taken ? held : null);
   order.forceTaxNumber = data.forceTaxNumber;
   order.gifts = data.gifts;
+  return taken;
 }
 
 function refreshPrices(
@@ -80,17 +90,18 @@ function refreshLaying(order: OrderForm, chooser: Chooser, data: CartOperationDa
   home.laying = false;
 }
 
-function refreshTransport(order: OrderForm, chooser: Chooser, data: CartOperationData): void {
+/** A disabled mode that was held goes as one no longer offered does, but its row stays. */
+function refreshTransport(
+  order: OrderForm,
+  chooser: Chooser,
+  data: CartOperationData,
+  taken: ReceiptMode | null,
+): void {
   for (const mode of RECEIPT_MODES) {
     const option = data.transport[mode];
-    if (option) {
-      if (chooser) chooser[OPTION_FIELD[mode]].set(option);
-      continue;
-    }
-    if (chooser) {
-      chooser[OPTION_FIELD[mode]].set(new TransportOption());
-      chooser[MODE_FLAG[mode]].set(false);
-    }
+    if (chooser) chooser[OPTION_FIELD[mode]].set(option ?? new TransportOption());
+    if (option && mode !== taken) continue;
+    if (chooser) chooser[MODE_FLAG[mode]].set(false);
     (order as unknown as Record<string, unknown>)[modeDataKey(mode)] = freshModeData(mode);
   }
 }

@@ -14,7 +14,7 @@ import {
 import { StorePickupOverlay } from '../store-pickup-overlay/store-pickup-overlay';
 import { OPTION_FIELD, selectedMode } from './cart-line-refresh';
 import { storedChoiceHolds } from './cart-order-updates';
-import { completeStorePickup, dropStorePickup } from './store-pickup-completion';
+import { completeStorePickup, showNothingChosen } from './store-pickup-completion';
 import { StorePickupPick } from './store-pickup-pick';
 
 const FREE = '1';
@@ -140,6 +140,15 @@ export class CartReceiptChoice {
   /** The overlay left without a store, or the chosen store can no longer take the cart. */
   dropPickup(chooser: Chooser): void {
     this.overlay.close();
-    if (chooser) dropStorePickup(chooser);
+    if (chooser) showNothingChosen(chooser);
+  }
+
+  /**
+   * A line's answer took the chosen mode away, or disabled it: nothing is chosen, so no fee
+   * of it may show. The server drops the stored choice itself (a receipt-delete answer).
+   */
+  dropTakenMode(order: OrderForm, chooser: Chooser): void {
+    clearChoice(order);
+    if (chooser) showNothingChosen(chooser);
   }
 }

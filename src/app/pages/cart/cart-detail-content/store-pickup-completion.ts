@@ -55,10 +55,10 @@ export function completeStorePickup(
 }
 
 /**
- * A store pickup left without a store, or no longer possible: the chooser asks for a mode
- * again. The order keeps its mode and stored pickup; nothing is stored here.
+ * The chooser asks for a mode again: a store pickup left without a store or no longer
+ * possible, or a mode a line's answer took away. Nothing is stored here.
  */
-export function dropStorePickup(chooser: CartDetailContentTransportComponent): void {
+export function showNothingChosen(chooser: CartDetailContentTransportComponent): void {
   chooser.canNext.set(false);
   chooser.isHomeDelivery.set(false);
   chooser.isShopSelected.set(false);

@@ -8,7 +8,7 @@ import { PageHandle } from '../../../../platform/navigation/page-handle';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   template: `<ui-cart-page-frame title="Kosár összesítő">
-    <ui-cart-step-pending [step]="3"></ui-cart-step-pending>
+    <CartSummaryContent></CartSummaryContent>
   </ui-cart-page-frame>`,
 })
 export class CartSummaryPageComponent {}

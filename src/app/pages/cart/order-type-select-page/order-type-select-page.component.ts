@@ -8,7 +8,7 @@ import { PageHandle } from '../../../../platform/navigation/page-handle';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [PageHandle],
   template: `<ui-cart-page-frame title="Rendelés leadás">
-    <ui-cart-step-pending></ui-cart-step-pending>
+    <OrderTypeSelectContent></OrderTypeSelectContent>
   </ui-cart-page-frame>`,
 })
 export class OrderTypeSelectPageComponent {}

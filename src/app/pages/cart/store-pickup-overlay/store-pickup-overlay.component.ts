@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import { GeneralMessage } from '../../../core/app-options/general-message';
+import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { PickupStep, StorePickupOverlay } from './store-pickup-overlay';
 
@@ -44,6 +46,7 @@ export class StorePickupOverlayComponent {
   readonly completed = output<void>();
 
   readonly bullet = this.helperService.getMenuIcon('0xf111');
+  readonly offlineText = GeneralMessage.createTypedMessage(MessageType.NO_INTERNET).message[0];
 
   readonly look = computed((): StepLook | null => {
     const step = this.overlay.step();

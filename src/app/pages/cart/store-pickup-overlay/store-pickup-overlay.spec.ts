@@ -163,6 +163,14 @@ describe('StorePickupOverlay', () => {
       title: 'Nincs internetkapcsolat',
       message: 'Kérjük próbálja meg később.',
     });
+    // the empty list is no answer: the panel must not say that no store can take the order
+    expect(overlay.isLoadRefusedOffline()).toBe(true);
+
+    setConnectionTypeForTests('wifi');
+    overlay.open();
+    expect(overlay.isLoadRefusedOffline()).toBe(false);
+    answer('shops', { data: [] });
+    expect(overlay.isLoadRefusedOffline()).toBe(false);
   });
 
   it('a failed store request goes to the cart; a failed date request to the service-error handling', () => {

@@ -45,6 +45,8 @@ export class StorePickupOverlay implements OnDestroy {
   readonly isDateListPicker = signal(false);
   readonly isTimeListPicker = signal(false);
   readonly isOverlayLoading = signal(true);
+  /** The shown step's list could not be asked for: offline, it is no answer of the server. */
+  readonly isLoadRefusedOffline = signal(false);
   shops: Shop[] = [];
   readonly shopItems = signal<string[]>([]);
   receptionModes: ReceptionModeOption[] = [];
@@ -303,6 +305,7 @@ export class StorePickupOverlay implements OnDestroy {
     if (!this.helperService.hasInternetConnection()) {
       this.request = null;
       this.isOverlayLoading.set(false);
+      this.isLoadRefusedOffline.set(true);
       feedback().show({
         title: 'Nincs internetkapcsolat',
         message: 'Kérjük próbálja meg később.',
@@ -311,6 +314,7 @@ export class StorePickupOverlay implements OnDestroy {
       return;
     }
     this.isOverlayLoading.set(true);
+    this.isLoadRefusedOffline.set(false);
     this.request = call().subscribe({
       next: (answer) => {
         apply(answer);

@@ -1,14 +1,2 @@
-let loading: Promise<void> | null = null;
-
-/** Leaflet's stylesheet, a bundle of our own build that only the map loads. */
-export function loadLeafletStyles(): Promise<void> {
-  loading ??= new Promise<void>((resolve) => {
-    const link = document.createElement('link');
-    link.rel = 'stylesheet';
-    link.href = 'leaflet.css';
-    // a failed sheet leaves the map unstyled rather than never drawn
-    link.onload = link.onerror = () => resolve();
-    document.head.appendChild(link);
-  });
-  return loading;
-}
+// moved down to the stores area, where the store map loads the same sheet
+export { loadLeafletStyles } from '../../../../stores/offline-map/leaflet-styles';

@@ -55,6 +55,7 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
   private readonly subscriptions = new Subscription();
   private map: L.Map | null = null;
   private readonly markers = new Map<ReceiptPointPlace, L.Marker>();
+  private resizes: ResizeObserver | null = null;
 
   readonly mapSettings = new MapSettings();
   private lastLocation = new MapLocation();
@@ -88,6 +89,7 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     // the map directive removes the map itself
     this.subscriptions.unsubscribe();
+    this.resizes?.disconnect();
     this.map = null;
   }
 
@@ -110,6 +112,25 @@ export class PlaceMapComponent implements OnInit, OnDestroy {
     });
     // the panel may have been sized after the map was made
     setTimeout(() => map.invalidateSize());
+    this.followSize(map);
+  }
+
+  /**
+   * "Show on map" selects the place while the map's page or tab is hidden, where a window
+   * opened is measured at no width: once the map shows, it and the open window are
+   * measured again.
+   */
+  private followSize(map: L.Map): void {
+    if (typeof ResizeObserver === 'undefined') return;
+    this.resizes = new ResizeObserver(([entry]) => {
+      // hidden: nothing to measure against until it shows again
+      if (!entry || entry.contentRect.width === 0) return;
+      map.invalidateSize();
+      for (const marker of this.markers.values()) {
+        if (marker.isPopupOpen()) marker.getPopup()?.update();
+      }
+    });
+    this.resizes.observe(map.getContainer());
   }
 
   /** One marker per place loaded now, each carrying the place's index. */

@@ -1,0 +1,249 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { storeLogin } from './account-support';
+import { addToCart, next, openCart, storedOrder } from './cart-support';
+import { expect, test } from './support';
+
+const SCREENS = 'test-results/screens';
+type App = { navigate: (c: string) => Promise<unknown> };
+
+const orderCount = async (request: APIRequestContext) =>
+  ((await (await request.get('/__test/orders/count')).json()) as { count: number }).count;
+
+/** A signed-in customer with home delivery, the given payment type, on the summary. */
+async function toSummary(page: Page, app: App, payment: RegExp) {
+  await openCart(app, page);
+  await page.getByRole('radio', { name: /Házhozszállítás/ }).click();
+  await next(page).click();
+  await page.getByRole('radio', { name: payment }).click();
+  await page
+    .getByRole('switch', { name: 'A szállítási adatok megegyeznek a számlázási adatokkal' })
+    .click();
+  await page
+    .getByRole('switch', { name: /Megismertem és elfogadom a Domvareli webáruházának/ })
+    .click();
+  await page
+    .locator('CartTransportContent')
+    .getByRole('button', { name: 'Tovább', exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/cart\/summary$/);
+  await expect(page.getByText('Kosár összesítő')).toBeVisible();
+}
+
+const provider = (page: Page) => page.frameLocator('iframe.ui-iab-frame');
+
+/** From the summary into the provider's page of a fresh order. */
+async function toProvider(page: Page) {
+  await page.getByRole('button', { name: 'Megrendelem' }).click();
+  await expect(page).toHaveURL(/\/payment\?order=/);
+  await expect(provider(page).getByText(/Fizetendő: [\d.]+ Ft/)).toBeVisible();
+}
+
+/** Waits for the payment browser's layer to finish its animation, for the pictures. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        // the busy indicator spins for ever
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
+const badge = (page: Page) => page.locator('#cartCount');
+
+test.describe('placing the order', () => {
+  test.beforeEach(async ({ app, page, request }) => {
+    await app.start();
+    await storeLogin(page, request);
+    await addToCart(page, 17, 2);
+  });
+
+  test('cash on delivery: the summary, then the server confirms the order', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Utánvét/);
+    for (const text of [
+      'Megrendelő adatai',
+      'Személyes adatok',
+      'Számlázási adatok',
+      'Szállítási adatok',
+      'Fizetési adatok',
+      'Megrendelés adatai',
+      'Egyéb költségek',
+      'Név: Kovács János',
+      'Fizetés módja: Utánvét',
+    ])
+      await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    await expect(page.locator('.summary__total')).toHaveText(/^Fizetendő: [\d.]+ Ft$/);
+    await page.screenshot({ path: `${SCREENS}/checkout-summary.png` });
+    const before = await orderCount(request);
+
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    await expect(page).toHaveURL(/\/cart\/feedback\?order=/);
+    await expect(page.locator('CustomBar')).toContainText('Rendelés beküldve');
+    await expect(page.getByText(/Köszönjük a rendelését! Rendelésszám: DV\d+/)).toBeVisible();
+    await expect(page.getByText('A rendelés állapotáról e-mailben értesítjük.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tovább böngészek' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Korábbi megrendeléseim' })).toBeVisible();
+    expect(await storedOrder(page)).toBeNull();
+    await expect(badge(page)).toHaveText('0');
+    expect(await orderCount(request)).toBe(before + 1);
+    await page.screenshot({ path: `${SCREENS}/checkout-order-sent.png` });
+
+    await page.getByRole('button', { name: 'Tovább böngészek' }).click();
+    await expect(page).toHaveURL(/\/storecategories$/);
+  });
+
+  test('a refused order shows the reason with the way back and clears nothing', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Utánvét/);
+    // the cart is emptied elsewhere before the order reaches the server
+    await page.evaluate(() => (window as any).__dvTestHooks.cart('destroy'));
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    await expect(page.getByText('A kosár üres.')).toBeVisible();
+    const back = page.getByRole('button', { name: 'Vissza a kosárhoz' });
+    await expect(back).toBeVisible();
+    expect(await storedOrder(page)).not.toBeNull();
+    await page.screenshot({ path: `${SCREENS}/checkout-order-refused.png` });
+    await back.click();
+    await expect(page).toHaveURL(/\/cart$/);
+    expect(await orderCount(request)).toBe(0);
+  });
+
+  test('an answer lost after the save: the reload asks again and makes no second order', async ({
+    app,
+    page,
+    request,
+    cleanConsole,
+  }) => {
+    cleanConsole.expect(/ERR_TIMED_OUT .*checkout\/save/);
+    await toSummary(page, app, /Utánvét/);
+    let calls = 0;
+    await page.route('**/api/checkout/save', async (route) => {
+      calls += 1;
+      if (calls === 1) {
+        // the server saves, the answer never arrives
+        await route.fetch();
+        await route.abort('timedout');
+        return;
+      }
+      await route.continue();
+    });
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    const reload = page.getByRole('button', { name: 'Újra próbálom' });
+    await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
+    expect(await orderCount(request)).toBe(1);
+    await page.screenshot({ path: `${SCREENS}/checkout-order-lost-answer.png` });
+    await reload.click();
+    await expect(page.getByText(/Köszönjük a rendelését!/)).toBeVisible();
+    expect(calls).toBe(2);
+    expect(await orderCount(request)).toBe(1);
+  });
+});
+
+test.describe('paying online', () => {
+  test.beforeEach(async ({ app, page, request }) => {
+    await app.start();
+    await storeLogin(page, request);
+    await addToCart(page, 17, 2);
+  });
+
+  for (const order of ['link-first', 'resume-first']) {
+    test(`card payment succeeds at the provider (${order}) and lands on the result`, async ({
+      app,
+      page,
+      request,
+    }) => {
+      await toSummary(page, app, /Online bankkártyás fizetés/);
+      await toProvider(page);
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/payment-provider.png` });
+      await provider(page).getByRole('combobox').selectOption(order);
+      await provider(page).getByRole('button', { name: 'Fizetés', exact: true }).click();
+      await expect(page).toHaveURL(/\/payment\/feedback\?feedBack=/);
+      await expect(page.locator('CustomBar')).toContainText('Rendelés beküldve');
+      await expect(page.getByText('Sikeres bankkártyás fizetés')).toBeVisible();
+      await expect(page.getByText('A fizetés sikeres volt.')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Tovább böngészek' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Korábbi megrendeléseim' })).toBeVisible();
+      await expect(page.getByText('Fizetés megszakítva.')).toHaveCount(0);
+      expect(await storedOrder(page)).toBeNull();
+      await expect(badge(page)).toHaveText('0');
+      expect(await orderCount(request)).toBe(1);
+      await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+      await settled(page);
+      await page.screenshot({ path: `${SCREENS}/payment-result-success.png` });
+    });
+  }
+
+  test('a cancelled payment offers a new payment of the same order', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Online bankkártyás fizetés/);
+    await toProvider(page);
+    await provider(page).getByRole('button', { name: 'Megszakítás' }).click();
+    await expect(page.getByText('Fizetés megszakítva.')).toBeVisible();
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    await page.screenshot({ path: `${SCREENS}/payment-cancelled.png` });
+    const rePay = page.waitForRequest(/\/api\/checkout\/pay\/DV\d+\?simpleAppBackUrl=/);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    expect(new URL((await rePay).url()).searchParams.get('simpleAppBackUrl')).toBe(
+      'vuzivizozevaduvuve://payment',
+    );
+    await expect(provider(page).getByText(/Rendelésszám: DV\d+/)).toBeVisible();
+    await provider(page).getByRole('button', { name: 'Fizetés', exact: true }).click();
+    await expect(page.getByText('Sikeres bankkártyás fizetés')).toBeVisible();
+    expect(await orderCount(request)).toBe(1);
+  });
+
+  test('a card the bank refuses: the result offers paying again', async ({ app, page }) => {
+    await toSummary(page, app, /Online bankkártyás fizetés/);
+    await toProvider(page);
+    await provider(page).getByRole('button', { name: 'Fizetés elutasított kártyával' }).click();
+    await expect(page.getByText('Sikertelen bankkártyás fizetés, próbálja meg újra')).toBeVisible();
+    await expect(page.getByText('A fizetés nem sikerült.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tovább böngészek' })).toHaveCount(0);
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/payment-result-failed.png` });
+    await page.getByRole('button', { name: 'Újrafizetés' }).click();
+    await expect(page).toHaveURL(/\/payment\?rePay=/);
+    await provider(page).getByRole('button', { name: 'Fizetés', exact: true }).click();
+    await expect(page.getByText('Sikeres bankkártyás fizetés')).toBeVisible();
+  });
+
+  test('bank transfer: closing the provider page opens the result with the server text', async ({
+    app,
+    page,
+  }) => {
+    await toSummary(page, app, /Banki átutalás/);
+    await toProvider(page);
+    await page.getByRole('dialog').getByRole('button', { name: 'Bezárás' }).click();
+    await expect(page).toHaveURL(/\/payment\/feedback\?feedBack=/);
+    await expect(page.getByText('Az átutalás adatait e-mailben küldjük.')).toBeVisible();
+    await expect(page.getByText('Újrafizetés')).toHaveCount(0);
+    expect(await storedOrder(page)).toBeNull();
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    await settled(page);
+    await page.screenshot({ path: `${SCREENS}/payment-result-wire.png` });
+  });
+
+  test('an outside address with a record in its query starts nothing', async ({ app, page }) => {
+    const forged = JSON.stringify({
+      data: { orderId: 'DV1', paymentLink: 'https://tamado.example' },
+    });
+    await app.navigate(['/payment'], { queryParams: { rePay: forged } });
+    await expect(page.getByRole('button', { name: 'Bezárás' })).toBeVisible();
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    await app.navigate(['/cart/feedback'], { queryParams: { order: '{"items":[]}' } });
+    await expect(page.getByText('Rendelés beküldve')).toHaveCount(0);
+  });
+});

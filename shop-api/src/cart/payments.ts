@@ -1,0 +1,71 @@
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { defineState } from '../state';
+
+/** The provider's outcomes as its return address names them. */
+export const OUTCOMES = ['success', 'cancel', 'fail', 'timeout'] as const;
+export type Outcome = (typeof OUTCOMES)[number];
+
+/** What the provider's check answers per outcome of the return. */
+export const PROVIDER_STATUS: Record<Outcome, string> = {
+  success: 'SUCCESS',
+  cancel: 'CANCELLED',
+  fail: 'FAIL',
+  timeout: 'TIMEOUT',
+};
+
+export interface Transaction {
+  orderId: string;
+  ref: string;
+  /** The provider takes the card but the bank refuses it on the check. */
+  declined: boolean;
+}
+
+// the provider's signing key: one per start, never sent anywhere
+const SECRET = process.env['SHOP_API_PAYMENT_SECRET'] || randomBytes(32).toString('hex');
+
+const MAX_TRANSACTIONS = 20_000;
+const transactions = defineState('payment-transactions', () => new Map<string, Transaction>());
+
+export const REF_SHAPE = /^[A-Za-z0-9]{1,32}-[0-9]{1,20}$/;
+
+export function orderIdOfRef(ref: string): string {
+  return ref.split('-')[0];
+}
+
+export function issueTransaction(ref: string, declined: boolean): string {
+  const id = randomBytes(12).toString('hex');
+  const map = transactions.value;
+  map.set(id, { orderId: orderIdOfRef(ref), ref, declined });
+  if (map.size > MAX_TRANSACTIONS) map.delete(map.keys().next().value!);
+  return id;
+}
+
+export function transaction(id: string): Transaction | undefined {
+  return transactions.value.get(id);
+}
+
+function signatureOf(status: string, ref: string, transactionId: string): string {
+  return createHmac('sha256', SECRET).update(`${status}|${ref}|${transactionId}`).digest('hex');
+}
+
+/** The provider's signed return query. */
+export function signedReturn(back: string, status: Outcome, ref: string, transactionId: string) {
+  const query = new URLSearchParams({
+    status,
+    order_ref: ref,
+    transaction_id: transactionId,
+    signature: signatureOf(status, ref, transactionId),
+  });
+  return `${back}?${query.toString()}`;
+}
+
+export function validSignature(
+  status: string,
+  ref: string,
+  transactionId: string,
+  signature: string,
+): boolean {
+  const expected = Buffer.from(signatureOf(status, ref, transactionId), 'hex');
+  const given = Buffer.from(/^[a-f0-9]{64}$/.test(signature) ? signature : '', 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}

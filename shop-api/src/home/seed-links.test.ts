@@ -1,0 +1,147 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+// the app's own route patterns, as plain data
+import { routeParamsOf, screenPathOf } from '../../../src/app/app.route-paths';
+import { PRODUCTS, categoryById, productById } from '../catalogue/catalogue';
+import { collectorById } from '../catalogue/collectors';
+import { productRecord } from '../catalogue/product-record';
+import { PROMOTIONS, promotionById } from '../catalogue/promotions';
+import { SHORT_LINKS } from '../search/dynamic-link.routes';
+import { startTestServer, type TestServer } from '../test-server';
+
+interface SeedLink {
+  where: string;
+  link: string;
+}
+
+/** What a pattern's ":name" values must name in the seed, for every pattern a link may open. */
+const SEED_CHECKS: Record<string, (p: Record<string, string>) => boolean> = {
+  'item/:id': ({ id }) => productById(Number(id)) !== undefined,
+  'promotion/:id': ({ id }) => promotionById(id, false) !== undefined,
+  'storecategories/subcategory/:id': ({ id }) => !!categoryById(Number(id))?.children?.length,
+  'storecategories/search/:searchTerm': ({ searchTerm }) => searchTerm.trim() !== '',
+  'storecategories/collectors/:collectorId': ({ collectorId }) =>
+    collectorById(Number(collectorId)) !== undefined,
+  'storecategories/:id': ({ id }) => categoryById(Number(id)) !== undefined,
+};
+
+/**
+ * Why a link would leave the shopper on no screen, or null when it opens one: a web address
+ * goes to the in-app browser; anything else must name a screen and a part the seed holds.
+ */
+function deadEnd(link: string): string | null {
+  if (/^https?:\/\//i.test(link)) {
+    return URL.canParse(link) ? null : 'is no web address';
+  }
+  const pattern = screenPathOf(link);
+  if (pattern === null) return 'names no screen of the app';
+  if (!pattern.includes(':')) return null;
+  const check = SEED_CHECKS[pattern];
+  if (!check) return `opens ${pattern}, which this walk has no seed check for`;
+  return check(routeParamsOf(pattern, link)) ? null : `opens ${pattern} with a part the seed lacks`;
+}
+
+describe('the links of the seed', () => {
+  let server: TestServer;
+  beforeAll(async () => (server = await startTestServer()));
+  afterAll(() => server.close());
+
+  const get = async (path: string) => (await (await fetch(server.url(path))).json()).data;
+
+  /** Every in-app link the seed hands the app, with where it stands. */
+  async function seedLinks(): Promise<SeedLink[]> {
+    const home = await get('/api/index');
+    const links: SeedLink[] = [
+      ...home.banner.head_sliders.map((b: any) => ({ where: `banner "${b.title}"`, link: b.link })),
+      ...home.list.map((t: any) => ({ where: `home tile ${t.type}`, link: t.route })),
+      { where: 'bill-card button', link: home.afa_card_button.route },
+      { where: 'home-renovation button', link: home.home_renovation_button.route },
+    ];
+    for (const m of home.dynamicMainDrawerMenus) {
+      links.push({ where: `drawer entry "${m.title}"`, link: m.route });
+      const after = m.showOptions?.positionAfterRoute;
+      if (after) links.push({ where: `drawer entry "${m.title}" placed after`, link: after });
+    }
+    const notifications = (await get('/api/notification')).notifications;
+    for (const n of notifications) links.push({ where: `push "${n.title}"`, link: n.app_route });
+    for (const [path, target] of Object.entries(SHORT_LINKS)) {
+      if (target.route) links.push({ where: `short link ${path}`, link: target.route });
+    }
+    for (const p of PRODUCTS) {
+      const record = productRecord(p, 'prod');
+      for (const icon of record.clickableItemIcons) {
+        if (icon.type !== 'link' && icon.type !== 'route') continue;
+        links.push({ where: `icon of product ${p.id}`, link: icon.openValue });
+      }
+      for (const info of record.regularCustomerPriceInformation ?? []) {
+        links.push({ where: `price text of product ${p.id}`, link: info.link });
+      }
+    }
+    // the information pages' entries, where the stand-in serves them
+    const infos = await fetch(server.url('/api/informations'));
+    const entries = infos.ok ? ((await infos.json()).data as any[]) : [];
+    for (const e of entries.flatMap((m) => [m, ...(m.subcategories ?? [])])) {
+      links.push({ where: `information entry "${e.title}"`, link: e.route });
+    }
+    for (const promotion of PROMOTIONS) {
+      for (const c of promotion.categories) {
+        for (const link of [c.video?.videoLink, c.article?.articleLink]) {
+          if (link) links.push({ where: `promotion ${promotion.id}/${c.id}`, link });
+        }
+      }
+    }
+    return links;
+  }
+
+  it('each open a screen of the app with a part the seed holds, or a web page', async () => {
+    const links = await seedLinks();
+    // the banners, the drawer, the pushes, the short links and the products all took part
+    for (const where of ['banner', 'drawer entry', 'push', 'short link', 'icon of product']) {
+      expect(
+        links.some((l) => l.where.startsWith(where)),
+        where,
+      ).toBe(true);
+    }
+    const deadEnds = links
+      .filter((l) => l.link !== '')
+      .map((l) => ({ ...l, fault: deadEnd(l.link) }))
+      .filter((l) => l.fault !== null)
+      .map((l) => `${l.where}: "${l.link}" ${l.fault}`);
+    expect(deadEnds).toEqual([]);
+  });
+
+  it('an empty link goes nowhere on purpose: the drawer entry has its action instead', async () => {
+    const home = await get('/api/index');
+    for (const m of home.dynamicMainDrawerMenus.filter((e: any) => e.route === '')) {
+      expect(m.action, m.title).not.toBe('');
+    }
+  });
+});
+
+describe('a seed link that would leave the shopper on no screen', () => {
+  it.each([
+    ['promotion', 'names no screen of the app'],
+    ['/item', 'names no screen of the app'],
+    ['nincs-ilyen', 'names no screen of the app'],
+    ['/cart/nincs', 'names no screen of the app'],
+    ['promotion/99', 'opens promotion/:id with a part the seed lacks'],
+    ['promotion/3', 'opens promotion/:id with a part the seed lacks'],
+    [
+      'storecategories/subcategory/4001',
+      'opens storecategories/subcategory/:id with a part the seed lacks',
+    ],
+    ['item/0', 'opens item/:id with a part the seed lacks'],
+    ['home/rate-order/1', 'opens home/rate-order/:orderId, which this walk has no seed check for'],
+  ])('%j %s', (link, fault) => {
+    expect(deadEnd(link)).toBe(fault);
+  });
+
+  it.each([
+    'promotion/1',
+    '/storecategories/subcategory/4',
+    'storecategories/search/outlet',
+    'card',
+    'https://www.domvareli.hu/garancia',
+  ])('%j opens its screen', (link) => {
+    expect(deadEnd(link)).toBeNull();
+  });
+});

@@ -1,0 +1,129 @@
+import { FIRST_ORDER_NUMBER, ordersOf, savedOrderById, type SavedOrder } from '../cart/orders';
+import { parcelCities, parcelPlaces, type Network } from '../pickup/parcel-points';
+import { STATUS, webOrders, type WebOrder } from './orders.seed';
+
+// The checkout numbers its orders "DV100001"; the order screens take digits only.
+const CHECKOUT_PREFIX = 'DV';
+
+const TRANSPORT_NAMES: Record<string, string> = {
+  personal: 'Személyes átvétel',
+  home: 'Futárszolgálat',
+  pickpackpont: 'Pickpackpont',
+  foxpost: 'Foxpost',
+};
+const PAYMENT_NAMES: Record<string, string> = {
+  personal: 'Fizetés az áruházban',
+  cod: 'Utánvét',
+  wire: 'Banki átutalás',
+  online: 'Online bankkártyás fizetés',
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function shownDate(ms: number): string {
+  const d = new Date(ms);
+  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** "2027-01-04@2" (the day key the pickup dates carry) is shown as 2027.01.04. */
+function pickupDay(key: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(key));
+  return m ? `${m[1]}.${m[2]}.${m[3]}` : '';
+}
+
+function parcelPoint(network: Network, placeId: unknown) {
+  for (const city of parcelCities(network)) {
+    const place = parcelPlaces(network, city).find((p) => String(p.place_id) === String(placeId));
+    if (place) return { city: place.group, receiptPoint: place.name };
+  }
+  return null;
+}
+
+function fromCheckout(saved: SavedOrder, id: number): WebOrder {
+  const form = saved.form ?? {};
+  const type = saved.typeOfReceipt;
+  const unpaid = saved.paymentType === 'online' || saved.paymentType === 'wire';
+  const status = unpaid ? STATUS.waitingForPayment : STATUS.processing;
+  const personal = type === 'personal' ? form.personalReceiptData : undefined;
+  const home = type === 'home' ? form.homeReceiptData : undefined;
+  const network = type === 'pickpackpont' || type === 'foxpost' ? type : null;
+  const place = network ? form[`${network}ReceiptData`]?.receiptPointPlace?.placeId : undefined;
+  return {
+    id,
+    owner: saved.userId!,
+    createdAt: shownDate(saved.placedAt ?? Date.now()),
+    status: status.status,
+    statusId: status.id,
+    statusColor: status.color,
+    transportType: TRANSPORT_NAMES[type] ?? type,
+    paymentType: PAYMENT_NAMES[saved.paymentType] ?? saved.paymentType,
+    couponId: '',
+    lines: saved.lines.map((l) => ({ productId: l.itemId, amount: l.count, price: l.price })),
+    total: saved.total,
+    shopId:
+      personal?.shopId !== undefined && personal.shopId !== null ? Number(personal.shopId) : null,
+    pickupDate: pickupDay(personal?.date),
+    pickupTime: text(personal?.time),
+    receiptPoint: network ? parcelPoint(network, place) : null,
+    transportAddress: home
+      ? {
+          zip: text(home.transportAddressZip),
+          city: text(home.transportAddressCity),
+          address: text(home.transportAddressAddress),
+        }
+      : null,
+    repayable: saved.paymentType === 'online',
+    hasInvoice: false,
+    hasStoreMap: false,
+    canRateOrder: false,
+    isOrderRated: false,
+    cancellable: true,
+    hasComplaintForm: false,
+  };
+}
+
+/** A checkout order joins the book the first time it is listed or asked for. */
+function adopt(saved: SavedOrder): WebOrder | undefined {
+  if (saved.userId === null || !saved.orderId.startsWith(CHECKOUT_PREFIX)) return undefined;
+  const id = Number(saved.orderId.slice(CHECKOUT_PREFIX.length));
+  if (!Number.isSafeInteger(id)) return undefined;
+  const book = webOrders.value;
+  if (!book.has(id)) book.set(id, fromCheckout(saved, id));
+  const order = book.get(id)!;
+  // the payment provider's success is kept on the checkout's record
+  if (saved.paid) paid(order);
+  return order;
+}
+
+function paid(order: WebOrder): void {
+  if (!order.repayable) return;
+  order.repayable = false;
+  order.status = STATUS.processing.status;
+  order.statusId = STATUS.processing.id;
+  order.statusColor = STATUS.processing.color;
+}
+
+/** The customer's web-shop orders, newest first. */
+export function ordersOfCustomer(userId: number): WebOrder[] {
+  for (const saved of ordersOf(userId)) adopt(saved);
+  return [...webOrders.value.values()]
+    .filter((o) => o.owner === userId)
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+}
+
+/** Any customer's order by its number; whose it is, the caller checks. */
+export function orderByNumber(id: number): WebOrder | undefined {
+  // the seed's numbers stay below the checkout's first, so the two never meet
+  const saved = id >= FIRST_ORDER_NUMBER ? savedOrderById(`${CHECKOUT_PREFIX}${id}`) : undefined;
+  return saved ? adopt(saved) : webOrders.value.get(id);
+}
+
+/** For the payment stand-in: the order is paid, so it no longer waits for a payment. */
+export function markOrderPaid(id: number): void {
+  const order = orderByNumber(id);
+  if (order) paid(order);
+}

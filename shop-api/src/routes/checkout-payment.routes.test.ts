@@ -1,0 +1,103 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerToken } from '../auth-user';
+import { savedOrderById } from '../cart/orders';
+import { startAreaServer, TOKENS, type AreaServer } from '../catalogue/test-app';
+import { resetState } from '../state';
+import { APP_RETURN, HOME_ORDER } from '../test-orders';
+
+let api: AreaServer;
+beforeAll(async () => (api = await startAreaServer([])));
+afterAll(() => api.close());
+beforeEach(() => {
+  resetState();
+  registerToken(TOKENS.anna, 501);
+  registerToken(TOKENS.bela, 502);
+});
+
+const BACK = encodeURIComponent(APP_RETURN);
+
+/** Anna's saved card order and the signed returns its provider page offers, by button. */
+async function providerPage() {
+  const add = await api.post('/cart/add', { itemId: 1, itemCount: 1, cartId: '' }, TOKENS.anna);
+  const cartId = add.body.data.cartId;
+  const saved = await api.post(
+    '/checkout/save',
+    { cartId, order: HOME_ORDER, simpleAppBackUrl: APP_RETURN },
+    TOKENS.anna,
+  );
+  const link = new URL(saved.body.data.paymentLink);
+  const page = await api.raw(`${link.pathname.replace(/^\/api/, '')}${link.search}`);
+  const html = await page.text();
+  const returns = Object.fromEntries(
+    [...html.matchAll(/data-return="([^"]+)">([^<]+)</g)].map(([, href, label]) => [
+      label,
+      href.replace(/&#38;/g, '&'),
+    ]),
+  );
+  return { orderId: saved.body.data.orderId as string, returns, page };
+}
+
+const check = (returnUrl: string, token = TOKENS.anna) =>
+  api.get(`/checkout/checktransaction?${returnUrl.split('?')[1]}`, token);
+
+describe('the provider page and the transaction check', () => {
+  it('serves a page whose script is a file of its own, and signed returns to the app', async () => {
+    const { returns, page } = await providerPage();
+    expect(page.headers.get('content-type')).toContain('text/html');
+    expect(await (await api.raw('/simplepay/provider.js')).text()).toContain('BroadcastChannel');
+    for (const url of Object.values(returns)) expect(url.startsWith(`${APP_RETURN}?`)).toBe(true);
+  });
+
+  it.each([
+    ['Fizetés', 'SUCCESS', true],
+    ['Fizetés elutasított kártyával', 'FAIL', false],
+    ['Megszakítás', 'CANCELLED', false],
+  ])('%s checks as %s', async (button, status, payed) => {
+    const { orderId, returns } = await providerPage();
+    const answer = await check(returns[button]);
+    expect(answer.body.data).toMatchObject({ simplePayStatus: status, payed });
+    expect(answer.body.data.statusText).toContain(orderId);
+    expect(savedOrderById(orderId)!.paid ?? false).toBe(payed);
+  });
+
+  it('refuses a changed outcome, another customer and a made-up transaction', async () => {
+    const { returns } = await providerPage();
+    const cancel = returns['Megszakítás'];
+    expect((await check(cancel.replace('status=cancel', 'status=success'))).status).toBe(400);
+    expect((await check(returns['Fizetés'], TOKENS.bela)).status).toBe(400);
+    const forged = returns['Fizetés'].replace(/transaction_id=\w+/, 'transaction_id=abc');
+    expect((await check(forged)).status).toBe(400);
+  });
+});
+
+describe('/checkout/pay/<orderId>', () => {
+  it('gives the owner a fresh link back to the app, and nobody else', async () => {
+    const { orderId } = await providerPage();
+    const again = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, TOKENS.anna);
+    const link = new URL(again.body.data.paymentLink);
+    expect(link.searchParams.get('back')).toBe(APP_RETURN);
+    expect(link.searchParams.get('ref')).toMatch(new RegExp(`^${orderId}-\\d+$`));
+    expect(
+      (await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, TOKENS.bela)).status,
+    ).toBe(404);
+    const elsewhere = encodeURIComponent('https://tamado.example/');
+    expect(
+      (await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${elsewhere}`, TOKENS.anna)).status,
+    ).toBe(400);
+  });
+
+  it('finds a checkout order by the digits the order screens show', async () => {
+    const { orderId } = await providerPage();
+    const digits = orderId.replace(/^DV/, '');
+    const again = await api.get(`/checkout/pay/${digits}?simpleAppBackUrl=${BACK}`, TOKENS.anna);
+    expect(again.body.data.orderId).toBe(orderId);
+    expect(again.body.data.paymentLink).not.toBe('');
+  });
+
+  it('offers no link for a paid order', async () => {
+    const { orderId, returns } = await providerPage();
+    await check(returns['Fizetés']);
+    const again = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, TOKENS.anna);
+    expect(again.body.data.paymentLink).toBe('');
+  });
+});

@@ -1,0 +1,203 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
+import { userIdFromRequest } from '../auth-user';
+import { savedOrderById, type SavedOrder } from '../cart/orders';
+import {
+  OUTCOMES,
+  PROVIDER_STATUS,
+  REF_SHAPE,
+  issueTransaction,
+  orderIdOfRef,
+  signedReturn,
+  transaction,
+  validSignature,
+  type Outcome,
+} from '../cart/payments';
+import { apiPrefix } from '../catalogue/product-record';
+import { escapeHtml, htmlPage } from '../content/content-page';
+import { MAX, Members, Params, PathPart, Text } from '../schema';
+import { publicOriginOf, type SiteConfig } from '../site';
+import type { ApiEnv } from './api-env';
+import { PROVIDER_SCRIPT } from './checkout-provider-script';
+
+interface Options {
+  env: ApiEnv;
+  site: SiteConfig;
+}
+
+/** The provider's page that pays this order, returning to the app's address. */
+export function providerLink(
+  env: ApiEnv,
+  site: SiteConfig,
+  app: FastifyInstance,
+  orderId: string,
+): string {
+  const link = new URL(`${apiPrefix(env)}/simplepay/start`, publicOriginOf(site, app));
+  link.search = new URLSearchParams({
+    ref: `${orderId}-${Date.now()}`,
+    back: site.paymentReturnUrl,
+  }).toString();
+  return link.href;
+}
+
+const paysOnline = (o: SavedOrder) => o.paymentType === 'online' || o.paymentType === 'wire';
+
+/** A customer's own order, or a guest's order for a guest. */
+function ownOrder(order: SavedOrder | undefined, userId: number | null): order is SavedOrder {
+  return order !== undefined && order.userId === userId;
+}
+
+const money = (n: number) => `${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} Ft`;
+
+const BUTTONS: readonly [string, Outcome, boolean][] = [
+  ['Fizetés', 'success', false],
+  ['Fizetés elutasított kártyával', 'success', true],
+  ['Megszakítás', 'cancel', false],
+  ['Sikertelen fizetés', 'fail', false],
+  ['Időtúllépés', 'timeout', false],
+];
+
+const PAGE_STYLE = `
+main{max-width:420px;margin:0 auto;padding:16px}
+h1{font-size:20px;color:#0069b4}
+.amount{font-size:22px;font-weight:600}
+button{display:block;width:100%;height:44px;margin:10px 0;border:0;border-radius:4px;
+background:#0069b4;color:#fff;font-size:16px;cursor:pointer}
+button.secondary{background:#e8e8e8;color:#212121}
+label{display:block;margin-top:16px;font-size:14px}
+select{width:100%;height:40px;margin-top:4px;font-size:15px}
+`;
+
+export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (app, opts) => {
+  const { env, site } = opts;
+
+  app.get(
+    '/checkout/pay/:orderId',
+    {
+      schema: {
+        params: Params({ orderId: PathPart(MAX.id) }),
+        querystring: Members({ simpleAppBackUrl: Text(MAX.url) }),
+      },
+    },
+    async (req, reply) => {
+      if (req.query.simpleAppBackUrl !== site.paymentReturnUrl) {
+        return reply
+          .code(400)
+          .send({ error: 'simpleAppBackUrl must be the return address of the app' });
+      }
+      // the order screens name a checkout order by its digits alone
+      const id = req.params.orderId;
+      const order = savedOrderById(/^\d+$/.test(id) ? `DV${id}` : id);
+      if (!ownOrder(order, userIdFromRequest(req))) {
+        return reply.code(404).send({ error: ['A rendelés nem található.'] });
+      }
+      if (!paysOnline(order) || order.paid) {
+        return {
+          error: [],
+          data: {
+            orderId: order.orderId,
+            statusText: '<p>Ez a rendelés nem fizethető újra.</p>',
+            paymentLink: '',
+          },
+        };
+      }
+      return {
+        error: [],
+        data: {
+          statusText: `<p>Rendelésszám: <strong>${order.orderId}</strong></p>`,
+          orderId: order.orderId,
+          paymentLink: providerLink(env, site, app, order.orderId),
+        },
+      };
+    },
+  );
+
+  app.get(
+    '/checkout/checktransaction',
+    {
+      schema: {
+        querystring: Members({
+          status: Text(16),
+          order_ref: Text(64),
+          transaction_id: Text(64),
+          signature: Text(64),
+        }),
+      },
+    },
+    async (req, reply) => {
+      const { status, order_ref: ref, transaction_id: txId, signature } = req.query;
+      const tx = transaction(txId);
+      const order = savedOrderById(orderIdOfRef(ref));
+      if (
+        !OUTCOMES.includes(status as Outcome) ||
+        !validSignature(status, ref, txId, signature) ||
+        !tx ||
+        tx.ref !== ref ||
+        !ownOrder(order, userIdFromRequest(req))
+      ) {
+        return reply.code(400).send({ error: ['A tranzakció nem ellenőrizhető.'] });
+      }
+      const outcome = status as Outcome;
+      const ok = outcome === 'success' && !tx.declined;
+      if (ok) order.paid = true;
+      return {
+        error: [],
+        data: {
+          payed: ok,
+          simplePayStatus: tx.declined ? 'FAIL' : PROVIDER_STATUS[outcome],
+          statusText: ok
+            ? `<p>Köszönjük a rendelését! Rendelésszám: <strong>${order.orderId}</strong></p><p>A fizetés sikeres volt.</p>`
+            : `<p>Rendelésszám: <strong>${order.orderId}</strong></p><p>A fizetés nem sikerült.</p>`,
+        },
+      };
+    },
+  );
+
+  // the provider's own page; its script is a file of its own, as the content policy asks
+  app.get('/simplepay/provider.js', async (_req, reply) =>
+    reply.type('text/javascript; charset=utf-8').send(PROVIDER_SCRIPT),
+  );
+
+  app.get(
+    '/simplepay/start',
+    { schema: { querystring: Members({ ref: Text(64), back: Text(MAX.url) }) } },
+    async (req, reply) => {
+      const { ref, back } = req.query;
+      const order = REF_SHAPE.test(ref) ? savedOrderById(orderIdOfRef(ref)) : undefined;
+      // the provider returns only to the address the shop registered
+      if (back !== site.paymentReturnUrl || !order || order.paid) {
+        return reply
+          .code(400)
+          .type('text/html; charset=utf-8')
+          .send(
+            htmlPage({
+              title: 'Fizetés',
+              body: '<main><h1>Fizetés</h1><p>Ez a fizetés nem indítható.</p></main>',
+            }),
+          );
+      }
+      const buttons = BUTTONS.map(([label, outcome, declined], i) => {
+        const link = signedReturn(back, outcome, ref, issueTransaction(ref, declined));
+        return `<button type="button" class="${i === 0 ? '' : 'secondary'}" data-return="${escapeHtml(link)}">${escapeHtml(label)}</button>`;
+      }).join('\n');
+      return reply.type('text/html; charset=utf-8').send(
+        htmlPage({
+          title: 'Online fizetés',
+          style: PAGE_STYLE,
+          scriptSrc: `${apiPrefix(env)}/simplepay/provider.js`,
+          body: `<main>
+<h1>Online fizetés</h1>
+<p>Rendelésszám: <strong>${escapeHtml(order.orderId)}</strong></p>
+<p class="amount">Fizetendő: ${escapeHtml(money(order.total))}</p>
+${buttons}
+<label>Visszatérés az alkalmazásba
+<select id="return-order">
+<option value="link-first">Előbb a visszatérési cím, aztán az alkalmazás folytatása</option>
+<option value="resume-first">Előbb az alkalmazás folytatása, aztán a visszatérési cím</option>
+</select></label>
+</main>`,
+        }),
+      );
+    },
+  );
+};

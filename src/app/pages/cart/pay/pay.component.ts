@@ -1,0 +1,158 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { LoginService } from '../../../account/login.service';
+import { UserUpdateService } from '../../../account/user-update.service';
+import { CartLocalService } from '../../../cart/cart-local.service';
+import { CartService } from '../../../cart/cart.service';
+import { CheckoutHandOffService } from '../../../cart/checkout-hand-off.service';
+import { orderErrorMessage } from '../../../cart/order-error-message';
+import { OrderFeedback } from '../../../cart/order-feedback';
+import { OrderForm } from '../../../cart/order-form';
+import { PurchaseReportService } from '../../../cart/purchase-report.service';
+import { AppOptionService } from '../../../core/app-options/app-option.service';
+import { GeneralMessage } from '../../../core/app-options/general-message';
+import { MessageType } from '../../../core/app-options/message-type';
+import { HelperService } from '../../../core/device/helper.service';
+import { resetCartCount } from '../../../core/state/app.actions';
+import { FireBaseService } from '../../../core/telemetry/fire-base.service';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
+
+export const SENDING_TITLE = 'Rendelés beküldése';
+export const SENT_TITLE = 'Rendelés beküldve';
+const PARAM_DELAY_MS = 100;
+
+/** Sends an order paid in the store or on delivery and shows the server's confirmation. */
+@Component({
+  selector: 'ns-pay',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PageHandle, UserUpdateService],
+  templateUrl: './pay.component.html',
+  styleUrl: './pay.component.scss',
+})
+export class PayComponent implements OnInit, OnDestroy {
+  readonly appOptionService = inject(AppOptionService);
+  private readonly helperService = inject(HelperService);
+  private readonly route = inject(ActivatedRoute);
+  private readonly cartService = inject(CartService);
+  private readonly cartLocalService = inject(CartLocalService);
+  private readonly handOff = inject(CheckoutHandOffService);
+  private readonly store = inject(Store);
+  private readonly loginService = inject(LoginService);
+  private readonly userUpdateService = inject(UserUpdateService);
+  private readonly purchaseReport = inject(PurchaseReportService);
+  private readonly fireBaseService = inject(FireBaseService);
+  private subscriptions = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  readonly actualTitle = signal(SENDING_TITLE);
+  readonly isLoading = signal(true);
+  readonly errorMessage = signal(new GeneralMessage());
+  readonly feedBack = signal(new OrderFeedback());
+  readonly isShowHtmlView = signal(false);
+  order = new OrderForm();
+
+  readonly successfulOrder = computed(() => this.feedBack().data.status === 'success');
+
+  ngOnInit(): void {
+    this.fireBaseService.setCurrentScreen(SENDING_TITLE);
+    this.init();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+    this.timers.forEach(clearTimeout);
+  }
+
+  init(): void {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    if (!this.helperService.hasInternetConnection()) {
+      this.isLoading.set(false);
+      this.errorMessage.set(
+        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
+      );
+      return;
+    }
+    this.errorMessage.set(new GeneralMessage());
+    this.isLoading.set(true);
+    this.subscriptions.add(
+      this.route.queryParamMap.subscribe((params) => {
+        if (!params.has('order')) return;
+        // only an order handed over by the summary is sent; a name from outside opens nothing
+        const order = this.handOff.orderFor(params.get('order'));
+        if (!order) return;
+        this.later(() => {
+          this.order = order;
+          this.sendOrder();
+        }, PARAM_DELAY_MS);
+      }),
+    );
+  }
+
+  sendOrder(): void {
+    this.subscriptions.add(
+      this.cartService.order(this.order).subscribe({
+        next: (response) => {
+          if (response.apiMessage) this.errorMessage.set(response.apiMessage);
+          this.successOrder(response.res);
+        },
+        error: (error: unknown) => {
+          this.isLoading.set(false);
+          this.errorMessage.set(
+            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
+          );
+        },
+      }),
+    );
+  }
+
+  successOrder(result: OrderFeedback): void {
+    this.later(() => {
+      if (result.data.status === 'error') {
+        this.errorOrder(result.error);
+        return;
+      }
+      this.isLoading.set(false);
+      this.feedBack.set(result);
+      this.successedOrder();
+    });
+  }
+
+  errorOrder(errors: unknown): void {
+    this.isLoading.set(false);
+    this.errorMessage.set(orderErrorMessage(errors));
+  }
+
+  successedOrder(): void {
+    const orderId = this.feedBack().data.orderId;
+    this.actualTitle.set(SENT_TITLE);
+    this.purchaseReport.reportPurchase(this.order, orderId);
+    this.isShowHtmlView.set(true);
+    this.cartLocalService.removeOrder();
+    this.store.dispatch(resetCartCount());
+    this.updateUserFromServer();
+  }
+
+  updateUserFromServer(): void {
+    if (this.loginService.loggedIn()) this.userUpdateService.updateUserFromServer();
+  }
+
+  private later(task: () => void, delay = 0): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      task();
+    }, delay);
+    this.timers.add(timer);
+  }
+}
