@@ -229,6 +229,8 @@ test.describe('delivery-address modal', () => {
     request,
     context,
   }) => {
+    // screens fetched ahead while the device is offline fail their fetch, as they should
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     await openHost(app, request);
     await openModal(page);
     const sent: string[] = [];

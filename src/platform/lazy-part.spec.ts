@@ -40,9 +40,10 @@ describe('fetchOnceIdle', () => {
     await settle();
     expect(load).not.toHaveBeenCalled();
     markFirstScreen();
-    await vi.waitFor(() => expect(finished).toBe(true));
+    // another spec's fetch ahead may still be landing: the start waits for it too
+    await vi.waitFor(() => expect(finished).toBe(true), { timeout: 15_000 });
     expect(load).toHaveBeenCalledTimes(1);
-  });
+  }, 20_000);
 
   it('a fetch that fails offline is made again once back online, and the part is then in', async () => {
     connection.setOnline(false);

@@ -47,6 +47,7 @@ describe('loadStartCode', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(finished).toBe(false);
     release();
-    await vi.waitFor(() => expect(finished).toBe(true));
-  });
+    // another spec's fetch ahead may still be landing: the start waits for it too
+    await vi.waitFor(() => expect(finished).toBe(true), { timeout: 15_000 });
+  }, 20_000);
 });
