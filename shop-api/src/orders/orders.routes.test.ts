@@ -27,8 +27,8 @@ const head = async (id: number | string, token = KOVACS): Promise<Json> =>
 describe('web-shop orders', () => {
   it("list the caller's own orders newest first, in the list-row form", async () => {
     const mine = (await api.get('/order/getorders', KOVACS)).body.orders;
-    expect(mine.map((o: Json) => o.id)).toEqual([60250, 60231, 60198, 60177]);
-    expect(mine[0]).toEqual({
+    expect(mine.map((o: Json) => o.id)).toEqual([60262, 60257, 60250, 60231, 60198, 60177]);
+    expect(mine[2]).toEqual({
       id: 60250,
       price: '66.190',
       status: 'Fizetésre vár',
@@ -40,7 +40,7 @@ describe('web-shop orders', () => {
       coupon_id: '',
     });
     const hers = (await api.get('/order/getorders', SZABO)).body.orders;
-    expect(hers.map((o: Json) => o.id)).toEqual([50977, 50412]);
+    expect(hers.map((o: Json) => o.id)).toEqual([50991, 50977, 50412]);
     expect((await api.get('/order/getorders', TOKENS.anna)).body.orders).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { productById } from '../catalogue/catalogue';
 import { formatMoney } from '../catalogue/money';
 import { apiPrefix, productRecord } from '../catalogue/product-record';
 import { STORES } from '../catalogue/stores';
+import { curbsideOfOrder } from '../curbside/curbside.state';
 import { sendNotFound } from '../not-found';
 import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
 import { MAX, Members, Params, PathPart, Text, TextOrNull, WholeNumber } from '../schema';
@@ -35,15 +36,15 @@ export const ORDER_TEXTS = {
 } as const;
 
 /** A number as the shop writes an order or purchase id in a path: digits only. */
-function digits(text: string): number | null {
+export function digits(text: string): number | null {
   return /^\d{1,15}$/.test(text) ? Number(text) : null;
 }
 
-function refuse(reply: FastifyReply, error: string) {
+export function refuse(reply: FastifyReply, error: string) {
   return reply.code(403).send({ error });
 }
 
-function orderRow(o: WebOrder) {
+export function orderRow(o: WebOrder) {
   return {
     id: o.id,
     price: formatMoney(o.total),
@@ -57,7 +58,7 @@ function orderRow(o: WebOrder) {
   };
 }
 
-function lineRecords(o: { lines: WebOrder['lines'] }, env: ApiEnv, userId: number) {
+export function lineRecords(o: { lines: WebOrder['lines'] }, env: ApiEnv, userId: number) {
   return o.lines.flatMap((line) => {
     const product = productById(line.productId);
     if (!product) return [];
@@ -92,7 +93,7 @@ export const ordersRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
       cancellable: o.cancellable,
       complaint_url: o.hasComplaintForm ? `forms/reklamacio?orderId=${o.id}` : '',
       ...(o.transportAddress && { transport_address: o.transportAddress }),
-      curbside: { isPickupAllowed: false },
+      curbside: curbsideOfOrder(o),
     };
   }
 

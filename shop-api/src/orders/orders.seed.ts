@@ -111,6 +111,41 @@ function seedOrders(): WebOrder[] {
         cancellable: true,
       },
     ),
+    // curbside pickup at Debrecen (store 2), paid online
+    order(
+      60262,
+      KOVACS,
+      STATUS.ready,
+      '2026.12.31 10:05',
+      [
+        { productId: 5, amount: 1, price: 31090 },
+        { productId: 36, amount: 1, price: 8590 },
+        { productId: 63, amount: 2, price: 3290 },
+      ],
+      {
+        paymentType: 'Online bankkártyás fizetés',
+        shopId: 2,
+        pickupDate: '2027.01.04',
+        pickupTime: '08:00-20:00',
+      },
+    ),
+    order(
+      60257,
+      KOVACS,
+      STATUS.ready,
+      '2026.12.30 16:20',
+      [
+        { productId: 56, amount: 1, price: 11390 },
+        { productId: 52, amount: 1, price: 10890 },
+        { productId: 29, amount: 1, price: 3590 },
+      ],
+      {
+        paymentType: 'Online bankkártyás fizetés',
+        shopId: 2,
+        pickupDate: '2027.01.03',
+        pickupTime: '08:00-20:00',
+      },
+    ),
     order(
       60231,
       KOVACS,
@@ -162,6 +197,22 @@ function seedOrders(): WebOrder[] {
         hasInvoice: true,
         isOrderRated: true,
         hasComplaintForm: true,
+      },
+    ),
+    order(
+      50991,
+      SZABO,
+      STATUS.ready,
+      '2026.12.30 12:45',
+      [
+        { productId: 44, amount: 1, price: 7890 },
+        { productId: 61, amount: 3, price: 1890 },
+      ],
+      {
+        paymentType: 'Online bankkártyás fizetés',
+        shopId: 2,
+        pickupDate: '2027.01.03',
+        pickupTime: '08:00-20:00',
       },
     ),
     order(

@@ -34,6 +34,7 @@ import { addressRoutes } from '../addresses/address.routes';
 import { lookupRoutes } from '../lookups/lookup.routes';
 import { contentRoutes } from '../content/content.routes';
 import { renovationRoutes } from '../renovation/renovation.routes';
+import { curbsideRoutes } from '../curbside/curbside.routes';
 
 /**
  * All API routes. Registered once under /api and once under /api-dev; `env`
@@ -93,6 +94,7 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   await app.register(lookupRoutes, { env: opts.env, site: opts.site });
   await app.register(contentRoutes, { env: opts.env, site: opts.site });
   await app.register(renovationRoutes, { env: opts.env, site: opts.site });
+  await app.register(curbsideRoutes, { env: opts.env, site: opts.site });
 
   // A route rather than a not-found handler: with static files on, their
   // GET /* route would otherwise claim unknown API paths first.

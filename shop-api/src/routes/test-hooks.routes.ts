@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { MAX, Members, Text } from '../schema';
 import { orderCount } from '../cart/orders';
+import { curbsideTestHookRoutes } from '../curbside/curbside-test-hooks.routes';
 import { resetState } from '../state';
 import { clearFaults, setFault } from './faults';
 import { generalMessageOverride } from './general-message-state';
@@ -42,6 +43,9 @@ export const testHookRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   // how many orders the checkout saved since the last reset
   app.get('/orders/count', async () => ({ count: orderCount() }));
+
+  // read and drive a curbside pickup: /__test/curbside/<orderId>
+  await app.register(curbsideTestHookRoutes, { prefix: '/curbside' });
 
   app.delete('/faults', async () => {
     clearFaults();

@@ -63,7 +63,7 @@ describe('root areas of the stand-in', () => {
     expect(
       (await app.inject({ method: 'GET', url: '/api/order/getorders', headers: loyal })).json()
         .orders,
-    ).toHaveLength(2);
+    ).toHaveLength(3);
     const othersOrders = (
       await app.inject({ method: 'GET', url: '/api/order/getorders', headers: other })
     ).json().orders;

@@ -8,7 +8,7 @@ export const DYNAMIC_LINK_HOST = 'domvareli.page.link';
 export const SHORT_LINKS: Record<string, { route?: string; curbsidePlaceId?: string }> = {
   '/nyar': { route: '/promotion/1' },
   '/festeknapok': { route: '/promotion/2' },
-  '/parkolo-3': { curbsidePlaceId: '3' },
+  '/parkolo-203': { curbsidePlaceId: '203' },
 };
 
 /** A dynamic link's route and car-park place: from its query, else from its short path. */

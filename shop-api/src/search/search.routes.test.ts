@@ -79,7 +79,7 @@ describe('dynamic links', () => {
       { route: '/promotion/1', curbsidePlaceId: '7' },
     ],
     ['https://domvareli.page.link/nyar', { route: '/promotion/1' }],
-    ['https://domvareli.page.link/parkolo-3', { curbsidePlaceId: '3' }],
+    ['https://domvareli.page.link/parkolo-203', { curbsidePlaceId: '203' }],
     ['https://domvareli.page.link/ismeretlen', {}],
     ['https://masik.example/?route=%2Fitem%2F5', {}],
     ['http://domvareli.page.link/nyar', {}],
