@@ -7,7 +7,8 @@ function isSet(value: unknown): boolean {
 /** The curbside pickup state of one order. */
 export class CurbsideOrderData {
   orderId: number | string = '';
-  deadLine: Date = new Date();
+  /** Null when the server gives none or one that does not read as a date. */
+  deadLine: Date | null = null;
   isPickupAllowed = false;
   isPickupStarted = false;
   pickupTitle = '';
@@ -21,7 +22,7 @@ export class CurbsideOrderData {
     }
     const r = asRecord(curbside);
     if (!r) return;
-    if (isSet(r['deadLine'])) this.deadLine = apiDate(r['deadLine']) ?? this.deadLine;
+    if (isSet(r['deadLine'])) this.deadLine = apiDate(r['deadLine']) ?? null;
     this.isPickupAllowed = isSet(r['isPickupAllowed']);
     this.isPickupStarted = isSet(r['isPickupStarted']);
     if (isSet(r['pickupTitle'])) this.pickupTitle = String(r['pickupTitle']);

@@ -4,6 +4,11 @@ import { RouterModule } from '@angular/router';
 import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
 import { ModalModule } from '../../../platform/modal/modal.module';
 import { FavouriteService } from '../../lists/favourite.service';
+import {
+  CurbsideChatModule,
+  curbsideChatChildRoutes,
+  provideCurbsideChat,
+} from '../../orders/curbside/curbside-chat.module';
 import { provideRateOrderModal } from '../../orders/rate-order/rate-order-modal.providers';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
@@ -21,8 +26,8 @@ import { OrderComponent } from './order/order.component';
 import { TransactionLineModule } from './transaction-line/transaction-line.module';
 
 /**
- * One web-shop order, /transactionsorder/<id>. Its modals (cancel, store map, rating) open
- * over the order's page with their own pages.
+ * One web-shop order, /transactionsorder/<id>. Its modals (cancel, store map, rating, the
+ * curbside panel's) open over the order's page with their own pages.
  */
 @NgModule({
   declarations: [
@@ -37,6 +42,7 @@ import { TransactionLineModule } from './transaction-line/transaction-line.modul
     BusyIndicatorModule,
     ModalModule,
     ContentWrapperModule,
+    CurbsideChatModule,
     CustomBarModule,
     MessageImageModule,
     ModalChromeModule,
@@ -45,8 +51,21 @@ import { TransactionLineModule } from './transaction-line/transaction-line.modul
     TabMenuModule,
     TransactionLineModule,
     // every order its own screen: from one order to another, back leads to the first
-    RouterModule.forChild([{ path: ':id', component: OrderComponent, data: { noReuse: true } }]),
+    // the curbside panel's modals (send message, pickup QR code) open under the order's route
+    RouterModule.forChild([
+      {
+        path: ':id',
+        component: OrderComponent,
+        data: { noReuse: true },
+        children: curbsideChatChildRoutes(),
+      },
+    ]),
   ],
-  providers: [FavouriteService, ImageZoomModalService, provideRateOrderModal()],
+  providers: [
+    FavouriteService,
+    ImageZoomModalService,
+    provideRateOrderModal(),
+    provideCurbsideChat(),
+  ],
 })
 export class TransactionsOrderModule {}

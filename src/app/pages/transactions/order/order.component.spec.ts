@@ -263,6 +263,31 @@ describe('the order detail screen', () => {
     },
   );
 
+  it('a curbside order keeps 90 free for the panel; a finished pickup reloads the order', async () => {
+    const curbside = { isPickupAllowed: true, isPickupStarted: true, pickupTitle: 'Megérkezett?' };
+    await open(head({ curbside }));
+    const scroll = bed.el().querySelector('.detail-page__scroll')!;
+    expect(scroll.classList).toContain('order-body__scroll--curbside');
+    // the panel resumes the started pickup with the order's own id
+    const check = await bed.answer('/curbside/check', {
+      error: '',
+      data: { messages: [], canSendMessage: true },
+    });
+    expect(JSON.parse(check.request.body as string)).toEqual({ orderId: 100231 });
+    await bed.settle(5000);
+    await bed.answer('/curbside/message', { data: { orderFinished: 1 } });
+    await bed.settle();
+    expect(bed.backend.match((r) => r.url.includes('/order/getorderitems/100231')).length).toBe(1);
+  });
+
+  it('an order without curbside pickup has no panel and no room for it', async () => {
+    await open(head({ curbside: { isPickupAllowed: false } }));
+    expect(bed.el().querySelector('.detail-page__scroll')!.classList).not.toContain(
+      'order-body__scroll--curbside',
+    );
+    expect(bed.el().querySelector('ns-curbside-chat section')).toBeNull();
+  });
+
   it('offline shows its message; the reload loads the order once online', async () => {
     bed.logIn();
     setConnectionTypeForTests('none');

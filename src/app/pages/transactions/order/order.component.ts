@@ -122,6 +122,10 @@ export class OrderComponent implements OnInit, OnDestroy {
     const o = this.headOrder();
     return !!o && o.storeMapImgUrl !== '' && o.storeMapImgUrlThumbnail !== '';
   });
+  /** The collapsed curbside panel lies over the bottom of the content. */
+  readonly keepsCurbsideRoom = computed(
+    () => this.headOrder()?.curbsideOrderData?.isPickupAllowed === true,
+  );
   readonly showsFooter = computed(() => {
     const o = this.headOrder();
     return !!o && (o.complaint_url !== '' || o.cancellable);

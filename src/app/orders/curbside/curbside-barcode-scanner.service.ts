@@ -1,0 +1,56 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import {
+  BarcodeScanner,
+  ScanOptions,
+  createBarcodeScanner,
+} from '../../../platform/barcode-scanner/barcode-scanner';
+
+/** The scanner object of one curbside panel or hand-over screen. */
+export const CURBSIDE_BARCODE_SCANNER = new InjectionToken<BarcodeScanner>(
+  'CURBSIDE_BARCODE_SCANNER',
+);
+
+/** Reads one QR code with the camera: the car-park code, or the customer's pickup code. */
+@Injectable()
+export class CurbSideBarcodeScannerService {
+  readonly barcodeScanner: BarcodeScanner =
+    inject(CURBSIDE_BARCODE_SCANNER, { optional: true }) ?? createBarcodeScanner();
+
+  static getCurbsideBarcodeArgs(): ScanOptions {
+    return {
+      formats: 'QR_CODE',
+      cancelLabel: 'Mégse',
+      showFlipCameraButton: false,
+      preferFrontCamera: false,
+      showTorchButton: true,
+      beepOnScan: true,
+      torchOn: false,
+      closeCallback: () => undefined,
+      resultDisplayDuration: 1500,
+      orientation: 'portrait',
+      openSettingsIfPermissionWasPreviouslyDenied: true,
+      reportDuplicates: false,
+    };
+  }
+
+  /** The QR code's text; "" for another kind of code, a cancel or a failure. */
+  scanAndGetQrCode(): Promise<string> {
+    let scan: Promise<{ format: string; text: string }>;
+    try {
+      scan = this.barcodeScanner.scan(CurbSideBarcodeScannerService.getCurbsideBarcodeArgs());
+    } catch {
+      return Promise.resolve('');
+    }
+    return scan.then(
+      (result) =>
+        result?.format === 'QR_CODE' && typeof result.text === 'string' ? result.text : '',
+      () => '',
+    );
+  }
+}
+
+/** What each panel (and the staff hand-over) provides: its own scanner and service. */
+export const curbsideScannerProviders = [
+  { provide: CURBSIDE_BARCODE_SCANNER, useFactory: createBarcodeScanner },
+  CurbSideBarcodeScannerService,
+];

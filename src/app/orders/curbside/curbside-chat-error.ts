@@ -1,0 +1,7 @@
+/** An alert the curbside panel shows. */
+export class CurbsideChatError {
+  constructor(
+    readonly title = '',
+    readonly message = '',
+  ) {}
+}
