@@ -43,6 +43,8 @@ async function screenPatterns(table: Routes, injector: EnvironmentInjector, pref
     const own = route.matcher ? matcherPattern(route) : (route.path ?? '');
     const pattern = [prefix, own].filter((p) => p !== '').join('/');
     if (route.loadChildren || route.children) {
+      // a page with modal pages below it is a screen of its own too
+      if (route.component) found.push({ pattern, notFound: false });
       found.push(...(await screenPatterns(await childRoutes(route, injector), injector, pattern)));
     } else {
       found.push({ pattern, notFound: route.data?.['notFound'] === true });

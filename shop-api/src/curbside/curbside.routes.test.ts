@@ -173,6 +173,10 @@ describe('curbside pickup', () => {
       [notStarted, 'Teljesítve'],
       [started, 'Átvehető'],
     ]);
+    // a visitor gets the introduction alone; a token that is no longer live is refused
+    const visitor = (await api.get('/api/curbside/myorders', '')).body.data;
+    expect(visitor).toEqual({ curbsideIntro: mineNow.curbsideIntro });
+    expect((await api.get('/api/curbside/myorders', 'no-longer-live')).status).toBe(401);
     const twice = { orderId: notStarted, qrCode: code };
     expect((await api.post('/api/curbside/finish', twice, STAFF)).body).toEqual({
       error: T.handedOver,
@@ -208,7 +212,6 @@ describe('curbside pickup', () => {
     ['no token: list', to.list(), '', 401],
     ['no token: detail', to.detail(started), '', 401],
     ['no token: finish', to.finish(started), '', 401],
-    ['no token: my orders', to.mine(), '', 401],
     ["another customer's check", to.check(otherCustomer), KOVACS, 403, refused],
     ["another customer's chat", to.message(otherCustomer), KOVACS, 403, refused],
     ['a customer on the staff list', to.list(), KOVACS, 403, T.noPermission],

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { requireUser, theUser } from '../auth-user';
+import { bearerToken, requireUser, theUser, userIdFromRequest } from '../auth-user';
 import { customers } from '../auth/customers';
 import { apiPrefix } from '../catalogue/product-record';
 import { sendNotFound } from '../not-found';
@@ -267,15 +267,17 @@ export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
     },
   );
 
-  app.get('/curbside/myorders', { onRequest: requireUser }, async (request) => ({
-    error: '',
-    data: {
-      curbsideIntro: { title: T.introTitle, text: T.introText },
-      myCurbsideOrders: ordersOfCustomer(theUser(request))
-        .filter((o) => pickupOf(o.id) !== undefined)
-        .map(orderRow),
-    },
-  }));
+  // a visitor without a login gets the introduction alone; a token that is no longer live is a 401
+  app.get('/curbside/myorders', async (request, reply) => {
+    const curbsideIntro = { title: T.introTitle, text: T.introText };
+    if (bearerToken(request) === null) return { error: '', data: { curbsideIntro } };
+    const userId = userIdFromRequest(request);
+    if (userId === null) return reply.code(401).send({ error: 'Unauthorized' });
+    const myCurbsideOrders = ordersOfCustomer(userId)
+      .filter((o) => pickupOf(o.id) !== undefined)
+      .map(orderRow);
+    return { error: '', data: { curbsideIntro, myCurbsideOrders } };
+  });
 
   // an <img> carries no token: the unguessable name is the credential
   app.get(
