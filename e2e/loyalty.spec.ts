@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { CUSTOMER, setFault, shoot, storeLogin } from './account-support';
+import { addToCart, next, openCart } from './cart-support';
 import { AppPage, expect, test } from './support';
 
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -177,6 +178,54 @@ test.describe('bill cards', () => {
     await row.getByRole('button', { name: 'Törlés: 41112222333344' }).click();
     await expect(list.getByText('Sikeres törlés!')).toBeVisible();
     await expect(list.getByText('Ön még nem rögzített számlakártyát')).toBeVisible();
+  });
+
+  test('the order form takes the billing data of the card picked from the list', async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request, LOYAL);
+    await addToCart(app.page, 17, 1);
+    await openCart(app, app.page);
+    await app.page.getByRole('radio', { name: /Házhozszállítás/ }).click();
+    await next(app.page).click();
+    await expect(app.page).toHaveURL(/\/cart\/transport$/);
+    await app.page.getByRole('radio', { name: /Online bankkártyás fizetés/ }).click();
+
+    // a company found by its tax number first, so the card's data visibly replaces it
+    const field = (id: string) => app.page.locator(`#${id}`);
+    await app.page.getByRole('switch', { name: 'Cég' }).click();
+    const tax = field('orderFormTaxNumberMaskedField');
+    await tax.click();
+    await tax.pressSequentially('12345678206');
+    await tax.blur();
+    await expect(field('orderFormBillingAddressNameField')).toHaveValue('Szabó és Társa Kft.');
+    await expect(field('orderFormBillingAddressAddressField')).toHaveValue('Tisza Lajos');
+    await expect(field('orderFormBillingAddressHouseNumberField')).toHaveValue('21');
+    const streetType = field('orderFormBillingStreetTypePicker').locator('option:checked');
+    await expect(streetType).toHaveText('körút');
+
+    await app.page.getByRole('button', { name: 'Számlakártya használata' }).click();
+    const list = modal(app.page);
+    await expect(list.getByRole('heading', { name: 'Számlakártyáim' })).toBeVisible();
+    const row = list.locator('BillCardListItem').filter({ hasText: '40001234567890' });
+    await expect(row).toContainText('Szabó Éva');
+    await expect(list.locator('BillCardListItem')).toHaveCount(1);
+    await shoot(app.page, 'bill-cards-for-selection');
+    await row.getByRole('button', { name: 'Kiválaszt' }).click();
+
+    await expect(list).toHaveCount(0);
+    await expect(field('orderFormBillingAddressNameField')).toHaveValue('Szabó Éva');
+    await expect(field('orderFormBillingAddressZipField')).toHaveValue('6720');
+    await expect(field('orderFormBillingAddressCityField')).toHaveValue('Szeged');
+    await expect(field('orderFormBillingAddressAddressField')).toHaveValue('Kárász');
+    await expect(field('orderFormBillingAddressHouseNumberField')).toHaveValue('8');
+    await expect(streetType).toHaveText('utca');
+    // a card without a tax number is a private one: the company switch goes off
+    await expect(app.page.getByRole('switch', { name: 'Cég' })).not.toBeChecked();
+    await expect(tax).toHaveCount(0);
+    await field('orderFormBillingAddressNameField').scrollIntoViewIfNeeded();
+    await shoot(app.page, 'order-form-bill-card-picked');
   });
 
   test('a number typed in the add modal is checked before it is sent', async ({ app, request }) => {

@@ -4,7 +4,7 @@ import { isRouteOfTable } from '../core/navigation/outside-route';
 import { RouteHelperService } from '../core/navigation/route-helper.service';
 import { ErrorService } from '../core/telemetry/error.service';
 
-function isHttps(text: string): boolean {
+export function isHttps(text: string): boolean {
   try {
     return new URL(text).protocol === 'https:';
   } catch {

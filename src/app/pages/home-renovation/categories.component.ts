@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { isIOS } from '../../../platform/device';
+import { openDataLink } from '../../account/data-link';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
-import { openServerLink } from '../../core/navigation/server-link';
 import { cut100 } from '../../core/telemetry/analytics-parameter';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { HomeRenovationService } from '../../content/home-renovation/home-renovation.service';
@@ -74,6 +75,7 @@ export class CategoriesComponent {
   readonly homeRenovationService = inject(HomeRenovationService);
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly fireBaseService = inject(FireBaseService);
+  private readonly router = inject(Router);
   readonly isIOS = isIOS();
 
   goToLandingItem(category: CategoryLink): void {
@@ -82,6 +84,6 @@ export class CategoriesComponent {
       item_title: cut100(category.name),
       content_type: 'landing_page',
     });
-    openServerLink(category.route, this.routeHelperService);
+    openDataLink(category.route, this.routeHelperService, this.router.config);
   }
 }

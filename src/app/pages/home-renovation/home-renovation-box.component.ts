@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
+import { openDataLink } from '../../account/data-link';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
-import { openServerLink } from '../../core/navigation/server-link';
 import { HomeRenovationBoxContent } from '../../content/home-renovation/home-renovation-sections';
 import { HomeRenovationService } from '../../content/home-renovation/home-renovation.service';
 
@@ -38,9 +39,10 @@ import { HomeRenovationService } from '../../content/home-renovation/home-renova
 export class HomeRenovationBoxComponent {
   readonly homeRenovationService = inject(HomeRenovationService);
   private readonly routeHelperService = inject(RouteHelperService);
+  private readonly router = inject(Router);
   readonly box = input<HomeRenovationBoxContent | null>(null);
 
   boxButtonClick(link: string): void {
-    openServerLink(link, this.routeHelperService);
+    openDataLink(link, this.routeHelperService, this.router.config);
   }
 }

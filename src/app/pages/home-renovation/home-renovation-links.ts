@@ -1,12 +1,13 @@
+import { Routes } from '@angular/router';
 import { openInDeviceBrowser } from '../../../platform/device-browser';
+import { isHttps, openDataLink } from '../../account/data-link';
 import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
-import { isWebAddress, openServerLink } from '../../core/navigation/server-link';
 
-/** A tip's link: a YouTube page outside the app (else in the in-app browser), then the box rule. */
-export function openTipLink(link: string, routeHelper: RouteHelperService): void {
+/** A tip's link: an https YouTube page outside the app (else in the in-app browser), then the box rule. */
+export function openTipLink(link: string, routeHelper: RouteHelperService, table: Routes): void {
   const text = link.trim();
-  if (text.includes('youtube') && isWebAddress(text)) {
+  if (text.includes('youtube') && isHttps(text)) {
     try {
       openInDeviceBrowser(text);
     } catch {
@@ -14,5 +15,5 @@ export function openTipLink(link: string, routeHelper: RouteHelperService): void
     }
     return;
   }
-  openServerLink(text, routeHelper);
+  openDataLink(text, routeHelper, table);
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { Router } from '@angular/router';
 import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { HomeRenovationTip } from '../../content/home-renovation/home-renovation-sections';
@@ -37,10 +38,11 @@ import { openTipLink } from './home-renovation-links';
 })
 export class TipComponent {
   private readonly routeHelperService = inject(RouteHelperService);
+  private readonly router = inject(Router);
   readonly tip = input<HomeRenovationTip | null>(null);
 
   tipClick(link: string): void {
-    openTipLink(link, this.routeHelperService);
+    openTipLink(link, this.routeHelperService, this.router.config);
   }
 
   static openUrlInAdvancedWebView(url: string): void {
