@@ -13,8 +13,13 @@ interface SeedLink {
   link: string;
 }
 
+/** What the seed holds beyond the catalogue: the landings whose pages the stand-in serves. */
+interface ServedSeed {
+  landings: ReadonlySet<number>;
+}
+
 /** What a pattern's ":name" values must name in the seed, for every pattern a link may open. */
-const SEED_CHECKS: Record<string, (p: Record<string, string>) => boolean> = {
+const SEED_CHECKS: Record<string, (p: Record<string, string>, seed: ServedSeed) => boolean> = {
   'item/:id': ({ id }) => productById(Number(id)) !== undefined,
   'promotion/:id': ({ id }) => promotionById(id, false) !== undefined,
   'storecategories/subcategory/:id': ({ id }) => !!categoryById(Number(id))?.children?.length,
@@ -22,13 +27,15 @@ const SEED_CHECKS: Record<string, (p: Record<string, string>) => boolean> = {
   'storecategories/collectors/:collectorId': ({ collectorId }) =>
     collectorById(Number(collectorId)) !== undefined,
   'storecategories/:id': ({ id }) => categoryById(Number(id)) !== undefined,
+  // the landing screen looks its number up in the landing list and shows that entry's page
+  'landing/:id': ({ id }, seed) => seed.landings.has(Number(id)),
 };
 
 /**
  * Why a link would leave the shopper on no screen, or null when it opens one: a web address
  * goes to the in-app browser; anything else must name a screen and a part the seed holds.
  */
-function deadEnd(link: string): string | null {
+function deadEnd(link: string, seed: ServedSeed): string | null {
   if (/^https?:\/\//i.test(link)) {
     return URL.canParse(link) ? null : 'is no web address';
   }
@@ -37,16 +44,59 @@ function deadEnd(link: string): string | null {
   if (!pattern.includes(':')) return null;
   const check = SEED_CHECKS[pattern];
   if (!check) return `opens ${pattern}, which this walk has no seed check for`;
-  return check(routeParamsOf(pattern, link)) ? null : `opens ${pattern} with a part the seed lacks`;
+  return check(routeParamsOf(pattern, link), seed)
+    ? null
+    : `opens ${pattern} with a part the seed lacks`;
+}
+
+/** A landing's number as the app reads it from the list: a number or a numeric text. */
+function landingNumber(id: unknown): number | null {
+  if (typeof id === 'number') return Number.isFinite(id) ? id : null;
+  if (typeof id !== 'string' || id.trim() === '') return null;
+  const n = Number(id);
+  return Number.isFinite(n) ? n : null;
+}
+
+let server: TestServer;
+let seed: ServedSeed;
+let landingList: any[];
+const get = async (path: string) => (await (await fetch(server.url(path))).json()).data;
+
+/** The listed landings whose page the stand-in answers with a page. */
+async function servedLandings(list: any[]): Promise<Set<number>> {
+  const served = new Set<number>();
+  for (const entry of list) {
+    const n = landingNumber(entry.id);
+    if (n === null || typeof entry.webviewLink !== 'string' || !URL.canParse(entry.webviewLink)) {
+      continue;
+    }
+    const page = await fetch(server.url(new URL(entry.webviewLink).pathname));
+    if (page.ok && page.headers.get('content-type')?.includes('text/html')) served.add(n);
+  }
+  return served;
+}
+
+beforeAll(async () => {
+  server = await startTestServer();
+  landingList = await get('/api/landing');
+  seed = { landings: await servedLandings(landingList) };
+});
+afterAll(() => server.close());
+
+/** The values of every "route", "link" and "bannerLink" in an answer, with where they stand. */
+function linksIn(value: unknown, where: string): SeedLink[] {
+  if (Array.isArray(value)) return value.flatMap((v, i) => linksIn(v, `${where}[${i}]`));
+  if (!value || typeof value !== 'object') return [];
+  return Object.entries(value).flatMap(([key, v]) =>
+    typeof v === 'string'
+      ? ['route', 'link', 'bannerLink'].includes(key)
+        ? [{ where: `${where}.${key}`, link: v }]
+        : []
+      : linksIn(v, `${where}.${key}`),
+  );
 }
 
 describe('the links of the seed', () => {
-  let server: TestServer;
-  beforeAll(async () => (server = await startTestServer()));
-  afterAll(() => server.close());
-
-  const get = async (path: string) => (await (await fetch(server.url(path))).json()).data;
-
   /** Every in-app link the seed hands the app, with where it stands. */
   async function seedLinks(): Promise<SeedLink[]> {
     const home = await get('/api/index');
@@ -82,6 +132,10 @@ describe('the links of the seed', () => {
     for (const e of entries.flatMap((m) => [m, ...(m.subcategories ?? [])])) {
       links.push({ where: `information entry "${e.title}"`, link: e.route });
     }
+    links.push(...linksIn(await get('/api/homerenovation'), 'home renovation'));
+    for (const l of landingList) {
+      links.push({ where: `landing "${l.name}" of the list`, link: `landing/${l.id}` });
+    }
     for (const promotion of PROMOTIONS) {
       for (const c of promotion.categories) {
         for (const link of [c.video?.videoLink, c.article?.articleLink]) {
@@ -94,8 +148,17 @@ describe('the links of the seed', () => {
 
   it('each open a screen of the app with a part the seed holds, or a web page', async () => {
     const links = await seedLinks();
-    // the banners, the drawer, the pushes, the short links and the products all took part
-    for (const where of ['banner', 'drawer entry', 'push', 'short link', 'icon of product']) {
+    // the banners, the drawer, the pushes, the short links, the products, the renovation guide
+    // and the landing list all took part
+    for (const where of [
+      'banner',
+      'drawer entry',
+      'push',
+      'short link',
+      'icon of product',
+      'home renovation',
+      'landing',
+    ]) {
       expect(
         links.some((l) => l.where.startsWith(where)),
         where,
@@ -103,7 +166,7 @@ describe('the links of the seed', () => {
     }
     const deadEnds = links
       .filter((l) => l.link !== '')
-      .map((l) => ({ ...l, fault: deadEnd(l.link) }))
+      .map((l) => ({ ...l, fault: deadEnd(l.link, seed) }))
       .filter((l) => l.fault !== null)
       .map((l) => `${l.where}: "${l.link}" ${l.fault}`);
     expect(deadEnds).toEqual([]);
@@ -131,8 +194,10 @@ describe('a seed link that would leave the shopper on no screen', () => {
     ],
     ['item/0', 'opens item/:id with a part the seed lacks'],
     ['home/rate-order/1', 'opens home/rate-order/:orderId, which this walk has no seed check for'],
+    ['landing/99', 'opens landing/:id with a part the seed lacks'],
+    ['landing/hét', 'opens landing/:id with a part the seed lacks'],
   ])('%j %s', (link, fault) => {
-    expect(deadEnd(link)).toBe(fault);
+    expect(deadEnd(link, seed)).toBe(fault);
   });
 
   it.each([
@@ -141,7 +206,19 @@ describe('a seed link that would leave the shopper on no screen', () => {
     'storecategories/search/outlet',
     'card',
     'https://www.domvareli.hu/garancia',
+    'landing/7',
+    'landing/8',
   ])('%j opens its screen', (link) => {
-    expect(deadEnd(link)).toBeNull();
+    expect(deadEnd(link, seed)).toBeNull();
+  });
+
+  it('a listed landing counts only with a number and a page the stand-in serves', async () => {
+    const list = [
+      { id: 9, webviewLink: server.url('/api/landing-pages/9') },
+      { id: 'x7', webviewLink: server.url('/api/landing-pages/7') },
+      { id: 7, webviewLink: '' },
+      { id: '8', webviewLink: server.url('/api/landing-pages/8') },
+    ];
+    expect([...(await servedLandings(list))]).toEqual([8]);
   });
 });
