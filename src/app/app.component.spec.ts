@@ -275,10 +275,13 @@ describe('AppComponent', () => {
     vi.advanceTimersByTime(50);
     http.expectOne((r) => r.url.endsWith('/notification'));
     vi.useRealTimers();
-    await vi.waitFor(() =>
-      expect(http.match(() => true).map((r) => new URL(r.request.url).pathname)).toEqual(
-        expect.arrayContaining(['/api/category']),
-      ),
+    // the later steps' code is imported first, which takes longer beside the whole suite
+    await vi.waitFor(
+      () =>
+        expect(http.match(() => true).map((r) => new URL(r.request.url).pathname)).toEqual(
+          expect.arrayContaining(['/api/category']),
+        ),
+      { timeout: 5000 },
     );
   });
 
