@@ -4,6 +4,7 @@ import {
   ScanOptions,
   createBarcodeScanner,
 } from '../../../platform/barcode-scanner/barcode-scanner';
+import { scanOptions } from '../../../platform/barcode-scanner/scan-options';
 
 /** The scanner object of one curbside panel or hand-over screen. */
 export const CURBSIDE_BARCODE_SCANNER = new InjectionToken<BarcodeScanner>(
@@ -17,20 +18,7 @@ export class CurbSideBarcodeScannerService {
     inject(CURBSIDE_BARCODE_SCANNER, { optional: true }) ?? createBarcodeScanner();
 
   static getCurbsideBarcodeArgs(): ScanOptions {
-    return {
-      formats: 'QR_CODE',
-      cancelLabel: 'Mégse',
-      showFlipCameraButton: false,
-      preferFrontCamera: false,
-      showTorchButton: true,
-      beepOnScan: true,
-      torchOn: false,
-      closeCallback: () => undefined,
-      resultDisplayDuration: 1500,
-      orientation: 'portrait',
-      openSettingsIfPermissionWasPreviouslyDenied: true,
-      reportDuplicates: false,
-    };
+    return scanOptions('QR_CODE');
   }
 
   /** The QR code's text; "" for another kind of code, a cancel or a failure. */

@@ -4,6 +4,7 @@ import {
   ScanOptions,
   createBarcodeScanner,
 } from '../../../platform/barcode-scanner/barcode-scanner';
+import { scanOptions } from '../../../platform/barcode-scanner/scan-options';
 
 /** Each scanner element's own plugin object. */
 export const BARCODE_SCANNER = new InjectionToken<BarcodeScanner>('BarcodeScanner');
@@ -15,18 +16,5 @@ export const barcodeScannerProvider = {
 
 /** The options every scan passes to the plugin. */
 export function getBarcodeArgs(): ScanOptions {
-  return {
-    formats: 'EAN_13, CODE_128, QR_CODE',
-    cancelLabel: 'Mégse',
-    showFlipCameraButton: false,
-    preferFrontCamera: false,
-    showTorchButton: true,
-    beepOnScan: true,
-    torchOn: false,
-    closeCallback: () => undefined,
-    resultDisplayDuration: 1500,
-    orientation: 'portrait',
-    openSettingsIfPermissionWasPreviouslyDenied: true,
-    reportDuplicates: false,
-  };
+  return scanOptions('EAN_13, CODE_128, QR_CODE');
 }

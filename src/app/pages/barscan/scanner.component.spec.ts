@@ -4,7 +4,7 @@ import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { setBarcodeScannerFactory } from '../../../platform/barcode-scanner/barcode-scanner';
-import type { ScanResult } from '../../../platform/barcode-scanner/scan-types';
+import type { ScanOptions, ScanResult } from '../../../platform/barcode-scanner/scan-types';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import {
   RecordingInAppBrowser,
@@ -26,12 +26,19 @@ describe('ScannerComponent', () => {
   let browser: RecordingInAppBrowser;
   let events: string[];
   let next: () => Promise<ScanResult>;
+  let asked: ScanOptions[];
 
   beforeEach(() => {
     setConnectionTypeForTests('wifi');
     browser = new RecordingInAppBrowser();
     setInAppBrowser(browser);
-    setBarcodeScannerFactory(() => ({ scan: () => next() }));
+    asked = [];
+    setBarcodeScannerFactory(() => ({
+      scan: (options) => {
+        asked.push(options);
+        return next();
+      },
+    }));
     TestBed.configureTestingModule({
       declarations: [ScannerComponent],
       providers: [provideHttpClient(), provideHttpClientTesting()],
@@ -110,6 +117,14 @@ describe('ScannerComponent', () => {
   });
 
   describe('product codes', () => {
+    it('asks the camera for EAN-13, Code 128 and QR codes, with "Mégse" to cancel', async () => {
+      await scan('EAN_13', '5990000000054');
+      eanRequest('5990000000054').flush({ error: 'No item', data: {} });
+      expect(asked).toEqual([
+        expect.objectContaining({ formats: 'EAN_13, CODE_128, QR_CODE', cancelLabel: 'Mégse' }),
+      ]);
+    });
+
     it('shows the product box of a found product', async () => {
       await scan('EAN_13', '5990000000054');
       expect(scanner.isLoading()).toBe(true);

@@ -4,6 +4,8 @@ import { RouterModule } from '@angular/router';
 import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
 import { ModalModule } from '../../../platform/modal/modal.module';
 import { FavouriteService } from '../../lists/favourite.service';
+import { ItemBtnFavouriteModule } from '../../lists/item-btn-favourite/item-btn-favourite.module';
+import { TransactionLineModule } from '../../orders/transaction-line/transaction-line.module';
 import {
   CurbsideChatModule,
   curbsideChatChildRoutes,
@@ -23,7 +25,6 @@ import { ZoomableImageDirective } from './image-zoom-modal/zoomable-image.direct
 import { OrderCancelModalRootComponent } from './order-cancel-modal/order-cancel-modal-root.component';
 import { OrderCancelModalComponent } from './order-cancel-modal/order-cancel-modal.component';
 import { OrderComponent } from './order/order.component';
-import { TransactionLineModule } from './transaction-line/transaction-line.module';
 
 /**
  * One web-shop order, /transactionsorder/<id>. Its modals (cancel, store map, rating, the
@@ -49,6 +50,7 @@ import { TransactionLineModule } from './transaction-line/transaction-line.modul
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,
+    ItemBtnFavouriteModule,
     TransactionLineModule,
     // every order its own screen: from one order to another, back leads to the first
     // the curbside panel's modals (send message, pickup QR code) open under the order's route

@@ -5,6 +5,7 @@ import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indic
 import { ListViewModule } from '../../../platform/list-view/list-view.module';
 import { PullToRefreshModule } from '../../../platform/pull-to-refresh/pull-to-refresh.module';
 import { TabViewModule } from '../../../platform/tab-view/tab-view.module';
+import { TransactionOrderRowModule } from '../../orders/transaction-order-row/transaction-order-row.module';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
@@ -36,6 +37,7 @@ import { TransactionsComponent } from './transactions.component';
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,
+    TransactionOrderRowModule,
     RouterModule.forChild([{ path: '', component: TransactionsComponent }]),
   ],
 })

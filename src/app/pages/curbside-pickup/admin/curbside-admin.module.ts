@@ -10,6 +10,7 @@ import {
   curbsideChatChildRoutes,
   provideCurbsideChat,
 } from '../../../orders/curbside/curbside-chat.module';
+import { TransactionLineModule } from '../../../orders/transaction-line/transaction-line.module';
 import { ContentWrapperModule } from '../../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../../shared/custom-bar/custom-bar.module';
 import { MaxLinesModule } from '../../../shared/max-lines/max-lines.module';
@@ -39,6 +40,7 @@ import { CurbsideAdminListComponent } from './curbside-admin-list/curbside-admin
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,
+    TransactionLineModule,
     RouterModule.forChild([
       { path: '', component: CurbsideAdminListComponent },
       {

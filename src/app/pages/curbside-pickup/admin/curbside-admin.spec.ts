@@ -211,6 +211,12 @@ describe('the staff curbside pages', () => {
       expect(url()).toBe('/item/4412');
     });
 
+    it('a line without a price still ends in "Ft"; staff lines have no heart column', async () => {
+      await openDetail(curbsideDetailBody(CURBSIDE, [curbsideLine({ price: null })]));
+      expect(texts('.line__text')).toEqual(['Cikkszám: 4412', 'Darabszám: 2 db', 'Ár: Ft']);
+      expect(bed.el().querySelector('.line__heart')).toBeNull();
+    });
+
     it('an order without curbside data: place 0, no deadline, no hand-over', async () => {
       await openDetail(curbsideDetailBody(undefined, []));
       expect(texts('.curbside-head > p')).toContain('Átvételi hely száma: 0');

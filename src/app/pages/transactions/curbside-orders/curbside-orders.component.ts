@@ -48,7 +48,6 @@ export class CurbsideOrdersComponent implements OnInit, OnDestroy {
 
   readonly content = this.curbsideOrdersService.curbsideOrders;
   readonly title = computed(() => this.content().intro?.title ?? '');
-  readonly statusGlyph = this.helperService.getMenuIcon('0xf111');
   readonly chevron = this.helperService.getMenuIcon('0xf3d1');
   readonly allOrdersGlyph = this.helperService.getMenuIcon('0xf290');
   readonly emptyGlyph = this.helperService.getMenuIcon('0xf05a');

@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { PullToRefreshModule } from '../../../../platform/pull-to-refresh/pull-to-refresh.module';
 import { CurbsideOrdersService } from '../../../orders/curbside-orders/curbside-orders.service';
+import { TransactionOrderRowModule } from '../../../orders/transaction-order-row/transaction-order-row.module';
 import { ContentWrapperModule } from '../../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../../shared/message-image/message-image.module';
@@ -25,6 +26,7 @@ import { CurbsideOrdersComponent } from './curbside-orders.component';
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,
+    TransactionOrderRowModule,
     RouterModule.forChild([{ path: '', component: CurbsideOrdersComponent }]),
   ],
   providers: [CurbsideOrdersService],

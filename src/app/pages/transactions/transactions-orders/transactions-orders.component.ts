@@ -48,8 +48,6 @@ export class TransactionsOrdersComponent implements OnInit, OnDestroy {
   readonly isLoading = signal(true);
   readonly errorMessage = signal(new GeneralMessage());
   readonly transactionsOrder = signal<Order[]>([]);
-  readonly statusGlyph = this.helperService.getMenuIcon('0xf111');
-  readonly chevron = this.helperService.getMenuIcon('0xf3d1');
   readonly rowKey = (order: Order) => order.id;
 
   get dataOrders(): Order[] {

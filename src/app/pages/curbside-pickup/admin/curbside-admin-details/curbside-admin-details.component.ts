@@ -2,12 +2,10 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { PageHandle } from '../../../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../../../core/app-options/app-option.service';
-import { assetUrl } from '../../../../core/device/asset-url';
 import { CurbsideAdminDetailsService } from '../../../../orders/curbside-admin/curbside-admin-details.service';
 import { curbsideScannerProviders } from '../../../../orders/curbside/curbside-barcode-scanner.service';
 import { CurbsideOrderItem } from '../../../../orders/curbside-order-item';
 import { ItemNavigationService } from '../../../../product/item-navigation.service';
-import { PHOTO_PLACEHOLDER } from '../../../../product/item';
 import { curbsideDate } from '../curbside-date';
 
 function text(value: unknown): string {
@@ -58,10 +56,6 @@ export class CurbsideAdminDetailsComponent implements OnInit {
   goToItem(item: CurbsideOrderItem): void {
     if (item.url === '') return;
     void this.itemNavigation.goToItemById(item.id);
-  }
-
-  photo(item: CurbsideOrderItem): string {
-    return assetUrl(item.photoSrc || PHOTO_PLACEHOLDER);
   }
 
   /** A price of "1" stands for a free line. */

@@ -1,12 +1,11 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { ItemBtnFavouriteModule } from '../../../lists/item-btn-favourite/item-btn-favourite.module';
 import { TransactionLineComponent } from './transaction-line.component';
 
-/** The product line the order and purchase details share. */
+/** The product line of the order, purchase and staff curbside details. */
 @NgModule({
   declarations: [TransactionLineComponent],
-  imports: [CommonModule, ItemBtnFavouriteModule],
+  imports: [CommonModule],
   exports: [TransactionLineComponent],
 })
 export class TransactionLineModule {}
