@@ -8,27 +8,27 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
 import { LoginService } from '../../../account/login.service';
 import { UserUpdateService } from '../../../account/user-update.service';
-import { CartLocalService } from '../../../cart/cart-local.service';
-import { CartService } from '../../../cart/cart.service';
 import { CheckoutHandOffService } from '../../../cart/checkout-hand-off.service';
 import { orderErrorMessage } from '../../../cart/order-error-message';
 import { OrderFeedback } from '../../../cart/order-feedback';
 import { OrderForm } from '../../../cart/order-form';
+import {
+  OrderAnswer,
+  OrderSendingService,
+  SENDING_TITLE,
+  SENT_TITLE,
+} from '../../../cart/order-sending.service';
 import { PurchaseReportService } from '../../../cart/purchase-report.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
-import { resetCartCount } from '../../../core/state/app.actions';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 
-export const SENDING_TITLE = 'Rendelés beküldése';
-export const SENT_TITLE = 'Rendelés beküldve';
 const PARAM_DELAY_MS = 100;
 
 /** Sends an order paid in the store or on delivery and shows the server's confirmation. */
@@ -44,10 +44,8 @@ export class PayComponent implements OnInit, OnDestroy {
   readonly appOptionService = inject(AppOptionService);
   private readonly helperService = inject(HelperService);
   private readonly route = inject(ActivatedRoute);
-  private readonly cartService = inject(CartService);
-  private readonly cartLocalService = inject(CartLocalService);
+  private readonly orderSending = inject(OrderSendingService);
   private readonly handOff = inject(CheckoutHandOffService);
-  private readonly store = inject(Store);
   private readonly loginService = inject(LoginService);
   private readonly userUpdateService = inject(UserUpdateService);
   private readonly purchaseReport = inject(PurchaseReportService);
@@ -102,29 +100,26 @@ export class PayComponent implements OnInit, OnDestroy {
 
   sendOrder(): void {
     this.subscriptions.add(
-      this.cartService.order(this.order).subscribe({
-        next: (response) => {
-          if (response.apiMessage) this.errorMessage.set(response.apiMessage);
-          this.successOrder(response.res);
-        },
-        error: (error: unknown) => {
+      this.orderSending.send(this.order).subscribe((outcome) => {
+        if (outcome.kind === 'failed') {
           this.isLoading.set(false);
-          this.errorMessage.set(
-            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
-          );
-        },
+          this.errorMessage.set(outcome.message);
+          return;
+        }
+        if (outcome.notice) this.errorMessage.set(outcome.notice);
+        this.successOrder(outcome);
       }),
     );
   }
 
-  successOrder(result: OrderFeedback): void {
+  successOrder(answer: OrderAnswer): void {
     this.later(() => {
-      if (result.data.status === 'error') {
-        this.errorOrder(result.error);
+      if (answer.kind === 'refused') {
+        this.errorOrder(answer.errors);
         return;
       }
       this.isLoading.set(false);
-      this.feedBack.set(result);
+      this.feedBack.set(answer.feedBack);
       this.successedOrder();
     });
   }
@@ -139,8 +134,7 @@ export class PayComponent implements OnInit, OnDestroy {
     this.actualTitle.set(SENT_TITLE);
     this.purchaseReport.reportPurchase(this.order, orderId);
     this.isShowHtmlView.set(true);
-    this.cartLocalService.removeOrder();
-    this.store.dispatch(resetCartCount());
+    this.orderSending.endCheckout();
     this.updateUserFromServer();
   }
 

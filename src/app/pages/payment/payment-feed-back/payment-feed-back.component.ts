@@ -8,24 +8,26 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { CartLocalService } from '../../../cart/cart-local.service';
 import { CheckoutHandOffService } from '../../../cart/checkout-hand-off.service';
 import { OrderFeedbackData } from '../../../cart/order-feedback-data';
+import {
+  OrderSendingService,
+  SENDING_TITLE,
+  SENT_TITLE,
+} from '../../../cart/order-sending.service';
 import { PaymentService } from '../../../cart/payment/payment.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
-import { resetCartCount } from '../../../core/state/app.actions';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 
 export const RESULT_TEXTS = {
-  sending: 'Rendelés beküldése',
-  sent: 'Rendelés beküldve',
+  sending: SENDING_TITLE,
+  sent: SENT_TITLE,
   cardPaid: 'Sikeres bankkártyás fizetés',
   cardFailed: 'Sikertelen bankkártyás fizetés, próbálja meg újra',
 } as const;
@@ -44,8 +46,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly route = inject(ActivatedRoute);
   private readonly handOff = inject(CheckoutHandOffService);
-  private readonly cartLocalService = inject(CartLocalService);
-  private readonly store = inject(Store);
+  private readonly orderSending = inject(OrderSendingService);
   private readonly paymentService = inject(PaymentService);
   private readonly routeHelper = inject(RouteHelperService);
   private readonly fireBaseService = inject(FireBaseService);
@@ -97,8 +98,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
 
   private show(feedBack: OrderFeedbackData): void {
     this.isLoading.set(false);
-    this.cartLocalService.removeOrder();
-    this.store.dispatch(resetCartCount());
+    this.orderSending.endCheckout();
     const next = { ...feedBack, paymentStatusText: '' };
     if (next.paymentStatus === 'SUCCESS') {
       this.actualTitle.set(RESULT_TEXTS.sent);

@@ -10,12 +10,12 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { LoginService } from '../../../account/login.service';
 import { UserUpdateService } from '../../../account/user-update.service';
-import { CartService } from '../../../cart/cart.service';
 import { CheckoutHandOffService } from '../../../cart/checkout-hand-off.service';
 import { orderErrorMessage } from '../../../cart/order-error-message';
 import { OrderFeedback } from '../../../cart/order-feedback';
 import { OrderFeedbackData } from '../../../cart/order-feedback-data';
 import { OrderForm } from '../../../cart/order-form';
+import { OrderAnswer, OrderSendingService } from '../../../cart/order-sending.service';
 import { PaymentService } from '../../../cart/payment/payment.service';
 import { RePayResponse } from '../../../cart/payment/re-pay-response';
 import { TransactionCheckResult } from '../../../cart/payment/transaction-check-result';
@@ -74,7 +74,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   readonly appOptionService = inject(AppOptionService);
   private readonly helperService = inject(HelperService);
   private readonly route = inject(ActivatedRoute);
-  private readonly cartService = inject(CartService);
+  private readonly orderSending = inject(OrderSendingService);
   private readonly paymentService = inject(PaymentService);
   private readonly handOff = inject(CheckoutHandOffService);
   private readonly routeHelper = inject(RouteHelperService);
@@ -168,34 +168,32 @@ export class PaymentComponent implements OnInit, OnDestroy {
     const order = this.order;
     if (!order) return;
     this.subscriptions.add(
-      this.cartService.order(order).subscribe({
-        next: (response) => {
-          // a saved order goes on to payment even when the server adds a message
-          const saved = response.res.data.status === 'success' && !!response.res.data.orderId;
-          if (response.apiMessage && !saved) {
-            this.isLoading.set(false);
-            this.errorMessage.set(response.apiMessage);
-            return;
-          }
-          if (response.apiMessage) this.errorMessage.set(response.apiMessage);
-          this.successOrder(response.res);
-        },
-        error: (error: unknown) => {
+      this.orderSending.send(order).subscribe((outcome) => {
+        if (outcome.kind === 'failed') {
           this.isLoading.set(false);
-          this.errorMessage.set(
-            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
-          );
-        },
+          this.errorMessage.set(outcome.message);
+          return;
+        }
+        // a saved order goes on to payment even when the server adds a message
+        const saved = outcome.kind === 'saved' && !!outcome.feedBack.data.orderId;
+        if (outcome.notice && !saved) {
+          this.isLoading.set(false);
+          this.errorMessage.set(outcome.notice);
+          return;
+        }
+        if (outcome.notice) this.errorMessage.set(outcome.notice);
+        this.successOrder(outcome);
       }),
     );
   }
 
-  successOrder(result: OrderFeedback): void {
+  successOrder(answer: OrderAnswer): void {
     this.later(() => {
-      if (result.data.status === 'error') {
-        this.errorOrder(result.error);
+      if (answer.kind === 'refused') {
+        this.errorOrder(answer.errors);
         return;
       }
+      const result = answer.feedBack;
       const order = this.order!;
       this.feedBack.set({
         ...result,
