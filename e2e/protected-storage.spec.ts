@@ -82,8 +82,10 @@ test.describe('protected storage', () => {
     await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);
 
     await page.reload();
-    await page.waitForFunction(() => typeof (window as any).__dvTestHooks?.loggedIn === 'function');
-    expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(true);
+    // the hooks can arrive before the records are decrypted: read the login once they are in
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__dvTestHooks?.loggedIn?.() ?? null))
+      .toBe(true);
 
     const stored = await storedText(page);
     expect(stored).toContain('token');
@@ -142,8 +144,10 @@ test.describe('protected storage', () => {
     await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);
     await expect.poll(() => protectedKeys(page)).toContain('token');
     await page.reload();
-    await page.waitForFunction(() => typeof (window as any).__dvTestHooks?.loggedIn === 'function');
-    expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(true);
+    // the hooks can arrive before the records are decrypted: read the login once they are in
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__dvTestHooks?.loggedIn?.() ?? null))
+      .toBe(true);
   });
 
   test('after login and reload no personal field is in plain storage; the customer shows at once', async ({
