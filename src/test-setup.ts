@@ -4,6 +4,14 @@ import { resetAnalyticsForTests } from './platform/sdk/analytics';
 import { resetPushForTests } from './platform/sdk/push';
 import { memorySettingsBackend, setSettingsBackend } from './platform/settings-store';
 
+// jsdom runs animation frames on one interval it starts with the first frame asked for; a
+// frame asked for while a spec fakes setInterval (but not the frames) leaves that interval on
+// the fake clock, and no frame ever fires again for the later spec files. Frames on plain
+// timeouts follow whichever clock is in place when they are asked for.
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
+  setTimeout(() => callback(performance.now()), 16) as unknown as number;
+globalThis.cancelAnimationFrame = (handle: number): void => clearTimeout(handle);
+
 // Spec files share these platform stores: every test starts logged out, with empty settings.
 beforeEach(() => {
   setProtectedStorage(new MemoryProtectedStorage());

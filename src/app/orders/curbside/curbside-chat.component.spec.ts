@@ -122,6 +122,7 @@ describe('CurbsideChatComponent', () => {
     setBarcodeScannerFactory(null);
     vi.unstubAllGlobals();
     vi.useRealTimers();
+    ConfigService.resetConfigForTests();
   });
 
   function show(curbside: Record<string, unknown>, admin = false) {

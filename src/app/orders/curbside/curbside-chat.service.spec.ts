@@ -93,6 +93,7 @@ describe('CurbsideChatService', () => {
     service.unsubscribe();
     backend.verify();
     vi.useRealTimers();
+    ConfigService.resetConfigForTests();
   });
 
   const body = (url: string) => {
