@@ -29,6 +29,19 @@ export function padStart(value: unknown, length: number): string {
   return String(value).padStart(length, '0');
 }
 
+/** "yyyy.MM.dd", local time. */
+export function dottedDate(date: Date): string {
+  return `${date.getFullYear()}.${padStart(date.getMonth() + 1, 2)}.${padStart(date.getDate(), 2)}`;
+}
+
+/**
+ * "yyyy.MM.dd HH:mm", local time on the 24-hour clock; written by hand, as Angular's date
+ * formatting would pull its whole formatter into the start bundle for a few screens.
+ */
+export function dottedDateTime(date: Date): string {
+  return `${dottedDate(date)} ${padStart(date.getHours(), 2)}:${padStart(date.getMinutes(), 2)}`;
+}
+
 export function formMessage(kind: string): string {
   if (kind === 'requirement') return 'Kötelező kitölteni';
   if (kind === 'format') return 'Nem megfelelő formátum';

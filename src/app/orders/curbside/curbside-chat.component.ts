@@ -15,6 +15,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { dottedDateTime } from '../../core/device/text-format';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, fromEvent } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
@@ -97,6 +98,7 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
     return state === CurbsideChatState.CURBSIDE_CHAT_OPEN ? 'open' : 'startable';
   });
   readonly qrText = 'Átvételkor mutassa\nbe munkatársunknak!';
+  readonly dateText = dottedDateTime;
   // methods, not computed: a held place expires with time, and each redraw asks again
   hasPlace(): boolean {
     return !!this.places.getPlaceId();

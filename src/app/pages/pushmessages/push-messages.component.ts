@@ -23,7 +23,8 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../shared/content-wrapper/reload-messages';
-import { isSecureAddress, pushSendDate } from './push-message-row';
+import { dottedDate } from '../../core/device/text-format';
+import { isSecureAddress } from './push-message-row';
 
 const EMPTY_TEXT = 'Nincs megjeleníthető push üzenet az elmúlt 90 napban';
 
@@ -52,7 +53,7 @@ export class PushMessagesComponent implements OnInit, OnDestroy {
   private readonly pushMessages = signal<PushMessage[]>([]);
   private unreadNotifications: UnreadNotificationEntry[] = [];
   readonly icon = this.helperService.getMenuIcon('0xf337');
-  readonly sendDate = pushSendDate;
+  readonly sendDate = dottedDate;
   readonly messageKey = (message: PushMessage, index: number): string => `${index}:${message.id}`;
 
   constructor() {

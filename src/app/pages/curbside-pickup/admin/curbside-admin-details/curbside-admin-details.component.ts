@@ -6,7 +6,7 @@ import { CurbsideAdminDetailsService } from '../../../../orders/curbside-admin/c
 import { curbsideScannerProviders } from '../../../../orders/curbside/curbside-barcode-scanner.service';
 import { CurbsideOrderItem } from '../../../../orders/curbside-order-item';
 import { ItemNavigationService } from '../../../../product/item-navigation.service';
-import { curbsideDate } from '../curbside-date';
+import { dottedDateTime } from '../../../../core/device/text-format';
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -37,7 +37,7 @@ export class CurbsideAdminDetailsComponent implements OnInit {
   readonly pickup = this.curbsideAdminDetailsService.curbsideOrderData;
   readonly deadLine = computed(() => {
     const due = this.pickup().deadLine;
-    return due ? curbsideDate(due) : '';
+    return due ? dottedDateTime(due) : '';
   });
 
   ngOnInit(): void {

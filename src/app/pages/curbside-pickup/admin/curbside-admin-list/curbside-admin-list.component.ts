@@ -10,7 +10,7 @@ import { CurbsideAdminListItem } from '../../../../orders/curbside-admin/curbsid
 import { CurbsideAdminListService } from '../../../../orders/curbside-admin/curbside-admin-list.service';
 import { routeId } from '../../../../orders/order-route-id';
 import { ModalWindowProps } from '../../../../shared/modal-chrome/modal-window.component';
-import { curbsideDate } from '../curbside-date';
+import { dottedDateTime } from '../../../../core/device/text-format';
 
 /**
  * "Parkolói átvétel" for staff: the curbside orders waiting in the store's car park, each
@@ -40,7 +40,7 @@ export class CurbsideAdminListComponent implements OnInit, OnDestroy {
   );
   readonly chevron = this.helperService.getMenuIcon('0xf3d1');
   readonly rowKey = (row: CurbsideAdminListItem) => row.orderId;
-  readonly deadLine = curbsideDate;
+  readonly deadLine = dottedDateTime;
 
   constructor() {
     this.onResume();
