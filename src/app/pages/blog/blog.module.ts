@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WebViewModule } from '../../content/web-view/web-view.module';
-import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { WebViewFrameModule } from '../../content/web-view/web-view-frame.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
@@ -12,8 +11,7 @@ import { BlogComponent } from './blog.component';
   declarations: [BlogComponent],
   imports: [
     AsyncPipe,
-    WebViewModule,
-    ContentWrapperModule,
+    WebViewFrameModule,
     CustomBarModule,
     PageStateModule,
     TabMenuModule,

@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WebViewModule } from '../../content/web-view/web-view.module';
-import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { WebViewFrameModule } from '../../content/web-view/web-view-frame.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { ChatComponent } from './chat.component';
@@ -11,8 +10,7 @@ import { ChatComponent } from './chat.component';
   declarations: [ChatComponent],
   imports: [
     AsyncPipe,
-    WebViewModule,
-    ContentWrapperModule,
+    WebViewFrameModule,
     CustomBarModule,
     PageStateModule,
     RouterModule.forChild([{ path: '', component: ChatComponent }]),

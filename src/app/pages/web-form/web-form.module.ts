@@ -1,8 +1,7 @@
 import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { WebViewModule } from '../../content/web-view/web-view.module';
-import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
+import { WebViewFrameModule } from '../../content/web-view/web-view-frame.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
@@ -17,8 +16,7 @@ const NEW_SCREEN = { noReuse: true };
   declarations: [WebFormComponent],
   imports: [
     AsyncPipe,
-    WebViewModule,
-    ContentWrapperModule,
+    WebViewFrameModule,
     CustomBarModule,
     MessageImageModule,
     PageStateModule,
