@@ -61,62 +61,62 @@ export const PERSONAL_FIELDS: FormFieldSpec[] = [
   }),
 ];
 
-/** The address fields of one address; the billing ones edit the form record itself. */
+/** What sets one field apart besides its name, label and member. */
+type FieldHints = Omit<FormFieldSpec, 'id' | 'label' | 'member' | 'part' | 'checked'>;
+
+/** A field of one address; the billing ones edit the form record itself. */
+const addressField = (
+  part: 'billing' | 'transport',
+  name: string,
+  label: string,
+  billing: string,
+  transport: string,
+  hints: FieldHints,
+  checked = false,
+): FormFieldSpec => {
+  const b = part === 'billing';
+  const id = `${b ? 'orderFormBillingAddress' : 'orderFormTransportAddress'}${name}Field`;
+  return field({
+    id,
+    label,
+    member: b ? billing : transport,
+    part: b ? 'form' : 'transport',
+    ...(checked ? { checked: id as CheckedFieldId } : {}),
+    ...hints,
+  });
+};
+
+/** The checked fields of one address: name, country, zip, town and street. */
 export function addressFields(
   part: 'billing' | 'transport',
   isCompany: boolean,
   separated: boolean,
 ): FormFieldSpec[] {
   const b = part === 'billing';
-  const p = b ? 'orderFormBillingAddress' : 'orderFormTransportAddress';
-  const m = (billing: string, transport: string) => (b ? billing : transport);
-  const target: FormFieldSpec['part'] = b ? 'form' : 'transport';
+  const checked = (
+    ...args: [name: string, label: string, billing: string, transport: string, hints: FieldHints]
+  ) => addressField(part, ...args, true);
   return [
-    field({
-      id: `${p}NameField`,
-      label: b && isCompany ? 'Cégnév' : 'Név',
-      member: m('billingAddressName', 'name'),
-      part: target,
-      checked: `${p}NameField` as CheckedFieldId,
+    checked('Name', b && isCompany ? 'Cégnév' : 'Név', 'billingAddressName', 'name', {
       autocomplete: b && isCompany ? 'organization' : 'name',
       autocapitalize: 'words',
       maxlength: b ? 44 : undefined,
     }),
-    field({
-      id: `${p}CountryField`,
-      label: 'Ország',
-      member: m('billingAddressCountry', 'country'),
-      part: target,
-      checked: `${p}CountryField` as CheckedFieldId,
+    checked('Country', 'Ország', 'billingAddressCountry', 'country', {
       autocomplete: 'country-name',
       autocapitalize: 'none',
     }),
-    field({
-      id: `${p}ZipField`,
-      label: 'Irányítószám',
-      member: m('billingAddressZip', 'zip'),
-      part: target,
-      checked: `${p}ZipField` as CheckedFieldId,
+    checked('Zip', 'Irányítószám', 'billingAddressZip', 'zip', {
       inputmode: 'numeric',
       autocomplete: 'postal-code',
       autocapitalize: 'none',
       maxlength: 4,
     }),
-    field({
-      id: `${p}CityField`,
-      label: 'Város',
-      member: m('billingAddressCity', 'city'),
-      part: target,
-      checked: `${p}CityField` as CheckedFieldId,
+    checked('City', 'Város', 'billingAddressCity', 'city', {
       autocomplete: 'address-level2',
       autocapitalize: 'words',
     }),
-    field({
-      id: `${p}AddressField`,
-      label: separated ? 'Közterület neve' : 'Cím',
-      member: m('billingAddressAddress', 'address'),
-      part: target,
-      checked: `${p}AddressField` as CheckedFieldId,
+    checked('Address', separated ? 'Közterület neve' : 'Cím', 'billingAddressAddress', 'address', {
       autocomplete: 'address-line1',
       autocapitalize: 'sentences',
     }),
@@ -125,17 +125,13 @@ export function addressFields(
 
 const addressPart = (
   part: 'billing' | 'transport',
-  id: string,
+  name: string,
   label: string,
   billing: string,
   transport: string,
   maxlength: number,
 ): FormFieldSpec =>
-  field({
-    id: `${part === 'billing' ? 'orderFormBillingAddress' : 'orderFormTransportAddress'}${id}Field`,
-    label,
-    member: part === 'billing' ? billing : transport,
-    part: part === 'billing' ? 'form' : 'transport',
+  addressField(part, name, label, billing, transport, {
     autocomplete: 'off',
     autocapitalize: 'sentences',
     autocorrect: 'off',

@@ -4,6 +4,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  Signal,
   ViewContainerRef,
   computed,
   inject,
@@ -45,6 +46,16 @@ export interface OrderFormValidation {
 }
 
 export type AddressPart = 'billing' | 'transport';
+
+/** A label and its toggle: `id` starts both their ids; a change runs `tap`. */
+interface SwitchRow {
+  id: string;
+  /** Left out where the template gives a label with markup. */
+  label?: string;
+  on: Signal<boolean>;
+  tap: (on: boolean) => void;
+}
+
 type TransportMember = keyof Omit<TransportAddress, 'id' | 'isDefault'>;
 type FormTextMember = {
   [K in keyof OrderFormDataModel]: OrderFormDataModel[K] extends string ? K : never;
@@ -158,6 +169,31 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly documents = DOCUMENTS;
   readonly requiredText = formMessage('requirement');
   readonly personalFields = PERSONAL_FIELDS;
+  readonly switches = {
+    company: {
+      id: 'orderFormIsCompany',
+      label: 'Cég',
+      on: this.isCompanySignal,
+      tap: (on) => this.onOrderFormIsCompanySwitch(on),
+    },
+    sameAddress: {
+      id: 'transportAndBillingData',
+      label: 'A szállítási adatok megegyeznek a számlázási adatokkal',
+      on: this.isTransportAndBillingDataSame,
+      tap: (on) => this.onTransportAndBillingDataSameTap(on),
+    },
+    accept: {
+      id: 'orderFormAccept',
+      on: this.isDomvareliAcceptSignal,
+      tap: (on) => this.onDomvareliAcceptSwitch(on),
+    },
+    forceTax: {
+      id: 'orderFormForceTax',
+      label: 'Kijelentem, hogy nem vagyok adóalany',
+      on: this.isForceTaxAcceptSignal,
+      tap: (on) => this.onForceTaxAcceptSwitch(on),
+    },
+  } satisfies Record<string, SwitchRow>;
   readonly billingFields = computed(() =>
     addressFields('billing', this.isCompanySignal(), this.separatedAddress()),
   );
