@@ -221,6 +221,27 @@ test.describe('orders and store purchases', () => {
     await expect(detail(page).getByRole('button', { name: 'Befizetem' })).toBeVisible();
   });
 
+  test('the unpaid card order is paid at the provider and then waits for processing', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await openOrder(app, request, 60250);
+    await detail(page).getByRole('button', { name: 'Befizetem' }).click();
+    const provider = page.frameLocator('iframe.ui-iab-frame');
+    await expect(provider.getByText('Rendelésszám: 60250')).toBeVisible();
+    await expect(provider.getByText('Fizetendő: 66.190 Ft')).toBeVisible();
+    await provider.getByRole('button', { name: 'Fizetés', exact: true }).click();
+    await expect(page.getByText('Sikeres bankkártyás fizetés')).toBeVisible();
+    await expect(page.getByText('A fizetés sikeres volt.')).toBeVisible();
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Korábbi megrendeléseim' }).click();
+    await expect(orderRow(page, 60250)).toContainText('Feldolgozás alatt');
+    await orderRow(page, 60250).click();
+    await expect(detail(page).getByText('Státusz: Feldolgozás alatt')).toBeVisible();
+    await expect(detail(page).getByRole('button', { name: 'Befizetem' })).toHaveCount(0);
+  });
+
   test("another customer's order is refused and a number that is none asks for nothing", async ({
     app,
     page,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { savedOrderById } from '../cart/orders';
+import { orderByNumber } from '../orders/order-book';
 import { startAreaServer, TOKENS, type AreaServer } from '../catalogue/test-app';
 import { resetState } from '../state';
 import { APP_RETURN, HOME_ORDER } from '../test-orders';
@@ -12,7 +13,11 @@ beforeEach(() => {
   resetState();
   registerToken(TOKENS.anna, 501);
   registerToken(TOKENS.bela, 502);
+  registerToken(KOVACS, 1001);
 });
+
+// the seed's customer whose order 60250 waits for its online payment
+const KOVACS = 'token-kovacs';
 
 const BACK = encodeURIComponent(APP_RETURN);
 
@@ -37,7 +42,7 @@ async function providerPage() {
   return { orderId: saved.body.data.orderId as string, returns, page };
 }
 
-const check = (returnUrl: string, token = TOKENS.anna) =>
+const check = (returnUrl: string, token: string = TOKENS.anna) =>
   api.get(`/checkout/checktransaction?${returnUrl.split('?')[1]}`, token);
 
 describe('the provider page and the transaction check', () => {
@@ -99,5 +104,29 @@ describe('/checkout/pay/<orderId>', () => {
     await check(returns['Fizetés']);
     const again = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, TOKENS.anna);
     expect(again.body.data.paymentLink).toBe('');
+  });
+
+  it('pays a seed order waiting for payment through the same provider page', async () => {
+    const again = await api.get(`/checkout/pay/60250?simpleAppBackUrl=${BACK}`, KOVACS);
+    expect(again.body.data.orderId).toBe('60250');
+    const link = new URL(again.body.data.paymentLink);
+    const page = await (
+      await api.raw(`${link.pathname.replace(/^\/api/, '')}${link.search}`)
+    ).text();
+    expect(page).toContain('66.190 Ft');
+    const pay = /data-return="([^"]+)">Fizetés</.exec(page)![1].replace(/&#38;/g, '&');
+    expect((await check(pay, TOKENS.anna)).status).toBe(400);
+    expect((await check(pay, KOVACS)).body.data).toMatchObject({ payed: true });
+    expect(orderByNumber(60250)).toMatchObject({ repayable: false, status: 'Feldolgozás alatt' });
+    const after = await api.get(`/checkout/pay/60250?simpleAppBackUrl=${BACK}`, KOVACS);
+    expect(after.body.data.paymentLink).toBe('');
+  });
+
+  it("refuses another customer's seed order and one that was never online", async () => {
+    expect(
+      (await api.get(`/checkout/pay/60250?simpleAppBackUrl=${BACK}`, TOKENS.anna)).status,
+    ).toBe(404);
+    const cash = await api.get(`/checkout/pay/60231?simpleAppBackUrl=${BACK}`, KOVACS);
+    expect(cash.body.data.paymentLink).toBe('');
   });
 });

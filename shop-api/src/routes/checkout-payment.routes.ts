@@ -14,6 +14,7 @@ import {
   type Outcome,
 } from '../cart/payments';
 import { apiPrefix } from '../catalogue/product-record';
+import { markOrderPaid, orderByNumber } from '../orders/order-book';
 import { escapeHtml, htmlPage } from '../content/content-page';
 import { MAX, Members, Params, PathPart, Text } from '../schema';
 import { publicOriginOf, type SiteConfig } from '../site';
@@ -42,8 +43,50 @@ export function providerLink(
 
 const paysOnline = (o: SavedOrder) => o.paymentType === 'online' || o.paymentType === 'wire';
 
+/** What the provider's page pays: a checkout order, or a web order of the book. */
+interface Payable {
+  orderId: string;
+  userId: number | null;
+  total: number;
+  paysOnline: boolean;
+  paid: boolean;
+  markPaid(): void;
+}
+
+function fromCheckout(saved: SavedOrder): Payable {
+  return {
+    orderId: saved.orderId,
+    userId: saved.userId,
+    total: saved.total,
+    paysOnline: paysOnline(saved),
+    paid: saved.paid === true,
+    markPaid: () => (saved.paid = true),
+  };
+}
+
+/**
+ * By the id the order screens, the checkout and the provider's reference use: "DV100001" or
+ * its digits for a checkout order, the number alone for an order of the book (the seed's).
+ */
+function payableOrder(id: string): Payable | undefined {
+  const saved = savedOrderById(/^\d+$/.test(id) ? `DV${id}` : id);
+  if (saved) return fromCheckout(saved);
+  if (!/^\d{1,12}$/.test(id)) return undefined;
+  const order = orderByNumber(Number(id));
+  if (!order) return undefined;
+  return {
+    orderId: id,
+    userId: order.owner,
+    total: order.total,
+    // an order of the book that can be paid again waits for its online payment
+    paysOnline: order.repayable,
+    paid: !order.repayable,
+    markPaid: () => markOrderPaid(order.id),
+  };
+}
+
 /** A customer's own order, or a guest's order for a guest. */
-function ownOrder(order: SavedOrder | undefined, userId: number | null): order is SavedOrder {
+function ownOrder(order: Payable | undefined, userId: number | null): order is Payable {
   return order !== undefined && order.userId === userId;
 }
 
@@ -85,13 +128,11 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
           .code(400)
           .send({ error: 'simpleAppBackUrl must be the return address of the app' });
       }
-      // the order screens name a checkout order by its digits alone
-      const id = req.params.orderId;
-      const order = savedOrderById(/^\d+$/.test(id) ? `DV${id}` : id);
+      const order = payableOrder(req.params.orderId);
       if (!ownOrder(order, userIdFromRequest(req))) {
         return reply.code(404).send({ error: ['A rendelés nem található.'] });
       }
-      if (!paysOnline(order) || order.paid) {
+      if (!order.paysOnline || order.paid) {
         return {
           error: [],
           data: {
@@ -127,7 +168,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
     async (req, reply) => {
       const { status, order_ref: ref, transaction_id: txId, signature } = req.query;
       const tx = transaction(txId);
-      const order = savedOrderById(orderIdOfRef(ref));
+      const order = payableOrder(orderIdOfRef(ref));
       if (
         !OUTCOMES.includes(status as Outcome) ||
         !validSignature(status, ref, txId, signature) ||
@@ -139,7 +180,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       }
       const outcome = status as Outcome;
       const ok = outcome === 'success' && !tx.declined;
-      if (ok) order.paid = true;
+      if (ok) order.markPaid();
       return {
         error: [],
         data: {
@@ -163,7 +204,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
     { schema: { querystring: Members({ ref: Text(64), back: Text(MAX.url) }) } },
     async (req, reply) => {
       const { ref, back } = req.query;
-      const order = REF_SHAPE.test(ref) ? savedOrderById(orderIdOfRef(ref)) : undefined;
+      const order = REF_SHAPE.test(ref) ? payableOrder(orderIdOfRef(ref)) : undefined;
       // the provider returns only to the address the shop registered
       if (back !== site.paymentReturnUrl || !order || order.paid) {
         return reply
