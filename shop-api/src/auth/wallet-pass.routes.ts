@@ -12,7 +12,7 @@ import { requireCustomer, theCustomer } from './sessions';
 export const PASS_LINK_LIFETIME_MS = 5 * 60_000;
 
 // The signing key: a setting when given, else one drawn at start (links die with the process).
-const KEY = process.env['WALLET_PASS_KEY'] || randomBytes(32).toString('hex');
+const KEY = process.env['SHOP_API_WALLET_PASS_KEY'] || randomBytes(32).toString('hex');
 
 function signature(segment: string, customerId: number, expires: number): string {
   return createHmac('sha256', KEY)

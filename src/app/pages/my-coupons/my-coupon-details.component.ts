@@ -15,9 +15,8 @@ import { PageHandle } from '../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { HelperService } from '../../core/device/helper.service';
-import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
-import { isWebAddress } from '../../core/navigation/server-link';
+import { openServerLink } from '../../core/navigation/server-link';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { Coupon } from '../../loyalty/coupon';
 import { MyCouponsService } from '../../loyalty/my-coupons.service';
@@ -110,8 +109,7 @@ export class MyCouponDetailsComponent implements OnInit, OnDestroy {
 
   /** A web address opens in the in-app browser; anything else is a route of the app. */
   showAdvancedWebView(link: string): void {
-    if (isWebAddress(link)) InAppBrowserHelper.openUrl(link);
-    else void this.routeHelperService.navigateToRoute(link);
+    openServerLink(link, this.routeHelperService);
   }
 }
 
