@@ -15,6 +15,8 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
     </button>
   `,
   styles: `
+    @use '../../shared/styles/checkout';
+
     :host {
       display: flex;
       flex-direction: column;
@@ -23,17 +25,9 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
       width: 100%;
     }
     .order-next-steps__button {
+      @include checkout.primary-button;
       width: 100%;
       max-width: 420px;
-      height: 44px;
-      border: 0;
-      border-radius: 4px;
-      background: #0069b4;
-      color: #ffffff;
-      font: inherit;
-      font-size: 16px;
-      font-weight: 500;
-      cursor: pointer;
     }
   `,
 })
