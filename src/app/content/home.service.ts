@@ -6,7 +6,6 @@ import { BannerItem } from './banner-item';
 import { BannerSliderData } from './banner-slider-data';
 import { DynamicDrawerMenu } from './dynamic-drawer-menu';
 import { GeneralMessage } from '../core/app-options/general-message';
-import { MessageType } from '../core/app-options/message-type';
 import { HomeButton } from './home-button';
 import { HomeListItem } from './home-list-item';
 import { HomeListItemType } from './home-list-item-type';
@@ -18,6 +17,7 @@ import { HelperService } from '../core/device/helper.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
+import { serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
 export const HOME_CACHE_KEY = 'cacheHome';
 export const HOME_CACHE_LIFE_TIME = 15;
@@ -67,9 +67,7 @@ export class HomeService {
           if (response.apiMessage) this.errorMessage.next(response.apiMessage);
           else if (!this.hasData(response.allResponse)) {
             // an answer without the home record (an empty body, say) is a server problem to retry
-            this.errorMessage.next(
-              GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-            );
+            this.errorMessage.next(serverErrorMessage(undefined));
           } else if (this.errorMessage.value.visibility) {
             this.errorMessage.next(new GeneralMessage());
           }

@@ -26,6 +26,7 @@ export { billCardFeedback, errorText } from './bill-card-modal-host';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl, encodeSegment } from '../core/api/url-encoding';
+import { noInternetMessage } from '../shared/content-wrapper/reload-messages';
 
 export const OPEN_BILL_CARD = 'OPEN_BILL_CARD';
 const CLASS = 'BillCardService';
@@ -92,9 +93,7 @@ export class BillCardService implements BillCardModalHost {
 
   getBillCards(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage.next(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.next(noInternetMessage());
       return;
     }
     this.fetchBillCards()

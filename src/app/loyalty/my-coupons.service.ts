@@ -17,6 +17,7 @@ import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
 import { currentLoginToken } from '../core/session/login-state';
+import { noInternetMessage } from '../shared/content-wrapper/reload-messages';
 
 export const VIEWED_COUPONS_KEY = 'viewed_coupons';
 const CLASS = 'MyCouponsService';
@@ -45,7 +46,7 @@ export class MyCouponsService {
 
   getMyCoupons(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.error$.next(GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true));
+      this.error$.next(noInternetMessage());
       return;
     }
     const token = currentLoginToken();

@@ -10,11 +10,13 @@ import { PageHandle } from '../../../platform/navigation/page-handle';
 import { ConfigService } from '../../core/api/config.service';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
-import { MessageType } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { blogAddress } from '../../content/blog/blog-address';
-import { noInternetMessage } from '../../shared/content-wrapper/reload-messages';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../shared/content-wrapper/reload-messages';
 
 /** A page that has not finished loading by then is taken as failed, so the loader ends. */
 export const BLOG_LOAD_LIMIT_MS = 20_000;
@@ -84,9 +86,7 @@ export class BlogComponent implements OnInit, OnDestroy {
     this.stopLimit();
     this.isLoading.set(false);
     this.webSrc.set('');
-    this.errorMessage.set(
-      GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-    );
+    this.errorMessage.set(serverErrorMessage(undefined));
   }
 
   private stopLimit(): void {

@@ -37,6 +37,7 @@ import { UserCardBarcodeGeneratorService } from '../../loyalty/user-card-barcode
 import { HtmlTextRun } from '../../shared/html-parsed-content/html-text-run';
 import { ShopService } from '../../stores/shop.service';
 import { nextCardDiscount } from './next-card-discount';
+import { noInternetMessage } from '../../shared/content-wrapper/reload-messages';
 
 /** The loyalty card: its bar code and levels, or the offer of a new card. */
 @Component({
@@ -249,9 +250,7 @@ export class CardComponent implements OnInit, OnDestroy {
   private cardRequest(request: Observable<ApiResponse>, then: (answer: ApiResponse) => void): void {
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.isLoading.set(true);

@@ -28,6 +28,10 @@ import { ItemHandOffService } from '../../product/item-hand-off.service';
 import { ItemResult } from '../../product/item-result';
 import { ItemService } from '../../product/item.service';
 import { ItemDetailRatingsComponent } from '../../product/ratings/item-detail-ratings/item-detail-ratings.component';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../shared/content-wrapper/reload-messages';
 
 export const PRODUCT_TAB = 'Termék';
 export const RATINGS_TAB = 'Vélemények';
@@ -103,9 +107,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     this.errorMessage.set(new GeneralMessage());
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     if (this.handed) this.showItem(this.handed);
@@ -183,9 +185,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     this.isLoading.set(false);
     const lines = errorLines(result?.error);
     this.errorMessage.set(
-      lines.length > 0
-        ? GeneralMessage.createErrorMessage(lines)
-        : GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
+      lines.length > 0 ? GeneralMessage.createErrorMessage(lines) : serverErrorMessage(undefined),
     );
   }
 }

@@ -15,7 +15,6 @@ import { WebViewLoadEvent } from '../../../platform/web-view-headers';
 import { ConfigService } from '../../core/api/config.service';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
-import { MessageType } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
@@ -101,9 +100,7 @@ export class LandingDetailComponent implements OnInit, OnDestroy {
   getLandingPageData(id: number | null): void {
     if (id === null) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-      );
+      this.errorMessage.set(serverErrorMessage(undefined));
       return;
     }
     this.subscriptions.add(
@@ -116,9 +113,7 @@ export class LandingDetailComponent implements OnInit, OnDestroy {
             this.landingName = landing.name;
             this.webViewSrc.set(landing.webviewLink);
           } else {
-            this.errorMessage.set(
-              GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-            );
+            this.errorMessage.set(serverErrorMessage(undefined));
           }
           this.isLoading.set(false);
         },

@@ -42,6 +42,7 @@ import { copySyncIntoOrder, workingOrder } from './cart-order-updates';
 import { CartReceiptChoice, receiptOffers } from './cart-receipt-choice';
 import { CartScreenRequests, TicketedSync } from './cart-screen-requests';
 import { isPickupStoreOffered } from './store-pickup-completion';
+import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
 
 const NOT_PURCHASABLE_TEXT =
   'A lenti termékeket ebben a mennyiségben és/vagy ezzel a szállítási móddal nem lehet megrendelni.';
@@ -134,9 +135,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     // a message of an earlier entry (offline, an empty cart) must not outlive it

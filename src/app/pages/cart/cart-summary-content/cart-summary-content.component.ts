@@ -23,6 +23,7 @@ import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FacebookEventService } from '../../../core/telemetry/facebook-event.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
+import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
 
 const BACK_TO_CART = { route: 'cart', label: 'Vissza a kosárhoz' };
 
@@ -85,9 +86,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
 
   init(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.errorMessage.set(new GeneralMessage());

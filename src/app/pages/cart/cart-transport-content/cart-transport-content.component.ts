@@ -22,7 +22,6 @@ import { ReceiptType } from '../../../cart/receipt-type';
 import { transportFooterLines } from '../../../cart/transport-footer-lines';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { User } from '../../../core/session/user';
@@ -33,6 +32,7 @@ import {
   PaymentChoice,
 } from '../cart-transport-content-payment-types/cart-transport-content-payment-types.component';
 import { OrderFormComponent, OrderFormValidation } from '../order-form/order-form.component';
+import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
 
 export const ORDER_ERRORS_TEXT =
   'A megrendelést nem lehet elküldeni. Kérem megfelelően töltse ki az adatokat.';
@@ -142,9 +142,7 @@ export class CartTransportContentComponent implements OnInit, AfterViewInit, OnD
 
   init(): void {
     this.errorMessage.set(
-      this.helperService.hasInternetConnection()
-        ? new GeneralMessage()
-        : GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
+      this.helperService.hasInternetConnection() ? new GeneralMessage() : noInternetMessage(),
     );
   }
 

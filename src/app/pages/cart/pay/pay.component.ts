@@ -24,10 +24,10 @@ import {
 import { PurchaseReportService } from '../../../cart/purchase-report.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
+import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
 
 const PARAM_DELAY_MS = 100;
 
@@ -77,9 +77,7 @@ export class PayComponent implements OnInit, OnDestroy {
     this.subscriptions = new Subscription();
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.errorMessage.set(new GeneralMessage());

@@ -24,6 +24,7 @@ import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
+import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
 
 export const RESULT_TEXTS = {
   sending: SENDING_TITLE,
@@ -81,9 +82,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
     this.paramSubscription.unsubscribe();
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.errorMessage.set(new GeneralMessage());
@@ -116,9 +115,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
   goToRePay(): void {
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.isRePaying.set(true);

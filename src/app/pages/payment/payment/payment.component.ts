@@ -23,7 +23,6 @@ import { orderIdOfRef, transactionQuery } from '../../../cart/payment/transactio
 import { PurchaseReportService } from '../../../cart/purchase-report.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { AppEventHub } from '../../../core/navigation/app-event-hub';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
@@ -34,6 +33,7 @@ import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { PageNavigator } from '../../../../platform/navigation/page-navigator';
 import { PaymentResult, paymentFlags, paymentStart } from '../../../../platform/sdk/payment-sdk';
 import { goToPaymentFeedBack } from '../payment-feed-back/payment-feed-back-route';
+import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
 
 export const PAYMENT_TITLE = 'Online fizetés';
 const PARAM_DELAY_MS = 100;
@@ -137,9 +137,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
     this.paramSubscription.unsubscribe();
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.NO_INTERNET, undefined, true),
-      );
+      this.errorMessage.set(noInternetMessage());
       return;
     }
     this.errorMessage.set(new GeneralMessage());

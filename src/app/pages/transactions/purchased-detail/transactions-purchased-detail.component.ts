@@ -11,7 +11,6 @@ import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { FavouriteService } from '../../../lists/favourite.service';
 import {
@@ -97,9 +96,7 @@ export class TransactionsPurchasedDetailComponent implements OnInit, OnDestroy {
       this.hasItems.set(true);
       this.items.set(detail.purchasedItems);
     } else {
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-      );
+      this.errorMessage.set(serverErrorMessage(undefined));
     }
     this.isLoading.set(false);
   }

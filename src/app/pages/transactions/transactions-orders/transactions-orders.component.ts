@@ -99,9 +99,7 @@ export class TransactionsOrdersComponent implements OnInit, OnDestroy {
     this.rowsTimer = setTimeout(() => {
       const rows = asRecord(body)?.['orders'];
       if (!Array.isArray(rows)) {
-        this.errorMessage.set(
-          GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-        );
+        this.errorMessage.set(serverErrorMessage(undefined));
       } else if (rows.length === 0) {
         this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST));
       } else {

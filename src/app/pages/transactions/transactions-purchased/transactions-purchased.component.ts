@@ -12,7 +12,6 @@ import { UserService } from '../../../account/user.service';
 import { isErrorSet } from '../../../core/api/api-values';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
@@ -108,9 +107,7 @@ export class TransactionsPurchasedComponent implements OnInit, OnDestroy {
     const rows = withoutLoader(this.transactionsPurchased());
     if (isErrorSet(page.error)) {
       this.transactionsPurchased.set(rows);
-      this.errorMessage.set(
-        GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, undefined, true),
-      );
+      this.errorMessage.set(serverErrorMessage(undefined));
     } else {
       if (page.items.length > 0) {
         this.transactionsPurchased.set([...rows, ...page.items]);
