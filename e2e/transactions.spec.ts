@@ -54,6 +54,14 @@ test.describe('orders and store purchases', () => {
     await app.navigate(['/transactions']);
     await expect(page.locator('TransactionsOrders ui-busy-indicator')).toBeVisible();
     await shoot(page, 'transactions-loading');
+    // the long title is read whole beside the bar's icons
+    const title = page.locator('CustomBar h1');
+    await expect(title).toHaveText('Rendelésem / Vásárlásom');
+    expect(
+      await title.evaluate(
+        (e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight,
+      ),
+    ).toBe(true);
     const row = orderRow(page, 60198);
     await expect(row).toContainText('Kiszállítás alatt');
     await expect(row).toContainText('Leadás dátuma: 2026.12.21 07:55');

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
 import { Observable } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { PageNavigator } from '../../../platform/navigation/page-navigator';
@@ -12,6 +19,9 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 export interface PaymentFeedbackRecord {
   data?: { orderId?: string | null } | null;
 }
+
+// past this many characters the title is set smaller, on up to two lines
+const LONG_TITLE = 18;
 
 /** The top bar of a screen: title, back or close, user icon, menu icon with its badge. */
 @Component({
@@ -41,6 +51,7 @@ export class CustomBarComponent {
 
   /** What the bar shows as its title (the page's native action-bar title). */
   readonly pageTitle = linkedSignal(() => this.title() ?? '');
+  readonly longTitle = computed(() => this.pageTitle().length > LONG_TITLE);
   /** The back button as shown: the input's, until the back-button directive sets it. */
   readonly backButtonShown = linkedSignal(() => this.isShowBackButton());
   readonly themeColor = HelperService.getThemeColor();
