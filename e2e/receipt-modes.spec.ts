@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shoot } from './account-support';
 import { addToCart, footer, next, openCart, storedOrder } from './cart-support';
-import { expect, test } from './support';
+import { expect, expectWhole, test } from './support';
 
 const chooser = (page: Page) => page.locator('CartDetailContentTransport');
 const overlay = (page: Page) => page.locator('CartStorePickupOverlay');
@@ -200,6 +200,8 @@ test.describe('receipt modes', () => {
     await expect(info).toContainText('Budapest, ');
     await info.click();
     await expect(modal.getByRole('heading', { name: 'cím' })).toBeVisible();
+    // the locker's long name is the bar's title, read whole
+    await expectWhole(modal.locator('ModalActionBar h1'), name);
     await modal.getByRole('button', { name: 'Kiválaszt' }).click();
     await expect(picker(page)).toHaveCount(0);
     await expect(chooser(page)).toContainText(`Foxpost, Budapest, ${name}`);

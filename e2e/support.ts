@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { createRequire } from 'node:module';
-import { ConsoleMessage, Page, expect, test as base } from '@playwright/test';
+import { ConsoleMessage, Locator, Page, expect, test as base } from '@playwright/test';
 
 export interface AppPage {
   page: Page;
@@ -347,3 +347,13 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/** The element's text is shown whole: nothing clipped or ellipsized. */
+export async function expectWhole(element: Locator, text: string): Promise<void> {
+  await expect(element).toHaveText(text);
+  expect(
+    await element.evaluate(
+      (e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight,
+    ),
+  ).toBe(true);
+}

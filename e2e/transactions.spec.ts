@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { CUSTOMER, logInByApi, shoot } from './account-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, expect, expectWhole, test } from './support';
 
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
@@ -55,13 +55,7 @@ test.describe('orders and store purchases', () => {
     await expect(page.locator('TransactionsOrders ui-busy-indicator')).toBeVisible();
     await shoot(page, 'transactions-loading');
     // the long title is read whole beside the bar's icons
-    const title = page.locator('CustomBar h1');
-    await expect(title).toHaveText('Rendelésem / Vásárlásom');
-    expect(
-      await title.evaluate(
-        (e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight,
-      ),
-    ).toBe(true);
+    await expectWhole(page.locator('CustomBar h1'), 'Rendelésem / Vásárlásom');
     const row = orderRow(page, 60198);
     await expect(row).toContainText('Kiszállítás alatt');
     await expect(row).toContainText('Leadás dátuma: 2026.12.21 07:55');

@@ -13,6 +13,9 @@ import {
 import { isIOS } from '../../../platform/device';
 import { HelperService } from '../../core/device/helper.service';
 
+// with no icons on the right, this many characters fit on one line at the phone's width
+const LONG_TITLE = 26;
+
 /** The action bar of modal pages: a back or close control that reports the tap. */
 @Component({
   selector: 'ModalActionBar',
@@ -32,6 +35,7 @@ export class ModalActionBarComponent implements AfterViewInit {
 
   /** The page's action-bar title, set by the title directive. */
   readonly barTitle = signal('');
+  readonly longTitle = computed(() => this.barTitle().length > LONG_TITLE);
   /** The close control as shown: the input's, until the close-button directive copies it. */
   readonly closeButton = linkedSignal(() => this.isCloseButton());
   readonly isIOS = isIOS();
