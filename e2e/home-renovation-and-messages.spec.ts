@@ -57,6 +57,46 @@ test.describe('push-message list', () => {
     await expect(fresh.locator('.push-row__icon')).toHaveCSS('color', 'rgb(132, 132, 132)');
   });
 
+  test('a message opens its web page in the browser only when it is https', async ({
+    app,
+    page,
+  }) => {
+    await page
+      .context()
+      .route('https://www.domvareli.hu/tavaszi-akcio', (route) => route.fulfill({ body: 'akció' }));
+    await page.route(/\/api\/notification(\?|$)/, (route) =>
+      route.fulfill({
+        json: {
+          error: [],
+          data: {
+            notifications: [
+              ['biztos-1', 'Tavaszi akció', 'https://www.domvareli.hu/tavaszi-akcio'],
+              ['sima-1', 'Régi akció', 'http://www.domvareli.hu/regi-akcio'],
+              ['szkript-1', 'Furcsa üzenet', 'javascript:alert(1)'],
+            ].map(([id, title, url]) => ({
+              id,
+              title,
+              message: 'Nézze meg!',
+              launch_url: url,
+              send_date: new Date().toISOString(),
+            })),
+          },
+        },
+      }),
+    );
+    await app.start();
+    await app.navigate(['/messages']);
+    const opened: string[] = [];
+    page.on('popup', (popup) => opened.push(popup.url()));
+    // nothing opens for these, and the list stays
+    for (const title of ['Régi akció', 'Furcsa üzenet']) await pushRow(page, title).click();
+    const popup = page.waitForEvent('popup');
+    await pushRow(page, 'Tavaszi akció').click();
+    expect((await popup).url()).toBe('https://www.domvareli.hu/tavaszi-akcio');
+    expect(opened).toEqual(['https://www.domvareli.hu/tavaszi-akcio']);
+    await expect(barTitle(page)).toContainText('Értesítések');
+  });
+
   test('an empty list says so, offline says so and recovers', async ({ app, page }) => {
     app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     await app.start();

@@ -1,27 +1,13 @@
 import { Routes } from '@angular/router';
-import { inAppBrowser } from '../../platform/in-app-browser/in-app-browser';
-import { RouteHelperService } from '../core/navigation/route-helper.service';
+import { linkTaps } from '../testing/link-taps';
 import { openDataLink } from './data-link';
 
 describe('openDataLink', () => {
   const table: Routes = [{ path: 'home' }, { path: 'card' }];
-  let opened: string[];
-  let routed: unknown[];
-  const routeHelper = {
-    navigateToRoute: (r: unknown) => {
-      routed.push(r);
-      return Promise.resolve(true);
-    },
-  } as unknown as RouteHelperService;
+  let taps: ReturnType<typeof linkTaps>;
 
-  beforeEach(() => {
-    opened = [];
-    routed = [];
-    vi.spyOn(inAppBrowser(), 'open').mockImplementation((url: string) => {
-      opened.push(url);
-    });
-  });
-  afterEach(() => vi.restoreAllMocks());
+  beforeEach(() => (taps = linkTaps()));
+  afterEach(() => taps.restore());
 
   it.each([
     ['https://example.hu/kupon', 'browser'],
@@ -35,7 +21,7 @@ describe('openDataLink', () => {
     ['/card/../../x', 'dropped'],
     ['', 'dropped'],
   ])('%s is %s', (link, where) => {
-    openDataLink(link, routeHelper, table);
-    expect(opened.length > 0 ? 'browser' : routed.length > 0 ? 'route' : 'dropped').toBe(where);
+    openDataLink(link, taps.routeHelper, table);
+    expect(taps.outcome()).toBe(where);
   });
 });

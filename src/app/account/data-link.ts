@@ -2,15 +2,8 @@ import { Routes } from '@angular/router';
 import { InAppBrowserHelper } from '../core/navigation/in-app-browser-helper';
 import { isRouteOfTable } from '../core/navigation/outside-route';
 import { RouteHelperService } from '../core/navigation/route-helper.service';
+import { isHttps } from '../core/navigation/server-link';
 import { ErrorService } from '../core/telemetry/error.service';
-
-export function isHttps(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A link that came with the server's data: an https page opens in the in-app browser, a

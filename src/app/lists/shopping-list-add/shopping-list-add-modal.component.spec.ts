@@ -112,37 +112,52 @@ describe('the create and rename window', () => {
     });
   });
 
-  it.each([
+  const CREATE = 'shoppinglist/create';
+  const RENAME = 'shoppinglist/update/1';
+  const CREATE_FAILED =
+    'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.';
+  it.each<[string, ShoppingListSummary | undefined, string, object, number, string]>([
     [
-      'a refusal',
+      'a refused new list',
+      undefined,
+      CREATE,
       { error: 'Legfeljebb 50 bevásárlólistája lehet.', data: [KERT] },
       200,
       'Legfeljebb 50 bevásárlólistája lehet.',
     ],
+    ['a new list answered without lists', undefined, CREATE, { error: '' }, 200, CREATE_FAILED],
+    ['a new list whose call failed', undefined, CREATE, { error: 'x' }, 500, CREATE_FAILED],
     [
-      'an answer without lists',
-      { error: '' },
+      'a refused rename',
+      ShoppingListSummary.get(KERT),
+      RENAME,
+      { error: 'Ilyen nevű listája már van.', data: [KERT] },
       200,
-      'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.',
+      'Ilyen nevű listája már van.',
     ],
     [
-      'a failed call',
+      'a rename whose call failed',
+      ShoppingListSummary.get(KERT),
+      RENAME,
       { error: 'x' },
       500,
-      'Hiba történt a bevásárlólista létrehozása során. Kérem próbálja meg később.',
+      'Hiba történt. Kérem próbálja meg újra.',
     ],
-  ])('%s says why, stays open and may be tried again', async (_case, body, status, text) => {
-    open();
-    await type('Nappali');
-    await save();
-    backend.expectOne(`${API}/shoppinglist/create`).flush(body, { status, statusText: '' });
-    fixture.detectChanges();
-    expect(alerts).toEqual([text]);
-    expect(closed).toEqual([]);
-    expect(saveButton().querySelector('ui-busy-indicator')).toBeNull();
-    await save();
-    backend.expectOne(`${API}/shoppinglist/create`);
-  });
+  ])(
+    '%s says why, stays open and may be tried again',
+    async (_case, list, call, body, status, text) => {
+      open(list);
+      await type('Nappali');
+      await save();
+      backend.expectOne(`${API}/${call}`).flush(body, { status, statusText: '' });
+      fixture.detectChanges();
+      expect(alerts).toEqual([text]);
+      expect(closed).toEqual([]);
+      expect(saveButton().querySelector('ui-busy-indicator')).toBeNull();
+      await save();
+      backend.expectOne(`${API}/${call}`);
+    },
+  );
 
   it('offline it says so and sends nothing', async () => {
     open();

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { openInDeviceBrowser } from '../../../platform/device-browser';
-import { isHttps, openDataLink } from '../../account/data-link';
+import { openDataLink } from '../../account/data-link';
+import { isHttps } from '../../core/navigation/server-link';
 import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 

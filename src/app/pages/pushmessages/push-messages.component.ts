@@ -24,7 +24,7 @@ import {
   serverErrorMessage,
 } from '../../shared/content-wrapper/reload-messages';
 import { dottedDate } from '../../core/device/text-format';
-import { isSecureAddress } from './push-message-row';
+import { isHttps } from '../../core/navigation/server-link';
 
 const EMPTY_TEXT = 'Nincs megjeleníthető push üzenet az elmúlt 90 napban';
 
@@ -137,7 +137,7 @@ export class PushMessagesComponent implements OnInit, OnDestroy {
     this.store.readNotification(message.id);
     if (message.launchUrl !== '') {
       // an address from a push is opened outside only when it is a secure web page
-      if (!isSecureAddress(message.launchUrl)) return;
+      if (!isHttps(message.launchUrl)) return;
       this.logTap(message, 'url');
       try {
         openInDeviceBrowser(message.launchUrl);
