@@ -6,6 +6,7 @@ const field = (page: Page, label: string) => page.getByLabel(label, { exact: tru
 const sendButton = (page: Page, name = 'Regisztráció') =>
   page.locator('.reg-actions').getByRole('button', { name, exact: true });
 const deleteModal = (page: Page) => page.locator('UserDeleteModalRootComponent');
+const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
 async function openRegistration(app: AppPage) {
   await app.start();
@@ -44,15 +45,24 @@ test.describe('registration', () => {
     await openRegistration(app);
     const page = app.page;
     await page.getByRole('radio', { name: 'Törzsvásárló vagyok' }).click();
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().includes('/checkcardnumber/') && asked.push(r.url()));
     const card = field(page, 'Törzsvásárlói kártyaszám');
     await card.fill('12345');
     await expect(page.getByText('Minimum 10 karakter szükséges')).toBeVisible();
+    // only ten digits are asked about
+    expect(asked).toEqual([]);
     await card.fill('4000000024');
     await expect(page.getByText('Már felhasznált kártyaszám')).toBeVisible();
     await card.fill('1234567890');
     await expect(page.getByText('Nem létező kártyaszám')).toBeVisible();
     await card.fill('4000000017');
     await expect(page.locator('.reg-error', { hasText: /kártyaszám/ })).toHaveCount(0);
+    expect(asked.map((url) => url.split('/').pop())).toEqual([
+      '4000000024',
+      '1234567890',
+      '4000000017',
+    ]);
     await shoot(page, 'registration-card');
   });
 
@@ -107,6 +117,30 @@ test.describe('profile', () => {
     await expect(page.getByText('Kovács Jani')).toBeVisible();
     const answer = await request.post('/api/login', { data: CUSTOMER });
     expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
+  });
+
+  test('a refused card removal shows the server text and keeps the card', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request, LOYAL);
+    const page = app.page;
+    const card = field(page, 'Törzsvásárlói kártyaszám');
+    await expect(card).toHaveValue('2000100200304');
+    await page.route('**/api/user/deletecustomercard', (route) =>
+      route.fulfill({ json: { error: ['A kártya most nem szüntethető meg.'] } }),
+    );
+    await page
+      .getByRole('button', {
+        name: 'Szeretné megszüntetni törzsvásárlói tagságát? Kattintson ide!',
+      })
+      .click();
+    await page.getByRole('button', { name: 'Törlöm' }).click();
+    await expect(page.getByText('A kártya most nem szüntethető meg.')).toBeVisible();
+    await shoot(page, 'profile-card-removal-refused');
+    const stored = await page.evaluate(() => (window as any).__dvTestHooks.storedUser());
+    expect(stored.cardId).toBe('2000100200304');
+    await expect(card).toHaveValue('2000100200304');
   });
 });
 

@@ -39,6 +39,23 @@ export function bannerSvg(colour: string, title: string): string {
 </svg>`;
 }
 
+/**
+ * A video's or an article's thumbnail: a square without text, since the app crops it to a
+ * small tile and lays its own play or article sign over it.
+ */
+export function thumbnailSvg(colour: string, kind: 'video' | 'article'): string {
+  const c = escapeXml(colour);
+  const art =
+    kind === 'video'
+      ? '<rect x="48" y="72" width="144" height="96" rx="14" fill="#ffffff" opacity="0.25"/>'
+      : '<g fill="#ffffff" opacity="0.25"><rect x="60" y="60" width="120" height="16" rx="8"/><rect x="60" y="100" width="120" height="16" rx="8"/><rect x="60" y="140" width="80" height="16" rx="8"/></g>';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+<rect width="240" height="240" fill="${c}"/>
+<circle cx="200" cy="40" r="70" fill="#ffffff" opacity="0.1"/>
+${art}
+</svg>`;
+}
+
 /** The colour mixed with white: `share` of the colour, the rest white. */
 export function tint(colour: string, share: number): string {
   const m = /^#([0-9a-f]{6})$/i.exec(colour);

@@ -70,6 +70,16 @@ describe('pictures of the catalogue', () => {
     expect(new Set(topTiles).size).toBe(top.length);
   });
 
+  it("a promotion's video and article thumbnails are square pictures without text", async () => {
+    const index = (await api.get('/promotion/index/1')).body.data;
+    const category = index.categories.find((c: Json) => c.video && c.article);
+    for (const address of [category.video.videoThumbnail, category.article.articleThumbnail]) {
+      const picture = await svg(address.slice(address.indexOf('/img/')));
+      expect(picture).toMatch(/width="240" height="240"/);
+      expect(picture).not.toMatch(/<text/);
+    }
+  });
+
   it("a product's picture is its category's drawing in its own colour", async () => {
     const screws = (await api.get('/category/items/2001?per_page=2&page=1')).body.data;
     const bulbs = (await api.get('/category/items/601?per_page=1&page=1')).body.data;

@@ -2,7 +2,14 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { categoryById, productById } from '../catalogue/catalogue';
 import { categoryDrawing } from '../catalogue/pictograms';
-import { bannerSvg, categorySvg, energySvg, iconSvg, productSvg } from '../catalogue/pictures';
+import {
+  bannerSvg,
+  categorySvg,
+  energySvg,
+  iconSvg,
+  productSvg,
+  thumbnailSvg,
+} from '../catalogue/pictures';
 import { PROMOTIONS } from '../catalogue/promotions';
 import { sendNotFound } from '../not-found';
 import { MAX, Params, PathPart } from '../schema';
@@ -63,6 +70,8 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
     const id = m ? Number(m[1]) : NaN;
     const promotion = PROMOTIONS.find((p) => p.id === id || p.categories.some((c) => c.id === id));
     if (!promotion) return sendNotFound(reply);
+    const kind = m?.[2] as 'video' | 'article' | undefined;
+    if (kind) return svg(reply, thumbnailSvg(promotion.colour, kind));
     const title = promotion.categories.find((c) => c.id === id)?.title ?? promotion.title;
     return svg(reply, bannerSvg(promotion.colour, title));
   });
