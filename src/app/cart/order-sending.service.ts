@@ -3,12 +3,12 @@ import { Store } from '@ngrx/store';
 import { Observable, catchError, map, of } from 'rxjs';
 import { ApiResponse } from '../core/api/api-response';
 import { GeneralMessage } from '../core/app-options/general-message';
-import { MessageType } from '../core/app-options/message-type';
 import { resetCartCount } from '../core/state/app.actions';
 import { CartLocalService } from './cart-local.service';
 import { CartService } from './cart.service';
 import { OrderFeedback } from './order-feedback';
 import { OrderForm } from './order-form';
+import { serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
 export const SENDING_TITLE = 'Rendelés beküldése';
 export const SENT_TITLE = 'Rendelés beküldve';
@@ -46,7 +46,7 @@ export class OrderSendingService {
       catchError((error: unknown) =>
         of<OrderSendOutcome>({
           kind: 'failed',
-          message: GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
+          message: serverErrorMessage(error),
         }),
       ),
     );

@@ -5,7 +5,6 @@ import { asRecord } from '../core/api/api-values';
 import { BillCard } from '../core/session/bill-card';
 import { BillCardEmptyItem } from './bill-card-empty-item';
 import { GeneralMessage } from '../core/app-options/general-message';
-import { MessageType } from '../core/app-options/message-type';
 import { ToplineErrorRecord } from '../core/app-options/topline-error-record';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
@@ -26,7 +25,7 @@ export { billCardFeedback, errorText } from './bill-card-modal-host';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl, encodeSegment } from '../core/api/url-encoding';
-import { noInternetMessage } from '../shared/content-wrapper/reload-messages';
+import { noInternetMessage, serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
 export const OPEN_BILL_CARD = 'OPEN_BILL_CARD';
 const CLASS = 'BillCardService';
@@ -101,9 +100,7 @@ export class BillCardService implements BillCardModalHost {
       .subscribe({
         error: (e: unknown) => {
           this.isLoading.next(false);
-          this.errorMessage.next(
-            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true),
-          );
+          this.errorMessage.next(serverErrorMessage(e));
         },
       });
   }

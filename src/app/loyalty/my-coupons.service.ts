@@ -7,7 +7,6 @@ import { Coupon } from './coupon';
 import { CouponList } from './coupon-list';
 import { HtmlContent } from '../shared/html-parsed-content/html-content';
 import { GeneralMessage } from '../core/app-options/general-message';
-import { MessageType } from '../core/app-options/message-type';
 import { RegistrationCouponInformation } from '../account/registration-coupon-information';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
@@ -17,7 +16,7 @@ import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
 import { currentLoginToken } from '../core/session/login-state';
-import { noInternetMessage } from '../shared/content-wrapper/reload-messages';
+import { noInternetMessage, serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
 export const VIEWED_COUPONS_KEY = 'viewed_coupons';
 const CLASS = 'MyCouponsService';
@@ -59,7 +58,7 @@ export class MyCouponsService {
         },
         error: (e: unknown) => {
           if (currentLoginToken() !== token) return;
-          this.error$.next(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, e, true));
+          this.error$.next(serverErrorMessage(e));
         },
       });
   }

@@ -15,12 +15,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { dottedDateTime } from '../../core/device/text-format';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, fromEvent } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { PageStack } from '../../../platform/navigation/page-stack';
+import { dottedDateTime } from '../../core/device/text-format';
 import { HelperService } from '../../core/device/helper.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.service';

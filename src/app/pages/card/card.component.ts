@@ -37,7 +37,10 @@ import { UserCardBarcodeGeneratorService } from '../../loyalty/user-card-barcode
 import { HtmlTextRun } from '../../shared/html-parsed-content/html-text-run';
 import { ShopService } from '../../stores/shop.service';
 import { nextCardDiscount } from './next-card-discount';
-import { noInternetMessage } from '../../shared/content-wrapper/reload-messages';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../shared/content-wrapper/reload-messages';
 
 /** The loyalty card: its bar code and levels, or the offer of a new card. */
 @Component({
@@ -299,7 +302,7 @@ export class CardComponent implements OnInit, OnDestroy {
 
   private failed(error: unknown): void {
     this.isLoading.set(false);
-    this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true));
+    this.errorMessage.set(serverErrorMessage(error));
   }
 }
 

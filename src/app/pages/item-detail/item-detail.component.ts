@@ -17,7 +17,6 @@ import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.se
 import { ApiResponse } from '../../core/api/api-response';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
-import { MessageType } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
 import { CriteoEventService } from '../../core/telemetry/criteo-event.service';
 import { FacebookEventService } from '../../core/telemetry/facebook-event.service';
@@ -122,9 +121,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
       next: (response) => this.onItemAnswer(response),
       error: (error: unknown) => {
         this.isLoading.set(false);
-        this.errorMessage.set(
-          GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
-        );
+        this.errorMessage.set(serverErrorMessage(error));
       },
     });
     this.subscriptions.add(this.request);

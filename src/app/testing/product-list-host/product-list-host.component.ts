@@ -13,11 +13,11 @@ import { ConfigService } from '../../core/api/config.service';
 import { buildUrl } from '../../core/api/url-encoding';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
-import { MessageType } from '../../core/app-options/message-type';
 import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
 import { ShoppingListItemAddModalService } from '../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
 import { Item } from '../../product/item';
 import { ItemService } from '../../product/item.service';
+import { serverErrorMessage } from '../../shared/content-wrapper/reload-messages';
 
 /**
  * A product list for the browser tests of the product widgets, reachable only with the test
@@ -81,9 +81,7 @@ export class ProductListHostComponent {
           this.isLoading.set(false);
         },
         error: (error: unknown) => {
-          this.errorMessage.set(
-            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
-          );
+          this.errorMessage.set(serverErrorMessage(error));
           this.isLoading.set(false);
         },
       });

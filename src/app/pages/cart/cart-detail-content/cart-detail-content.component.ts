@@ -23,7 +23,6 @@ import { ReceiptType } from '../../../cart/receipt-type';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { resetCartCount, setCartCount } from '../../../core/state/app.actions';
@@ -42,7 +41,10 @@ import { copySyncIntoOrder, workingOrder } from './cart-order-updates';
 import { CartReceiptChoice, receiptOffers } from './cart-receipt-choice';
 import { CartScreenRequests, TicketedSync } from './cart-screen-requests';
 import { isPickupStoreOffered } from './store-pickup-completion';
-import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 
 const NOT_PURCHASABLE_TEXT =
   'A lenti termékeket ebben a mennyiségben és/vagy ezzel a szállítási móddal nem lehet megrendelni.';
@@ -335,7 +337,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
 
   private showServerError(error: unknown): void {
     this.isLoading.set(false);
-    this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true));
+    this.errorMessage.set(serverErrorMessage(error));
   }
 
   private checkSelectedShop(): void {

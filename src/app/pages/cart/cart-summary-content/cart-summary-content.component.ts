@@ -18,12 +18,14 @@ import { orderSummary } from '../../../cart/summary/order-summary-blocks';
 import { ApiResponse } from '../../../core/api/api-response';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FacebookEventService } from '../../../core/telemetry/facebook-event.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
-import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 
 const BACK_TO_CART = { route: 'cart', label: 'Vissza a kosárhoz' };
 
@@ -131,7 +133,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
 
   serverError(error: unknown): void {
     this.isLoading.set(false);
-    this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true));
+    this.errorMessage.set(serverErrorMessage(error));
   }
 
   isOnlinePayment(): boolean {

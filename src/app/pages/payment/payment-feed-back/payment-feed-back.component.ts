@@ -19,12 +19,14 @@ import {
 import { PaymentService } from '../../../cart/payment/payment.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
-import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
-import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
+import {
+  noInternetMessage,
+  serverErrorMessage,
+} from '../../../shared/content-wrapper/reload-messages';
 
 export const RESULT_TEXTS = {
   sending: SENDING_TITLE,
@@ -136,9 +138,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.isRePaying.set(false);
-          this.errorMessage.set(
-            GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true),
-          );
+          this.errorMessage.set(serverErrorMessage(error));
         },
       });
   }
