@@ -383,4 +383,27 @@ describe('CurbsideChatService', () => {
     backend.expectOne(CHECK).flush({ error: '', data: checkData() });
     expect(unseen).toBe(4);
   });
+
+  it('marks a message without an id seen on its own, not every id-less one', async () => {
+    await open(
+      checkData({
+        curbsideOrderDeadLine: '',
+        curbsideQrCode: '',
+        messages: [message(undefined, 'Üdvözöljük!'), message(undefined, 'Parkoljon le')],
+      }),
+    );
+    expect(unseen).toBe(2);
+    service.decrementMessageCounterByIndex(0);
+    expect(unseen).toBe(1);
+    service.checkOrderSub(ORDER_ID);
+    backend.expectOne(CHECK).flush({
+      error: '',
+      data: checkData({
+        curbsideOrderDeadLine: '',
+        curbsideQrCode: '',
+        messages: [message(undefined, 'Üdvözöljük!'), message(undefined, 'Parkoljon le')],
+      }),
+    });
+    expect(unseen).toBe(1);
+  });
 });
