@@ -190,3 +190,28 @@ test.describe('account deletion', () => {
     expect(again.status()).toBe(401);
   });
 });
+
+test.describe('account deletion refused in the answer', () => {
+  for (const [shape, body] of [
+    ['an errors list', { errors: ['A fiók most nem törölhető.'] }],
+    ['an error text', { error: 'A fiók most nem törölhető.' }],
+  ] as const) {
+    test(`with ${shape} the customer stays signed in and reads why`, async ({ app, request }) => {
+      await openProfile(app, request);
+      const page = app.page;
+      await page.route('**/api/user/delete', (route) => route.fulfill({ json: body }));
+      await page.getByRole('button', { name: /Törölni szeretné regisztrációját/ }).click();
+      const modal = deleteModal(page);
+      await modal.getByLabel('Jelszó', { exact: true }).fill(CUSTOMER.password);
+      await modal.getByRole('button', { name: 'Regisztráció törlése' }).click();
+      await modal.getByRole('button', { name: 'Igen' }).click();
+
+      await expect(page.getByText('A fiók most nem törölhető.')).toBeVisible();
+      await expect(
+        page.getByRole('button', { name: /Törölni szeretné regisztrációját/ }),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/registration/);
+      expect(await loggedIn(page)).toBe(true);
+    });
+  }
+});

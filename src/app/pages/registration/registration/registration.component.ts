@@ -42,7 +42,7 @@ import {
   serverErrorMessage,
 } from '../../../shared/content-wrapper/reload-messages';
 import { ShopService } from '../../../stores/shop.service';
-import { copyUser, RegistrationFormBase } from './registration-form-base';
+import { copyUser, RegistrationFormBase, refusalText } from './registration-form-base';
 import { REGISTRATION_TEXT_FIELDS } from './registration-text-fields';
 import { assetUrl } from '../../../core/device/asset-url';
 import { UserDeleteModalRootComponent } from '../user-delete-modal/user-delete-modal-root.component';
@@ -531,21 +531,10 @@ export class RegistrationComponent
   }
 
   private deleteUserRequestSuccess(body: unknown): void {
-    const errors = asRecord(body)?.['errors'];
-    const refused = Array.isArray(errors)
-      ? errors.length > 0
-      : !!errors && typeof errors === 'object'
-        ? Object.keys(errors).length > 0
-        : !!errors;
+    const refused = refusalText(body);
     if (refused) {
       this.showBtn.set(true);
-      this.messageOut(
-        Array.isArray(errors)
-          ? errors.map(String)
-          : typeof errors === 'object'
-            ? Object.values(errors as object).map(String)
-            : String(errors),
-      );
+      this.messageOut(refused);
       return;
     }
     this.userService.logOutFromApp();
