@@ -18,6 +18,28 @@ export async function storeLogin(
   return token;
 }
 
+/**
+ * Signed in as the login screen leaves it: the token kept, then a start that reads the
+ * customer from the server and stores it. Returns the token.
+ */
+export async function signInStored(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string } = CUSTOMER,
+): Promise<string> {
+  const token = await storeLogin(page, request, account);
+  const verified = page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
+  await page.reload();
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await verified).ok()).toBe(true);
+  // the record is written after the answer: a reload before the write would start without it
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__dvTestHooks.storedUser()?.email ?? null))
+    .toBe(account.email);
+  await page.evaluate(() => (window as any).__dvTestHooks.flushStorage());
+  return token;
+}
+
 /** The API switch password the build was made with: the build setting, else the local default. */
 export function apiSwitchPassword(): string {
   if (process.env['DV_API_SWITCH_PASSWORD'] !== undefined) {

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CUSTOMER, setFault, shoot, storeLogin } from './account-support';
+import { CUSTOMER, setFault, shoot, signInStored } from './account-support';
 
 /** The demo store employee: no delivery addresses, no billing address. */
 const STAFF = { email: 'atadas@domvareli.hu', password: 'Parkolo2027' };
@@ -42,11 +42,7 @@ async function openHost(
   account: { email: string; password: string } = CUSTOMER,
 ): Promise<string> {
   await app.start();
-  const token = await storeLogin(app.page, request, account);
-  const stored = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
-  await app.page.reload();
-  await expect(app.page).toHaveURL(/\/home$/);
-  expect((await stored).ok()).toBe(true);
+  const token = await signInStored(app.page, request, account);
   await app.navigate('test-transport-modal');
   return token;
 }

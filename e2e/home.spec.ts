@@ -1,8 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { budapestDay, budapestInstant, weekday } from '../shop-api/src/home/budapest-time';
-import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, expect, test } from './support';
+import { CUSTOMER, signInStored } from './account-support';
+import { expect, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -27,15 +27,6 @@ function nextWednesdayAt(hour: number, minute = 0): Date {
 }
 
 /** Signs in as the login screen would leave it: the token kept, the customer stored. */
-async function logIn(app: AppPage, request: APIRequestContext, who: typeof LOYAL) {
-  await storeLogin(app.page, request, who);
-  // the start reads the customer from the server and stores it
-  const stored = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
-  await app.page.reload();
-  await expect(app.page).toHaveURL(/\/home$/);
-  expect((await stored).ok()).toBe(true);
-}
-
 /** A finger pulling the content down from its top and letting go. */
 async function pullDown(page: Page, whilePulled?: () => Promise<void>) {
   const cdp = await page.context().newCDPSession(page);
@@ -174,7 +165,7 @@ test.describe('home screen', () => {
     page.on('request', (r) => r.resourceType() === 'script' && scripts.push(r.url()));
     await page.clock.setFixedTime(nextWednesdayAt(15, 0));
     await app.start();
-    await logIn(app, request, LOYAL);
+    await signInStored(app.page, request, LOYAL);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
 
@@ -263,7 +254,7 @@ test.describe('home screen', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(NEAR_PECS);
     await app.start();
-    await logIn(app, request, CUSTOMER);
+    await signInStored(app.page, request, CUSTOMER);
     const widget = shopWidget(page);
     await expect(widget.locator('ShopSelectRequired')).toContainText(
       'Kérjük válasszon egy áruházat, amelyről információkat szeretne kapni!',
@@ -291,7 +282,7 @@ test.describe('home screen', () => {
     request,
   }) => {
     await app.start();
-    await logIn(app, request, CUSTOMER);
+    await signInStored(app.page, request, CUSTOMER);
     await page.getByRole('button', { name: 'Menü' }).click();
     const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
     await expect(rows.first()).toBeVisible();

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CUSTOMER, setFault, shoot, storeLogin } from './account-support';
+import { CUSTOMER, setFault, shoot, signInStored } from './account-support';
 import { addToCart, next, openCart } from './cart-support';
 import { AppPage, expect, test } from './support';
 
@@ -8,11 +8,7 @@ const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 /** Signed in as the login screen leaves it: the user record came from the server. */
 async function signIn(app: AppPage, request: APIRequestContext, account = CUSTOMER) {
   await app.start();
-  await storeLogin(app.page, request, account);
-  const verified = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
-  await app.page.reload();
-  await expect(app.page).toHaveURL(/\/home$/);
-  expect((await verified).ok()).toBe(true);
+  await signInStored(app.page, request, account);
 }
 
 const couponRow = (page: Page, title: string) =>

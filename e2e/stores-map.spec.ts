@@ -1,6 +1,6 @@
-import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
-import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, expect, test } from './support';
+import type { BrowserContext, Page } from '@playwright/test';
+import { signInStored } from './account-support';
+import { expect, test } from './support';
 
 const shots = 'test-results/screens';
 /** Near the Pécs store, which the map then shows around the device. */
@@ -17,14 +17,6 @@ const STORE_TITLES = [
 test.use({ timezoneId: 'Europe/Budapest' });
 
 /** Signs in as the login screen would leave it: the token kept, the customer stored. */
-async function logIn(app: AppPage, request: APIRequestContext) {
-  await storeLogin(app.page, request, CUSTOMER);
-  const stored = app.page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
-  await app.page.reload();
-  await expect(app.page).toHaveURL(/\/home$/);
-  expect((await stored).ok()).toBe(true);
-}
-
 /** The directions app's page opens in a tab of its own; no outside host is reached. */
 async function directionsTab(context: BrowserContext, tap: () => Promise<void>): Promise<URL> {
   await context.route('https://www.google.com/**', (route) =>
@@ -100,7 +92,7 @@ test.describe('stores on a map and the store page', () => {
     request,
   }) => {
     await app.start();
-    await logIn(app, request);
+    await signInStored(app.page, request);
     // the home widget's invitation leads to the list
     const widget = page.locator('ClosestSelectedShop');
     await expect(widget.locator('ShopSelectRequired')).toBeVisible();

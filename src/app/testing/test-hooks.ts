@@ -29,6 +29,8 @@ interface TestHooks {
   /** The stored customer record as JSON, or null. */
   storedUser?: () => unknown;
   setProtected?: (key: string, value: string) => Promise<void>;
+  /** Resolves once what the app wrote to protected storage is on disk. */
+  flushStorage?: () => Promise<void>;
   orderByChoice?: (isSearchList: boolean) => Promise<FilterCategory>;
   catalogueItems?: (
     type: ItemsListType,
@@ -100,6 +102,7 @@ export function exposeTestHooks(injector: Injector): void {
     protectedStorage().setString(key, value);
     await flushProtectedStorage();
   };
+  hooks.flushStorage = () => flushProtectedStorage();
   // product lists through the catalogue services, as a list page asks for them; loaded
   // on first use so they stay out of the start-up bundle
   const catalogue = async () => {
