@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { collected, storeLogin } from './account-support';
+import { collected, signInStored, storeLogin } from './account-support';
 import { AppPage, expect, test } from './support';
 
 const shots = 'test-results/screens';
@@ -329,11 +329,7 @@ test.describe('the product screen', () => {
     await expect(page).toHaveURL(/\/registration$/);
 
     // signed in as the login leaves it: the token kept, the customer read from the server
-    await storeLogin(page, request);
-    const stored = page.waitForResponse((r) => r.url().includes('/auth/verifytoken'));
-    await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
-    expect((await stored).ok()).toBe(true);
+    await signInStored(page, request);
     await openProduct(app, PAINT);
     const cards = requests(page, '/customer/createcardnumber');
     await offer().getByRole('button', { name: 'Törzsvásárló leszek' }).click();
