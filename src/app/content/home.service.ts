@@ -67,7 +67,7 @@ export class HomeService {
           if (response.apiMessage) this.errorMessage.next(response.apiMessage);
           else if (!this.hasData(response.allResponse)) {
             // an answer without the home record (an empty body, say) is a server problem to retry
-            this.errorMessage.next(serverErrorMessage(undefined));
+            this.errorMessage.next(serverErrorMessage());
           } else if (this.errorMessage.value.visibility) {
             this.errorMessage.next(new GeneralMessage());
           }

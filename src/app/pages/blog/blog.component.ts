@@ -86,7 +86,7 @@ export class BlogComponent implements OnInit, OnDestroy {
     this.stopLimit();
     this.isLoading.set(false);
     this.webSrc.set('');
-    this.errorMessage.set(serverErrorMessage(undefined));
+    this.errorMessage.set(serverErrorMessage());
   }
 
   private stopLimit(): void {

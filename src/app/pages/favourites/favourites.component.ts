@@ -176,7 +176,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
     this.stopPullToRefresh();
     const records = asRecord(asRecord(answer.allResponse)?.['data'])?.['items'];
     if (!Array.isArray(records)) {
-      this.errorMessage.set(serverErrorMessage(undefined));
+      this.errorMessage.set(serverErrorMessage());
     } else if (records.length > 0) {
       const rows = records.map((r) => new Item(r, this.helperService));
       this.items.update((items) => [...withoutLoader(items), ...rows, loaderRow()]);

@@ -182,7 +182,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     this.isLoading.set(false);
     const lines = errorLines(result?.error);
     this.errorMessage.set(
-      lines.length > 0 ? GeneralMessage.createErrorMessage(lines) : serverErrorMessage(undefined),
+      lines.length > 0 ? GeneralMessage.createErrorMessage(lines) : serverErrorMessage(),
     );
   }
 }

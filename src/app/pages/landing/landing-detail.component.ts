@@ -100,7 +100,7 @@ export class LandingDetailComponent implements OnInit, OnDestroy {
   getLandingPageData(id: number | null): void {
     if (id === null) {
       this.isLoading.set(false);
-      this.errorMessage.set(serverErrorMessage(undefined));
+      this.errorMessage.set(serverErrorMessage());
       return;
     }
     this.subscriptions.add(
@@ -113,7 +113,7 @@ export class LandingDetailComponent implements OnInit, OnDestroy {
             this.landingName = landing.name;
             this.webViewSrc.set(landing.webviewLink);
           } else {
-            this.errorMessage.set(serverErrorMessage(undefined));
+            this.errorMessage.set(serverErrorMessage());
           }
           this.isLoading.set(false);
         },

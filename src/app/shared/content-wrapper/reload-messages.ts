@@ -7,6 +7,6 @@ export function noInternetMessage(): GeneralMessage {
 }
 
 /** A time-out and a network failure get their own texts; anything else the server's. */
-export function serverErrorMessage(error: unknown): GeneralMessage {
+export function serverErrorMessage(error?: unknown): GeneralMessage {
   return GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR, error, true);
 }

@@ -137,7 +137,7 @@ export class NewcatalogComponent implements OnInit, OnDestroy {
     if (response.apiMessage) this.errorMessage.set(response.apiMessage);
     const body = asRecord(response.allResponse);
     if (!body) {
-      setTimeout(() => this.errorMessage.set(serverErrorMessage(undefined)));
+      setTimeout(() => this.errorMessage.set(serverErrorMessage()));
     } else {
       const errors = Array.isArray(body['errors']) ? body['errors'] : [];
       const data = Array.isArray(body['data']) ? body['data'] : [];

@@ -68,7 +68,7 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   getCategoriesSuccess(result: ItemsListResult<StoreCategory>): void {
     this.isLoading.set(false);
     if (isAnswerErrorSet(result.error, 'entries')) {
-      this.errorMessage.set(serverErrorMessage(undefined));
+      this.errorMessage.set(serverErrorMessage());
     } else if (result.data.length > 0 && this.showCategory(result.data)) {
       storeCategories(result.data);
     }

@@ -96,7 +96,7 @@ export class TransactionsPurchasedDetailComponent implements OnInit, OnDestroy {
       this.hasItems.set(true);
       this.items.set(detail.purchasedItems);
     } else {
-      this.errorMessage.set(serverErrorMessage(undefined));
+      this.errorMessage.set(serverErrorMessage());
     }
     this.isLoading.set(false);
   }

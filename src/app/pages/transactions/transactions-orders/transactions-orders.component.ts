@@ -99,7 +99,7 @@ export class TransactionsOrdersComponent implements OnInit, OnDestroy {
     this.rowsTimer = setTimeout(() => {
       const rows = asRecord(body)?.['orders'];
       if (!Array.isArray(rows)) {
-        this.errorMessage.set(serverErrorMessage(undefined));
+        this.errorMessage.set(serverErrorMessage());
       } else if (rows.length === 0) {
         this.errorMessage.set(GeneralMessage.createTypedMessage(MessageType.EMPTY_LIST));
       } else {

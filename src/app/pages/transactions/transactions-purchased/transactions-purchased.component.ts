@@ -107,7 +107,7 @@ export class TransactionsPurchasedComponent implements OnInit, OnDestroy {
     const rows = withoutLoader(this.transactionsPurchased());
     if (isErrorSet(page.error)) {
       this.transactionsPurchased.set(rows);
-      this.errorMessage.set(serverErrorMessage(undefined));
+      this.errorMessage.set(serverErrorMessage());
     } else {
       if (page.items.length > 0) {
         this.transactionsPurchased.set([...rows, ...page.items]);
