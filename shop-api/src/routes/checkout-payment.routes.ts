@@ -233,8 +233,8 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
 ${buttons}
 <label>Visszatérés az alkalmazásba
 <select id="return-order">
-<option value="link-first">Előbb a visszatérési cím, aztán az alkalmazás folytatása</option>
-<option value="resume-first">Előbb az alkalmazás folytatása, aztán a visszatérési cím</option>
+<option value="link-first">Előbb a visszatérési cím</option>
+<option value="resume-first">Előbb az alkalmazás folytatása</option>
 </select></label>
 </main>`,
         }),
