@@ -1,19 +1,14 @@
-import { AfterViewInit, Directive, Input, inject } from '@angular/core';
+import { Directive, effect, inject, input } from '@angular/core';
 import { Item } from '../item';
 import { ItemIconsComponent } from './item-icons.component';
 
-/** Pushes the bound product into the icon strip it sits on, on each change and once built. */
+/** Pushes the bound product into the icon strip it sits on, on each change. */
 @Directive({ selector: 'ItemIcons[itemIconsData]', standalone: false })
-export class ItemIconsDataDirective implements AfterViewInit {
+export class ItemIconsDataDirective {
   private readonly host = inject(ItemIconsComponent);
-  private item = new Item();
+  readonly itemIconsData = input<Item | null | undefined>();
 
-  @Input() set itemIconsData(value: Item | null | undefined) {
-    this.item = value ?? new Item();
-    this.host.shownItem.set(this.item);
-  }
-
-  ngAfterViewInit(): void {
-    this.host.shownItem.set(this.item);
+  constructor() {
+    effect(() => this.host.shownItem.set(this.itemIconsData() ?? new Item()));
   }
 }

@@ -107,9 +107,25 @@ describe('ItemIcons', () => {
     expect(show).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty bound product draws an empty strip', () => {
+  it('an empty bound product draws an empty strip, and a row bound again draws the new product', () => {
     const fixture = TestBed.createComponent(RowComponent);
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelectorAll('img')).toHaveLength(0);
+    const images = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('img')].map((i) =>
+        i.getAttribute('src'),
+      );
+    expect(images()).toEqual([]);
+    fixture.componentInstance.item = new Item({
+      id: 2,
+      url: 'u',
+      clickableItemIcons: [{ type: 'image', iconSrc: '/c.svg', openValue: '' }],
+    });
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(images()).toEqual(['/c.svg']);
+    fixture.componentInstance.item = null;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    expect(images()).toEqual([]);
   });
 });
