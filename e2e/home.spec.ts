@@ -310,7 +310,7 @@ test.describe('home screen', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  test('an empty answer body shows the server-problem message in the home wrapper', async ({
+  test('an empty answer body shows the server-problem message in the home wrapper; its retry loads home', async ({
     app,
     page,
     request,
@@ -322,6 +322,9 @@ test.describe('home screen', () => {
     await expect(content(page)).toBeHidden();
     await expect(page.locator('TabMenu')).toBeVisible();
     await page.screenshot({ path: `${shots}/home-error.png` });
+    await request.delete('/__test/faults');
+    await wrapper.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(content(page)).toBeVisible();
     expect(app.pageErrors).toEqual([]);
   });
 

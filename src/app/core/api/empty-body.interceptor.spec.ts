@@ -53,7 +53,7 @@ describe('EmptyBodyInterceptor', () => {
           {
             position: 'MESSAGE_WINDOW',
             message: 'Szerver probléma, kérem próbálja meg később.',
-            options: { type: 'ERROR' },
+            options: { type: 'ERROR', isLinkRefresh: true },
           },
         ],
       },

@@ -10,12 +10,17 @@ import { Observable, filter, map } from 'rxjs';
 
 export const SERVER_PROBLEM_MESSAGE = 'Szerver probléma, kérem próbálja meg később.';
 
-/** What a caller receives in place of an empty body: a server-problem message window. */
+/** What a caller receives in place of an empty body: a server-problem message window with a retry. */
 export function emptyBodySubstitute() {
   return {
     generalmessage: {
       messages: [
-        { position: 'MESSAGE_WINDOW', message: SERVER_PROBLEM_MESSAGE, options: { type: 'ERROR' } },
+        {
+          position: 'MESSAGE_WINDOW',
+          message: SERVER_PROBLEM_MESSAGE,
+          // a screen that may reload offers its retry, as its own server-problem message does
+          options: { type: 'ERROR', isLinkRefresh: true },
+        },
       ],
     },
   };

@@ -13,8 +13,6 @@ import { HelperService } from '../../core/device/helper.service';
 import { ContentWrapperService } from './content-wrapper.service';
 import { countDownReady } from './message-rank';
 
-const RELOAD_DELAY_MS = 200;
-
 /** The screen's own error or empty-result message with its retry or link button. */
 @Component({
   selector: 'ContentWrapperErrorMessageWindow',
@@ -69,8 +67,6 @@ export class ContentWrapperErrorMessageWindowComponent {
   }
 
   private reload(): void {
-    if (!this.canReload()) return;
-    this.internetRefreshing.set(true);
-    setTimeout(() => this.wrapperService.triggerOutPutEvent(), RELOAD_DELAY_MS);
+    if (this.wrapperService.reloadSoon()) this.internetRefreshing.set(true);
   }
 }

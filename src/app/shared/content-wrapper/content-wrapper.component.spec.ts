@@ -8,6 +8,7 @@ import { ConfirmOptions, setDialogs } from '../../../platform/dialogs/dialogs';
 import { AppOptions } from '../../core/app-options/app-options';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
+import { emptyBodySubstitute } from '../../core/api/empty-body.interceptor';
 import { AppStateService } from '../../core/state/app-state.service';
 import { appReducer } from '../../core/state/app.reducer';
 import { ContentWrapperComponent } from './content-wrapper.component';
@@ -249,6 +250,24 @@ describe('ContentWrapper', () => {
     await vi.advanceTimersByTimeAsync(200);
     fixture.detectChanges();
     expect(host.reloads).toBe(1);
+    expect(contentShown()).toBe(true);
+  });
+
+  it('the window standing in for an empty answer offers a retry where the screen may reload', async () => {
+    const emptyAnswer = () => new AppOptions(emptyBodySubstitute());
+    set({ options: emptyAnswer() });
+    expect(text()).toContain('Szerver probléma, kérem próbálja meg később.');
+    expect(text()).not.toContain('Újra próbálom');
+
+    set({ canReload: true, options: emptyAnswer() });
+    expect(contentShown()).toBe(false);
+    (el().querySelector('.message-window__button') as HTMLButtonElement).click();
+    fixture.detectChanges();
+    expect(el().querySelector('.message-window ui-busy-indicator')).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(200);
+    fixture.detectChanges();
+    expect(host.reloads).toBe(1);
+    expect(text()).not.toContain('Szerver probléma');
     expect(contentShown()).toBe(true);
   });
 

@@ -4,6 +4,8 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 
+const RELOAD_DELAY_MS = 200;
+
 /** One per content wrapper, shared with the windows inside it: reload requests and whether they may come. */
 @Injectable()
 export class ContentWrapperService {
@@ -18,6 +20,13 @@ export class ContentWrapperService {
 
   triggerOutPutEvent(): void {
     this.outputEvent.next();
+  }
+
+  /** A window's retry button: where reloading is allowed, the reload follows a short pause. */
+  reloadSoon(): boolean {
+    if (!this.canReloadComponent.value) return false;
+    setTimeout(() => this.triggerOutPutEvent(), RELOAD_DELAY_MS);
+    return true;
   }
 
   /**
