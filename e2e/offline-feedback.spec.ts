@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { AppPage, expect, test } from './support';
+import { AppPage, bannerSettled, expect, test } from './support';
 
 const shots = 'test-results/screens';
 
@@ -28,6 +28,17 @@ const row = (page: Page, id: number) => page.locator(`ItemBox:has([data-item-id=
 const count = (box: Locator) => box.locator('.stepper__count');
 const banner = (page: Page) => page.locator('ui-feedback-banner');
 const prompt = (page: Page) => page.locator('ui-dialog');
+/** The list's pictures on screen that failed to load, and how many of them show the broken sign. */
+const failedPictures = (page: Page) =>
+  page.evaluate(() => {
+    const failed = [...document.querySelectorAll<HTMLImageElement>('ItemBox img')].filter(
+      (i) => i.getBoundingClientRect().top < innerHeight && i.complete && i.naturalWidth === 0,
+    );
+    return {
+      failed: failed.length,
+      unmarked: failed.filter((i) => !i.hasAttribute('data-broken')).length,
+    };
+  });
 const ADD_FAILED = 'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.';
 
 test.describe('banners and dialogs after an offline moment', () => {
@@ -44,20 +55,16 @@ test.describe('banners and dialogs after an offline moment', () => {
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
     await expect(banner(page)).toContainText('Kosárművelet');
     await expect(banner(page)).toContainText(ADD_FAILED);
-    // the banner has slid in before the picture is taken
-    await banner(page).evaluate((e) =>
-      Promise.all(
-        e
-          .closest('.cdk-overlay-pane')!
-          .getAnimations({ subtree: true })
-          .map((a) => a.finished),
-      ),
-    );
+    await bannerSettled(banner(page));
+    // the list's pictures that could not load leave their place empty
+    expect(await failedPictures(page)).toEqual({ failed: expect.any(Number), unmarked: 0 });
     await page.screenshot({ path: `${shots}/offline-cart-banner.png` });
     await banner(page).click();
     await expect(banner(page)).toHaveCount(0);
 
     await context.setOffline(false);
+    // back online they are asked for again
+    await expect.poll(() => failedPictures(page)).toEqual({ failed: 0, unmarked: 0 });
     app.expectConsoleError(/status of 500 .*\/api\/cart\/add/);
     await request.post('/__test/faults', { data: { path: '/cart/add', status: 500 } });
     await row(page, 23).getByRole('button', { name: 'Kosárba' }).click();

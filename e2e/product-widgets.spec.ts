@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, bannerSettled, expect, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -276,6 +276,7 @@ test.describe('product widgets on a product list', () => {
     await expect(banner).toContainText(
       'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.',
     );
+    await bannerSettled(banner);
     await page.screenshot({ path: `${shots}/cart-add-failed.png` });
     await request.delete('/__test/faults');
 

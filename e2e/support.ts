@@ -357,3 +357,15 @@ export async function expectWhole(element: Locator, text: string): Promise<void>
     ),
   ).toBe(true);
 }
+
+/** A banner's slide-in has ended, so a picture shows it whole. */
+export async function bannerSettled(banner: Locator): Promise<void> {
+  await banner.evaluate((e) =>
+    Promise.all(
+      e
+        .closest('.cdk-overlay-pane')!
+        .getAnimations({ subtree: true })
+        .map((a) => a.finished),
+    ),
+  );
+}

@@ -9,12 +9,14 @@ import { crashReporter } from './platform/crash-reporter';
 import { scrubCrashEvent } from './platform/crash-scrubber';
 import { setPlatformKind } from './platform/device';
 import { afterFirstScreen } from './platform/first-screen';
+import { installBrokenImages } from './platform/broken-images';
 import { loadSentry } from './platform/sentry-loader';
 import { loadStartCode } from './platform/start-code';
 
 crashReporter().addEventFilter(scrubCrashEvent);
 setPlatformKind(environment.platform);
 captureLaunchFromLocation();
+installBrokenImages();
 importFirstScreens(routes);
 // the reporter's SDK is large: it loads once the first screen is shown
 afterFirstScreen(
