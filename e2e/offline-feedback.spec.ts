@@ -1,6 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { AppPage, bannerSettled, expect, test } from './support';
+import { AppPage, expect, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 
@@ -55,7 +55,7 @@ test.describe('banners and dialogs after an offline moment', () => {
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
     await expect(banner(page)).toContainText('Kosárművelet');
     await expect(banner(page)).toContainText(ADD_FAILED);
-    await bannerSettled(banner(page));
+    await overlaySettled(page);
     // the list's pictures that could not load leave their place empty
     expect(await failedPictures(page)).toEqual({ failed: expect.any(Number), unmarked: 0 });
     await page.screenshot({ path: `${shots}/offline-cart-banner.png` });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { collected, signInStored, storeLogin } from './account-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, expect, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 
@@ -495,6 +495,7 @@ test.describe('the product screen', () => {
       );
 
       await form.getByLabel('Név').fill('Látogató Lili');
+      await overlaySettled(page);
       await page.screenshot({ path: `${shots}/product-question-form.png` });
       await form.getByRole('button', { name: 'Elküld' }).click();
       await expect(banner(page)).toContainText('Köszönjük kérdését!');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, bannerSettled, expect, test } from './support';
+import { AppPage, expect, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -97,6 +97,7 @@ test.describe('product widgets on a product list', () => {
     };
     await count(box).click();
     await expect(prompt.locator('input')).toHaveValue('3');
+    await overlaySettled(page);
     await page.screenshot({ path: `${shots}/product-count-prompt.png` });
     await prompt.getByRole('button', { name: 'Mégsem' }).click();
     await expect(prompt).toHaveCount(0);
@@ -276,7 +277,7 @@ test.describe('product widgets on a product list', () => {
     await expect(banner).toContainText(
       'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.',
     );
-    await bannerSettled(banner);
+    await overlaySettled(page);
     await page.screenshot({ path: `${shots}/cart-add-failed.png` });
     await request.delete('/__test/faults');
 

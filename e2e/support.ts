@@ -358,14 +358,13 @@ export async function expectWhole(element: Locator, text: string): Promise<void>
   ).toBe(true);
 }
 
-/** A banner's slide-in has ended, so a picture shows it whole. */
-export async function bannerSettled(banner: Locator): Promise<void> {
-  await banner.evaluate((e) =>
+/** The banners' and dialogs' slide-in and fade-in have ended, so a picture shows them whole. */
+export async function overlaySettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
     Promise.all(
-      e
-        .closest('.cdk-overlay-pane')!
-        .getAnimations({ subtree: true })
-        .map((a) => a.finished),
+      (document.querySelector('.cdk-overlay-container')?.getAnimations({ subtree: true }) ?? [])
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
     ),
   );
 }
