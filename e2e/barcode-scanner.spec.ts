@@ -141,6 +141,11 @@ test.describe('barcode scanner', () => {
     await scanPicture(page, 'qrcode', link);
     const frame = page.locator('ui-in-app-browser iframe');
     await expect(frame).toBeVisible();
+    // another origin's page keeps the frame's sandbox
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-same-origin allow-forms allow-popups',
+    );
     const opened = new URL((await frame.getAttribute('src'))!);
     expect(opened.origin + opened.pathname).toBe('https://www.domvareli.hu/akciok');
     expect(opened.href.split('?')).toHaveLength(2);

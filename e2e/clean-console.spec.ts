@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { inAppBrowser } from './content-support';
 import { expect, test } from './support';
 
 async function collected(request: APIRequestContext, sdk: string) {
@@ -37,6 +38,33 @@ test.describe('an empty browser console', () => {
       .filter((r) => r.kind === 'userProperty' && r.payload?.key === 'userid')
       .map((r) => r.payload.value);
     expect(userIdProperty).not.toContain('unsigned');
+  });
+
+  test("the shop's own pages in a web view, the in-app browser and the bill-card page", async ({
+    app,
+    page,
+    cleanConsole,
+  }) => {
+    await app.start();
+    await page.getByRole('button', { name: 'Számlakártyáim' }).click();
+    await expect(
+      page.frameLocator('.bill-card-web__frame').getByRole('heading', { name: 'Új számlakártya' }),
+    ).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Vissza' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await app.navigate(['/blog']);
+    await expect(
+      page
+        .frameLocator('ns-blog ui-web-view iframe')
+        .getByRole('heading', { name: 'Domvareli Blog' }),
+    ).toBeVisible();
+    await app.navigate(['/informations/1']);
+    await page.getByText('Házhozszállítás díjai').click();
+    await expect(
+      inAppBrowser(page).getByRole('heading', { name: 'Házhozszállítás díjai' }),
+    ).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(cleanConsole.seen).toEqual([]);
   });
 
   test('a deep link at start and the exit dialog', async ({ app, page, cleanConsole }) => {

@@ -1,12 +1,15 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
+  OnInit,
+  ViewChild,
   ViewEncapsulation,
   inject,
   signal,
 } from '@angular/core';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { WEB_VIEW_SANDBOX, sandboxFrameFor } from '../frame-sandbox';
 import { InAppBrowserOptions } from './in-app-browser';
 
 export interface InAppBrowserData {
@@ -14,7 +17,7 @@ export interface InAppBrowserData {
   options: InAppBrowserOptions;
 }
 
-/** The tab's layer: title bar with close, and the page in a sandboxed frame. */
+/** The tab's layer: title bar with close, and the page in a frame, sandboxed for other origins. */
 @Component({
   selector: 'ui-in-app-browser',
   standalone: false,
@@ -42,9 +45,8 @@ export interface InAppBrowserData {
       <iframe
         class="ui-iab-frame"
         title="{{ title() }}"
-        sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
+        #frame
         referrerpolicy="no-referrer"
-        [src]="frameUrl"
         (load)="onLoad($event)"
       ></iframe>
     </div>
@@ -91,14 +93,18 @@ export interface InAppBrowserData {
     }
   `,
 })
-export class InAppBrowserComponent {
+export class InAppBrowserComponent implements OnInit {
   readonly data = inject<InAppBrowserData>(MAT_DIALOG_DATA);
   private readonly ref = inject(MatDialogRef);
-  // only http(s) addresses reach here (checked by the opener)
-  readonly frameUrl: SafeResourceUrl = inject(DomSanitizer).bypassSecurityTrustResourceUrl(
-    this.data.url,
-  );
   readonly title = signal(new URL(this.data.url).host);
+  @ViewChild('frame', { static: true }) private frameRef!: ElementRef<HTMLIFrameElement>;
+
+  ngOnInit(): void {
+    // only http(s) addresses reach here (checked by the opener); the sandbox goes on first
+    const frame = this.frameRef.nativeElement;
+    sandboxFrameFor(frame, this.data.url, `${WEB_VIEW_SANDBOX} allow-popups`);
+    frame.src = this.data.url;
+  }
 
   onLoad(event: Event): void {
     try {

@@ -17,6 +17,7 @@ import {
   postWebViewHeaders,
 } from '../../../platform/web-view-headers';
 import { isWebAddress } from '../../core/navigation/server-link';
+import { WEB_VIEW_SANDBOX, isOwnOrigin, sandboxFrameFor } from '../../../platform/frame-sandbox';
 
 /** What a screen holds of its web view: the platform handle and running a page function. */
 export interface WebViewElement extends WebViewHandle {
@@ -35,10 +36,10 @@ export interface WebViewFinishedEvent {
 }
 
 /**
- * The phone's web view in a sandboxed frame. A page of the app's own origin can be
- * watched: a tapped link is a load start the screen may stop, its title is read, a script
- * function can be run in it, and after each load it receives, by postMessage to its own
- * origin, the headers its address may carry (a frame cannot send them itself).
+ * The phone's web view in a frame, sandboxed for other origins. A page of the app's own
+ * origin can be watched: a tapped link is a load start the screen may stop, its title is
+ * read, a script function can be run in it, and after each load it receives, by postMessage
+ * to its own origin, the headers its address may carry (a frame cannot send them itself).
  */
 @Component({
   selector: 'ui-web-view',
@@ -48,7 +49,6 @@ export interface WebViewFinishedEvent {
     #frame
     class="web-view__frame"
     [attr.title]="pageTitle() || frameTitle()"
-    sandbox="allow-scripts allow-same-origin allow-forms"
     referrerpolicy="no-referrer"
     (load)="onFrameLoad()"
   ></iframe>`,
@@ -104,6 +104,7 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   private loadUrl(url: string): void {
     if (!isWebAddress(url)) return;
     this.current = url;
+    sandboxFrameFor(this.frameRef.nativeElement, url, WEB_VIEW_SANDBOX);
     this.frameRef.nativeElement.src = url;
   }
 
@@ -177,6 +178,10 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
       this.loadStarted.emit({ url });
       if (this.stopRequested || this.current !== before || !isWebAddress(url)) {
         event.preventDefault();
+      } else if (!isOwnOrigin(url)) {
+        // another origin's page loads in the sandbox
+        event.preventDefault();
+        this.loadUrl(url);
       }
       this.stopRequested = false;
     };

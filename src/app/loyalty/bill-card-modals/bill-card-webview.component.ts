@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { takeBackButton } from '../../../platform/back-button';
 import { isAndroid } from '../../../platform/device';
+import { WEB_VIEW_SANDBOX, sandboxFrameFor } from '../../../platform/frame-sandbox';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { WebViewHandle, postWebViewHeaders } from '../../../platform/web-view-headers';
 import { RequestHeaderHelper } from '../../core/api/request-header-helper';
@@ -42,7 +43,6 @@ export interface BillCardWebviewContext {
           #frame
           class="bill-card-web__frame"
           [attr.title]="actualTitle()"
-          sandbox="allow-scripts allow-same-origin allow-forms"
           referrerpolicy="no-referrer"
           (load)="onLoadFinished()"
         ></iframe>
@@ -164,6 +164,7 @@ export class BillCardWebviewComponent implements OnInit, OnDestroy {
   private load(url: string): void {
     if (!isWebAddress(url)) return;
     this.current = url;
+    sandboxFrameFor(this.frameRef.nativeElement, url, WEB_VIEW_SANDBOX);
     this.frameRef.nativeElement.src = url;
   }
 
