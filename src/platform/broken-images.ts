@@ -7,29 +7,26 @@ export const BROKEN_IMAGE_ATTRIBUTE = 'data-broken';
 
 export function installBrokenImages(doc: Document = document): () => void {
   const view = doc.defaultView;
-  const onError = (event: Event) => {
+  // a later load of the same picture (back online, or a new address) clears the mark
+  const mark = (event: Event) => {
     if (event.target instanceof HTMLImageElement) {
-      event.target.setAttribute(BROKEN_IMAGE_ATTRIBUTE, '');
-    }
-  };
-  const onLoad = (event: Event) => {
-    if (event.target instanceof HTMLImageElement) {
-      event.target.removeAttribute(BROKEN_IMAGE_ATTRIBUTE);
+      event.target.toggleAttribute(BROKEN_IMAGE_ATTRIBUTE, event.type === 'error');
     }
   };
   const onOnline = () => {
     for (const image of doc.querySelectorAll<HTMLImageElement>(`img[${BROKEN_IMAGE_ATTRIBUTE}]`)) {
       // setting the same address loads it anew
-      if (image.getAttribute('src')) image.src = image.getAttribute('src')!;
+      const src = image.getAttribute('src');
+      if (src) image.src = src;
     }
   };
   // load and error do not bubble: caught on the way down
-  doc.addEventListener('error', onError, true);
-  doc.addEventListener('load', onLoad, true);
+  doc.addEventListener('error', mark, true);
+  doc.addEventListener('load', mark, true);
   view?.addEventListener('online', onOnline);
   return () => {
-    doc.removeEventListener('error', onError, true);
-    doc.removeEventListener('load', onLoad, true);
+    doc.removeEventListener('error', mark, true);
+    doc.removeEventListener('load', mark, true);
     view?.removeEventListener('online', onOnline);
   };
 }
