@@ -105,4 +105,13 @@ export const loggedIn = (page: Page) =>
 export async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(350);
   await page.screenshot({ path: `${SCREENS}/${name}.png` });
+  // every framed screen keeps its tab bar whole on the phone's screen
+  const overhang = await page.evaluate(() =>
+    [...document.querySelectorAll('nav.tab-menu')]
+      .map((bar) => bar.getBoundingClientRect())
+      .filter((box) => box.height > 0)
+      .map((box) => Math.round(box.bottom - innerHeight))
+      .filter((px) => px > 0),
+  );
+  expect(overhang, `the tab bar of "${name}" runs past the screen`).toEqual([]);
 }

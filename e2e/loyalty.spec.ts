@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CUSTOMER, setFault, shoot, signInStored } from './account-support';
+import {
+  CUSTOMER,
+  fillLogin,
+  loggedIn,
+  loginButton,
+  openLogin,
+  setFault,
+  shoot,
+  signInStored,
+} from './account-support';
 import { addToCart, next, openCart } from './cart-support';
 import { AppPage, expect, test } from './support';
 
@@ -137,6 +146,18 @@ test.describe('loyalty card', () => {
       app.page.getByText('Ön jelenleg még nem rendelkezik törzsvásárlói kártyával!'),
     ).toBeVisible();
   });
+
+  test('signed in on the login screen, the holder reads the discount text without its markup', async ({
+    app,
+  }) => {
+    await app.start();
+    await openLogin(app);
+    await fillLogin(app.page, LOYAL.email, LOYAL.password);
+    await loginButton(app.page).click();
+    await expect.poll(() => loggedIn(app.page)).toBe(true);
+    await app.navigate('card');
+    await expect(app.page.locator('.card__percent-text')).toHaveText('Jelenlegi kedvezménye: 3%');
+  });
 });
 
 test.describe('bill cards', () => {
@@ -156,6 +177,8 @@ test.describe('bill cards', () => {
     await app.page.getByRole('button', { name: 'Új számlakártyát hozok létre' }).click();
     const frame = app.page.frameLocator('.bill-card-web__frame');
     await frame.getByLabel('Kártyaszám (14 számjegy)').fill('41112222333344');
+    // the bar carries the loaded page's own title
+    await expect(app.page.getByRole('heading', { name: 'Új számlakártya' }).first()).toBeVisible();
     await frame.getByLabel('Számlázási név').fill('Kovács János');
     await frame.getByLabel('Irányítószám').fill('1134');
     await frame.getByLabel('Település').fill('Budapest');

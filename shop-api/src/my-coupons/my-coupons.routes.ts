@@ -84,7 +84,7 @@ export const myCouponsRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, 
   app.get('/coupon/regularcustomercouponinformations', async () => ({
     error: false,
     data: {
-      registrationCouponInformation: 'Törzsvásárlói kártyájával <b>5%</b> kedvezményt kap.',
+      registrationCouponInformation: 'Törzsvásárlói kártyájával 5% kedvezményt kap.',
       cardPageInformation: 'Kártyája minden vásárlásnál gyűjti a kedvezményt.',
     },
   }));

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Store, provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
+import { login, logout } from '../core/state/app.actions';
+import { appReducer } from '../core/state/app.reducer';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
 import { memorySettingsBackend, setSettingsBackend } from '../../platform/settings-store';
 import { MyCouponsService } from './my-coupons.service';
@@ -20,7 +23,7 @@ describe('MyCouponsService', () => {
     setProtectedStorage(tokens);
     tokens.setString('token', 'tok-1');
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideStore({ appReducer })],
     });
     service = TestBed.inject(MyCouponsService);
     backend = TestBed.inject(HttpTestingController);
@@ -30,6 +33,18 @@ describe('MyCouponsService', () => {
     service.getMyCoupons();
     backend.expectOne((r) => r.url.endsWith('/coupon')).flush(answer);
     expect(await titles()).toEqual(['10% kedvezmény festékekre']);
+  });
+
+  it('a logout by any path empties the list and its unread count', async () => {
+    const store = TestBed.inject(Store);
+    store.dispatch(login());
+    service.getMyCoupons();
+    backend.expectOne((r) => r.url.endsWith('/coupon')).flush(answer);
+    expect(await firstValueFrom(service.numOfUnreadCoupons$)).toBe(1);
+    tokens.remove('token');
+    store.dispatch(logout());
+    expect(await titles()).toEqual([]);
+    expect(await firstValueFrom(service.numOfUnreadCoupons$)).toBe(0);
   });
 
   it.each<[string, () => void]>([

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
 import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { Coupon } from './coupon';
@@ -16,6 +16,7 @@ import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
 import { currentLoginToken } from '../core/session/login-state';
+import { AppStateService } from '../core/state/app-state.service';
 import { noInternetMessage, serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
 export const VIEWED_COUPONS_KEY = 'viewed_coupons';
@@ -34,6 +35,19 @@ export class MyCouponsService {
   readonly numOfUnreadCoupons$: Observable<number> = this.coupons$.pipe(
     map((c) => c.list.filter((coupon) => coupon.isUnread).length),
   );
+
+  constructor() {
+    // whatever ends the login (the drawer, the server, a refused token, a deleted account),
+    // the next person on this device must not see this customer's coupons or their count
+    inject(AppStateService)
+      .getAllState()
+      .pipe(
+        map((state) => state.loggedIn),
+        distinctUntilChanged(),
+        filter((loggedIn) => !loggedIn),
+      )
+      .subscribe(() => this.clearCouponList());
+  }
 
   get myCoupons(): Observable<CouponList> {
     return this.coupons$.asObservable();

@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  computed,
   inject,
   signal,
 } from '@angular/core';
@@ -21,6 +22,7 @@ import { GeneralMessage } from '../../core/app-options/general-message';
 import { GeneralMessageOptions } from '../../core/app-options/general-message-options';
 import { MessageType } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
+import { removeHtmlFromText } from '../../core/device/text-format';
 import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { isWebAddress } from '../../core/navigation/server-link';
@@ -79,6 +81,8 @@ export class CardComponent implements OnInit, OnDestroy {
   readonly actualTitle = 'Törzsvásárlói kártya';
   readonly isLoading = signal(false);
   readonly user = signal<User>(this.userService.getUser());
+  // the login answer's text keeps the server's bold tags; the customer reads words, not markup
+  readonly percentText = computed(() => removeHtmlFromText(this.user().cardPercentText ?? ''));
   readonly showBarcode = signal(false);
   readonly barCodeImgHeight = 50;
   readonly barCodeImg = signal<string | null>(null);

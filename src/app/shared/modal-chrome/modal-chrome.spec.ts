@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -40,7 +40,19 @@ class ModalPageComponent {
   props = new ModalWindowProps('0xf06a', 'Hiba történt, nincsenek szűrési feltételek.');
 }
 
-@NgModule({ declarations: [PageComponent, ModalPageComponent], imports: [ModalChromeModule] })
+@Component({
+  selector: 'ui-test-web-page',
+  standalone: false,
+  template: `<ModalActionBar [title]="pageTitle()"></ModalActionBar>`,
+})
+class WebPageComponent {
+  readonly pageTitle = signal('Számlakártya');
+}
+
+@NgModule({
+  declarations: [PageComponent, ModalPageComponent, WebPageComponent],
+  imports: [ModalChromeModule],
+})
 class HostModule {}
 
 describe('LoggedOutWindow', () => {
@@ -122,6 +134,18 @@ describe('ModalActionBar and ModalWindow', () => {
     expect(el.querySelector('.modal-window__title')!.textContent).toBe(
       'Hiba történt, nincsenek szűrési feltételek.',
     );
+  });
+
+  it("a bound title that changes later (a loaded page's own) follows into the bar", () => {
+    const fixture = TestBed.createComponent(WebPageComponent);
+    fixture.detectChanges();
+    const title = () => (fixture.nativeElement as HTMLElement).querySelector('h1')!.textContent;
+    vi.advanceTimersByTime(0);
+    fixture.detectChanges();
+    expect(title()).toBe('Számlakártya');
+    fixture.componentInstance.pageTitle.set('Új számlakártya');
+    fixture.detectChanges();
+    expect(title()).toBe('Új számlakártya');
   });
 
   it('without the back button there is no control at all', () => {
