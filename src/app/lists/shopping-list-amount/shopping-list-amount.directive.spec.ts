@@ -42,7 +42,7 @@ describe('the amount of a shopping-list row', () => {
   let typed: PromptResult;
   const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ItemBox')];
   const tap = (row: Element, label: string) => {
-    (row.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
+    (row.querySelector(`[aria-label^="${label}"]`) as HTMLElement).click();
     vi.advanceTimersByTime(1);
     fixture.detectChanges();
   };

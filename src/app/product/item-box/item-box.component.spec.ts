@@ -34,7 +34,7 @@ describe('ItemBox', () => {
   const goToItemById = vi.fn().mockResolvedValue(true);
   const boxes = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('ItemBox')];
   const tap = (box: Element, label: string) => {
-    (box.querySelector(`[aria-label="${label}"]`) as HTMLElement).click();
+    (box.querySelector(`[aria-label^="${label}"]`) as HTMLElement).click();
     vi.advanceTimersByTime(1);
     fixture.detectChanges();
   };

@@ -81,7 +81,7 @@ describe('CartDetailContentItem', () => {
 
   const el = () => fixture.nativeElement as HTMLElement;
   const text = () => el().textContent!.replace(/\s+/g, ' ');
-  const button = (label: string) => el().querySelector<HTMLElement>(`[aria-label="${label}"]`)!;
+  const button = (label: string) => el().querySelector<HTMLElement>(`[aria-label^="${label}"]`)!;
   const step = (label: 'Több' | 'Kevesebb') => {
     button(label).click();
     vi.advanceTimersByTime(1);
@@ -221,6 +221,8 @@ describe('CartDetailContentItem', () => {
     vi.advanceTimersByTime(2100);
     updates.at(-1)!.call.next(answer(5, { error: ['Érvénytelen mennyiség.'] }));
     expect(shows(4)).toBe(true);
+    // a screen reader hears the amount too, not only what the button is for
+    expect(button('Mennyiség').getAttribute('aria-label')).toBe('Mennyiség: 4 cs');
   });
 
   it('an own answer that comes after a later one of the line is stale and changes nothing', async () => {

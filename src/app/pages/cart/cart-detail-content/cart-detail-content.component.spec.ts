@@ -523,6 +523,32 @@ describe('CartDetailContent', () => {
       expect(text()).toContain('Beváltom');
     });
 
+    it('a line change with a coupon on asks for the cart again, so the saving follows the lines', () => {
+      const withCoupon = (lines: Line[], saving: string) => {
+        const answer = syncAnswer(lines);
+        Object.assign(answer.data.coupon, {
+          couponCode: 'DOMI10',
+          couponText: ['10% kedvezmény', `Megtakarítás: ${saving}`],
+          isValid: true,
+        });
+        return answer;
+      };
+      open(withCoupon([[1, 1, 1000]], '100 Ft'));
+      lineButton(1, 'Több').click();
+      settle(2100);
+      updates[0].call.next(lineAnswer(1800, { home: option('home', '1990') }));
+      settle();
+      expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
+      // "Tovább" waits for the new saving
+      expect(screen.priceLoading()).toBe(true);
+      syncs[1].next(new ApiResponse(withCoupon([[1, 2, 1000]], '200 Ft'), {}));
+      settle();
+      settle();
+      expect(text()).toContain('Megtakarítás: 200 Ft');
+      expect(text()).not.toContain('Megtakarítás: 100 Ft');
+      expect(screen.priceLoading()).toBe(false);
+    });
+
     it('a failed request says so under the field', () => {
       open(syncAnswer([[1, 1, 1000]]));
       type('DOMI10');

@@ -357,6 +357,9 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.orderChanged();
     this.isPurchasable.set(data.isPurchasable);
     this.handleCartErrorMessage(data.errorMessage);
+    // a line answer carries no coupon: its saving is asked for again, or the cart and the
+    // order would go on with the saving of the lines before
+    if (order.coupon.isValid) this.sendSelectedDelivery();
   }
 
   /**
