@@ -100,6 +100,29 @@ test.describe('offline taps', () => {
     await page.screenshot({ path: `${shots}/offline-cart.png` });
   });
 
+  test('the complaint row of an information page opens the web form offline, with its own message', async ({
+    app,
+    page,
+    context,
+  }) => {
+    await app.start();
+    await app.navigate(['/informations', '3']);
+    const complaint = page
+      .locator('ns-informations')
+      .getByRole('button', { name: 'Reklamáció bejelentése', exact: true });
+    await expect(complaint).toBeVisible();
+    // the browser asks for the tab's icon again with the new address; the app itself sends nothing
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED \(\S+\/favicon\.svg\)/);
+    await context.setOffline(true);
+    await complaint.click();
+    const webForm = page.locator('[data-module="WebFormModule"]');
+    await expect(webForm.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await expect(webForm.getByRole('button', { name: 'Újra próbálom' })).toBeVisible();
+    await expect(page.locator('ui-screen-load-failure')).toHaveCount(0);
+    await page.screenshot({ path: `${shots}/offline-web-form.png` });
+    expect(await app.stack()).toEqual(['/home', '/informations/3', '/webform/forms/reklamacio']);
+  });
+
   test('a screen whose code never came shows "Nincs internetkapcsolat!" in the frame; back leaves it, a retry online opens the screen', async ({
     app,
     page,

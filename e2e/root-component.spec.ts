@@ -226,6 +226,50 @@ test.describe('root component: outside events', () => {
   });
 });
 
+test.describe("the phone's back button over a dialog", () => {
+  const browserBack = (page: Page) => page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+
+  test('it closes the page picker and leaves the catalogue where it is; the next back leaves the catalogue', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await sendOutside(page, { kind: 'link', link: 'domvareli-hu://catalog/1' });
+    const pager = page.getByRole('navigation', { name: 'Lapozás' });
+    const picker = pager.getByRole('button', { name: 'Oldal választása, 1/12' });
+    await picker.click();
+    const prompt = page.getByRole('dialog');
+    await expect(prompt).toContainText('Kérem adjon meg 1 és 12 közötti számot');
+
+    await browserBack(page);
+    await expect(prompt).toHaveCount(0);
+    await expect(page.locator('CustomBar')).toContainText('Tavaszi kertkatalógus');
+    await expect(picker).toBeVisible();
+    await expect(page).toHaveURL(/\/catalog\/1$/);
+    expect(await app.stack()).toEqual(['/home', '/catalog/1']);
+
+    await browserBack(page);
+    await expect(page.locator('BannerSlider img').first()).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await app.stack()).toEqual(['/home']);
+  });
+
+  test('on home it answers the leaving question with no, rather than asking again', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await browserBack(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Valóban el szeretné hagyni az applikációt?');
+    await browserBack(page);
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('BannerSlider img').first()).toBeVisible();
+    await expect(page.locator('#app-closed')).toHaveCount(0);
+    expect(await app.stack()).toEqual(['/home']);
+  });
+});
+
 test.describe('side drawer', () => {
   test('logged out: the fixed and server entries, locked rows, the dial row, no logout', async ({
     app,

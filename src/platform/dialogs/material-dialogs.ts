@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { firstValueFrom } from 'rxjs';
+import { takeBackButton } from '../back-button';
 import { DialogClose, DialogComponent, DialogData } from './dialog.component';
 import { AlertOptions, ConfirmOptions, Dialogs, PromptOptions, PromptResult } from './dialogs';
 import { DialogsModule } from './dialogs.module';
@@ -41,6 +42,12 @@ export class MaterialDialogs implements Dialogs {
       autoFocus: data.kind === 'prompt' ? 'first-tabbable' : 'dialog',
       panelClass: 'ui-dialog-panel',
     });
+    // the phone's back button is the dialog's while it is open: it dismisses it as Escape
+    // does (one that may not be cancelled stays), and the screen beneath stays where it is
+    const releaseBack = takeBackButton(() => {
+      if (data.cancelable !== false) ref.close();
+    });
+    ref.beforeClosed().subscribe(() => releaseBack());
     return firstValueFrom(ref.afterClosed());
   }
 }

@@ -1,7 +1,9 @@
+import { setConnectionTypeForTests } from '../connectivity';
 import { markFirstScreen, resetFirstScreenForTests } from '../first-screen';
 import {
   BATCH_INTERVAL_MS,
   CollectedRecord,
+  MAX_WAITING,
   collect,
   setCollectorTransportForTests,
 } from './collector';
@@ -17,6 +19,7 @@ describe('SDK collector', () => {
   });
 
   afterEach(() => {
+    setConnectionTypeForTests(null);
     setCollectorTransportForTests(null);
     vi.useRealTimers();
   });
@@ -54,5 +57,29 @@ describe('SDK collector', () => {
     expect(batches.flat().map((r) => r.kind)).toEqual(['appLaunch']);
     vi.advanceTimersByTime(BATCH_INTERVAL_MS);
     expect(batches).toHaveLength(1);
+  });
+
+  it('holds the records while offline, the newest ones at most, and sends them once back online', () => {
+    markFirstScreen();
+    vi.advanceTimersByTime(50);
+    setConnectionTypeForTests('none');
+    for (let i = 0; i < MAX_WAITING + 2; i++) collect('analytics', 'event', { n: i });
+    vi.advanceTimersByTime(10 * BATCH_INTERVAL_MS);
+    // nor does the page going away try while offline
+    window.dispatchEvent(new Event('pagehide'));
+    expect(batches).toEqual([]);
+
+    setConnectionTypeForTests(null);
+    window.dispatchEvent(new Event('online'));
+    vi.advanceTimersByTime(BATCH_INTERVAL_MS);
+    expect(batches).toHaveLength(1);
+    const sentNumbers = batches[0].map((r) => (r.payload as { n: number }).n);
+    expect(sentNumbers).toHaveLength(MAX_WAITING);
+    expect(sentNumbers[0]).toBe(2);
+    expect(sentNumbers.at(-1)).toBe(MAX_WAITING + 1);
+
+    collect('analytics', 'event', { n: -1 });
+    vi.advanceTimersByTime(BATCH_INTERVAL_MS);
+    expect(batches[1].map((r) => r.payload)).toEqual([{ n: -1 }]);
   });
 });

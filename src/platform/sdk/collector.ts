@@ -1,10 +1,12 @@
+import { getConnectionType } from '../connectivity';
 import { afterFirstScreen, firstScreenShown } from '../first-screen';
 
 /**
  * Where the SDK stand-ins send their traffic, as the real SDKs talk to their services:
  * the shop stand-in's collector, from which browser tests read it back. Records wait until
  * the first screen is up and then leave in batches, at most one a second, as a beacon that
- * also survives the page going away. Sending never fails towards the app.
+ * also survives the page going away. While the device is offline they wait (the newest
+ * MAX_WAITING of them) and leave once it is back online. Sending never fails towards the app.
  */
 export interface CollectedRecord {
   sdk: string;
@@ -16,6 +18,8 @@ export type CollectorTransport = (records: CollectedRecord[]) => void;
 
 export const COLLECTOR_PATH = '/api/sdk-collector';
 export const BATCH_INTERVAL_MS = 1000;
+/** Records kept for sending; past it the oldest give way. */
+export const MAX_WAITING = 500;
 
 const beaconTransport: CollectorTransport = (records) => {
   if (typeof window === 'undefined') return;
@@ -43,11 +47,12 @@ const sent: CollectedRecord[] = [];
 let pending: CollectedRecord[] = [];
 let timer: ReturnType<typeof setTimeout> | null = null;
 let released = false;
-let unloadHooked = false;
+let pageHooked = false;
 
 function flush(): void {
   timer = null;
-  if (!pending.length) return;
+  // a send offline only fails (and the browser logs it): the 'online' event sends them
+  if (!pending.length || getConnectionType() === 'none') return;
   const batch = pending;
   pending = [];
   transport?.(batch);
@@ -58,9 +63,10 @@ function schedule(): void {
   timer = setTimeout(flush, BATCH_INTERVAL_MS);
 }
 
-function hookUnload(): void {
-  if (unloadHooked || typeof window === 'undefined') return;
-  unloadHooked = true;
+function hookPage(): void {
+  if (pageHooked || typeof window === 'undefined') return;
+  pageHooked = true;
+  window.addEventListener('online', schedule);
   // what is still waiting leaves with the page
   window.addEventListener('pagehide', flush);
   document.addEventListener('visibilitychange', () => {
@@ -74,8 +80,8 @@ export function collect(sdk: string, kind: string, payload: unknown): void {
   if (sent.length > 500) sent.shift();
   if (!transport) return;
   pending.push(record);
-  if (pending.length > 500) pending.shift();
-  hookUnload();
+  if (pending.length > MAX_WAITING) pending.shift();
+  hookPage();
   schedule();
 }
 
