@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { AppPage, expect, test } from './support';
 
 const SCREENS = 'test-results/screens';
 
@@ -14,6 +14,14 @@ async function picturesLoaded(page: Page, selector: string): Promise<void> {
         ),
     )
     .toBe(true);
+}
+
+/** "Szerszámok" opened from its tile on "Webshop". */
+async function openTools(app: AppPage, page: Page): Promise<void> {
+  await app.start();
+  await app.navigate(['/storecategories']);
+  await page.locator('.store-categories .item', { hasText: 'Szerszámok' }).click();
+  await expect(page.locator('.category-header')).toContainText('Szerszámok');
 }
 
 test.describe('catalogue: category tiles and sub-categories', () => {
@@ -44,10 +52,7 @@ test.describe('catalogue: category tiles and sub-categories', () => {
     app,
     page,
   }) => {
-    await app.start();
-    await app.navigate(['/storecategories']);
-    await page.locator('.store-categories .item', { hasText: 'Szerszámok' }).click();
-    await expect(page.locator('.category-header')).toContainText('Szerszámok');
+    await openTools(app, page);
     await picturesLoaded(page, '.category-header img');
     const row = page.locator('.row', { hasText: 'Elektromos kéziszerszámok' });
     await expect(row.locator('.count')).toHaveText('25 találat');
@@ -72,6 +77,31 @@ test.describe('catalogue: category tiles and sub-categories', () => {
     await page.locator('.row', { hasText: 'Mérőeszközök' }).click();
     await expect(page.locator('CustomBar')).toContainText('Mérőeszközök');
     await expect(page.locator('.filter-row')).toContainText('8 termék');
+  });
+
+  test('the drawer\'s "Kert" over "Szerszámok" shows Kert\'s rows; back shows Szerszámok again', async ({
+    app,
+    page,
+  }) => {
+    await openTools(app, page);
+    const header = page.locator('.category-header h2');
+    const rows = page.locator('.store-category .row .title');
+    await expect(rows.first()).toHaveText('Elektromos kéziszerszámok');
+
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.locator('DrawerMenu .drawer-menu__title', { hasText: /^Kert$/ }).click();
+    await expect(page).toHaveURL(/\/storecategories\/subcategory\/4$/);
+    await expect(header).toHaveText('Kert');
+    await expect(page.locator('CustomBar')).toContainText('Kert');
+    await expect(rows).toHaveText(['Kerti gépek', 'Öntözés', 'Kerti bútorok']);
+    await picturesLoaded(page, '.category-header img');
+    await page.screenshot({ path: `${SCREENS}/catalogue-garden-over-tools.png` });
+
+    await app.back();
+    await expect(page).toHaveURL(/\/storecategories\/subcategory\/1$/);
+    await expect(header).toHaveText('Szerszámok');
+    await expect(rows.first()).toHaveText('Elektromos kéziszerszámok');
+    await expect(page.getByText('Öntözés')).toHaveCount(0);
   });
 
   test('"Nincs kategória" for a category the tree lacks', async ({ app, page }) => {

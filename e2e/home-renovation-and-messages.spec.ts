@@ -228,7 +228,25 @@ test.describe('home-renovation guide', () => {
     await page.getByLabel('Összes bruttó anyagköltség:').fill('1001');
     await page.getByLabel('Összes bruttó vállalkozói díj:').fill('1000');
     await expect(page.getByTestId('all-cost')).toHaveText('2.001 Ft');
-    await expect(page.getByTestId('aid-cost')).toHaveText('1 000 Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('1 000.5 Ft');
+    await page.getByLabel('Összes bruttó anyagköltség:').fill('-500');
+    await expect(page.getByTestId('all-cost')).toHaveText('500 Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('0 Ft');
+    await page.getByLabel('Összes bruttó anyagköltség:').fill('1000.5');
+    await page.getByLabel('Összes bruttó vállalkozói díj:').fill('0.5');
+    await expect(page.getByTestId('all-cost')).toHaveText('1.001 Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('1 Ft');
+    // a fraction is worked out, and the digits-only check marks the field
+    await expect(page.getByLabel('Összes bruttó anyagköltség:')).toHaveAttribute(
+      'aria-invalid',
+      'true',
+    );
+    await shoot(page, 'home-renovation-calculator-fraction');
+    await page.getByLabel('Összes bruttó anyagköltség:').fill('1234567890123456');
+    await page.getByLabel('Összes bruttó vállalkozói díj:').fill('1234567890123456');
+    await expect(page.getByTestId('all-cost')).toHaveText('2.469.135.780.246.912 Ft');
+    await expect(page.getByTestId('aid-cost')).toHaveText('3 000 000 Ft');
+    await shoot(page, 'home-renovation-calculator-long');
     await page.getByLabel('Összes bruttó anyagköltség:').fill('7000000');
     await page.getByLabel('Összes bruttó vállalkozói díj:').fill('5000000');
     await expect(page.getByTestId('all-cost')).toHaveText('12.000.000 Ft');
@@ -237,9 +255,6 @@ test.describe('home-renovation guide', () => {
     await page.getByLabel('Összes bruttó vállalkozói díj:').fill('5e6');
     await expect(page.getByTestId('all-cost')).toHaveText('- Ft');
     await expect(page.getByTestId('aid-cost')).toHaveText('0 Ft');
-    await expect(page.getByRole('alert')).toHaveText(
-      'Csak számjegyeket adjon meg, egész forintban.',
-    );
 
     await guideTab(page, 'Nyomtatványok').click();
     await expect(page.getByText('Fotók a felújítás előtt és után')).toBeVisible();
@@ -253,6 +268,51 @@ test.describe('home-renovation guide', () => {
         name: 'Regisztráció az Otthonfelújítási programra',
       }),
     ).toBeVisible();
+  });
+
+  test('a tab tapped at the far end of the strip stays in sight and marked; one in sight leaves the strip still', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/home-renovation']);
+    await expect(page.getByText('Otthonfelújítási támogatás', { exact: true })).toBeVisible();
+    const strip = page.locator('.mat-mdc-tab-label-container');
+    const inView = (name: string) =>
+      guideTab(page, name).evaluate((tab) => {
+        const box = tab.getBoundingClientRect();
+        return box.left >= 0 && box.right <= innerWidth;
+      });
+    expect(await inView('Tippek')).toBe(false);
+
+    await guideTab(page, 'Tippek').tap();
+    await expect(guideTab(page, 'Tippek')).toHaveAttribute('aria-selected', 'true');
+    // the white underline marks it on the blue strip
+    await expect(guideTab(page, 'Tippek').locator('.mdc-tab-indicator__content')).toHaveCSS(
+      'border-top-color',
+      'rgb(255, 255, 255)',
+    );
+    await expect(page.getByText('Festés lépésről lépésre')).toBeVisible();
+    // checked a while after the tap: nothing scrolls the strip back later
+    await page.waitForTimeout(300);
+    expect(await inView('Tippek')).toBe(true);
+    await shoot(page, 'home-renovation-far-tab');
+
+    const left = await strip.evaluate((el) => el.scrollLeft);
+    expect(left).toBeGreaterThan(0);
+    await guideTab(page, 'Gyik').tap();
+    await expect(guideTab(page, 'Gyik')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(300);
+    expect(await strip.evaluate((el) => el.scrollLeft)).toBe(left);
+
+    // a tab selected from the content comes into sight as well
+    await guideTab(page, 'Tájékoztató').tap();
+    await page.waitForTimeout(300);
+    expect(await inView('Tájékoztató')).toBe(true);
+    await page.getByRole('button', { name: 'Gyik' }).click();
+    await expect(guideTab(page, 'Gyik')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(300);
+    expect(await inView('Gyik')).toBe(true);
   });
 
   test('a failed load shows the server problem in the tab and a reload brings the guide', async ({

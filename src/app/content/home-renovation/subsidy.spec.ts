@@ -1,4 +1,4 @@
-import { forintLine, readAmount, subsidyFor } from './subsidy';
+import { forintLine, plainDecimal, subsidyFor } from './subsidy';
 
 describe('subsidy calculator', () => {
   it.each<[string, string, string, string]>([
@@ -6,27 +6,53 @@ describe('subsidy calculator', () => {
     ['   ', '', '0', '0'],
     ['1000', '', '1.000', '0'],
     ['0', '5000', '5.000', '0'],
+    // a negative amount counts in the sum, and there is no subsidy
+    ['-500', '1000', '500', '0'],
+    ['1000', '-1500', '-500', '0'],
     ['1000', '100', '1.100', '200'],
     ['1000', '400', '1.400', '700'],
     ['100', '1000', '1.100', '200'],
     ['1000000', '1000000', '2.000.000', '1 000 000'],
     ['7000000', '5000000', '12.000.000', '3 000 000'],
-    // whole forints: the quarter of an odd sum is rounded down, never overstated
-    ['1001', '1000', '2.001', '1 000'],
+    ['1001', '1000', '2.001', '1 000.5'],
     [' 2500 ', '2500', '5.000', '2 500'],
-    ['999999999999', '999999999999', '1.999.999.999.998', '3 000 000'],
+    ['1000.5', '0.5', '1.001', '1'],
+    ['.5', '2.', '2.5', '1'],
+    // the sum of what was typed, without the binary noise of 0.1 + 0.2
+    ['1000.1', '0.2', '1.000.3', '0.4'],
+    ['1234567890123456', '1234567890123456', '2.469.135.780.246.912', '3 000 000'],
+    // past 21 digits still plain digits, never an exponent
+    ['5000000000000000000000', '0', '5.000.000.000.000.000.000.000', '0'],
   ])('material %j and fee %j: sum %s, subsidy %s', (m, e, all, aid) => {
     expect(subsidyFor(m, e)).toEqual({ allCost: all, aidCost: aid });
   });
 
-  it.each(['-5', '1,5', '1.5', '12a', '-', '.', '1 000', '1e6', '0x10', '1234567890123'])(
-    '%j is no amount: the sum has no value and the subsidy is 0',
-    (text) => {
-      expect(readAmount(text)).toBeNull();
-      expect(subsidyFor(text, '1000')).toEqual({ allCost: '', aidCost: '0' });
-      expect(subsidyFor('1000', text)).toEqual({ allCost: '', aidCost: '0' });
-    },
-  );
+  it.each([
+    '-',
+    '.',
+    '+',
+    '1,5',
+    '12a',
+    '1 000',
+    '1e6',
+    '0x10',
+    'Infinity',
+    '1.2.3',
+    '9'.repeat(400),
+  ])('%j is no number: the sum has no value and the subsidy is 0', (text) => {
+    expect(subsidyFor(text, '1000')).toEqual({ allCost: '', aidCost: '0' });
+    expect(subsidyFor('1000', text)).toEqual({ allCost: '', aidCost: '0' });
+  });
+
+  it.each<[number, string]>([
+    [1e21, '1000000000000000000000'],
+    [1.5e22, '15000000000000000000000'],
+    [-2.5e21, '-2500000000000000000000'],
+    [1.5e-7, '0.00000015'],
+    [1000.5, '1000.5'],
+  ])('%d is written as %s', (value, text) => {
+    expect(plainDecimal(value)).toBe(text);
+  });
 
   it('a line without a value reads " - Ft"', () => {
     expect(forintLine('')).toBe(' - Ft');

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { HomeRenovationService } from '../../content/home-renovation/home-renovation.service';
-import {
-  AMOUNT_MAX_DIGITS,
-  forintLine,
-  readAmount,
-  subsidyFor,
-} from '../../content/home-renovation/subsidy';
+import { forintLine, subsidyFor } from '../../content/home-renovation/subsidy';
+import { FIELD_RULES } from '../../shared/form-validators/form-validators';
+
+/** The digits-only check marks the field for its styling; the results are worked out anyway. */
+function digitsOnly(text: string): boolean {
+  return text === '' || FIELD_RULES.isNumbers.test(text);
+}
 
 /** The subsidy calculator: the sum and the claimable subsidy while the user types. */
 @Component({
@@ -27,7 +28,6 @@ import {
           autocapitalize="off"
           autocomplete="off"
           required
-          [attr.maxlength]="maxLength"
           [attr.aria-invalid]="!materialValid()"
           [value]="materialCost()"
           (input)="materialCost.set(field($event))"
@@ -43,14 +43,10 @@ import {
           autocapitalize="off"
           autocomplete="off"
           required
-          [attr.maxlength]="maxLength"
           [attr.aria-invalid]="!entrepreneurValid()"
           [value]="entrepreneurCost()"
           (input)="entrepreneurCost.set(field($event))"
         />
-        @if (!materialValid() || !entrepreneurValid()) {
-          <p class="calculator__hint" role="alert">Csak számjegyeket adjon meg, egész forintban.</p>
-        }
         <dl class="calculator__results" aria-live="polite">
           <dt>Az otthonfelújítási kiadások bruttó összeg:</dt>
           <dd data-testid="all-cost">{{ allCostLine() }}</dd>
@@ -86,11 +82,6 @@ import {
       border-color: #d9534f;
       box-shadow: 0 0 0 1px #d9534f;
     }
-    .calculator__hint {
-      margin: 8px 0 0;
-      color: #b52b27;
-      font-size: 13px;
-    }
     .calculator__results {
       display: grid;
       grid-template-columns: 3fr 2fr;
@@ -113,11 +104,10 @@ import {
 })
 export class CalculatorComponent {
   readonly homeRenovationService = inject(HomeRenovationService);
-  readonly maxLength = AMOUNT_MAX_DIGITS + 4;
   readonly materialCost = signal('');
   readonly entrepreneurCost = signal('');
-  readonly materialValid = computed(() => readAmount(this.materialCost()) !== null);
-  readonly entrepreneurValid = computed(() => readAmount(this.entrepreneurCost()) !== null);
+  readonly materialValid = computed(() => digitsOnly(this.materialCost()));
+  readonly entrepreneurValid = computed(() => digitsOnly(this.entrepreneurCost()));
   private readonly result = computed(() =>
     subsidyFor(this.materialCost(), this.entrepreneurCost()),
   );

@@ -18,6 +18,7 @@ import { HomeRenovationBoxComponent } from './home-renovation-box.component';
 import { HomeRenovationFormattedTextComponent } from './home-renovation-formatted-text.component';
 import { HomeRenovationPageComponent } from './home-renovation-page.component';
 import { InformationComponent } from './information.component';
+import { SelectedTabInViewDirective } from './selected-tab-in-view.directive';
 import { StepComponent, StepsComponent } from './steps.component';
 import { TipComponent, TipsComponent } from './tips.component';
 
@@ -35,6 +36,7 @@ import { TipComponent, TipsComponent } from './tips.component';
     FaqComponent,
     TipsComponent,
     TipComponent,
+    SelectedTabInViewDirective,
   ],
   imports: [
     AsyncPipe,

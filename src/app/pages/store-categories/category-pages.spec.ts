@@ -36,9 +36,21 @@ const tree = () => [
   { id: 3, title: 'Festékek', count: 30, src: '', iconsrc: '', subcategories: [] },
 ];
 
+const garden = () => ({
+  id: 4,
+  title: 'Kert',
+  count: 40,
+  src: '',
+  iconsrc: '/api/img/category/4-icon.svg',
+  subcategories: [
+    { id: 401, title: 'Kerti gépek', count: 14, subcategories: [] },
+    { id: 402, title: 'Öntözés', count: 11, subcategories: [] },
+  ],
+});
+
 /** The tree as the start-up or an earlier visit stored it, `minutes` old. */
-function storeTree(minutes: number): void {
-  const rows = tree().map((c) => ({ ...c, subCategories: c.subcategories }));
+function storeTree(minutes: number, categories = tree()): void {
+  const rows = categories.map((c) => ({ ...c, subCategories: c.subcategories }));
   const entry = SettingsCacheEntry.create(15, rows, Date.now() - minutes * 60_000);
   appSettings().setString(CATEGORY_CACHE_KEY, JSON.stringify(entry));
 }
@@ -192,6 +204,46 @@ describe('category pages', () => {
       await openPage(bed, `/storecategories/${path}`, StoreCategoryComponent);
       expect(text()).toContain(shown);
       expect(bed.takeSent()).toEqual([]);
+    });
+
+    it('follows its id while the router keeps the screen; back shows the first category again', async () => {
+      storeTree(1, [...tree(), garden()]);
+      const header = () => bed.el().querySelector('.category-header')!.textContent!.trim();
+      const tools = await openPage(bed, '/storecategories/subcategory/1', StoreCategoryComponent);
+      await bed.answer('generalmessage', { error: false, generalmessage: {} });
+      bed.el().querySelector<HTMLButtonElement>('.row')!.click();
+      bed.harness.detectChanges();
+      expect(rows()).toHaveLength(4);
+
+      const shown = await openPage(bed, '/storecategories/subcategory/4', StoreCategoryComponent);
+      // the same screen: only its id changed
+      expect(shown).toBe(tools);
+      await bed.answer('generalmessage', { error: false, generalmessage: {} });
+      expect(header()).toBe('Kert');
+      expect(bed.el().querySelector('.category-header img')!.getAttribute('src')).toContain(
+        '4-icon.svg',
+      );
+      expect(rows()).toEqual(['Kerti gépek 14 találat', 'Öntözés 11 találat']);
+
+      await bed.navigator.back();
+      await bed.settle();
+      await bed.answer('generalmessage', { error: false, generalmessage: {} });
+      expect(bed.harness.routeDebugElement!.componentInstance).toBe(tools);
+      expect(header()).toBe('Szerszámok');
+      expect(rows()).toEqual(['Elektromos kéziszerszámok 25 találat', 'Mérőeszközök 8 találat']);
+    });
+
+    it('a category opened over "Nincs kategória" loads and shows its rows in place of the message', async () => {
+      await openPage(bed, '/storecategories/subcategory/99', StoreCategoryComponent);
+      await bed.answer('/category', { error: [], data: [...tree(), garden()] });
+      expect(text()).toContain('Nincs kategória');
+
+      await openPage(bed, '/storecategories/subcategory/4', StoreCategoryComponent);
+      // the tree was not stored for an id it lacks: asked again, with the busy state meanwhile
+      expect(bed.el().querySelector('ui-busy-indicator')).not.toBeNull();
+      await bed.answer('/category', { error: [], data: [...tree(), garden()] });
+      expect(text()).not.toContain('Nincs kategória');
+      expect(rows()).toEqual(['Kerti gépek 14 találat', 'Öntözés 11 találat']);
     });
 
     it('an answer with errors is a server problem with a retry', async () => {

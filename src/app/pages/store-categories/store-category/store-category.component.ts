@@ -6,6 +6,7 @@ import { ItemsListResult } from '../../../catalogue/items-list-result';
 import { StoreCategory, StoreSubCategory } from '../../../catalogue/store-category';
 import { StoreCategoryService } from '../../../catalogue/store-category.service';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
+import { GeneralMessage } from '../../../core/app-options/general-message';
 import { assetUrl } from '../../../core/device/asset-url';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { CategoryTreePage } from '../category-tree-page';
@@ -37,13 +38,20 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
   readonly picture = assetUrl;
 
   ngOnInit(): void {
-    this.init();
+    // the router keeps this screen when only the id changes (the drawer's "Kert" over
+    // "Szerszámok", a link while it shows): each id gets its own content
+    this.subscriptions.add(
+      this.route.paramMap.subscribe((params) => {
+        const id = params.get('id');
+        if (id === null) return;
+        this.currentCategoryId = Number(id);
+        this.clearShown();
+        this.init();
+      }),
+    );
   }
 
   init(): void {
-    const id = this.route.snapshot.paramMap.get('id');
-    if (id === null) return;
-    this.currentCategoryId = Number(id);
     this.loadTree(true);
   }
 
@@ -59,6 +67,15 @@ export class StoreCategoryComponent extends CategoryTreePage implements OnInit {
       ['storecategories', String(record.id), String(record.title ?? '')],
       { clearHistory: false, animated: false },
     );
+  }
+
+  /** Nothing of the category shown before stays under the next one's title. */
+  private clearShown(): void {
+    this.isLoading.set(true);
+    this.categories.set([]);
+    this.actualTitle.set('');
+    this.iconSrc.set('');
+    this.errorMessage.set(new GeneralMessage());
   }
 
   protected showStoredTree(rows: StoreCategory[]): boolean {
