@@ -229,7 +229,8 @@ test.describe('bill cards', () => {
     await expect(list.getByRole('heading', { name: 'Számlakártyáim' })).toBeVisible();
     const row = list.locator('BillCardListItem').filter({ hasText: '40001234567890' });
     await expect(row).toContainText('Szabó Éva');
-    await expect(list.locator('BillCardListItem')).toHaveCount(1);
+    // her private card and her company's, the ones her profile holds
+    await expect(list.locator('BillCardListItem')).toHaveCount(2);
     await shoot(app.page, 'bill-cards-for-selection');
     await row.getByRole('button', { name: 'Kiválaszt' }).click();
 
@@ -264,6 +265,6 @@ test.describe('bill cards', () => {
     await button.click();
     // already on this account: the server's words, the list unchanged
     await expect(modal(app.page).getByText('Ez a számlakártya már szerepel.')).toBeVisible();
-    await expect(modal(app.page).locator('BillCardListItem')).toHaveCount(1);
+    await expect(modal(app.page).locator('BillCardListItem')).toHaveCount(2);
   });
 });

@@ -79,7 +79,8 @@ test.describe('receipt modes', () => {
       shopDeliveryText: `Domvareli Székesfehérvár, ${day}`,
       shopDeliveryTimeText: time,
     });
-    expect(order.personalReceiptData.date).toMatch(/@6$/);
+    // the day as the summary prints it
+    expect(order.personalReceiptData.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
     await next(page).click();
     await expect(page).toHaveURL(/\/cart\/ordertypeselect$/);

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
 import { bearerToken, forgetUserTokens } from '../auth-user';
-import { deleteUserBillCards } from '../bill-cards/bill-card.routes';
+import { deleteUserBillCards } from '../bill-cards/bill-card-store';
 import { deleteUserCarts } from '../cart/cart-state';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { accountGate, clientGate, LOGIN_LIMITS } from './attempt-limits';

@@ -1,3 +1,4 @@
+import { billCardsOf } from '../bill-cards/bill-card-store';
 import { defineState } from '../state';
 import { emailKey } from './email';
 import { kovacsJanosAddresses } from '../addresses/address-seed';
@@ -58,7 +59,6 @@ export function baseUser(
     newsletterUnsubscribeLink: '',
     permissions: [],
     transportAddresses: [],
-    billCards: [],
   };
 }
 
@@ -145,21 +145,6 @@ function seed(): Map<number, Customer> {
             isDefault: false,
           },
         ],
-        billCards: [
-          {
-            id: 7,
-            cardNumber: '90012345678901',
-            type: 'Céges',
-            taxNumber: '12345678-2-06',
-            billingAddressName: 'Szabó és Társa Kft.',
-            billingAddressCountry: 'Magyarország',
-            billingAddressZip: '6720',
-            billingAddressCity: 'Szeged',
-            billingAddressAddress: 'Tisza Lajos',
-            billingAddressStreetType: 'körút',
-            billingAddressHouseNumber: '21',
-          },
-        ],
       },
       card: {
         LOYT_EGYENLEG: 186500,
@@ -206,9 +191,13 @@ export function customerByEmail(email: unknown): Customer | undefined {
   return undefined;
 }
 
-/** The `data` member the app reads after a login or a token check. */
+/**
+ * The `data` member the app reads after a login or a token check. The bill cards come from
+ * the card list, so an add or a delete there shows here too.
+ */
 export function accountData(c: Customer): Record<string, unknown> {
-  const data: Record<string, unknown> = { user: structuredClone(c.user) };
+  const user = { ...structuredClone(c.user), billCards: structuredClone(billCardsOf(c.id)) };
+  const data: Record<string, unknown> = { user };
   if (c.card) data['card'] = structuredClone(c.card);
   if (c.percents) data['percents'] = { ...c.percents };
   return data;

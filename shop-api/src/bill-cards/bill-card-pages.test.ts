@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
-import { BILL_CARD_TEXTS } from './bill-card.routes';
+import { BILL_CARD_TEXTS } from './bill-card-store';
 
 let api: InjectClient;
 beforeAll(async () => {

@@ -6,7 +6,7 @@ import { escapeHtml, htmlPage } from '../content/content-page';
 import { sendNotFound } from '../not-found';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { MAX, Params, PathPart, Text } from '../schema';
-import { addBillCardFor, billCardsOf, updateBillCardFor } from './bill-card.routes';
+import { addBillCardFor, billCardsOf, updateBillCardFor } from './bill-card-store';
 
 // The bill-card page's own script (the policy allows no inline script). The app hands the page
 // its request headers by postMessage; only a message from the parent frame on this origin counts.

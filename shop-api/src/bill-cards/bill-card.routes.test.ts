@@ -3,7 +3,7 @@ import { registerToken } from '../auth-user';
 import { DEMO_ACCOUNTS } from '../auth/customers';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
-import { BILL_CARD_TEXTS, MAX_BILL_CARDS } from './bill-card.routes';
+import { BILL_CARD_TEXTS, MAX_BILL_CARDS } from './bill-card-store';
 
 let api: InjectClient;
 beforeAll(async () => {
@@ -13,8 +13,9 @@ afterAll(() => api.close());
 
 const JANOS = 'token-kovacs-janos';
 const EVA = 'token-szabo-eva';
-// on Éva's account in the seed
+// on Éva's account in the seed: a private card and her company's
 const EVAS_CARD = '40001234567890';
+const EVAS_COMPANY_CARD = '90012345678901';
 beforeEach(() => {
   resetState();
   registerToken(JANOS, 1001);
@@ -51,7 +52,10 @@ describe('bill cards', () => {
     const res = await card('add', EVAS_CARD, token);
     expect(res.body).toEqual({ error, data: {} });
     expect((await api.get('/api/user/szamlakartyaim', JANOS)).body.data.billCards).toEqual([]);
-    expect(numbers((await api.get('/api/user/szamlakartyaim', EVA)).body)).toEqual([EVAS_CARD]);
+    expect(numbers((await api.get('/api/user/szamlakartyaim', EVA)).body)).toEqual([
+      EVAS_CARD,
+      EVAS_COMPANY_CARD,
+    ]);
   });
 
   it('frees a number when its card is deleted or its account goes', async () => {
@@ -63,6 +67,31 @@ describe('bill cards', () => {
 
     const password = DEMO_ACCOUNTS.customer.password;
     expect((await api.post('/api/user/delete', { password }, JANOS)).body.errors).toEqual([]);
-    expect(numbers((await card('add', EVAS_CARD, EVA)).body)).toEqual([EVAS_CARD]);
+    expect(numbers((await card('add', EVAS_CARD, EVA)).body)).toEqual([
+      EVAS_COMPANY_CARD,
+      EVAS_CARD,
+    ]);
+  });
+
+  it("a login's user record holds the cards of the card list, after an add and a delete too", async () => {
+    const both = async () => ({
+      list: (await api.get('/api/user/szamlakartyaim', EVA)).body.data.billCards,
+      record: (await api.get('/api/auth/verifytoken', EVA)).body.data.user.billCards,
+    });
+    const seeded = await both();
+    expect(seeded.record).toEqual(seeded.list);
+    // the company card is one the order form can take as a company's
+    expect(seeded.list).toContainEqual(
+      expect.objectContaining({ cardNumber: EVAS_COMPANY_CARD, taxNumber: '12345678-2-06' }),
+    );
+
+    await card('add', '41112222333344', EVA);
+    await card('delete', EVAS_CARD, EVA);
+    const changed = await both();
+    expect(changed.record).toEqual(changed.list);
+    expect(numbers({ data: { billCards: changed.record } })).toEqual([
+      EVAS_COMPANY_CARD,
+      '41112222333344',
+    ]);
   });
 });

@@ -1,91 +1,9 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser, theUser } from '../auth-user';
-import { defineState } from '../state';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { Members, Params, PathPart } from '../schema';
 import { billCardPageRoutes } from './bill-card-pages';
-
-type Card = Record<string, unknown>;
-
-/** Cards one account may hold; each add answers the whole list. */
-export const MAX_BILL_CARDS = 20;
-
-export const BILL_CARD_TEXTS = {
-  format: 'A számlakártya száma 14 számjegy.',
-  already: 'Ez a számlakártya már szerepel.',
-  taken: 'Ez a számlakártya egy másik fiókhoz tartozik.',
-  full: `Legfeljebb ${MAX_BILL_CARDS} számlakártyája lehet.`,
-} as const;
-
-interface CardStore {
-  byUser: Map<number, Card[]>;
-  /** card number → the account holding it: a card belongs to one account */
-  owners: Map<string, number>;
-  /** ids are never given twice, whatever was deleted in between */
-  nextId: number;
-}
-
-function seed(): CardStore {
-  const byUser = new Map<number, Card[]>([
-    [
-      1003,
-      [
-        {
-          id: 9001,
-          cardNumber: '40001234567890',
-          type: 'Magánszemély',
-          billingAddressName: 'Szabó Éva',
-          billingAddressCountry: 'Magyarország',
-          billingAddressZip: '6720',
-          billingAddressCity: 'Szeged',
-          billingAddressAddress: 'Kárász',
-          billingAddressStreetType: 'utca',
-          billingAddressHouseNumber: '8',
-        },
-      ],
-    ],
-  ]);
-  const owners = new Map<string, number>();
-  for (const [user, list] of byUser)
-    for (const c of list) owners.set(String(c['cardNumber']), user);
-  return { byUser, owners, nextId: 9002 };
-}
-
-const cards = defineState<CardStore>('bill-cards', seed);
-
-/** A deleted account's cards go with it, so their numbers can be added again. */
-export function deleteUserBillCards(userId: number): void {
-  for (const c of cards.value.byUser.get(userId) ?? [])
-    cards.value.owners.delete(String(c['cardNumber']));
-  cards.value.byUser.delete(userId);
-}
-
-/** The customer's cards, for the bill-card pages. */
-export function billCardsOf(user: number): Card[] {
-  return cards.value.byUser.get(user) ?? [];
-}
-
-/** Puts a card on the account, or says why not; the caps and the one-owner rule hold. */
-export function addBillCardFor(user: number, number: string, fields: Card = {}): string | null {
-  if (!/^\d{14}$/.test(number)) return BILL_CARD_TEXTS.format;
-  const owner = cards.value.owners.get(number);
-  if (owner === user) return BILL_CARD_TEXTS.already;
-  if (owner !== undefined) return BILL_CARD_TEXTS.taken;
-  const list = cards.value.byUser.get(user) ?? [];
-  if (list.length >= MAX_BILL_CARDS) return BILL_CARD_TEXTS.full;
-  list.push({ type: 'Magánszemély', ...fields, id: cards.value.nextId++, cardNumber: number });
-  cards.value.byUser.set(user, list);
-  cards.value.owners.set(number, user);
-  return null;
-}
-
-/** Changes the billing data of one of the customer's own cards; false when it is not theirs. */
-export function updateBillCardFor(user: number, number: string, fields: Card): boolean {
-  const card = billCardsOf(user).find((c) => c['cardNumber'] === number);
-  if (!card) return false;
-  Object.assign(card, fields, { id: card['id'], cardNumber: number });
-  return true;
-}
+import { addBillCardFor, billCardsOf, deleteBillCardFor } from './bill-card-store';
 
 const byNumber = {
   onRequest: requireUser,
@@ -98,7 +16,7 @@ export const billCardRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
 
   app.get('/user/szamlakartyaim', { onRequest: requireUser }, async (request) => ({
     error: false,
-    data: { billCards: cards.value.byUser.get(theUser(request)) ?? [] },
+    data: { billCards: billCardsOf(theUser(request)) },
   }));
 
   app.post('/user/addszamlakartya/cardnumber/:number', byNumber, async (request) => {
@@ -109,11 +27,7 @@ export const billCardRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
   });
 
   app.post('/user/deleteszamlakartya/cardnumber/:number', byNumber, async (request) => {
-    const user = theUser(request);
-    const number = request.params.number;
-    const list = (cards.value.byUser.get(user) ?? []).filter((c) => c['cardNumber'] !== number);
-    if (cards.value.owners.get(number) === user) cards.value.owners.delete(number);
-    cards.value.byUser.set(user, list);
+    const list = deleteBillCardFor(theUser(request), request.params.number);
     return { error: '', data: { billCards: list } };
   });
 };

@@ -17,18 +17,15 @@ describe('promotion lists', () => {
   const subs = PROMOTIONS.flatMap((p) =>
     p.categories.flatMap((c) =>
       c.subcategories.map(
-        (s) => [p.id, s.id, s.title, c.subcategories.map((x) => x.title)] as const,
+        (s) => [p.id, s.id, s.title, c.subcategories.map((x) => x.title), p.previewOnly] as const,
       ),
     ),
   );
 
   it.each(subs)(
     'promotion %i, sub-category %i opens "%s" with its products and its siblings as chips',
-    async (promotion, id, title, siblings) => {
-      const body = await list(
-        promotion,
-        `category_id=${id}${promotion === 3 ? '&preview=true' : ''}`,
-      );
+    async (promotion, id, title, siblings, previewOnly) => {
+      const body = await list(promotion, `category_id=${id}${previewOnly ? '&preview=true' : ''}`);
       expect(body.error).toEqual([]);
       expect(body.data.title).toBe(title);
       expect(body.data.productCount).toBeGreaterThan(0);

@@ -97,13 +97,30 @@ export const PROMOTIONS: readonly Promotion[] = [
     colour: '#e67700',
     btnBgColor: '#e67700',
     btnFontColor: '#000000',
-    previewOnly: true,
+    previewOnly: false,
     categories: [
       {
         id: 31,
         title: 'Szigetelés',
         description: 'Készüljön fel a télre!',
         categoryId: 702,
+        subcategories: [],
+      },
+    ],
+  },
+  {
+    id: 4,
+    title: 'Téli előzetes',
+    colour: '#1864ab',
+    btnBgColor: '#1864ab',
+    btnFontColor: '#ffffff',
+    previewOnly: true,
+    categories: [
+      {
+        id: 41,
+        title: 'Tömítés',
+        description: 'Zárja ki a hideget az ablakoknál és ajtóknál!',
+        categoryId: 703,
         subcategories: [],
       },
     ],

@@ -61,7 +61,7 @@ export const DRAWER_MENUS = [
 const HEAD_SLIDERS = [
   { id: 1, title: 'Kertépítés: zöldüljön ki a kert!', link: 'promotion/1' },
   { id: 2, title: 'Festéknapok: új színek otthonába', link: 'promotion/2' },
-  { id: 3, title: 'Szerszámhét: akkus gépek akcióban', link: 'storecategories/subcategory/101' },
+  { id: 3, title: 'Szerszámhét: akkus gépek akcióban', link: 'storecategories/101' },
   { id: 4, title: 'Otthonfelújítás: útmutató és támogatás', link: 'home-renovation' },
 ];
 

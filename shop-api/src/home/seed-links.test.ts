@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // the app's own route patterns, as plain data
 import { routeParamsOf, screenPathOf } from '../../../src/app/app.route-paths';
-import { PRODUCTS, categoryById, productById } from '../catalogue/catalogue';
+import { PRODUCTS, categoryById, categoryPath, productById } from '../catalogue/catalogue';
 import { collectorById } from '../catalogue/collectors';
 import { productRecord } from '../catalogue/product-record';
 import { PROMOTIONS, promotionById } from '../catalogue/promotions';
@@ -22,7 +22,9 @@ interface ServedSeed {
 const SEED_CHECKS: Record<string, (p: Record<string, string>, seed: ServedSeed) => boolean> = {
   'item/:id': ({ id }) => productById(Number(id)) !== undefined,
   'promotion/:id': ({ id }) => promotionById(id, false) !== undefined,
-  'storecategories/subcategory/:id': ({ id }) => !!categoryById(Number(id))?.children?.length,
+  // the sub-category screen shows a top-level category's children; any other id finds no row
+  'storecategories/subcategory/:id': ({ id }) =>
+    categoryPath(Number(id)).length === 1 && !!categoryById(Number(id))?.children?.length,
   'storecategories/search/:searchTerm': ({ searchTerm }) => searchTerm.trim() !== '',
   'storecategories/collectors/:collectorId': ({ collectorId }) =>
     collectorById(Number(collectorId)) !== undefined,
@@ -133,6 +135,10 @@ describe('the links of the seed', () => {
       links.push({ where: `information entry "${e.title}"`, link: e.route });
     }
     links.push(...linksIn(await get('/api/homerenovation'), 'home renovation'));
+    // the catalogues every customer is listed, without the preview
+    for (const c of await get('/api/publications')) {
+      if (c.route) links.push({ where: `catalogue "${c.title}"`, link: c.route });
+    }
     for (const l of landingList) {
       links.push({ where: `landing "${l.name}" of the list`, link: `landing/${l.id}` });
     }
@@ -148,8 +154,8 @@ describe('the links of the seed', () => {
 
   it('each open a screen of the app with a part the seed holds, or a web page', async () => {
     const links = await seedLinks();
-    // the banners, the drawer, the pushes, the short links, the products, the renovation guide
-    // and the landing list all took part
+    // the banners, the drawer, the pushes, the short links, the products, the renovation guide,
+    // the landing list and the catalogues all took part
     for (const where of [
       'banner',
       'drawer entry',
@@ -158,6 +164,7 @@ describe('the links of the seed', () => {
       'icon of product',
       'home renovation',
       'landing',
+      'catalogue',
     ]) {
       expect(
         links.some((l) => l.where.startsWith(where)),
@@ -187,11 +194,11 @@ describe('a seed link that would leave the shopper on no screen', () => {
     ['nincs-ilyen', 'names no screen of the app'],
     ['/cart/nincs', 'names no screen of the app'],
     ['promotion/99', 'opens promotion/:id with a part the seed lacks'],
-    ['promotion/3', 'opens promotion/:id with a part the seed lacks'],
-    [
-      'storecategories/subcategory/4001',
+    ['promotion/4', 'opens promotion/:id with a part the seed lacks'],
+    ...['4001', '101'].map((id) => [
+      `storecategories/subcategory/${id}`,
       'opens storecategories/subcategory/:id with a part the seed lacks',
-    ],
+    ]),
     ['item/0', 'opens item/:id with a part the seed lacks'],
     ['home/rate-order/1', 'opens home/rate-order/:orderId, which this walk has no seed check for'],
     ['landing/99', 'opens landing/:id with a part the seed lacks'],
@@ -203,6 +210,7 @@ describe('a seed link that would leave the shopper on no screen', () => {
   it.each([
     'promotion/1',
     '/storecategories/subcategory/4',
+    'storecategories/101',
     'storecategories/search/outlet',
     'card',
     'https://www.domvareli.hu/garancia',

@@ -29,7 +29,7 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
-/** "2027-01-04@2" (the day key the pickup dates carry) is shown as 2027.01.04. */
+/** A pickup day, "2027-01-04" as the pickup dates send it, is shown as 2027.01.04. */
 function pickupDay(key: unknown): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text(key));
   return m ? `${m[1]}.${m[2]}.${m[3]}` : '';

@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { STORES } from '../catalogue/stores';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
+import { weekday } from '../home/budapest-time';
+import { weekHours } from '../home/home-shops';
 import { pickupRoutes } from './pickup.routes';
 
 let api: AreaServer;
@@ -49,7 +52,7 @@ describe('store pickup', () => {
     expect((await api.get(`/cart/availableshop?cartId=${annas}`)).status).toBe(403);
   });
 
-  it('offers modes per store, bookable days keyed with the store, and their slots', async () => {
+  it('offers modes per store, bookable days as readable dates, and their slots', async () => {
     const modes = await api.post('/cart/availablereceptionmodes', { selectedShop: '2' });
     expect(modes.body.data.map((m: Json) => m.value)).toEqual(['counter', 'curbside', 'gate']);
     expect(modes.body.data[0].information).toContain('<strong>');
@@ -58,7 +61,8 @@ describe('store pickup', () => {
 
     const dates = (await api.get('/cart/availabledates?shop_id=5')).body;
     expect(dates.data).toHaveLength(6);
-    expect(dates.data[0].date).toMatch(/^\d{4}-\d{2}-\d{2}@5$/);
+    // the summary prints the day as sent, before the time
+    expect(dates.data[0].date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(dates.data.some((d: Json) => d.title.includes('vasárnap'))).toBe(false);
     expect(dates.warning).toEqual({ text: '', list: [] });
     const pecs = (await api.get('/cart/availabledates?shop_id=4')).body;
@@ -73,10 +77,28 @@ describe('store pickup', () => {
     });
   });
 
+  it.each(STORES.map((s) => [s.title, s.id]))(
+    '%s: every slot of every day it offers lies within its opening hours',
+    async (_, shopId) => {
+      const dates = (await api.get(`/cart/availabledates?shop_id=${shopId}`)).body.data;
+      for (const { date } of dates) {
+        const [year, month, day] = date.split('-').map(Number);
+        const [openH, openM, closeH] = weekHours(shopId)[weekday({ year, month, day })]!;
+        const times = (await api.post('/cart/availabletimes', { selectedDate: date })).body.data;
+        expect(times.length, date).toBeGreaterThan(0);
+        for (const { time } of times) {
+          const from = Number(time.split(':')[0]);
+          expect(from * 60, `${date} ${time}`).toBeGreaterThan(openH * 60 + openM);
+          expect(from + 2, `${date} ${time}`).toBeLessThan(closeH);
+        }
+      }
+    },
+  );
+
   it.each([
     ['an unknown store', '/cart/availabledates?shop_id=99'],
-    ['a day key it never gave', 'times:2027-01-04'],
-    ['an unknown store in the key', 'times:2027-01-04@99'],
+    ['a day in a form it never gave', 'times:2027-01-04@2'],
+    ['a day the calendar lacks', 'times:2027-02-30'],
   ])('%s gets empty lists', async (_, what) => {
     const answer = what.startsWith('times:')
       ? await api.post('/cart/availabletimes', { selectedDate: what.slice(6) })

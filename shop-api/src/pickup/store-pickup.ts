@@ -69,11 +69,8 @@ export function availableShops(view: CartView) {
 const iso = (d: CalendarDay) =>
   `${d.year}-${String(d.month).padStart(2, '0')}-${String(d.day).padStart(2, '0')}`;
 
-/**
- * A day's key names the store too ("2027-01-04@3"): the times call carries the key alone,
- * and the slots follow that store's hours.
- */
-export const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})@(\d{1,9})$/;
+/** A pickup day as the server sends it and the app prints it: "2027-01-04". */
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export function pickupDates(storeId: number, now: number) {
   const hours = weekHours(storeId);
@@ -84,16 +81,16 @@ export function pickupDates(storeId: number, now: number) {
     const wd = weekday(day);
     if (!hours[wd]) continue;
     days.push({
-      date: `${iso(day)}@${storeId}`,
+      date: iso(day),
       title: `${MONTHS[day.month - 1]} ${day.day}. (${WEEKDAYS[wd]})`,
     });
   }
   return days;
 }
 
-/** Whether `dateKey` is one of the days offered for the store at `now`. */
-export function isOfferedDay(storeId: number, dateKey: string, now: number): boolean {
-  return pickupDates(storeId, now).some((d) => d.date === dateKey);
+/** Whether `date` is one of the days offered for the store at `now`. */
+export function isOfferedDay(storeId: number, date: string, now: number): boolean {
+  return pickupDates(storeId, now).some((d) => d.date === date);
 }
 
 /** Pécs is rebuilding its pickup point; the others have nothing to say. */
@@ -108,23 +105,31 @@ export function datesWarning(storeId: number) {
   };
 }
 
-/** Two-hour slots between opening and an hour before closing; none for a day the store is shut. */
-export function pickupTimes(dateKey: string) {
-  const m = DATE_KEY.exec(dateKey);
+/**
+ * Two-hour slots from an hour after opening to an hour before closing. The times call names
+ * the day alone, so a slot must fit every store open that day: none is then refused for the
+ * store the customer chose.
+ */
+export function pickupTimes(date: string) {
+  const m = DAY.exec(date);
   if (!m) return [];
-  const [year, month, day, storeId] = m.slice(1).map(Number);
-  if (!STORES.some((s) => s.id === storeId)) return [];
-  const hours = weekHours(storeId)[weekday({ year, month, day })];
-  if (!hours) return [];
+  const [year, month, day] = m.slice(1).map(Number);
+  const asUtc = new Date(Date.UTC(year, month - 1, day));
+  if (asUtc.getUTCMonth() !== month - 1 || asUtc.getUTCDate() !== day) return [];
+  const open = STORES.map((s) => weekHours(s.id)[weekday({ year, month, day })]).filter(
+    (h) => h !== null,
+  );
+  if (open.length === 0) return [];
+  const first = Math.max(...open.map((h) => h[0] + (h[1] > 0 ? 1 : 0) + 1));
+  const lastEnd = Math.min(...open.map((h) => h[2] - 1));
   const slots: { time: string; title: string }[] = [];
-  const first = hours[0] + (hours[1] > 0 ? 1 : 0) + 1;
-  for (let h = first; h + SLOT_HOURS <= hours[2] - 1; h += SLOT_HOURS) {
+  for (let h = first; h + SLOT_HOURS <= lastEnd; h += SLOT_HOURS) {
     const from = `${h}:00`;
     slots.push({ time: from, title: `${from} - ${h + SLOT_HOURS}:00` });
   }
   return slots;
 }
 
-export function isOfferedTime(dateKey: string, time: string): boolean {
-  return pickupTimes(dateKey).some((s) => s.time === time);
+export function isOfferedTime(date: string, time: string): boolean {
+  return pickupTimes(date).some((s) => s.time === time);
 }

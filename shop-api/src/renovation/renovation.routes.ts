@@ -16,7 +16,9 @@ const CHAT_SCRIPT = `(function () {
   var status = document.getElementById('status');
   window.addEventListener('message', function (e) {
     if (e.origin !== location.origin || !e.data || typeof e.data.headers !== 'object') return;
-    status.textContent = e.data.headers.Authorization
+    // a guest's header is "Bearer " with no token after it
+    var auth = e.data.headers.Authorization;
+    status.textContent = typeof auth === 'string' && /^Bearer\\s+\\S/i.test(auth)
       ? 'Üdvözöljük! Bejelentkezett ügyfélként ír nekünk.'
       : 'Üdvözöljük! Vendégként ír nekünk.';
   });

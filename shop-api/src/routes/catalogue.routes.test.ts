@@ -185,9 +185,9 @@ describe('collectors, promotions and breadcrumbs', () => {
   });
 
   it('shows a promotion that is not public yet only in preview', async () => {
-    expect((await api.get('/promotion/index/3')).body.error).not.toEqual([]);
-    expect((await api.get('/promotion/index/3?preview=true')).body.data.title).toBe(
-      'Őszi előzetes',
+    expect((await api.get('/promotion/index/4')).body.error).not.toEqual([]);
+    expect((await api.get('/promotion/index/4?preview=true')).body.data.title).toBe(
+      'Téli előzetes',
     );
   });
 

@@ -159,26 +159,21 @@ describe('/checkout/save of a store pickup', () => {
     expect(ordersOf(501)).toMatchObject([{ typeOfReceipt: 'personal' }]);
   });
 
-  it.each<[string, (other: number) => Promise<Json>, string, string]>([
-    [
-      'a past day',
-      async () => ({ date: `${iso(-1)}@${MISKOLC}`, time: '10:00' }),
-      'date',
-      CHECKOUT_TEXTS.dayGone,
-    ],
-    [
-      'today',
-      async () => ({ date: `${iso(0)}@${MISKOLC}`, time: '10:00' }),
-      'date',
-      CHECKOUT_TEXTS.dayGone,
-    ],
+  it.each<[string, () => Promise<Json>, string, string]>([
+    ['a past day', async () => ({ date: iso(-1), time: '10:00' }), 'date', CHECKOUT_TEXTS.dayGone],
+    ['today', async () => ({ date: iso(0), time: '10:00' }), 'date', CHECKOUT_TEXTS.dayGone],
     [
       'a Sunday the store is closed',
-      async () => ({ date: `${nextSunday()}@${MISKOLC}`, time: '10:00' }),
+      async () => ({ date: nextSunday(), time: '10:00' }),
       'date',
       CHECKOUT_TEXTS.dayGone,
     ],
-    ["another store's day", async (other) => offered(other), 'date', CHECKOUT_TEXTS.dayGone],
+    [
+      'a day carrying a store key',
+      async () => ({ date: `${iso(1)}@${MISKOLC}`, time: '10:00' }),
+      'date',
+      CHECKOUT_TEXTS.dayGone,
+    ],
     ['no day', async () => ({ date: '', time: '10:00' }), 'date', CHECKOUT_TEXTS.day],
     [
       'the time "25:99"',
@@ -199,9 +194,8 @@ describe('/checkout/save of a store pickup', () => {
       CHECKOUT_TEXTS.time,
     ],
   ])('refuses %s and saves nothing', async (_n, slot, field, message) => {
-    const { cartId, shops } = await pickupCart();
-    const other = shops.find((id) => id !== MISKOLC)!;
-    const res = await save(cartId, pickup({ shopId: MISKOLC, ...(await slot(other)) }));
+    const { cartId } = await pickupCart();
+    const res = await save(cartId, pickup({ shopId: MISKOLC, ...(await slot()) }));
     expect(res.body.error).toEqual([{ [field]: { messages: [message] } }]);
     expect(res.body.data.orderId).toBeNull();
     expect(ordersOf(null)).toEqual([]);
