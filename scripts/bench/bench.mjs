@@ -60,6 +60,13 @@ try {
 }
 process.stdout.write('\n');
 
+// each pair as measured, so a median can be read back to the starts it came from
+for (const [i, a] of results.app.entries()) {
+  const b = results.fresh[i];
+  console.log(
+    `pair ${i + 1}: first paint ${a.fcp.toFixed(0)}/${b.fcp.toFixed(0)} ms, largest paint ${a.lcp.toFixed(0)}/${b.lcp.toFixed(0)} ms, JS before it ${a.jsBeforeLcpKB.toFixed(1)}/${b.jsBeforeLcpKB.toFixed(1)} kB`,
+  );
+}
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const table = {};
 console.log(
