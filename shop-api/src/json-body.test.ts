@@ -1,6 +1,12 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEFAULT_BODY_LIMIT, jsonDepthExceeds, MAX_JSON_DEPTH, TOO_DEEP } from './json-body';
+import {
+  CHECKOUT_BODY_LIMIT,
+  DEFAULT_BODY_LIMIT,
+  jsonDepthExceeds,
+  MAX_JSON_DEPTH,
+  TOO_DEEP,
+} from './json-body';
 import { injectServer, type InjectClient } from './test-inject';
 import { startTestServer, type TestServer } from './test-server';
 
@@ -104,15 +110,24 @@ describe('JSON bodies', () => {
     expect(inText.statusCode).toBe(200);
   });
 
-  it('takes the larger bodies the app sends where a route needs them', async () => {
+  it('takes the larger bodies the app sends where a route needs them, and no more', async () => {
     const product = (await api.get('/api/product/getproductbyid/1')).body.data;
-    // a large cart: every line with the app's copy of its product
-    const items = Array.from({ length: 120 }, (_, i) => ({ ...product, id: i + 1, cartCount: 1 }));
+    // a large cart: every line with the app's copy of its product (its `cart` goes empty)
+    const items = Array.from({ length: 80 }, (_, i) => ({ ...product, id: i + 1, cartCount: 1 }));
     const save = await raw(
       '/api/checkout/save',
-      JSON.stringify({ cartId: 'nincs', order: { items, cart: items }, simpleAppBackUrl: 'x' }),
+      JSON.stringify({ cartId: 'nincs', order: { items, cart: [] }, simpleAppBackUrl: 'x' }),
     );
     expect(save.statusCode).not.toBe(413);
+    const bloated = await raw(
+      '/api/checkout/save',
+      JSON.stringify({
+        cartId: 'nincs',
+        order: { junk: 'x'.repeat(CHECKOUT_BODY_LIMIT) },
+        simpleAppBackUrl: 'x',
+      }),
+    );
+    expect(bloated.statusCode).toBe(413);
     const entry = await raw(
       '/api/shoppinglist/addproduct/1',
       JSON.stringify({
@@ -151,7 +166,7 @@ describe('deeply nested bodies in parallel', () => {
     // built once: the client's own work stays small beside the server's
     const deep = (size: number) => Buffer.from('['.repeat(size));
     const photo = Buffer.concat([Buffer.from('{"picture":'), deep(4 * 1024 * 1024 - 20)]);
-    const order = deep(1024 * 1024 - 10);
+    const order = deep(CHECKOUT_BODY_LIMIT - 10);
     const count = deep(1024 * 1024);
     await fetch(server.url('/healthz'));
     const sends = [

@@ -6,10 +6,14 @@ export const DEFAULT_BODY_LIMIT = 16 * 1024;
 /** Arrays and objects inside each other; the app's deepest record is far shallower. */
 export const MAX_JSON_DEPTH = 32;
 
+/** An order form: a few kB of its own and the app's copy of each cart line's product. */
+export const CHECKOUT_BODY_LIMIT = 256 * 1024;
+
 /** Routes whose bodies carry more than a form's fields, by path under the API prefix. */
 export const ROUTE_BODY_LIMITS: ReadonlyMap<string, number> = new Map([
-  // the whole order form: every cart line with the app's copy of its product, twice
-  ['/checkout/save', 1024 * 1024],
+  // the whole order form: every cart line with the app's copy of its product (about 2.5 kB),
+  // so a cart of some hundred lines
+  ['/checkout/save', CHECKOUT_BODY_LIMIT],
   // the app's copy of the product record rides along
   ['/shoppinglist/addproduct/:id', 64 * 1024],
   ['/shoppinglist/updateproduct/:id', 64 * 1024],

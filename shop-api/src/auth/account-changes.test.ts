@@ -95,6 +95,55 @@ describe('profile change', () => {
   });
 });
 
+describe('store and birthday of a profile', () => {
+  it.each([
+    ['an unknown store', { shopId: 999_999 }],
+    ['an unknown store beside a new name', { shopId: 999_999, firstName: 'Évi' }],
+  ])('refuse %s and change nothing', async (_n, user) => {
+    const token = await api.login(loyal.email, loyal.password);
+    const before = await profile(token);
+    const modify = await api.post('/api/user/modify', { user }, token);
+    expect(modify.body).toEqual({ errors: { shopId: 'Ismeretlen áruház.' } });
+    expect(await profile(token)).toEqual(before);
+    const registered = await api.call('POST', '/api/auth/appregister', {
+      body: { user: { email: 'uj.vevo@example.hu', password: 'Titok123', ...user } },
+    });
+    expect(registered.body).toEqual({ errors: { shopId: 'Ismeretlen áruház.' } });
+    expect(
+      (await api.post('/api/login', { email: 'uj.vevo@example.hu', password: 'Titok123' })).status,
+    ).toBe(401);
+  });
+
+  it.each([
+    ['1984-6-12', '1984-6-12'],
+    ['1984-06-12', '1984-06-12'],
+    ['1900-01-01', '1900-01-01'],
+    ['', ''],
+    [null, null],
+  ])('take the birthday %j as the app writes it', async (birthday, kept) => {
+    const token = await api.login(loyal.email, loyal.password);
+    expect((await api.post('/api/user/modify', { user: { birthday } }, token)).body).toEqual({
+      error: false,
+    });
+    expect((await profile(token)).user.birthday).toBe(kept);
+  });
+
+  it.each([
+    '<svg onload=alert(1)>',
+    '12/06/1984',
+    '1984-13-01',
+    '1984-6-32',
+    '1984-06-12T00:00',
+    'holnap',
+  ])('refuse the birthday %j and keep the one before', async (birthday) => {
+    const token = await api.login(loyal.email, loyal.password);
+    const modify = await api.post('/api/user/modify', { user: { birthday } }, token);
+    expect(modify.status).toBe(400);
+    expect(modify.body.error).toEqual(expect.any(String));
+    expect((await profile(token)).user.birthday).toBe('1979-11-03');
+  });
+});
+
 describe('loyalty card numbers', () => {
   it.each([
     ['4000000017', ''],

@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { bearerToken, forgetUserTokens } from '../auth-user';
 import { deleteUserBillCards } from '../bill-cards/bill-card-store';
 import { deleteUserCarts } from '../cart/cart-state';
+import { UNKNOWN_STORE, storeById } from '../catalogue/stores';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { accountGate, clientGate, LOGIN_LIMITS } from './attempt-limits';
 import { giveCard, paperCardRefusal } from './card-number.routes';
@@ -40,6 +41,11 @@ function applyProfile(target: Record<string, unknown>, user: Profile): void {
   }
   target['companyTaxNumber'] = target['b_a_tax'] ?? '';
   if (user.shopId !== undefined) target['shop_id'] = user.shopId ? user.shopId : null;
+}
+
+/** A chosen store must be one of the shop's; 0 or null chooses none. */
+function storeRefusal(shopId: number | null | undefined): string | null {
+  return shopId && !storeById(shopId) ? UNKNOWN_STORE : null;
 }
 
 const CARD_REFUSALS = {
@@ -117,6 +123,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
     const cardId = user.cardType === 1 ? String(user.cardId ?? '') : '';
     const cardRefusal = user.cardType === 1 ? paperCardRefusal(cardId) : '';
     if (cardRefusal) errors['mssql'] = CARD_REFUSALS[cardRefusal];
+    const unknownStore = storeRefusal(user.shopId);
+    if (unknownStore) errors['shopId'] = unknownStore;
     if (Object.keys(errors).length) return { errors };
     if (customers.value.size >= MAX_CUSTOMERS) return { errors: { mssql: REGISTRATIONS_FULL } };
     if (!registrationGate(req, reply)) return reply;
@@ -142,6 +150,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
     async (req, reply) => {
       const customer = theCustomer(req);
       const { user } = req.body;
+      const unknownStore = storeRefusal(user.shopId);
+      if (unknownStore) return { errors: { shopId: unknownStore } };
       const password = user.password ?? '';
       const hashes = password.length >= MIN_PASSWORD;
       if (hashes && !passwordChangeGate(req, reply)) return reply;

@@ -88,7 +88,8 @@ export interface Attempt {
 
 function waitText(waitMs: number): string {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
-  return seconds < 60 ? `${seconds} másodperc` : `${Math.ceil(seconds / 60)} perc`;
+  if (seconds < 60) return `${seconds} másodperc`;
+  return seconds <= 3_600 ? `${Math.ceil(seconds / 60)} perc` : `${Math.ceil(seconds / 3_600)} óra`;
 }
 
 /** The refusal of an attempt made too early, in the route's own answer shape. */
@@ -174,3 +175,47 @@ export const LOGIN_LIMITS: AccountLimits = {
   perAccount: { free: 5, firstDelayMs: 1_000, maxDelayMs: 15 * 60_000 },
   perClient: { free: 20, firstDelayMs: 1_000, maxDelayMs: 5 * 60_000 },
 };
+
+/** How much one client may take of a store everybody shares, per window. */
+export interface Share {
+  perWindow: number;
+  windowMs: number;
+}
+
+interface Used {
+  used: number;
+  startedAt: number;
+}
+
+const shares = defineState('client-shares', () => new Map<string, Used>());
+
+/**
+ * One sender's share of a store all senders fill (anonymous carts, payment records, form
+ * messages), so that one of them cannot push out or shut out everybody else. `take` counts
+ * `amount` against the key's window and answers 0, or how long until the window starts anew.
+ */
+export class ClientShare {
+  constructor(
+    private readonly name: string,
+    readonly share: Share,
+  ) {}
+
+  take(key: string, amount = 1, now = Date.now()): number {
+    const id = `${this.name}:${key}`;
+    const kept = shares.value.get(id);
+    const window =
+      kept && now - kept.startedAt < this.share.windowMs ? kept : { used: 0, startedAt: now };
+    if (window.used + amount > this.share.perWindow) {
+      return Math.max(1, window.startedAt + this.share.windowMs - now);
+    }
+    window.used += amount;
+    touch(shares.value, id, window);
+    return 0;
+  }
+}
+
+/** A share's refusal: 429, when to come back, and the text with the wait in it. */
+export function shareRefusal(reply: FastifyReply, waitMs: number, text: string): string {
+  void reply.code(429).header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return `${text} Kérjük, próbálja újra ${waitText(waitMs)} múlva.`;
+}

@@ -32,9 +32,20 @@ type ProfileMembers = {
   [K in keyof typeof PROFILE_FIELDS]: TOptional<TUnion<[TString, TNull]>>;
 };
 
-const profileMembers = Object.fromEntries(
-  Object.entries(PROFILE_FIELDS).map(([field, [, max]]) => [field, Type.Optional(TextOrNull(max))]),
-) as ProfileMembers;
+/** A birthday as the app writes it ("1984-6-12", the seed "1984-06-12"), or empty. */
+export const BIRTHDAY = '^$|^\\d{4}-(0?[1-9]|1[0-2])-(0?[1-9]|[12]\\d|3[01])$';
+
+const profileMembers = {
+  ...Object.fromEntries(
+    Object.entries(PROFILE_FIELDS).map(([field, [, max]]) => [
+      field,
+      Type.Optional(TextOrNull(max)),
+    ]),
+  ),
+  birthday: Type.Optional(
+    Type.Union([Type.String({ pattern: BIRTHDAY, maxLength: MAX.short }), Type.Null()]),
+  ),
+} as ProfileMembers;
 
 export type Profile = { [K in keyof typeof PROFILE_FIELDS]?: string | null } & {
   shopId?: number | null;

@@ -12,6 +12,8 @@ export interface Customer {
   user: Record<string, unknown>;
   card: Record<string, unknown> | null;
   percents: Record<string, number> | null;
+  /** The store a staff member works at; no customer route sets it (unlike `shop_id`). */
+  staffStoreId?: number;
 }
 
 /**
@@ -94,6 +96,7 @@ function seed(): Map<number, Customer> {
       },
       card: null,
       percents: null,
+      staffStoreId: 2,
     },
     {
       id: 1003,

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { resetState } from '../state';
-import { injectServer, type InjectClient } from '../test-inject';
+import { injectServer, type InjectClient, type Json } from '../test-inject';
 import { BILL_CARD_TEXTS } from './bill-card-store';
 
 let api: InjectClient;
@@ -89,5 +89,53 @@ describe('bill-card web pages', () => {
       type: 'Cég',
       id: 9001,
     });
+  });
+
+  it.each<[string, 'create' | 'modify', string, string, Json]>([
+    ['a new card', 'create', '41112222333344', JANOS, { type: 'Magánszemély' }],
+    [
+      'an edited card',
+      'modify',
+      EVAS_CARD,
+      EVA,
+      {
+        type: 'Magánszemély',
+        billingAddressCountry: 'Magyarország',
+        billingAddressStreetType: 'utca',
+      },
+    ],
+  ])('%s keeps its known members only, call after call', async (_n, first, number, token, rest) => {
+    for (let i = 0; i < 3; i++) {
+      const extra = { [`k${i}`]: 'x'.repeat(15_000), nested: { a: [i] } };
+      const res = await api.post(
+        `/api/szamlakartya/${i === 0 ? first : 'modify'}`,
+        { cardNumber: number, ...fields, ...extra },
+        token,
+      );
+      expect(res.body).toEqual({ error: '' });
+    }
+    const stored = (await api.get(`/api/szamlakartya/card/${number}`, token)).body.data;
+    expect(stored).toEqual({ ...fields, ...rest, id: expect.any(Number), cardNumber: number });
+  });
+
+  it.each([
+    ['an object for a street type', { billingAddressStreetType: { x: [1, 2] } }],
+    ['a number for a country', { billingAddressCountry: 12 }],
+    ['a list for a city', { billingAddressCity: ['Szeged'] }],
+    ['a number for a tax number', { taxNumber: 5 }],
+    ['an over-long name', { billingAddressName: 'É'.repeat(101) }],
+  ])('refuses %s and keeps the card as it was', async (_n, wrong) => {
+    const before = (await api.get(`/api/szamlakartya/card/${EVAS_CARD}`, EVA)).body.data;
+    for (const path of ['modify', 'create']) {
+      const res = await api.post(
+        `/api/szamlakartya/${path}`,
+        { cardNumber: path === 'modify' ? EVAS_CARD : '41112222333355', ...fields, ...wrong },
+        path === 'modify' ? EVA : JANOS,
+      );
+      expect(res.status).toBe(400);
+      expect(res.body.error).toEqual(expect.any(String));
+    }
+    expect((await api.get(`/api/szamlakartya/card/${EVAS_CARD}`, EVA)).body.data).toEqual(before);
+    expect((await api.get('/api/user/szamlakartyaim', JANOS)).body.data.billCards).toEqual([]);
   });
 });

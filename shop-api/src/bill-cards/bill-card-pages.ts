@@ -6,7 +6,12 @@ import { escapeHtml, htmlPage } from '../content/content-page';
 import { sendNotFound } from '../not-found';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { MAX, Params, PathPart, Text } from '../schema';
-import { addBillCardFor, billCardsOf, updateBillCardFor } from './bill-card-store';
+import {
+  BILL_CARD_FIELDS,
+  addBillCardFor,
+  billCardsOf,
+  updateBillCardFor,
+} from './bill-card-store';
 
 // The bill-card page's own script (the policy allows no inline script). The app hands the page
 // its request headers by postMessage; only a message from the parent frame on this origin counts.
@@ -121,14 +126,17 @@ function outcomePage(title: string, text: string): string {
   return htmlPage({ title, body: `<main><h1>${title}</h1><p>${text}</p></main>` });
 }
 
+// what the page sends, and the card's other known members: each a text within its bound
 const CardBody = Type.Object({
   cardNumber: Text(MAX.short),
-  billingAddressName: Text(MAX.name),
-  billingAddressZip: Text(MAX.short),
-  billingAddressCity: Text(MAX.name),
-  billingAddressAddress: Text(MAX.name),
-  billingAddressHouseNumber: Text(MAX.short),
-  taxNumber: Text(MAX.short),
+  billingAddressName: Text(BILL_CARD_FIELDS.billingAddressName),
+  billingAddressZip: Text(BILL_CARD_FIELDS.billingAddressZip),
+  billingAddressCity: Text(BILL_CARD_FIELDS.billingAddressCity),
+  billingAddressAddress: Text(BILL_CARD_FIELDS.billingAddressAddress),
+  billingAddressHouseNumber: Text(BILL_CARD_FIELDS.billingAddressHouseNumber),
+  taxNumber: Text(BILL_CARD_FIELDS.taxNumber),
+  billingAddressCountry: Type.Optional(Text(BILL_CARD_FIELDS.billingAddressCountry)),
+  billingAddressStreetType: Type.Optional(Text(BILL_CARD_FIELDS.billingAddressStreetType)),
 });
 
 /** The shop's bill-card web pages: create a card, edit one, and the two outcome pages. */
@@ -173,10 +181,7 @@ export const billCardPageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = as
     { onRequest: requireUser, schema: { body: CardBody } },
     async (req) => {
       const { cardNumber, ...fields } = req.body;
-      const refusal = addBillCardFor(theUser(req), cardNumber, {
-        ...fields,
-        type: fields.taxNumber ? 'Cég' : 'Magánszemély',
-      });
+      const refusal = addBillCardFor(theUser(req), cardNumber, fields);
       return { error: refusal ?? '' };
     },
   );
@@ -186,10 +191,7 @@ export const billCardPageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = as
     { onRequest: requireUser, schema: { body: CardBody } },
     async (req, reply) => {
       const { cardNumber, ...fields } = req.body;
-      const changed = updateBillCardFor(theUser(req), cardNumber, {
-        ...fields,
-        type: fields.taxNumber ? 'Cég' : 'Magánszemély',
-      });
+      const changed = updateBillCardFor(theUser(req), cardNumber, fields);
       return changed ? { error: '' } : sendNotFound(reply);
     },
   );

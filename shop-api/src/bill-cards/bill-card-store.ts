@@ -1,6 +1,32 @@
+import { MAX } from '../schema';
 import { defineState } from '../state';
 
 export type Card = Record<string, unknown>;
+
+/** A card's billing members beside its id, number and type, with their longest texts. */
+export const BILL_CARD_FIELDS = {
+  billingAddressName: MAX.name,
+  billingAddressCountry: MAX.name,
+  billingAddressZip: MAX.short,
+  billingAddressCity: MAX.name,
+  billingAddressAddress: MAX.name,
+  billingAddressStreetType: MAX.short,
+  billingAddressHouseNumber: MAX.short,
+  taxNumber: MAX.short,
+} as const;
+
+export type BillingFields = Partial<Record<keyof typeof BILL_CARD_FIELDS, string>>;
+
+/** Only the known members, as text within their bounds: a card cannot grow by what is sent. */
+function billing(fields: BillingFields): Card {
+  const kept: Card = {};
+  for (const [key, max] of Object.entries(BILL_CARD_FIELDS)) {
+    const value: unknown = fields[key as keyof BillingFields];
+    if (typeof value === 'string') kept[key] = value.slice(0, max);
+  }
+  kept['type'] = kept['taxNumber'] ? 'Cég' : 'Magánszemély';
+  return kept;
+}
 
 /** Cards one account may hold; each add answers the whole list. */
 export const MAX_BILL_CARDS = 20;
@@ -75,24 +101,34 @@ export function billCardsOf(user: number): Card[] {
 }
 
 /** Puts a card on the account, or says why not; the caps and the one-owner rule hold. */
-export function addBillCardFor(user: number, number: string, fields: Card = {}): string | null {
+export function addBillCardFor(
+  user: number,
+  number: string,
+  fields: BillingFields = {},
+): string | null {
   if (!/^\d{14}$/.test(number)) return BILL_CARD_TEXTS.format;
   const owner = cards.value.owners.get(number);
   if (owner === user) return BILL_CARD_TEXTS.already;
   if (owner !== undefined) return BILL_CARD_TEXTS.taken;
   const list = cards.value.byUser.get(user) ?? [];
   if (list.length >= MAX_BILL_CARDS) return BILL_CARD_TEXTS.full;
-  list.push({ type: 'Magánszemély', ...fields, id: cards.value.nextId++, cardNumber: number });
+  list.push({ ...billing(fields), id: cards.value.nextId++, cardNumber: number });
   cards.value.byUser.set(user, list);
   cards.value.owners.set(number, user);
   return null;
 }
 
 /** Changes the billing data of one of the customer's own cards; false when it is not theirs. */
-export function updateBillCardFor(user: number, number: string, fields: Card): boolean {
-  const card = billCardsOf(user).find((c) => c['cardNumber'] === number);
-  if (!card) return false;
-  Object.assign(card, fields, { id: card['id'], cardNumber: number });
+export function updateBillCardFor(user: number, number: string, fields: BillingFields): boolean {
+  const list = billCardsOf(user);
+  const at = list.findIndex((c) => c['cardNumber'] === number);
+  if (at < 0) return false;
+  const card = list[at];
+  // members not sent keep their value; none but the known ones are kept
+  const known = Object.fromEntries(
+    Object.keys(BILL_CARD_FIELDS).flatMap((k) => (k in card ? [[k, card[k]]] : [])),
+  ) as BillingFields;
+  list[at] = { ...billing({ ...known, ...fields }), id: card['id'], cardNumber: number };
   return true;
 }
 

@@ -7,6 +7,8 @@ export const MAX_COUNT = 999;
 export const GUEST_CART_MAX_IDLE_MS = 7 * 24 * 3_600_000;
 /** Anonymous carts kept at most; beyond it the least recently used go first. */
 export const MAX_GUEST_CARTS = 5_000;
+/** New anonymous carts one client may open an hour: a tenth of them all, far beyond a shopper. */
+export const GUEST_CART_SHARE = { perWindow: MAX_GUEST_CARTS / 10, windowMs: 3_600_000 };
 
 export interface Cart {
   id: string;

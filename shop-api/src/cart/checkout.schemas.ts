@@ -1,7 +1,8 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { Value } from '@sinclair/typebox/value';
 import { MAX, Members, Text, TextOrNull, WholeNumber } from '../schema';
 
-// The app sends its whole order form; prices and item lists in it are not read.
+// The app sends its whole order form; prices and item lists in it are not read, nor kept.
 
 const Field = (max: number = MAX.address) => Type.Optional(TextOrNull(max));
 
@@ -59,3 +60,11 @@ export const SaveBody = Members({
 });
 
 export type OrderForm = Static<typeof Order>;
+
+/**
+ * The form as an order keeps it: the members above alone, each bounded, so what the app
+ * (or anyone) sends besides does not stay in memory. Changes the sent form in place.
+ */
+export function keptForm(order: OrderForm): OrderForm {
+  return Value.Clean(Order, order) as OrderForm;
+}

@@ -23,7 +23,9 @@ export interface Transaction {
 // the provider's signing key: one per start, never sent anywhere
 const SECRET = process.env['SHOP_API_PAYMENT_SECRET'] || randomBytes(32).toString('hex');
 
-const MAX_TRANSACTIONS = 20_000;
+export const MAX_TRANSACTIONS = 20_000;
+/** Records one client's provider pages may issue an hour: a tenth of them all. */
+export const TRANSACTION_SHARE = { perWindow: MAX_TRANSACTIONS / 10, windowMs: 3_600_000 };
 const transactions = defineState('payment-transactions', () => new Map<string, Transaction>());
 
 export const REF_SHAPE = /^[A-Za-z0-9]{1,32}-[0-9]{1,20}$/;

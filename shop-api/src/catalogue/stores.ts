@@ -57,3 +57,12 @@ export const STORES: readonly Store[] = [
     lng: 18.4221,
   },
 ];
+
+export const UNKNOWN_STORE = 'Ismeretlen áruház.';
+
+/** A store by its id, as a number or its digits. */
+export function storeById(id: unknown): Store | undefined {
+  const n =
+    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
+  return STORES.find((s) => s.id === n);
+}

@@ -1,6 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { registerToken } from '../auth-user';
 import { DEMO_ACCOUNTS } from '../auth/customers';
+import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
+import {
+  MAX_SUBMISSIONS,
+  SENDER_SHARE,
+  TOO_MANY_MESSAGES,
+  formSubmissions,
+} from './web-forms.routes';
 
 let client: InjectClient;
 beforeAll(async () => {
@@ -105,5 +113,51 @@ describe('web forms', () => {
     );
     expect(sent.body.data.received).toBe(true);
     expect((await client.get('/api/forms/__proto__')).status).toBe(404);
+  });
+});
+
+describe('web form messages', () => {
+  const SPAMMER = 'token-spammer';
+  const KOVACS = 'token-kovacs';
+  beforeEach(() => {
+    resetState();
+    registerToken(SPAMMER, 1004);
+    registerToken(KOVACS, 1001);
+  });
+  const send = (token: string, message: string, form = 'reklamacio') =>
+    client.post(`/api/forms/${form}`, { message }, token);
+
+  it("past one sender's share refuse that sender alone, on both forms", async () => {
+    for (let i = 0; i < SENDER_SHARE.perWindow; i++) {
+      expect((await send(SPAMMER, `spam ${i}`, i % 2 ? 'kapcsolat' : 'reklamacio')).status).toBe(
+        200,
+      );
+    }
+    for (const form of ['reklamacio', 'kapcsolat']) {
+      const refused = await send(SPAMMER, 'még egy', form);
+      expect(refused.status).toBe(429);
+      expect(refused.body.error[0]).toMatch(new RegExp(`^${TOO_MANY_MESSAGES} Kérjük, próbálja`));
+    }
+    const other = await send(KOVACS, 'A fúrógép hibás');
+    expect(other.body.data.received).toBe(true);
+    expect(formSubmissions.value.filter((m) => m.userId === 1004)).toHaveLength(
+      SENDER_SHARE.perWindow,
+    );
+  });
+
+  it('keep the newest messages when full, and take every new one', async () => {
+    for (let i = 0; i < MAX_SUBMISSIONS; i++) {
+      formSubmissions.value.push({
+        form: 'kapcsolat',
+        userId: 2000 + i,
+        message: `${i}`,
+        orderId: '',
+      });
+    }
+    expect((await send(KOVACS, 'A fúrógép hibás')).body.data.received).toBe(true);
+    const kept = formSubmissions.value;
+    expect(kept).toHaveLength(MAX_SUBMISSIONS);
+    expect(kept[0].message).toBe('1');
+    expect(kept.at(-1)).toMatchObject({ userId: 1001, message: 'A fúrógép hibás' });
   });
 });

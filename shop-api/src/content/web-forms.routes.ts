@@ -1,5 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { customers } from '../auth/customers';
 import { apiPrefix } from '../catalogue/product-record';
 import { requireUser } from '../lists/login-required';
@@ -31,12 +32,16 @@ const FORMS: ReadonlyMap<string, { title: string; intro: string; withOrder: bool
   ],
 ]);
 
-/** What the forms received, per user, for the tests to read back. */
+/** What the forms received, per user, for the tests to read back; the oldest go first. */
 export const formSubmissions = defineState(
   'content-form-submissions',
   () => [] as { form: string; userId: number; message: string; orderId: string }[],
 );
-const MAX_SUBMISSIONS = 500;
+export const MAX_SUBMISSIONS = 500;
+/** Messages one customer may send an hour, over both forms. */
+export const SENDER_SHARE = { perWindow: 10, windowMs: 3_600_000 };
+export const TOO_MANY_MESSAGES = 'Túl sok üzenetet küldött.';
+const senders = new ClientShare('web-form-senders', SENDER_SHARE);
 
 const FORM_STYLE = `
 label { display: block; font-weight: 700; margin: 14px 0 6px; }
@@ -111,15 +116,16 @@ ${orderField}
       if (!FORMS.has(req.params.name)) return sendNotFound(reply);
       const userId = requireUser(req, reply);
       if (userId === null) return reply;
-      if (formSubmissions.value.length >= MAX_SUBMISSIONS) {
-        return reply.code(503).send({ error: ['Túl sok üzenet érkezett, próbálja később.'] });
-      }
-      formSubmissions.value.push({
+      const wait = senders.take(String(userId));
+      if (wait > 0) return { error: [shareRefusal(reply, wait, TOO_MANY_MESSAGES)] };
+      const kept = formSubmissions.value;
+      kept.push({
         form: req.params.name,
         userId,
         message: req.body.message,
         orderId: req.body.orderId ?? '',
       });
+      if (kept.length > MAX_SUBMISSIONS) kept.shift();
       return { error: false, data: { received: true } };
     },
   );

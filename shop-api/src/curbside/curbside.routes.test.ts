@@ -34,6 +34,7 @@ beforeEach(() => {
     },
     card: null,
     percents: null,
+    staffStoreId: 3,
   });
   registerToken(KOVACS, 1001);
   registerToken(STAFF, 1002);
@@ -230,6 +231,24 @@ describe('curbside pickup', () => {
     expect(res.status).toBe(status);
     if (error !== undefined) expect(res.body).toEqual({ error });
   });
+
+  it.each([
+    ['/api/shops/select', { shopId: 4 }],
+    ['/api/user/modify', { user: { shopId: 4 } }],
+  ])(
+    "serves the staff member's own store whatever %s makes of the account's store",
+    async (path, body) => {
+      const before = await staffList();
+      expect(before.length).toBeGreaterThan(0);
+      expect((await api.post(path, body, STAFF)).body.error).toBe(false);
+      expect(customers.value.get(1002)!.user['shop_id']).toBe(4);
+      expect(await staffList()).toEqual(before);
+      expect((await api.get(`/api/curbside/orderdetails/${started}`, STAFF)).status).toBe(200);
+      // and a customer who picks the staff's store is still no staff there
+      await api.post('/api/shops/select', { shopId: 2 }, KOVACS);
+      expect((await api.get('/api/curbside/orderlist', KOVACS)).status).toBe(403);
+    },
+  );
 
   it('keeps each side to its own orders', async () => {
     expect(await staffList(STAFF_SZEGED)).toEqual([]);

@@ -39,13 +39,16 @@ export const MAX_QR_TEXT = 500;
 const ById = Params({ id: PathPart() });
 const Count = Type.Union([Type.Integer({ minimum: 0, maximum: 999_999_999 }), Digits]);
 
-/** The store whose curbside orders the user hands over; null for everyone else. */
+/**
+ * The store whose curbside orders the user hands over; null for everyone else. The store is
+ * the staff member's own, not the "my store" choice a customer changes.
+ */
 function staffStore(userId: number): number | null {
-  const user = customers.value.get(userId)?.user;
-  const permissions = user?.['permissions'];
-  const shop = user?.['shop_id'];
+  const customer = customers.value.get(userId);
+  const permissions = customer?.user['permissions'];
+  const store = customer?.staffStoreId;
   const allowed = Array.isArray(permissions) && permissions.includes(CURBSIDE_ADMIN);
-  return allowed && typeof shop === 'number' ? shop : null;
+  return allowed && typeof store === 'number' ? store : null;
 }
 
 interface Reach {

@@ -127,3 +127,23 @@ export function markOrderPaid(id: number): void {
   const order = orderByNumber(id);
   if (order) paid(order);
 }
+
+/** The customer's cancellation on the order screens: nothing is paid for it any more. */
+export function cancelOrder(order: WebOrder): void {
+  order.status = STATUS.cancelled.status;
+  order.statusId = STATUS.cancelled.id;
+  order.statusColor = STATUS.cancelled.color;
+  order.cancellable = false;
+  order.repayable = false;
+}
+
+export function isCancelled(order: WebOrder): boolean {
+  return order.statusId === STATUS.cancelled.id;
+}
+
+/** Whether a checkout order was cancelled; only one in the book can be, and looking adds none. */
+export function isCheckoutOrderCancelled(saved: SavedOrder): boolean {
+  if (!saved.orderId.startsWith(CHECKOUT_PREFIX)) return false;
+  const booked = webOrders.value.get(Number(saved.orderId.slice(CHECKOUT_PREFIX.length)));
+  return booked !== undefined && booked.owner === saved.userId && isCancelled(booked);
+}

@@ -12,7 +12,7 @@ import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
 import { MAX, Members, Params, PathPart, Text, TextOrNull, WholeNumber } from '../schema';
 import { publicOriginOf, siteConfig } from '../site';
 import { invoicePath, invoicePdf, isInvoiceLinkValid } from './invoice';
-import { orderByNumber, ordersOfCustomer } from './order-book';
+import { cancelOrder, orderByNumber, ordersOfCustomer } from './order-book';
 import {
   COMMENT_LIMIT,
   RATING_QUESTIONS,
@@ -21,7 +21,7 @@ import {
   ratingRefusal,
   readAnswers,
 } from './order-ratings';
-import { STATUS, purchases, type StorePurchase, type WebOrder } from './orders.seed';
+import { purchases, type StorePurchase, type WebOrder } from './orders.seed';
 import { storeMapSvg } from './store-map';
 
 const ById = Params({ id: PathPart() });
@@ -149,11 +149,7 @@ export const ordersRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
           apiMessage: { id: 1, message: ORDER_TEXTS.notCancellable, position: 'MESSAGE_WINDOW' },
         };
       }
-      order.status = STATUS.cancelled.status;
-      order.statusId = STATUS.cancelled.id;
-      order.statusColor = STATUS.cancelled.color;
-      order.cancellable = false;
-      order.repayable = false;
+      cancelOrder(order);
       return { error: false };
     },
   );

@@ -16,11 +16,13 @@ import {
   addToLine,
   CartForbidden,
   destroyCart,
+  GUEST_CART_SHARE,
   MAX_COUNT,
   openCart,
   peekCart,
   type Cart,
 } from '../cart/cart-state';
+import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { viewCart } from '../cart/cart-view';
 import { couponRefusal, findCoupon } from '../cart/coupons';
 import type { ApiRouteOptions } from './api-env';
@@ -71,12 +73,33 @@ function lineRefusal(body: CartBody, minCount: number): string | null {
   );
 }
 
-type Handler = (body: CartBody, userId: number | null) => unknown;
+export const TOO_MANY_CARTS = 'Túl sok új kosár nyílt erről a címről.';
+const newGuestCarts = new ClientShare('guest-carts', GUEST_CART_SHARE);
+
+/**
+ * Whether the request may go on: a change that opens a new anonymous cart takes one from
+ * its client's share; past it the client alone is refused (429), before anyone's cart is
+ * pushed out.
+ */
+function mayOpen(userId: number | null, cartId: string, req: FastifyRequest, reply: FastifyReply) {
+  if (userId !== null || peekCart(null, cartId)) return true;
+  const wait = newGuestCarts.take(req.ip);
+  if (wait === 0) return true;
+  void reply.send({ error: [shareRefusal(reply, wait, TOO_MANY_CARTS)] });
+  return false;
+}
+
+type Handler = (
+  body: CartBody,
+  userId: number | null,
+  req: FastifyRequest,
+  reply: FastifyReply,
+) => unknown;
 
 function guarded(handler: Handler) {
   return async (req: FastifyRequest, reply: FastifyReply) => {
     try {
-      return handler(readBody(req.body as AnyCartBody), userIdFromRequest(req));
+      return handler(readBody(req.body as AnyCartBody), userIdFromRequest(req), req, reply);
     } catch (e) {
       if (!(e instanceof CartForbidden)) throw e;
       return reply.code(403).send({ error: ['Ehhez a kosárhoz nincs hozzáférése.'] });
@@ -117,19 +140,21 @@ const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env
     return syncAnswer(viewCart(cart), env);
   });
 
-  route('/cart/add', LineBody, (body, userId) => {
+  route('/cart/add', LineBody, (body, userId, req, reply) => {
     const refusal = lineRefusal(body, 1);
     if (refusal !== null) return refused(userId, body, refusal);
+    if (!mayOpen(userId, body.cartId, req, reply)) return reply;
     const cart = openCart(userId, body.cartId, true)!;
     addToLine(cart, body.itemId!, body.itemCount!);
     applySentCoupon(cart, body.couponCode);
     return operationAnswer(viewCart(cart), env, [], body.receipt);
   });
 
-  route('/cart/update', LineBody, (body, userId) => {
+  route('/cart/update', LineBody, (body, userId, req, reply) => {
     const refusal = lineRefusal(body, 0);
     if (refusal !== null) return refused(userId, body, refusal);
     const count = body.itemCount!;
+    if (count > 0 && !mayOpen(userId, body.cartId, req, reply)) return reply;
     const cart = openCart(userId, body.cartId, count > 0);
     if (cart) {
       if (count === 0) cart.lines.delete(body.itemId!);

@@ -2,12 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { savedOrderById } from '../cart/orders';
 import { orderByNumber } from '../orders/order-book';
+import { ordersRoutes } from '../orders/orders.routes';
 import { startAreaServer, TOKENS, type AreaServer } from '../catalogue/test-app';
 import { resetState } from '../state';
 import { APP_RETURN, HOME_ORDER } from '../test-orders';
 
 let api: AreaServer;
-beforeAll(async () => (api = await startAreaServer([])));
+beforeAll(async () => (api = await startAreaServer([ordersRoutes])));
 afterAll(() => api.close());
 beforeEach(() => {
   resetState();
@@ -129,4 +130,47 @@ describe('/checkout/pay/<orderId>', () => {
     const cash = await api.get(`/checkout/pay/60231?simpleAppBackUrl=${BACK}`, KOVACS);
     expect(cash.body.data.paymentLink).toBe('');
   });
+});
+
+describe('a cancelled order', () => {
+  /** The provider page's signed returns, opened while the order still waited for payment. */
+  async function pageOf(orderId: string, token: string) {
+    const pay = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, token);
+    const link = new URL(pay.body.data.paymentLink);
+    const path = `${link.pathname.replace(/^\/api/, '')}${link.search}`;
+    const html = await (await api.raw(path)).text();
+    const pay1 = /data-return="([^"]+)">Fizetés</.exec(html)![1].replace(/&#38;/g, '&');
+    return { path, pay: pay1 };
+  }
+
+  it.each([
+    ['a checkout order', async () => (await providerPage()).orderId, TOKENS.anna],
+    ['a seed order', async () => '60250', KOVACS],
+  ])(
+    '%s refuses payment once cancelled, also from a page opened before',
+    async (_n, make, token) => {
+      const orderId = await make();
+      const digits = orderId.replace(/^DV/, '');
+      const before = await pageOf(orderId, token);
+      expect((await api.post(`/order/resetorder/${digits}`, {}, token)).body).toEqual({
+        error: false,
+      });
+
+      const again = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, token);
+      expect(again.body.data).toMatchObject({
+        paymentLink: '',
+        statusText: '<p>Ez a rendelés nem fizethető újra.</p>',
+      });
+      const page = await api.raw(before.path);
+      expect(page.status).toBe(400);
+      expect(await page.text()).not.toContain('data-return');
+      const checked = await check(before.pay, token);
+      expect(checked.body.data).toMatchObject({ payed: false, simplePayStatus: 'FAIL' });
+      expect(checked.body.data.statusText).toContain('Ez a rendelés nem fizethető újra.');
+      expect(checked.body.data.statusText).not.toContain('sikeres');
+
+      expect(orderByNumber(Number(digits))).toMatchObject({ status: 'Lemondva', repayable: false });
+      expect(savedOrderById(orderId)?.paid ?? false).toBe(false);
+    },
+  );
 });

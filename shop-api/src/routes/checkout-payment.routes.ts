@@ -6,6 +6,7 @@ import {
   OUTCOMES,
   PROVIDER_STATUS,
   REF_SHAPE,
+  TRANSACTION_SHARE,
   issueTransaction,
   orderIdOfRef,
   signedReturn,
@@ -13,8 +14,14 @@ import {
   validSignature,
   type Outcome,
 } from '../cart/payments';
+import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { apiPrefix } from '../catalogue/product-record';
-import { markOrderPaid, orderByNumber } from '../orders/order-book';
+import {
+  isCancelled,
+  isCheckoutOrderCancelled,
+  markOrderPaid,
+  orderByNumber,
+} from '../orders/order-book';
 import { escapeHtml, htmlPage } from '../content/content-page';
 import { MAX, Members, Params, PathPart, Text } from '../schema';
 import { publicOriginOf, type SiteConfig } from '../site';
@@ -50,6 +57,8 @@ interface Payable {
   total: number;
   paysOnline: boolean;
   paid: boolean;
+  /** Cancelled on the order screens: it is paid for no more, whatever the provider says. */
+  cancelled: boolean;
   markPaid(): void;
 }
 
@@ -60,6 +69,7 @@ function fromCheckout(saved: SavedOrder): Payable {
     total: saved.total,
     paysOnline: paysOnline(saved),
     paid: saved.paid === true,
+    cancelled: isCheckoutOrderCancelled(saved),
     markPaid: () => (saved.paid = true),
   };
 }
@@ -81,6 +91,7 @@ function payableOrder(id: string): Payable | undefined {
     // an order of the book that can be paid again waits for its online payment
     paysOnline: order.repayable,
     paid: !order.repayable,
+    cancelled: isCancelled(order),
     markPaid: () => markOrderPaid(order.id),
   };
 }
@@ -89,6 +100,15 @@ function payableOrder(id: string): Payable | undefined {
 function ownOrder(order: Payable | undefined, userId: number | null): order is Payable {
   return order !== undefined && order.userId === userId;
 }
+
+const NOT_PAYABLE = 'Ez a rendelés nem fizethető újra.';
+export const TOO_MANY_PAYMENTS = 'Túl sok fizetés indult erről a címről.';
+
+const paymentPage = (text: string) =>
+  htmlPage({
+    title: 'Fizetés',
+    body: `<main><h1>Fizetés</h1><p>${escapeHtml(text)}</p></main>`,
+  });
 
 const money = (n: number) => `${String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, '.')} Ft`;
 
@@ -113,6 +133,8 @@ select{width:100%;height:40px;margin-top:4px;font-size:15px}
 
 export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (app, opts) => {
   const { env, site } = opts;
+  // each page issues one record per button: a client's share keeps the others' records
+  const pageRecords = new ClientShare('payment-records', TRANSACTION_SHARE);
 
   app.get(
     '/checkout/pay/:orderId',
@@ -132,12 +154,12 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       if (!ownOrder(order, userIdFromRequest(req))) {
         return reply.code(404).send({ error: ['A rendelés nem található.'] });
       }
-      if (!order.paysOnline || order.paid) {
+      if (!order.paysOnline || order.paid || order.cancelled) {
         return {
           error: [],
           data: {
             orderId: order.orderId,
-            statusText: '<p>Ez a rendelés nem fizethető újra.</p>',
+            statusText: `<p>${NOT_PAYABLE}</p>`,
             paymentLink: '',
           },
         };
@@ -179,16 +201,19 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
         return reply.code(400).send({ error: ['A tranzakció nem ellenőrizhető.'] });
       }
       const outcome = status as Outcome;
-      const ok = outcome === 'success' && !tx.declined;
+      // a page opened before the order was cancelled takes no money for it
+      const refused = outcome === 'success' && (tx.declined || order.cancelled);
+      const ok = outcome === 'success' && !refused;
       if (ok) order.markPaid();
+      const failure = order.cancelled ? NOT_PAYABLE : 'A fizetés nem sikerült.';
       return {
         error: [],
         data: {
           payed: ok,
-          simplePayStatus: tx.declined ? 'FAIL' : PROVIDER_STATUS[outcome],
+          simplePayStatus: refused ? 'FAIL' : PROVIDER_STATUS[outcome],
           statusText: ok
             ? `<p>Köszönjük a rendelését! Rendelésszám: <strong>${order.orderId}</strong></p><p>A fizetés sikeres volt.</p>`
-            : `<p>Rendelésszám: <strong>${order.orderId}</strong></p><p>A fizetés nem sikerült.</p>`,
+            : `<p>Rendelésszám: <strong>${order.orderId}</strong></p><p>${failure}</p>`,
         },
       };
     },
@@ -206,16 +231,16 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       const { ref, back } = req.query;
       const order = REF_SHAPE.test(ref) ? payableOrder(orderIdOfRef(ref)) : undefined;
       // the provider returns only to the address the shop registered
-      if (back !== site.paymentReturnUrl || !order || order.paid) {
+      if (back !== site.paymentReturnUrl || !order || order.paid || order.cancelled) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')
-          .send(
-            htmlPage({
-              title: 'Fizetés',
-              body: '<main><h1>Fizetés</h1><p>Ez a fizetés nem indítható.</p></main>',
-            }),
-          );
+          .send(paymentPage('Ez a fizetés nem indítható.'));
+      }
+      const wait = pageRecords.take(req.ip, BUTTONS.length);
+      if (wait > 0) {
+        const text = shareRefusal(reply, wait, TOO_MANY_PAYMENTS);
+        return reply.type('text/html; charset=utf-8').send(paymentPage(text));
       }
       const buttons = BUTTONS.map(([label, outcome, declined], i) => {
         const link = signedReturn(back, outcome, ref, issueTransaction(ref, declined));

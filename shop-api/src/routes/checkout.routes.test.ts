@@ -102,6 +102,30 @@ describe('/checkout/save', () => {
     },
   );
 
+  it('keeps of the form only the members it reads, whatever else comes along', async () => {
+    const cartId = await cartWith(TOKENS.anna);
+    const sent = {
+      ...home,
+      junk: 'x'.repeat(10_000),
+      items: [{ id: 1, price: '1', description: 'y'.repeat(10_000) }],
+      homeReceiptData: { ...home.homeReceiptData, laying: false, extra: { deep: [1, 2] } },
+      personalData: { ...contact.personalData, note: 'z' },
+      billingData: { ...contact.billingData, more: 1 },
+      personalReceiptData: { shopId: 2, date: '', time: '', shop: { title: 'Debrecen' } },
+      foxpostReceiptData: { receiptPointPlace: { placeId: 'F1', name: 'Csomagpont', open: [] } },
+    };
+    expect((await save(cartId, sent, TOKENS.anna)).body.data.orderId).toMatch(/^DV/);
+    expect(ordersOf(501)[0].form).toEqual({
+      typeOfReceipt: 'home',
+      paymentType: 'online',
+      homeReceiptData: { ...home.homeReceiptData, laying: false },
+      personalData: contact.personalData,
+      billingData: contact.billingData,
+      personalReceiptData: { shopId: 2, date: '', time: '' },
+      foxpostReceiptData: { receiptPointPlace: { placeId: 'F1' } },
+    });
+  });
+
   it("refuses an empty cart and another user's cart", async () => {
     expect((await save('', home, TOKENS.anna)).body.error).toEqual([
       { cart: { messages: ['A kosár üres.'] } },

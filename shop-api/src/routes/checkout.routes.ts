@@ -8,6 +8,7 @@ import {
   HOME_FIELDS,
   PERSONAL_FIELDS,
   SaveBody,
+  keptForm,
   type OrderForm,
 } from '../cart/checkout.schemas';
 import { answerFor, hasRoomForOrder, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
@@ -172,7 +173,7 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
         count: l.count,
         price: l.product.price,
       })),
-      form: order,
+      form: keptForm(order),
       placedAt: Date.now(),
       cartId,
     });

@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { requireCustomer, theCustomer } from '../auth/sessions';
 import { Digits, Members, Params, WholeNumber } from '../schema';
 import { imageBase } from '../catalogue/product-record';
-import { STORES, type Store } from '../catalogue/stores';
+import { STORES, UNKNOWN_STORE, storeById, type Store } from '../catalogue/stores';
 import { opensText } from '../home/home-shops';
 import { sendNotFound } from '../not-found';
 import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
@@ -24,12 +24,6 @@ export function shopRecord(store: Store, env: ApiEnv = 'prod') {
     description: `Barkács- és lakberendezési áruház ${store.town} városában, kerti centerrel és szakértő tanácsadással.`,
     image: hasStorePicture(store.id) ? `${imageBase(env)}/store/${store.id}.svg` : '',
   };
-}
-
-function storeById(id: unknown): Store | undefined {
-  const n =
-    typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : NaN;
-  return STORES.find((s) => s.id === n);
 }
 
 /** The store list, one store, and the customer's choice of own store. */
@@ -66,7 +60,7 @@ export const storesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { e
       const customer = theCustomer(req);
       const body = req.body as { shopId: number | string };
       const store = storeById(body.shopId);
-      if (!store) return { error: true, errorMessage: 'Ismeretlen áruház.' };
+      if (!store) return { error: true, errorMessage: UNKNOWN_STORE };
       customer.user['shop_id'] = store.id;
       return { error: false, errorMessage: '', data: { shopId: store.id } };
     },
