@@ -65,6 +65,29 @@ test.describe('rating an order', () => {
     await expect(page.locator('ns-order').getByText('Értékelve')).toBeVisible();
   });
 
+  test('a screen opened by a link under the window: the window stays on top, then the screen takes taps', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logInByApi(page, request);
+    await app.navigate(['/home', 'rate-order', '60231']);
+    const heading = modal(page).getByRole('heading', { name: 'Értékelje rendelését' });
+    await expect(heading).toBeVisible();
+    // as a push tap or a link does while the window is open
+    await app.navigate(['/item', '5']);
+    await expect(page).toHaveURL(/\/item\/5$/);
+    await expect(heading).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(heading).toHaveCount(0);
+    await expect(page.locator('.cdk-overlay-backdrop')).toHaveCount(0);
+    await expect(page.locator('ItemDetail')).toBeVisible();
+    await page.getByRole('button', { name: /Kosár/ }).last().click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.locator('ns-cart')).toBeVisible();
+  });
+
   test("a rated order's window says what the server says", async ({ app, page, request }) => {
     await app.start();
     await logInByApi(page, request);

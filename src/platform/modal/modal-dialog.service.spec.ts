@@ -93,6 +93,28 @@ class HostComponent {
   readonly vcRef = inject(ViewContainerRef);
 }
 
+/** A page with a service of its own, shown in a stack that can take it off the screen. */
+@Component({
+  selector: 'ui-test-page',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+  providers: [{ provide: OpenerService, useValue: { name: 'page' } }],
+})
+class PageComponent {
+  readonly vcRef = inject(ViewContainerRef);
+}
+
+@Component({
+  selector: 'ui-test-stack',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '',
+})
+class StackComponent {
+  readonly vcRef = inject(ViewContainerRef);
+}
+
 @NgModule({
   declarations: [
     QuestionComponent,
@@ -100,6 +122,8 @@ class HostComponent {
     DetailPageComponent,
     RootComponent,
     HostComponent,
+    PageComponent,
+    StackComponent,
   ],
   imports: [ModalModule],
   providers: [OpenerService],
@@ -139,6 +163,29 @@ describe('ModalDialogService', () => {
     expect(service.openModals).toBe(1);
     overlay().querySelector('button')!.click();
     expect(await result).toBe('yes');
+    expect(service.openModals).toBe(0);
+  });
+
+  it("stays on screen when its opener's page leaves the stack's top, and closes when that page ends", async () => {
+    const stack = TestBed.createComponent(StackComponent);
+    const page = stack.componentInstance.vcRef.createComponent(PageComponent);
+    const result = service.showModal<string>(QuestionComponent, {
+      viewContainerRef: page.instance.vcRef,
+      context: { text: 'Értékelje' },
+    });
+    await settle();
+    // the page's own services reach the modal
+    expect(overlay().textContent).toContain('Értékelje page');
+
+    // another page comes on top: the opener's view is taken out of the document
+    const away = stack.componentInstance.vcRef.detach(0)!;
+    await settle();
+    expect(overlay().querySelector('ui-test-question')?.textContent).toContain('Értékelje page');
+    expect(service.openModals).toBe(1);
+
+    stack.componentInstance.vcRef.insert(away);
+    away.destroy();
+    expect(await result).toBeUndefined();
     expect(service.openModals).toBe(0);
   });
 

@@ -1,4 +1,5 @@
 import {
+  DestroyRef,
   Injectable,
   Injector,
   StaticProvider,
@@ -34,9 +35,9 @@ export class ModalDialogParams<C = unknown, R = unknown> {
 }
 
 /**
- * Modal pages. Every modal is a Material dialog drawn as a full-screen page over the
- * opener's view container. A modal with pages of its own puts `ui-modal-outlet` in its
- * root component and navigates the injected ModalNavigator over the route records it was
+ * Modal pages. Every modal is a Material dialog drawn as a full-screen page over the app,
+ * injecting from the opener's view container. A modal with pages of its own puts
+ * `ui-modal-outlet` in its root component and navigates the injected ModalNavigator over the route records it was
  * opened with; the app's URL and page stack stay as they are. While a modal is open the
  * back button (browser back, Escape) is taken by the top modal: its outlet goes back a page,
  * or the modal closes without a result.
@@ -75,15 +76,21 @@ export class ModalDialogService {
         ],
         parent: options.viewContainerRef?.injector ?? this.injector,
       });
+      // drawn over the app's root, not inside the opener's view: the opener's page may leave
+      // the top of the stack (a push tap, a link) and take a view drawn inside it along,
+      // leaving an empty pane over the new page
       const ref: MatDialogRef<unknown, R> = this.dialog.open<unknown, unknown, R>(component, {
         ...this.look(options),
-        viewContainerRef: options.viewContainerRef,
         injector,
         disableClose: true,
         closeOnNavigation: false,
         autoFocus: 'dialog',
       });
       this.openCount++;
+      // its pages use the opener's services: it does not outlive the opener
+      const dropOpener = options.viewContainerRef?.injector
+        .get(DestroyRef, null)
+        ?.onDestroy(() => ref.close());
       const dropBack = onBackPressed((args) => {
         if (args.cancel) return;
         args.cancel = true;
@@ -97,6 +104,7 @@ export class ModalDialogService {
       });
       ref.afterClosed().subscribe((result) => {
         this.openCount--;
+        dropOpener?.();
         dropBack();
         keys.unsubscribe();
         navigator.destroy();
