@@ -4,12 +4,15 @@ import { expect, test } from './support';
 
 const shots = 'test-results/screens';
 
-/** The build's chunk of a feature module, read off the route table's loader in the main script. */
+/**
+ * The build's chunk of a feature module, read off the route table's loader in the main script
+ * (with the second fetch the build hangs on it).
+ */
 function moduleChunk(name: string): string {
   const dir = process.env['E2E_STATIC_DIR'] ?? 'dist/domvareli-app/browser';
   const main = readdirSync(dir).find((f) => /^main(-[\w-]+)?\.js$/.test(f));
   const loader = new RegExp(
-    `import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)\\.then\\(\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\)`,
+    `import\\(["'\`]\\./(chunk-[\\w-]+\\.js)["'\`]\\)(?:\\.catch\\(\\w+=>\\w+\\([^()]*\\)\\))?\\.then\\(\\(?(\\w+)\\)?\\s*=>\\s*\\2\\.${name}\\)`,
   ).exec(main ? readFileSync(`${dir}/${main}`, 'utf8') : '');
   if (!loader) throw new Error(`no loader of ${name} in the main script`);
   return loader[1];
@@ -129,7 +132,8 @@ test.describe('offline taps', () => {
     context,
   }) => {
     let blocked = true;
-    await page.route(`**/${moduleChunk('ChatModule')}`, (route) =>
+    // with or without the query of a second fetch
+    await page.route(`**/${moduleChunk('ChatModule')}*`, (route) =>
       blocked ? route.abort('internetdisconnected') : route.continue(),
     );
     app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
@@ -157,6 +161,7 @@ test.describe('offline taps', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     await chat.click();
+    await expect(failure).toHaveCount(1);
     await context.setOffline(false);
     blocked = false;
     await failure.getByRole('button', { name: 'Újra próbálom' }).click();

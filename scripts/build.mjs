@@ -1,9 +1,11 @@
 // Production build with the build-time settings, the first screens' scripts in two files, the
-// icon-font subsets, the first screen's script hints, then the lazy-chunk budget.
+// dynamic imports' second fetch, the icon-font subsets, the first screen's script hints, then
+// the lazy-chunk budget.
 import { bin, run } from './run.mjs';
 import { defineArgs } from './build-settings.mjs';
 import { mergeFirstScreenChunks } from './first-screen-chunks.mjs';
 import { addFirstScreenHints } from './first-screen-hints.mjs';
+import { importAgainInChunks } from './import-again.mjs';
 import { subsetIconFonts } from './icon-fonts.mjs';
 
 // chunks merged where they are always loaded together: fewer round trips at start
@@ -12,6 +14,7 @@ const code = await run(bin('ng'), ['build', ...defineArgs(), ...process.argv.sli
 if (code !== 0) process.exit(code);
 const merged = await mergeFirstScreenChunks();
 console.log(`First screens: ${merged.files} scripts bundled again into ${merged.now}.`);
+console.log(`Dynamic imports that fetch again after a failure: ${importAgainInChunks()}.`);
 const iconFaces = await subsetIconFonts();
 for (const f of iconFaces) {
   console.log(`Icon font subset ${f.href}: ${f.glyphs} glyphs, ${(f.bytes / 1000).toFixed(1)} kB.`);

@@ -3,6 +3,8 @@
 import { environment } from './environments/environment';
 import { askStartMessagesEarly } from './app/core/app-options/start-messages-early';
 import { setPlatformKind } from './platform/device';
+import { installImportAgain } from './platform/import-again';
 
+installImportAgain();
 setPlatformKind(environment.platform);
 askStartMessagesEarly(environment);
