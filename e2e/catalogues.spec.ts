@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { setFault, shoot } from './account-support';
 import { apiRequests, barTitle, catalogPreviewPassword } from './content-support';
-import { expect, test } from './support';
+import { expect, pageSettled, test } from './support';
 
 const row = (page: Page, name: string) =>
   page.locator('ns-newcatalog').getByRole('button', { name, exact: true });
@@ -10,6 +10,7 @@ const pager = (page: Page) => page.getByRole('navigation', { name: 'Lapozás' })
 
 /** Strokes from left to right across the list, as a finger would. */
 async function swipeRight(page: Page, times: number) {
+  await pageSettled(page);
   const box = (await page.locator('.catalog-page__content').boundingBox())!;
   const y = box.y + box.height * 0.8;
   for (let i = 0; i < times; i++) {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { storeLogin } from './account-support';
 import { addToCart, next, openCart, storedOrder } from './cart-support';
-import { expect, test } from './support';
+import { expect, pageSettled, test } from './support';
 
 const SCREENS = 'test-results/screens';
 type App = { navigate: (c: string) => Promise<unknown> };
@@ -95,6 +95,32 @@ test.describe('placing the order', () => {
 
     await page.getByRole('button', { name: 'Tovább böngészek' }).click();
     await expect(page).toHaveURL(/\/storecategories$/);
+  });
+
+  test('a double tap on the last "Tovább" opens the summary and orders nothing', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Utánvét/);
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    const last = page
+      .locator('CartTransportContent')
+      .getByRole('button', { name: 'Tovább', exact: true });
+    await expect(last).toBeVisible();
+    await pageSettled(page);
+    const before = await orderCount(request);
+    // the top edge of "Tovább" is where the summary puts "Megrendelem"
+    const box = (await last.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + 4);
+    await page.waitForTimeout(250);
+    await page.mouse.click(box.x + box.width / 2, box.y + 4);
+    await expect(page.getByText('Kosár összesítő')).toBeVisible();
+    await page.waitForTimeout(1000);
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    expect(await orderCount(request)).toBe(before);
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    await expect(page).toHaveURL(/\/cart\/feedback\?order=/);
   });
 
   test('a refused order shows the reason with the way back and clears nothing', async ({

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { CURBSIDE_ORDERS } from '../shop-api/src/curbside/curbside.seed';
 import { CUSTOMER, fillLogin, logInByApi, loginButton, openLogin, shoot } from './account-support';
 import { writeCodePicture } from './barcode-fixtures';
-import { AppPage, expect, test } from './support';
+import { AppPage, expect, pageSettled, test } from './support';
 
 const STAFF = { email: 'atadas@domvareli.hu', password: 'Parkolo2027' };
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -39,6 +39,7 @@ async function scanForHandOver(page: Page, code: string, name: string) {
 
 /** Drags the list down past the refresh threshold with the mouse and lets go. */
 async function pullDown(page: Page, area: ReturnType<Page['locator']>) {
+  await pageSettled(page);
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 20);

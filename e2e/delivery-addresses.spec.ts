@@ -90,6 +90,8 @@ test.describe('delivery-address modal', () => {
       'Budapest',
       'Debrecen',
     ]);
+    // a deliberate next deletion, not the second tap of a double tap (which is dropped)
+    await page.waitForTimeout(700);
     await row(page, 'Budapest').getByRole('button', { name: 'Törlés' }).click();
     await expect(rows(page)).toHaveCount(1);
     await expect(rows(page).getByRole('button', { name: 'Törlés' })).toHaveCount(0);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { budapestDay, budapestInstant, weekday } from '../shop-api/src/home/budapest-time';
 import { CUSTOMER, signInStored } from './account-support';
-import { expect, test } from './support';
+import { expect, pageSettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -29,6 +29,7 @@ function nextWednesdayAt(hour: number, minute = 0): Date {
 /** Signs in as the login screen would leave it: the token kept, the customer stored. */
 /** A finger pulling the content down from its top and letting go. */
 async function pullDown(page: Page, whilePulled?: () => Promise<void>) {
+  await pageSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const box = (await page.locator('.ptr__scroll').boundingBox())!;
   const x = box.x + box.width / 2;
@@ -47,6 +48,7 @@ async function pullDown(page: Page, whilePulled?: () => Promise<void>) {
 
 /** Scrolls the list down with the wheel over it, as a swipe up would. */
 async function scrollContent(page: Page, dy: number) {
+  await pageSettled(page);
   const box = (await page.locator('.ptr__scroll').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);

@@ -368,3 +368,11 @@ export async function overlaySettled(page: Page): Promise<void> {
     ),
   );
 }
+
+/**
+ * The page shown last has settled and takes taps again: gestures made with the bare mouse
+ * (swipes, pulls, wheel) do not wait for that as a locator's click does.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await expect(page.locator('html')).not.toHaveClass(/page-settling/);
+}

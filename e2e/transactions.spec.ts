@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { CUSTOMER, logInByApi, shoot } from './account-support';
-import { AppPage, expect, expectWhole, test } from './support';
+import { AppPage, expect, expectWhole, pageSettled, test } from './support';
 
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
@@ -298,6 +298,7 @@ async function scrollToEnd(page: Page) {
 
 /** A finger pulling the orders list down from its top and letting go. */
 async function pullDown(page: Page) {
+  await pageSettled(page);
   const cdp = await page.context().newCDPSession(page);
   const box = (await page.locator('TransactionsOrders .ptr__scroll').boundingBox())!;
   const x = box.x + box.width / 2;

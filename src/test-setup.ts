@@ -1,4 +1,5 @@
 import { resetStartMessagesForTests } from './app/core/app-options/start-messages-early';
+import { setConnectionTypeForTests } from './platform/connectivity';
 import { MemoryProtectedStorage, setProtectedStorage } from './platform/protected-storage';
 import { resetAnalyticsForTests } from './platform/sdk/analytics';
 import { resetPushForTests } from './platform/sdk/push';
@@ -12,8 +13,10 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback): number =>
   setTimeout(() => callback(performance.now()), 16) as unknown as number;
 globalThis.cancelAnimationFrame = (handle: number): void => clearTimeout(handle);
 
-// Spec files share these platform stores: every test starts logged out, with empty settings.
+// Spec files share these platform stores: every test starts logged out, with empty settings,
+// and with the browser's own connection state (a spec that pinned one leaves it otherwise).
 beforeEach(() => {
+  setConnectionTypeForTests(null);
   setProtectedStorage(new MemoryProtectedStorage());
   setSettingsBackend(memorySettingsBackend());
   resetPushForTests();

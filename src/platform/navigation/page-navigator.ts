@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Params, Router } from '@angular/router';
 import { PageStack } from './page-stack';
+import { holdTapsWhilePagesSettle } from './page-settling';
 
 export interface PageNavigationOptions {
   clearHistory?: boolean;
@@ -20,6 +21,7 @@ export class PageNavigator {
 
   constructor() {
     this.stack.attachRouter(this.router);
+    if (typeof document !== 'undefined') holdTapsWhilePagesSettle(this.stack.changed);
   }
 
   /**

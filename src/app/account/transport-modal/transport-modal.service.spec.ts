@@ -233,6 +233,25 @@ describe('TransportModalService', () => {
     }
   });
 
+  it('drops a deletion asked for while one runs or just after it, as a double tap would', () => {
+    vi.useFakeTimers();
+    service.deleteItem(0).subscribe();
+    service.deleteItem(1).subscribe();
+    backend.expectOne(`${API}/transportaddress/delete`).flush({
+      errors: [],
+      data: { transportAddresses: [json(32, 'Kecskemét'), json(33, 'Baja')] },
+    });
+    // the next row has moved up under the finger
+    vi.advanceTimersByTime(300);
+    service.deleteItem(0).subscribe();
+    backend.expectNone(`${API}/transportaddress/delete`);
+    expect(cities(service.items.value)).toEqual(['Kecskemét', 'Baja']);
+
+    vi.advanceTimersByTime(300);
+    service.deleteItem(0).subscribe();
+    expect(backend.expectOne(`${API}/transportaddress/delete`).request.body).toContain('32');
+  });
+
   it('ends the busy state at once for make-default, 100 ms after the answer for add', () => {
     vi.useFakeTimers();
     const call = service.changeItemToDefault(1);

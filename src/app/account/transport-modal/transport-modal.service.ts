@@ -2,10 +2,12 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { Injectable, ViewContainerRef, inject } from '@angular/core';
 import {
   BehaviorSubject,
+  EMPTY,
   Observable,
   Subscription,
   catchError,
   defer,
+  finalize,
   map,
   throwError,
   timer,
@@ -31,6 +33,9 @@ import { TRANSPORT_MODAL_ROUTES } from './transport-modal-routes';
 export const NO_STREET_TYPE = 'Válasszon';
 export const FAILURE_TEXT = 'Hiba történt, kérem próbálja meg újra.';
 const CLASS = 'TransportModalService';
+
+/** How long after a deletion the list takes no other: long enough for a double tap. */
+const DELETION_HOLD_MS = 600;
 
 type Operation = 'changeItemToDefault' | 'deleteItem' | 'modifyItem' | 'addItem';
 
@@ -91,6 +96,7 @@ export class TransportModalService {
   readonly error = new BehaviorSubject<ToplineErrorRecord | null>(new ToplineErrorRecord());
   readonly streetTypes = new BehaviorSubject<string[]>([]);
   private running = new Subscription();
+  private deletionsHeldUntil = 0;
   private container: ViewContainerRef | null = null;
 
   /** The host's view container; the host sets it when it is created. */
@@ -149,11 +155,19 @@ export class TransportModalService {
     );
   }
 
+  /**
+   * A deletion asked for while one runs, or just after it (the rows below have moved up under
+   * the finger), is the second tap of a double tap, not a choice: it is dropped.
+   */
   deleteItem(index: number): Observable<unknown> {
-    const id = this.getItemByIndex(index)?.id;
-    return this.call('deleteItem', 'delete', { id }, (body) => {
-      const list = asRecord(asRecord(body)?.['data'])?.['transportAddresses'];
-      return Array.isArray(list) && list.length > 0 ? fromList(list) : null;
+    return defer(() => {
+      if (Date.now() < this.deletionsHeldUntil) return EMPTY;
+      this.deletionsHeldUntil = Infinity;
+      const id = this.getItemByIndex(index)?.id;
+      return this.call('deleteItem', 'delete', { id }, (body) => {
+        const list = asRecord(asRecord(body)?.['data'])?.['transportAddresses'];
+        return Array.isArray(list) && list.length > 0 ? fromList(list) : null;
+      }).pipe(finalize(() => (this.deletionsHeldUntil = Date.now() + DELETION_HOLD_MS)));
     });
   }
 
