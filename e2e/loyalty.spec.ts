@@ -1,3 +1,4 @@
+import { readFileSync, readdirSync } from 'node:fs';
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   CUSTOMER,
@@ -145,6 +146,37 @@ test.describe('loyalty card', () => {
     await expect(
       app.page.getByText('Ön jelenleg még nem rendelkezik törzsvásárlói kártyával!'),
     ).toBeVisible();
+  });
+
+  test('a bar-code generator that cannot load leaves the strip without a picture; the card page loads it later', async ({
+    app,
+    request,
+  }) => {
+    app.expectConsoleError(/Failed to load resource/);
+    await signIn(app, request, LOYAL);
+    // the generator's chunk fails as it does offline before its first use
+    const dir = process.env['E2E_STATIC_DIR'] ?? 'dist/domvareli-app/browser';
+    const generator = readdirSync(dir).find(
+      (f) => f.startsWith('chunk-') && readFileSync(`${dir}/${f}`, 'utf8').includes('CODE128A'),
+    );
+    expect(generator).toBeTruthy();
+    const generatorUrl = new RegExp(`/${generator!.replace(/[.]/g, '\\.')}(\\?|$)`);
+    let refused = 0;
+    await app.page.route(generatorUrl, (route) => {
+      refused++;
+      return route.abort('internetdisconnected');
+    });
+    await app.page.reload();
+    const strip = app.page.getByRole('button', { name: 'Törzsvásárlói kártya' });
+    await expect(strip).toContainText('Kártyaszám: 2000100200304');
+    await expect.poll(() => refused).toBeGreaterThan(0);
+    await expect(strip.locator('img')).toHaveCount(0);
+
+    await app.page.unroute(generatorUrl);
+    await strip.click();
+    const image = app.page.getByRole('img', { name: 'Kártya vonalkódja' });
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
   });
 
   test('signed in on the login screen, the holder reads the discount text without its markup', async ({

@@ -91,6 +91,25 @@ test.describe('page stack', () => {
     expect(await app.shownModule()).toBe('HomeModule');
   });
 
+  test('clearing the history while on its target page still drops the kept pages', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate('cart');
+    const cart = await app.currentPageId();
+    await app.navigate('home');
+    const home = await shown(page);
+    expect(await app.stack()).toEqual(['/home', '/cart', '/home']);
+    await app.navigate('home', { clearHistory: true });
+    expect(await app.stack()).toEqual(['/home']);
+    expect(await app.destroyedPages()).toContain(cart);
+    // the page shown stays as it is
+    expect((await shown(page)).instance).toBe(home.instance);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Igen' })).toBeVisible();
+  });
+
   test('the browser back button on the first page also reaches the exit, not the splash', async ({
     app,
     page,

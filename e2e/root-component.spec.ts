@@ -338,9 +338,22 @@ test.describe('side drawer', () => {
     await expect(page.locator('[data-route="/curbside-admin"]')).toHaveCount(0);
     await expect(page.locator('[data-route="/curbside-orders"]')).toHaveCount(1);
 
+    // the profile left under home must not come back after the logout
+    await drawer.getByRole('button', { name: /Kovács János/ }).click();
+    await expect(page).toHaveURL(/\/registration$/);
+    await expect(page.locator('ns-registration')).toBeVisible();
+    await page.getByRole('button', { name: 'Főoldal' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
     await page.locator('[data-route="/logout"]').click();
     await page.getByRole('button', { name: 'Igen' }).click();
     await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => app.stack()).toEqual(['/home']);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog').getByRole('button', { name: 'Igen' })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: 'Nem' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ns-registration')).toHaveCount(0);
     await page.getByRole('button', { name: 'Menü' }).click();
     await expect(page.locator('[data-route="/logout"]')).toHaveCount(0);
 

@@ -101,9 +101,23 @@ test.describe('user guide search', () => {
     await bar(page).fill('csiszoló');
     await bar(page).press('Enter');
     await expect(page.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    // the bar stays over the message with the term in it
+    await expect(bar(page)).toHaveValue('csiszoló');
     await shoot(page, 'user-guide-offline');
     await page.context().setOffline(false);
     await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(result(page, 'Ferdinox rezgőcsiszoló Plus')).toBeVisible();
+
+    // after a failed call another term can be typed at once
+    app.expectConsoleError(/ERR_FAILED/);
+    await page.route('**/api/userguide?*', (route) => route.abort());
+    await bar(page).fill('porszívózsák');
+    await bar(page).press('Enter');
+    await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
+    await shoot(page, 'user-guide-failed');
+    await page.unroute('**/api/userguide?*');
+    await bar(page).fill('csiszoló');
+    await bar(page).press('Enter');
     await expect(result(page, 'Ferdinox rezgőcsiszoló Plus')).toBeVisible();
   });
 });

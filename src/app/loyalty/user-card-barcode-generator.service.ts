@@ -16,7 +16,13 @@ export class UserCardBarcodeGeneratorService {
   async createCardBarcodeImg(height: number): Promise<string | null> {
     const cardId = this.userService.getUser().cardId;
     if (!cardId) return null;
-    const { code128DataUrl } = await import('../../platform/barcode/code128');
+    let code128DataUrl: typeof import('../../platform/barcode/code128').code128DataUrl;
+    try {
+      ({ code128DataUrl } = await import('../../platform/barcode/code128'));
+    } catch {
+      // offline before its first use: no image this time, the next ask loads it again
+      return null;
+    }
     if (isIOS()) return code128DataUrl(cardId, { height: 18, margin: 0 }) || null;
     const scale = this.platformService.getScreen().scale;
     return (

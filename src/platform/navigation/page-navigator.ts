@@ -34,7 +34,13 @@ export class PageNavigator {
   ): Promise<boolean> {
     return this.inTurn(() => {
       this.stack.prepare(options.clearHistory ? 'clear' : 'forward');
-      const extras = { queryParams: options.queryParams, replaceUrl: true };
+      // the router skips a navigation to the page already shown; clearing the history from
+      // there (a logout on home) must still drop the pages kept under it
+      const extras = {
+        queryParams: options.queryParams,
+        replaceUrl: true,
+        ...(options.clearHistory ? { onSameUrlNavigation: 'reload' as const } : {}),
+      };
       return typeof commands === 'string'
         ? this.router.navigateByUrl(this.router.createUrlTree([commands], extras), extras)
         : this.router.navigate([...commands], extras);

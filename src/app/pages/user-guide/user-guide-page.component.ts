@@ -134,6 +134,8 @@ export class UserGuidePageComponent implements OnInit, AfterViewInit, OnDestroy 
     }
     const term = this.searchTerm();
     if (term === '') return;
+    // the bar stays usable over a message: a new search takes the message away
+    this.errorMessage.set(new GeneralMessage());
     this.isSearching.set(true);
     this.subscriptions.add(
       this.userGuideService.getSearchResults(term).subscribe({
