@@ -16,6 +16,8 @@ export const PROVIDER_STATUS: Record<Outcome, string> = {
 export interface Transaction {
   orderId: string;
   ref: string;
+  /** What the provider's page does with it: the outcome of the button that carries it. */
+  outcome: Outcome;
   /** The provider takes the card but the bank refuses it on the check. */
   declined: boolean;
 }
@@ -34,10 +36,10 @@ export function orderIdOfRef(ref: string): string {
   return ref.split('-')[0];
 }
 
-export function issueTransaction(ref: string, declined: boolean): string {
+export function issueTransaction(ref: string, outcome: Outcome, declined: boolean): string {
   const id = randomBytes(12).toString('hex');
   const map = transactions.value;
-  map.set(id, { orderId: orderIdOfRef(ref), ref, declined });
+  map.set(id, { orderId: orderIdOfRef(ref), ref, outcome, declined });
   if (map.size > MAX_TRANSACTIONS) map.delete(map.keys().next().value!);
   return id;
 }

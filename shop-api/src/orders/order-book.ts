@@ -95,7 +95,7 @@ function adopt(saved: SavedOrder): WebOrder | undefined {
   if (!book.has(id)) book.set(id, fromCheckout(saved, id));
   const order = book.get(id)!;
   // the payment provider's success is kept on the checkout's record
-  if (saved.paid) paid(order);
+  if (isPaid(saved)) paid(order);
   return order;
 }
 
@@ -122,10 +122,26 @@ export function orderByNumber(id: number): WebOrder | undefined {
   return saved ? adopt(saved) : webOrders.value.get(id);
 }
 
-/** For the payment stand-in: the order is paid, so it no longer waits for a payment. */
-export function markOrderPaid(id: number): void {
-  const order = orderByNumber(id);
-  if (order) paid(order);
+/**
+ * The payment provider's success. A checkout order keeps it on its own record, which the book
+ * follows whenever it reads the order; an order of the book no longer waits for its payment.
+ */
+export function markPaid(order: SavedOrder | WebOrder): void {
+  if ('orderId' in order) order.paid = true;
+  else paid(order);
+}
+
+/** Whether the order is paid online, by the same record `markPaid` writes. */
+export function isPaid(order: SavedOrder | WebOrder): boolean {
+  if ('orderId' in order) return order.paid === true;
+  const saved =
+    order.id >= FIRST_ORDER_NUMBER ? savedOrderById(`${CHECKOUT_PREFIX}${order.id}`) : undefined;
+  if (saved) return isPaid(saved);
+  return (
+    order.paymentType === PAYMENT_NAMES.online &&
+    order.statusId !== STATUS.waitingForPayment.id &&
+    !isCancelled(order)
+  );
 }
 
 /** The customer's cancellation on the order screens: nothing is paid for it any more. */

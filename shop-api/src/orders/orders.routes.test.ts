@@ -4,7 +4,7 @@ import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogu
 import { resetState } from '../state';
 import { APP_RETURN, HOME_ORDER } from '../test-orders';
 import { savedOrderById } from '../cart/orders';
-import { markOrderPaid } from './order-book';
+import { markPaid, orderByNumber } from './order-book';
 import { RATING_TEXTS } from './order-ratings';
 import { ORDER_TEXTS, ordersRoutes } from './orders.routes';
 
@@ -107,13 +107,13 @@ describe('web-shop orders', () => {
       address: 'Fő utca 1',
     });
     expect((await api.get(`/order/getorderitems/${number}`, KOVACS)).status).toBe(403);
-    savedOrderById(saved.body.data.orderId)!.paid = true;
+    markPaid(savedOrderById(saved.body.data.orderId)!);
     expect(await head(number, TOKENS.anna)).toMatchObject({
       repayable: false,
       status_name: 'Feldolgozás alatt',
     });
     // a seed order paid through the payment stand-in
-    markOrderPaid(60250);
+    markPaid(orderByNumber(60250)!);
     expect(await head(60250)).toMatchObject({
       repayable: false,
       status_name: 'Feldolgozás alatt',

@@ -22,6 +22,20 @@ const KOVACS = 'token-kovacs';
 
 const BACK = encodeURIComponent(APP_RETURN);
 
+const unescape = (href: string) => href.replace(/&#38;/g, '&');
+
+/** What each button of a provider page does: its signed return, and its notice to the shop. */
+function buttonsOf(html: string) {
+  const buttons = [...html.matchAll(/data-finish="([^"]+)" data-return="[^"]+">([^<]+)</g)];
+  const finishes = Object.fromEntries(buttons.map(([, href, label]) => [label, unescape(href)]));
+  /** The button's tap as the page's script makes it: the notice, without the shopper's token. */
+  const tap = async (label: string) => {
+    const answer = await api.raw(finishes[label].replace(/^\/api/, ''), {}, '');
+    expect(answer.status).toBe(204);
+  };
+  return { finishes, tap };
+}
+
 /** Anna's saved card order and the signed returns its provider page offers, by button. */
 async function providerPage() {
   const add = await api.post('/cart/add', { itemId: 1, itemCount: 1, cartId: '' }, TOKENS.anna);
@@ -40,7 +54,7 @@ async function providerPage() {
       href.replace(/&#38;/g, '&'),
     ]),
   );
-  return { orderId: saved.body.data.orderId as string, returns, page };
+  return { orderId: saved.body.data.orderId as string, returns, page, ...buttonsOf(html) };
 }
 
 const check = (returnUrl: string, token: string = TOKENS.anna) =>
@@ -132,6 +146,83 @@ describe('/checkout/pay/<orderId>', () => {
   });
 });
 
+describe("the provider's notice of a finished payment", () => {
+  /** A card order waiting for payment, its provider page, and how its order screens show it. */
+  const orders = [
+    [
+      'a checkout order',
+      async () => {
+        const { orderId, returns, tap } = await providerPage();
+        return { orderId, returns, tap, token: TOKENS.anna };
+      },
+    ],
+    [
+      'a seed order',
+      async () => {
+        const pay = await api.get(`/checkout/pay/60250?simpleAppBackUrl=${BACK}`, KOVACS);
+        const link = new URL(pay.body.data.paymentLink);
+        const html = await (
+          await api.raw(`${link.pathname.replace(/^\/api/, '')}${link.search}`)
+        ).text();
+        const { tap } = buttonsOf(html);
+        const pay1 = unescape(/data-return="([^"]+)">Fizetés</.exec(html)![1]);
+        return { orderId: '60250', returns: { Fizetés: pay1 }, tap, token: KOVACS };
+      },
+    ],
+  ] as const;
+
+  const payAgain = (orderId: string, token: string) =>
+    api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, token);
+  const detail = async (orderId: string, token: string) =>
+    (await api.get(`/order/getorderitems/${orderId.replace(/^DV/, '')}`, token)).body.data.order;
+  const freshStart = (orderId: string) =>
+    api.raw(`/simplepay/start?ref=${orderId}-${Date.now()}&back=${BACK}`);
+
+  it.each(orders)(
+    'pays %s at once: no second payment, even when the app never checks',
+    async (_n, make) => {
+      const { orderId, returns, tap, token } = await make();
+      await tap('Fizetés');
+
+      const again = await payAgain(orderId, token);
+      expect(again.body.data).toMatchObject({
+        orderId,
+        paymentLink: '',
+        statusText: '<p>Ez a rendelés már ki van fizetve.</p>',
+      });
+      expect(again.body.apiMessage).toMatchObject({ message: 'Ez a rendelés már ki van fizetve.' });
+      const page = await freshStart(orderId);
+      expect(page.status).toBe(400);
+      expect(await page.text()).not.toContain('data-return');
+      expect(await detail(orderId, token)).toMatchObject({
+        repayable: false,
+        status_name: 'Feldolgozás alatt',
+      });
+
+      // the app's check, when it gets through later, still reports the payment
+      expect((await check(returns['Fizetés'], token)).body.data).toMatchObject({
+        payed: true,
+        simplePayStatus: 'SUCCESS',
+      });
+    },
+  );
+
+  it.each(['Fizetés elutasított kártyával', 'Megszakítás', 'Sikertelen fizetés', 'Időtúllépés'])(
+    '%s leaves the order waiting and payable again',
+    async (button) => {
+      const { orderId, tap } = await providerPage();
+      await tap(button);
+      expect(savedOrderById(orderId)!.paid ?? false).toBe(false);
+      expect((await payAgain(orderId, TOKENS.anna)).body.data.paymentLink).not.toBe('');
+      expect((await freshStart(orderId)).status).toBe(200);
+      expect(await detail(orderId, TOKENS.anna)).toMatchObject({
+        repayable: true,
+        status_name: 'Fizetésre vár',
+      });
+    },
+  );
+});
+
 describe('a cancelled order', () => {
   /** The provider page's signed returns, opened while the order still waited for payment. */
   async function pageOf(orderId: string, token: string) {
@@ -140,7 +231,7 @@ describe('a cancelled order', () => {
     const path = `${link.pathname.replace(/^\/api/, '')}${link.search}`;
     const html = await (await api.raw(path)).text();
     const pay1 = /data-return="([^"]+)">Fizetés</.exec(html)![1].replace(/&#38;/g, '&');
-    return { path, pay: pay1 };
+    return { path, pay: pay1, ...buttonsOf(html) };
   }
 
   it.each([
@@ -161,6 +252,8 @@ describe('a cancelled order', () => {
         paymentLink: '',
         statusText: '<p>Ez a rendelés nem fizethető újra.</p>',
       });
+      expect(again.body.apiMessage).toMatchObject({ message: 'Ez a rendelés nem fizethető újra.' });
+      await before.tap('Fizetés');
       const page = await api.raw(before.path);
       expect(page.status).toBe(400);
       expect(await page.text()).not.toContain('data-return');

@@ -19,7 +19,8 @@ import { apiPrefix } from '../catalogue/product-record';
 import {
   isCancelled,
   isCheckoutOrderCancelled,
-  markOrderPaid,
+  isPaid,
+  markPaid,
   orderByNumber,
 } from '../orders/order-book';
 import { escapeHtml, htmlPage } from '../content/content-page';
@@ -68,9 +69,9 @@ function fromCheckout(saved: SavedOrder): Payable {
     userId: saved.userId,
     total: saved.total,
     paysOnline: paysOnline(saved),
-    paid: saved.paid === true,
+    paid: isPaid(saved),
     cancelled: isCheckoutOrderCancelled(saved),
-    markPaid: () => (saved.paid = true),
+    markPaid: () => markPaid(saved),
   };
 }
 
@@ -90,9 +91,9 @@ function payableOrder(id: string): Payable | undefined {
     total: order.total,
     // an order of the book that can be paid again waits for its online payment
     paysOnline: order.repayable,
-    paid: !order.repayable,
+    paid: isPaid(order),
     cancelled: isCancelled(order),
-    markPaid: () => markOrderPaid(order.id),
+    markPaid: () => markPaid(order),
   };
 }
 
@@ -102,6 +103,27 @@ function ownOrder(order: Payable | undefined, userId: number | null): order is P
 }
 
 const NOT_PAYABLE = 'Ez a rendelés nem fizethető újra.';
+const ALREADY_PAID = 'Ez a rendelés már ki van fizetve.';
+
+/** Why no payment link is given for the order, or null when it may be paid. */
+function refusalOf(order: Payable): string | null {
+  if (order.cancelled) return NOT_PAYABLE;
+  if (order.paid) return ALREADY_PAID;
+  return order.paysOnline ? null : NOT_PAYABLE;
+}
+
+/**
+ * The provider's outcome for the order, the same whether its notice or the app's check tells
+ * it first: a success pays it unless the bank refused the card or the order was cancelled.
+ */
+function settle(order: Payable, outcome: Outcome, declined: boolean) {
+  // a page opened before the order was cancelled takes no money for it
+  const refused = outcome === 'success' && (declined || order.cancelled);
+  const ok = outcome === 'success' && !refused;
+  if (ok) order.markPaid();
+  return { ok, refused };
+}
+
 export const TOO_MANY_PAYMENTS = 'Túl sok fizetés indult erről a címről.';
 
 const paymentPage = (text: string) =>
@@ -154,12 +176,15 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       if (!ownOrder(order, userIdFromRequest(req))) {
         return reply.code(404).send({ error: ['A rendelés nem található.'] });
       }
-      if (!order.paysOnline || order.paid || order.cancelled) {
+      const refusal = refusalOf(order);
+      if (refusal) {
+        // the app shows a refusal's text from its server message
         return {
           error: [],
+          apiMessage: { id: 1, message: refusal, position: 'MESSAGE_WINDOW' },
           data: {
             orderId: order.orderId,
-            statusText: `<p>${NOT_PAYABLE}</p>`,
+            statusText: `<p>${refusal}</p>`,
             paymentLink: '',
           },
         };
@@ -201,10 +226,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
         return reply.code(400).send({ error: ['A tranzakció nem ellenőrizhető.'] });
       }
       const outcome = status as Outcome;
-      // a page opened before the order was cancelled takes no money for it
-      const refused = outcome === 'success' && (tx.declined || order.cancelled);
-      const ok = outcome === 'success' && !refused;
-      if (ok) order.markPaid();
+      const { ok, refused } = settle(order, outcome, tx.declined);
       const failure = order.cancelled ? NOT_PAYABLE : 'A fizetés nem sikerült.';
       return {
         error: [],
@@ -222,6 +244,22 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
   // the provider's own page; its script is a file of its own, as the content policy asks
   app.get('/simplepay/provider.js', async (_req, reply) =>
     reply.type('text/javascript; charset=utf-8').send(PROVIDER_SCRIPT),
+  );
+
+  // the provider's notice to the shop: its page reports each finished payment here before it
+  // returns to the app, so the shop knows of a payment the app never gets to check
+  app.post(
+    '/simplepay/finish',
+    { schema: { querystring: Members({ transaction_id: Text(64) }) } },
+    async (req, reply) => {
+      const tx = transaction(req.query.transaction_id);
+      const order = tx ? payableOrder(tx.orderId) : undefined;
+      if (!tx || !order) {
+        return reply.code(400).send({ error: ['A tranzakció nem ellenőrizhető.'] });
+      }
+      settle(order, tx.outcome, tx.declined);
+      return reply.code(204).send();
+    },
   );
 
   app.get(
@@ -243,8 +281,10 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
         return reply.type('text/html; charset=utf-8').send(paymentPage(text));
       }
       const buttons = BUTTONS.map(([label, outcome, declined], i) => {
-        const link = signedReturn(back, outcome, ref, issueTransaction(ref, declined));
-        return `<button type="button" class="${i === 0 ? '' : 'secondary'}" data-return="${escapeHtml(link)}">${escapeHtml(label)}</button>`;
+        const txId = issueTransaction(ref, outcome, declined);
+        const link = signedReturn(back, outcome, ref, txId);
+        const finish = `${apiPrefix(env)}/simplepay/finish?transaction_id=${txId}`;
+        return `<button type="button" class="${i === 0 ? '' : 'secondary'}" data-finish="${escapeHtml(finish)}" data-return="${escapeHtml(link)}">${escapeHtml(label)}</button>`;
       }).join('\n');
       return reply.type('text/html; charset=utf-8').send(
         htmlPage({
