@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import { CUSTOMER, loggedIn, shoot, storeLogin } from './account-support';
 import { AppPage, expect, test } from './support';
 
@@ -7,6 +7,59 @@ const sendButton = (page: Page, name = 'Regisztráció') =>
   page.locator('.reg-actions').getByRole('button', { name, exact: true });
 const deleteModal = (page: Page) => page.locator('UserDeleteModalRootComponent');
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
+
+const retryButton = (page: Page | Locator) => page.getByRole('button', { name: 'Újra próbálom' });
+const NEWCOMER = { email: 'varga.anna@example.hu', password: 'Csavar2027' };
+
+/** What can go wrong with a send, each with the message it shows and how it heals. */
+const SEND_FAULTS = [
+  {
+    fault: 'a server error',
+    shot: 'server-error',
+    text: 'Szerver probléma, kérem próbálja meg később.',
+    console: /status of 500/,
+    offline: false,
+    answer: (route: Route) => route.fulfill({ status: 500, body: 'x' }),
+  },
+  {
+    fault: 'a dropped connection',
+    shot: 'dropped',
+    text: 'Ellenőrízze az internet kapcsolatot!',
+    console: /ERR_CONNECTION_RESET|Failed to load resource/,
+    offline: false,
+    answer: (route: Route) => route.abort('connectionreset'),
+  },
+  {
+    fault: 'no connection',
+    shot: 'offline',
+    text: 'Nincs internetkapcsolat!',
+    console: null,
+    offline: true,
+    answer: null,
+  },
+] as const;
+
+/** Makes the next send through `url` fail as the fault says; returns the heal. */
+async function breakSend(app: AppPage, url: string, f: (typeof SEND_FAULTS)[number]) {
+  const page = app.page;
+  if (f.console) app.expectConsoleError(f.console);
+  if (f.offline) {
+    await page.context().setOffline(true);
+    return () => page.context().setOffline(false);
+  }
+  await page.route(url, f.answer!);
+  return () => page.unroute(url);
+}
+
+/** The message is shown in place of the form; its retry shows the form again. */
+async function retryAfterMessage(page: Page, text: string, shot: string) {
+  await expect(page.getByText(text)).toBeVisible();
+  await expect(field(page, 'Vezetéknév')).toBeHidden();
+  await shoot(page, `${shot}-failed`);
+  await retryButton(page).click();
+  await expect(page.getByText(text)).toBeHidden();
+  await expect(field(page, 'Vezetéknév')).toBeVisible();
+}
 
 async function openRegistration(app: AppPage) {
   await app.start();
@@ -95,6 +148,75 @@ test.describe('registration', () => {
   });
 });
 
+test.describe('a registration whose send fails', () => {
+  for (const f of SEND_FAULTS) {
+    test(`after ${f.fault} gives the form back as typed, and sends it again`, async ({
+      app,
+      request,
+    }) => {
+      await openRegistration(app);
+      const page = app.page;
+      await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
+      await field(page, 'Vezetéknév').fill('Varga');
+      await field(page, 'Keresztnév').fill('Anna');
+      await field(page, 'Megszólítás').selectOption('Hölgy');
+      await field(page, 'Mobilszám (+36201234567)').fill('+36201112233');
+      await page.getByRole('switch', { name: 'Születésnapi ajánlatokat szeretnék' }).click();
+      await field(page, 'Születésnap').fill('1990-04-12');
+      await field(page, 'E-mail').fill(NEWCOMER.email);
+      await field(page, 'Jelszó').fill(NEWCOMER.password);
+      await page.getByRole('switch', { name: /^Hozzájárulok/ }).click();
+      await page.getByRole('switch', { name: /törzsvásárlói üzletszabályzatát/ }).click();
+      await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/auth/appregister')) sent.push(r.postData() ?? '');
+      });
+
+      const heal = await breakSend(app, '**/api/auth/appregister', f);
+      await sendButton(page).click();
+      await retryAfterMessage(page, f.text, `registration-${f.shot}`);
+      await heal();
+      // the retry only shows the form: nothing goes out until the shopper sends it
+      await page.waitForTimeout(300);
+      expect(sent).toHaveLength(f.offline ? 0 : 1);
+      await shoot(page, `registration-${f.shot}-retried`);
+
+      await expect(field(page, 'Vezetéknév')).toHaveValue('Varga');
+      await expect(field(page, 'Keresztnév')).toHaveValue('Anna');
+      await expect(field(page, 'Megszólítás')).toHaveValue('Hölgy');
+      await expect(field(page, 'Mobilszám (+36201234567)')).toHaveValue('+36201112233');
+      await expect(field(page, 'Születésnap')).toHaveValue('1990-04-12');
+      await expect(field(page, 'E-mail')).toHaveValue(NEWCOMER.email);
+      await expect(field(page, 'Jelszó')).toHaveValue(NEWCOMER.password);
+      await expect(page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' })).toBeChecked();
+      for (const consent of [
+        /^Hozzájárulok/,
+        /törzsvásárlói üzletszabályzatát/,
+        /üzletszabályzatát\.$/,
+      ]) {
+        await expect(page.getByRole('switch', { name: consent })).toBeChecked();
+      }
+      await expect(page.getByText('Kötelező elfogadni')).toHaveCount(0);
+
+      await sendButton(page).click();
+      await expect(
+        page.getByText('A regisztráció sikeres volt, átirányítás folyamatban...'),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(await loggedIn(page)).toBe(true);
+      // the second send carried the same form as the failed one
+      if (!f.offline) expect(sent[1]).toBe(sent[0]);
+      const answer = await request.post('/api/login', { data: NEWCOMER });
+      expect(answer.status()).toBe(200);
+      expect(((await answer.json()) as any).data.user).toMatchObject({
+        f_name: 'Anna',
+        l_name: 'Varga',
+      });
+    });
+  }
+});
+
 test.describe('profile', () => {
   test('opens with the server data, and a change is saved and shown in the drawer', async ({
     app,
@@ -144,6 +266,28 @@ test.describe('profile', () => {
   });
 });
 
+test.describe('a profile save that fails', () => {
+  test('gives the edited form back, and saves it when sent again', async ({ app, request }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    await field(page, 'Keresztnév').fill('Jani');
+    await field(page, 'Mobilszám (+36201234567)').fill('+36307654321');
+    const heal = await breakSend(app, '**/api/user/modify', SEND_FAULTS[0]);
+    await sendButton(page, 'Mentés').click();
+    await retryAfterMessage(page, SEND_FAULTS[0].text, 'profile-save');
+    await heal();
+    await expect(field(page, 'Keresztnév')).toHaveValue('Jani');
+    await expect(field(page, 'Mobilszám (+36201234567)')).toHaveValue('+36307654321');
+    await expect(field(page, 'Vezetéknév')).toHaveValue('Kovács');
+    await shoot(page, 'profile-save-retried');
+
+    await sendButton(page, 'Mentés').click();
+    await expect(page).toHaveURL(/\/home$/);
+    const answer = await request.post('/api/login', { data: CUSTOMER });
+    expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
+  });
+});
+
 test.describe('account deletion', () => {
   test('checks the password, and after "Igen" the customer is gone', async ({ app, request }) => {
     await openProfile(app, request);
@@ -188,6 +332,44 @@ test.describe('account deletion', () => {
     expect(left.keys).toEqual([]);
     const again = await request.post('/api/login', { data: CUSTOMER });
     expect(again.status()).toBe(401);
+  });
+});
+
+test.describe('account deletion that fails', () => {
+  test('a failed check and a failed deletion can each be tried again', async ({ app, request }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    app.expectConsoleError(/status of 500/);
+    await page.route('**/api/auth/checkpassword', (route) =>
+      route.fulfill({ status: 500, body: 'x' }),
+    );
+    await page.getByRole('button', { name: /Törölni szeretné regisztrációját/ }).click();
+    const modal = deleteModal(page);
+    await modal.getByLabel('Jelszó', { exact: true }).fill(CUSTOMER.password);
+    await modal.getByRole('button', { name: 'Regisztráció törlése' }).click();
+    await expect(modal.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await shoot(page, 'delete-check-failed');
+    await page.unroute('**/api/auth/checkpassword');
+    await retryButton(modal).click();
+    await expect(modal.getByLabel('Jelszó', { exact: true })).toHaveValue(CUSTOMER.password);
+    await modal.getByRole('button', { name: 'Regisztráció törlése' }).click();
+
+    await page.route('**/api/user/delete', (route) => route.fulfill({ status: 500, body: 'x' }));
+    await modal.getByRole('button', { name: 'Igen' }).click();
+    await retryAfterMessage(page, 'Szerver probléma, kérem próbálja meg később.', 'delete');
+    // nothing was deleted: still signed in, with the account on the server
+    expect(await loggedIn(page)).toBe(true);
+    expect((await request.post('/api/login', { data: CUSTOMER })).status()).toBe(200);
+    await expect(field(page, 'Vezetéknév')).toHaveValue('Kovács');
+    await page.unroute('**/api/user/delete');
+
+    await page.getByRole('button', { name: /Törölni szeretné regisztrációját/ }).click();
+    await modal.getByLabel('Jelszó', { exact: true }).fill(CUSTOMER.password);
+    await modal.getByRole('button', { name: 'Regisztráció törlése' }).click();
+    await modal.getByRole('button', { name: 'Igen' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect.poll(() => loggedIn(page)).toBe(false);
+    expect((await request.post('/api/login', { data: CUSTOMER })).status()).toBe(401);
   });
 });
 

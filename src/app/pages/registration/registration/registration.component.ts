@@ -120,6 +120,10 @@ export class RegistrationComponent
   readonly taxPlaceholder = '________-_-__';
   readonly billCardPlaceholder = '______________';
   readonly buttonsShown = computed(() => this.showBtn() && !this.isLoading());
+  /** Turns true at the first failed send and stays: the wrapper never takes the retry back. */
+  readonly canRetrySend = signal(false);
+  /** The shown page message is a failed send's, with the typed form kept behind it. */
+  private sendFailureShown = false;
 
   constructor() {
     super();
@@ -289,7 +293,7 @@ export class RegistrationComponent
 
   sendButtonTap(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.errorMessage.set(noInternetMessage());
+      this.showSendFailure(noInternetMessage());
       return;
     }
     this.isLoading.set(true);
@@ -443,11 +447,31 @@ export class RegistrationComponent
     void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
   }
 
-  /** A failed send: the message shows and the buttons come back, so the form is no dead end. */
+  /** A failed send: the message shows, and its retry brings back the form with the buttons. */
   private sendFailed(error: unknown): void {
-    this.serverError(error);
+    this.isPageLoading.set(false);
+    this.showSendFailure(serverErrorMessage(error));
     this.isLoading.set(false);
     this.showBtn.set(true);
+  }
+
+  private showSendFailure(message: GeneralMessage): void {
+    this.sendFailureShown = true;
+    this.canRetrySend.set(true);
+    this.errorMessage.set(message);
+  }
+
+  /**
+   * The content wrapper's reload. Behind a failed send's message the form is still as typed:
+   * it only has to show again, and nothing is loaded or sent until the shopper taps send.
+   */
+  onReload(): void {
+    if (!this.sendFailureShown) {
+      this.init();
+      return;
+    }
+    this.sendFailureShown = false;
+    this.errorMessage.set(new GeneralMessage());
   }
 
   cancelButtonTap(): void {
