@@ -133,6 +133,38 @@ describe('the amount of a shopping-list row', () => {
     expect(row.querySelector('.stepper__count ui-busy-indicator')).toBeNull();
   });
 
+  describe('when the list is left', () => {
+    it.each([
+      ['before the 500 ms', false],
+      ["while another row's call runs", true],
+    ])('%s, the stepped amount is saved at once and no row stays locked', (_case, busy) => {
+      const [row] = rows();
+      tap(row, 'Több');
+      tap(row, 'Több');
+      if (busy) {
+        TestBed.inject(Store).dispatch(animating({ payload: true }));
+        vi.advanceTimersByTime(500);
+      }
+      fixture.destroy();
+      expect(saves.map((s) => s.amount)).toEqual([4]);
+      if (busy) TestBed.inject(Store).dispatch(animating({ payload: false }));
+      expect(saves).toHaveLength(1);
+      expect(locked()).toBe(false);
+      saves[0].answer.error(new Error('500'));
+      expect(alerts).toEqual(['Hiba történt kérem próbálja meg később.']);
+    });
+
+    it('a save on its way is let finish, and nothing is sent twice', () => {
+      const [row] = rows();
+      tap(row, 'Több');
+      vi.advanceTimersByTime(500);
+      fixture.destroy();
+      expect(saves[0].answer.observed).toBe(true);
+      expect(saves).toHaveLength(1);
+      expect(locked()).toBe(false);
+    });
+  });
+
   it("waits for another row's call to end instead of dropping the change", () => {
     const [row] = rows();
     tap(row, 'Több');

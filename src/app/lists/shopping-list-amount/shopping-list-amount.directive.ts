@@ -13,6 +13,7 @@ import { ShoppingListsService } from '../shopping-lists.service';
 
 export const AMOUNT_SAVE_DELAY_MS = 500;
 const SAVE_FAILED = 'Hiba történt kérem próbálja meg később.';
+const OFFLINE = 'Nincs internet kérem próbálja meg később.';
 
 /**
  * On a shopping list's row, the box's stepper edits the amount on the list: stepped amounts
@@ -37,6 +38,8 @@ export class ShoppingListAmountDirective {
   private readonly lock = new AnimatingLock(this.store);
   /** What the list holds on the server; null until the first change. */
   private savedAmount: number | null = null;
+  /** A change waits for its 500 ms or for another row's call, not yet sent. */
+  private unsent = false;
 
   readonly shoppingList = input(new ShoppingListSummary());
 
@@ -45,13 +48,19 @@ export class ShoppingListAmountDirective {
     inject(DestroyRef).onDestroy(() => {
       changes.unsubscribe();
       clearTimeout(this.timer);
-      this.saving?.unsubscribe();
       this.lock.release();
+      // a shopper who steps and leaves at once keeps the change: it goes out now, and a
+      // call already on its way is let finish
+      if (this.unsent) {
+        this.saving?.unsubscribe();
+        this.saveOnLeaving();
+      }
     });
   }
 
   private onCountChange(change: CartCountChange): void {
     this.savedAmount ??= change.previous;
+    this.unsent = true;
     clearTimeout(this.timer);
     if (change.fromPrompt) {
       this.updateItemInServer();
@@ -66,7 +75,8 @@ export class ShoppingListAmountDirective {
   /** Waits for another row's call to end rather than dropping the change. */
   private updateItemInServer(): void {
     if (!this.helperService.hasInternetConnection()) {
-      this.saveFailed('Nincs internet kérem próbálja meg később.');
+      this.unsent = false;
+      this.saveFailed(OFFLINE);
       return;
     }
     this.saving?.unsubscribe();
@@ -82,6 +92,7 @@ export class ShoppingListAmountDirective {
   private save(): void {
     const item = this.box.item();
     const amount = item.itemBoxCartCount;
+    this.unsent = false;
     this.lock.take();
     this.saving = this.shoppingListsService
       .modifyShoppingListItem('modify', this.shoppingList(), item, amount)
@@ -96,6 +107,23 @@ export class ShoppingListAmountDirective {
           this.lock.release();
         },
         error: () => this.saveFailed(SAVE_FAILED),
+      });
+  }
+
+  /** The box is gone: only a failure is told, as nothing is left on screen to put back. */
+  private saveOnLeaving(): void {
+    if (!this.helperService.hasInternetConnection()) {
+      void dialogs().alert(OFFLINE);
+      return;
+    }
+    const item = this.box.item();
+    this.shoppingListsService
+      .modifyShoppingListItem('modify', this.shoppingList(), item, item.itemBoxCartCount)
+      .subscribe({
+        next: (response) => {
+          if (!changeDone(response)) void dialogs().alert(refusalText(response) || SAVE_FAILED);
+        },
+        error: () => void dialogs().alert(SAVE_FAILED),
       });
   }
 
