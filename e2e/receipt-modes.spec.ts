@@ -96,6 +96,36 @@ test.describe('receipt modes', () => {
     await expect(next(page)).toHaveClass(/cart__next--active/);
   });
 
+  test('a time list that failed to load says so on its step and is asked for again there', async ({
+    app,
+    page,
+  }) => {
+    app.expectConsoleError(/status of 500/);
+    await openCart(app, page);
+    await page.route('**/api/cart/availabletimes*', (route) => route.fulfill({ status: 500 }));
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    const o = overlay(page);
+    await o.getByRole('option', { name: 'Domvareli Székesfehérvár' }).click();
+    await o.getByRole('button', { name: 'kiválaszt' }).click();
+    await o.getByRole('option', { name: 'Parkolói átvétel' }).click();
+    await o.getByRole('button', { name: 'kiválaszt' }).click();
+    await expect(o.getByRole('heading', { name: 'Válasszon dátumot' })).toBeVisible();
+    await o.getByRole('button', { name: 'kiválaszt' }).click();
+    // the cart's own message first, as for every failed cart call
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(o.getByRole('heading', { name: 'Válasszon időpontot' })).toBeVisible();
+    await expect(o).toContainText('Szerver probléma, kérem próbálja meg később.');
+    await expect(o).not.toContainText('Erre a napra nincs szabad időpont.');
+    await shoot(page, 'store-pickup-times-failed');
+
+    await page.unroute('**/api/cart/availabletimes*');
+    await o.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(o.getByRole('option').first()).toBeVisible();
+    await o.getByRole('button', { name: 'rendben' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(next(page)).toHaveClass(/cart__next--active/);
+  });
+
   test('"mégsem" on the store step asks for a mode again and leaves "Tovább" inactive', async ({
     app,
     page,

@@ -47,6 +47,7 @@ export class StorePickupOverlayComponent {
 
   readonly bullet = this.helperService.getMenuIcon('0xf111');
   readonly offlineText = GeneralMessage.createTypedMessage(MessageType.NO_INTERNET).message[0];
+  readonly failedText = GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR).message[0];
 
   readonly look = computed((): StepLook | null => {
     const step = this.overlay.step();

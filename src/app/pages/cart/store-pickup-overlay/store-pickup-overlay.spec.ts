@@ -173,6 +173,37 @@ describe('StorePickupOverlay', () => {
     expect(overlay.isLoadRefusedOffline()).toBe(false);
   });
 
+  it("a failed list is no empty answer: another day's times are not left to pick, and the step asks again", () => {
+    toDates(0);
+    answer('dates', new PickupOptionsResult([day('d1', 'január 4.'), day('d2', 'január 5.')]));
+    overlay.nextPicker();
+    answer(
+      'times',
+      new PickupOptionsResult([PickupTimeOption.fromApi({ time: '9:00', title: '9:00 - 11:00' })]),
+    );
+    overlay.prevToDatePicker();
+    answer('dates', new PickupOptionsResult([day('d1', 'január 4.'), day('d2', 'január 5.')]));
+    overlay.datePickerSelectedIndexChanged(1);
+    vi.advanceTimersByTime(1);
+    overlay.nextPicker();
+    last('times').answer.error(new Error('500'));
+    expect(overlay.isLoadFailed()).toBe(true);
+    expect(overlay.timeItems()).toEqual([]);
+    expect(overlay.pick).toBeNull();
+
+    overlay.reloadStep();
+    expect(last('times').arg).toBe('d2');
+    expect(overlay.isLoadFailed()).toBe(false);
+    answer(
+      'times',
+      new PickupOptionsResult([
+        PickupTimeOption.fromApi({ time: '12:00', title: '12:00 - 14:00' }),
+      ]),
+    );
+    expect(overlay.timeItems()).toEqual(['12:00 - 14:00']);
+    expect(overlay.pick).toMatchObject({ date: 'd2', time: '12:00' });
+  });
+
   it('a failed store request goes to the cart; a failed date request to the service-error handling', () => {
     const failures: unknown[] = [];
     overlay.failed$.subscribe((e) => failures.push(e));

@@ -47,6 +47,8 @@ export class StorePickupOverlay implements OnDestroy {
   readonly isOverlayLoading = signal(true);
   /** The shown step's list could not be asked for: offline, it is no answer of the server. */
   readonly isLoadRefusedOffline = signal(false);
+  /** The shown step's list failed to load: its empty list says nothing of what is free. */
+  readonly isLoadFailed = signal(false);
   shops: Shop[] = [];
   readonly shopItems = signal<string[]>([]);
   receptionModes: ReceptionModeOption[] = [];
@@ -285,6 +287,46 @@ export class StorePickupOverlay implements OnDestroy {
     return date ? `${shop}, ${date}` : shop;
   }
 
+  /** Asks again for the list of the step shown, after a failed or an offline load. */
+  reloadStep(): void {
+    switch (this.step()) {
+      case 'shop':
+        return this.setShops();
+      case 'receptionMode':
+        return this.setReceptionModes();
+      case 'date':
+        return this.setDates();
+      case 'time':
+        return this.setTimes();
+    }
+  }
+
+  /** A list that failed to load must not leave one asked for an earlier choice to pick from. */
+  private emptyStep(step: PickupStep | null): void {
+    switch (step) {
+      case 'shop':
+        this.shops = [];
+        this.shopItems.set([]);
+        this.shopsList.next([]);
+        return;
+      case 'receptionMode':
+        this.receptionModes = [];
+        this.receptionModeItems.set([]);
+        this.receptionModeList.next([]);
+        return;
+      case 'date':
+        this.dates = [];
+        this.dateItems.set([]);
+        this.dateList.next([]);
+        return;
+      case 'time':
+        this.times = [];
+        this.timeItems.set([]);
+        this.timeList.next([]);
+        return;
+    }
+  }
+
   private showStep(step: PickupStep | null): void {
     this.isShopListPicker.set(step === 'shop');
     this.isReceptionModeListPicker.set(step === 'receptionMode');
@@ -315,12 +357,16 @@ export class StorePickupOverlay implements OnDestroy {
     }
     this.isOverlayLoading.set(true);
     this.isLoadRefusedOffline.set(false);
+    this.isLoadFailed.set(false);
+    const step = this.step();
     this.request = call().subscribe({
       next: (answer) => {
         apply(answer);
         this.isOverlayLoading.set(false);
       },
       error: (error: unknown) => {
+        this.emptyStep(step);
+        this.isLoadFailed.set(true);
         this.isOverlayLoading.set(false);
         onError(error);
       },
