@@ -330,6 +330,22 @@ test.describe('home screen', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('a home request that fails on a first start still leaves the recommendations to scroll to', async ({
+    app,
+    page,
+    request,
+  }) => {
+    app.expectConsoleError(/status of 500/);
+    await request.post('/__test/faults', { data: { path: '/index', status: 500 } });
+    await app.start();
+    await expect(content(page).locator('BtnHomeWrapper button').first()).toBeVisible();
+    await scrollContent(page, 844);
+    const offering = content(page).locator('ProductOffering');
+    await expect(offering.getByText('Termékajánló')).toBeVisible();
+    await expect(offering.locator('.card').first()).toBeVisible();
+    await request.delete('/__test/faults');
+  });
+
   test('pulling to refresh offline keeps what is shown and ends the indicator; online it fetches', async ({
     app,
     page,

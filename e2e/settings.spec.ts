@@ -67,6 +67,16 @@ test.describe('settings', () => {
     // back returns to the menu
     await page.getByRole('button', { name: 'Vissza' }).click();
     await expect(page).toHaveURL(/\/settings$/);
+
+    // the push service keeps the choices: the next start shows them and sends none back to on
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await app.navigate(['/settings', 'notification-settings']);
+    await expect(page.getByRole('switch', { name: 'Értesítések' })).not.toBeChecked();
+    await expect(topic(page, 'Promociók')).not.toBeChecked();
+    await expect(topic(page, 'Kupon')).toBeChecked();
+    await page.waitForTimeout(300);
+    expect((await sentTags(request))['promotion']).toBe('0');
     expect(app.pageErrors).toEqual([]);
   });
 });

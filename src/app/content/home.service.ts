@@ -45,6 +45,8 @@ export class HomeService {
   readonly dynamicMainDrawerMenus: Observable<DynamicDrawerMenu[]> = this.drawerMenus.pipe(
     filter((menus): menus is DynamicDrawerMenu[] => menus !== null),
   );
+  /** A home request of this run has ended, with or without a record, or none could go out. */
+  readonly homeLoadEnded = new BehaviorSubject(false);
   readonly pullToRefreshStartedObserver = new Subject<void>();
   readonly stopPullToRefreshingObserver = new Subject<void>();
 
@@ -56,6 +58,7 @@ export class HomeService {
     if (!forceRefresh) this.checkCache();
     if (!this.helperService.hasInternetConnection()) {
       if (forceRefresh) this.stopPullToRefreshingObserver.next();
+      this.homeLoadEnded.next(true);
       return;
     }
     if (forceRefresh) this.pullToRefreshStartedObserver.next();
@@ -64,6 +67,7 @@ export class HomeService {
       .subscribe({
         next: (response) => {
           this.stopPullToRefreshingObserver.next();
+          this.homeLoadEnded.next(true);
           if (response.apiMessage) this.errorMessage.next(response.apiMessage);
           else if (!this.hasData(response.allResponse)) {
             // an answer without the home record (an empty body, say) is a server problem to retry
@@ -72,7 +76,10 @@ export class HomeService {
             this.errorMessage.next(new GeneralMessage());
           }
         },
-        error: () => this.stopPullToRefreshingObserver.next(),
+        error: () => {
+          this.stopPullToRefreshingObserver.next();
+          this.homeLoadEnded.next(true);
+        },
       });
   }
 

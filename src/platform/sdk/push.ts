@@ -29,6 +29,47 @@ let externalId = '';
 let subscribed = true;
 let handlers: PushInitOptions | null = null;
 
+// the push service keeps a device's subscription and its on/off tags (the topics) from one
+// start to the next: the stand-in keeps them in the browser. Tags about the person are sent
+// again at each start and must not lie in plain storage, so they are kept in memory only.
+const SERVICE_KEY = 'push-service';
+const isSwitch = (value: unknown) => value === '0' || value === '1';
+
+function serviceStorage(): Storage | null {
+  try {
+    return typeof localStorage === 'undefined' ? null : localStorage;
+  } catch {
+    return null;
+  }
+}
+
+function restore(): void {
+  try {
+    const kept = JSON.parse(serviceStorage()?.getItem(SERVICE_KEY) ?? 'null') as {
+      switches?: Record<string, unknown>;
+      subscribed?: unknown;
+    } | null;
+    if (!kept || typeof kept !== 'object') return;
+    for (const [key, value] of Object.entries(kept.switches ?? {})) {
+      if (isSwitch(value)) tags.set(key, value as string);
+    }
+    if (typeof kept.subscribed === 'boolean') subscribed = kept.subscribed;
+  } catch {
+    // nothing usable kept: a new subscription
+  }
+}
+
+function keep(): void {
+  const switches = Object.fromEntries([...tags].filter(([, value]) => isSwitch(value)));
+  try {
+    serviceStorage()?.setItem(SERVICE_KEY, JSON.stringify({ switches, subscribed }));
+  } catch {
+    // storage full or off: the service forgets, as a new install would
+  }
+}
+
+restore();
+
 export function pushInit(options: PushInitOptions): void {
   handlers = options;
   recordPlatformCall('push.init');
@@ -41,6 +82,7 @@ export function pushStarted(): boolean {
 
 export function pushSendTag(key: string, value: string): void {
   tags.set(key, String(value));
+  keep();
   recordPlatformCall(`push.sendTag:${key}`);
   collect('push', 'tags', { [key]: String(value) });
 }
@@ -51,6 +93,7 @@ export function pushSendTags(values: Record<string, string>): void {
     tags.set(key, String(value));
     sentValues[key] = String(value);
   }
+  keep();
   recordPlatformCall(`push.sendTags:${Object.keys(values).join(',')}`);
   collect('push', 'tags', sentValues);
 }
@@ -68,6 +111,7 @@ export function pushSetExternalUserId(id: string): void {
 
 export function pushSetSubscription(on: boolean): void {
   subscribed = on;
+  keep();
   collect('push', 'subscription', on);
 }
 
@@ -117,4 +161,5 @@ export function resetPushForTests(): void {
   externalId = '';
   subscribed = true;
   handlers = null;
+  serviceStorage()?.removeItem(SERVICE_KEY);
 }
