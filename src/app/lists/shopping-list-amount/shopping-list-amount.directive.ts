@@ -1,6 +1,6 @@
 import { ChangeDetectorRef, DestroyRef, Directive, inject, input } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, first } from 'rxjs';
+import { Observable, Subscription, catchError, filter, first, map, of } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { HelperService } from '../../core/device/helper.service';
 import { AppStateService } from '../../core/state/app-state.service';
@@ -90,24 +90,18 @@ export class ShoppingListAmountDirective {
   }
 
   private save(): void {
-    const item = this.box.item();
-    const amount = item.itemBoxCartCount;
+    const amount = this.box.item().itemBoxCartCount;
     this.unsent = false;
     this.lock.take();
-    this.saving = this.shoppingListsService
-      .modifyShoppingListItem('modify', this.shoppingList(), item, amount)
-      .subscribe({
-        next: (response) => {
-          if (!changeDone(response)) {
-            this.saveFailed(refusalText(response) || SAVE_FAILED);
-            return;
-          }
-          this.savedAmount = amount;
-          this.box.isShoppingListCounterLoading = false;
-          this.lock.release();
-        },
-        error: () => this.saveFailed(SAVE_FAILED),
-      });
+    this.saving = this.send(amount).subscribe((failure) => {
+      if (failure !== null) {
+        this.saveFailed(failure);
+        return;
+      }
+      this.savedAmount = amount;
+      this.box.isShoppingListCounterLoading = false;
+      this.lock.release();
+    });
   }
 
   /** The box is gone: only a failure is told, as nothing is left on screen to put back. */
@@ -116,15 +110,19 @@ export class ShoppingListAmountDirective {
       void dialogs().alert(OFFLINE);
       return;
     }
-    const item = this.box.item();
-    this.shoppingListsService
-      .modifyShoppingListItem('modify', this.shoppingList(), item, item.itemBoxCartCount)
-      .subscribe({
-        next: (response) => {
-          if (!changeDone(response)) void dialogs().alert(refusalText(response) || SAVE_FAILED);
-        },
-        error: () => void dialogs().alert(SAVE_FAILED),
-      });
+    this.send(this.box.item().itemBoxCartCount).subscribe((failure) => {
+      if (failure !== null) void dialogs().alert(failure);
+    });
+  }
+
+  /** Saves the amount; null when the list took it, else the text that says why not. */
+  private send(amount: number): Observable<string | null> {
+    return this.shoppingListsService
+      .modifyShoppingListItem('modify', this.shoppingList(), this.box.item(), amount)
+      .pipe(
+        map((response) => (changeDone(response) ? null : refusalText(response) || SAVE_FAILED)),
+        catchError(() => of(SAVE_FAILED)),
+      );
   }
 
   private saveFailed(text: string): void {
