@@ -208,6 +208,19 @@ test.describe('paying online', () => {
     });
   }
 
+  test('back on the provider page closes it as its close button does, without the exit question', async ({
+    app,
+    page,
+  }) => {
+    await toSummary(page, app, /Online bankkártyás fizetés/);
+    await toProvider(page);
+    await page.goBack();
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    await expect(page.getByText('Fizetés megszakítva.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Újra próbálom' })).toBeVisible();
+    await expect(page.getByText('Valóban el szeretné hagyni az applikációt?')).toHaveCount(0);
+  });
+
   test('a cancelled payment offers a new payment of the same order', async ({
     app,
     page,

@@ -16,6 +16,7 @@ test.describe('rating an order', () => {
     await logInByApi(page, request);
     await app.navigate(['/home', 'rate-order', '60231']);
     await expect(modal(page).getByRole('heading', { name: 'Értékelje rendelését' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Rendelés értékelése' })).toBeVisible();
     await expect(modal(page).getByText('Megrendelés azonosító: #60231')).toBeVisible();
     await expect(
       modal(page).getByText('Hozzájárulok, hogy értékelésemet', { exact: false }),

@@ -439,6 +439,11 @@ test.describe('the product screen', () => {
       await expect(own).toContainText('A teraszburkolathoz kellett, pont jó hosszú.');
       await expect(own.getByRole('button', { name: 'Módosítás' })).toBeVisible();
       expect((await serverReviews(request, UNRATED, token)).ratingCount).toBe(1);
+      // the summary above follows the first review
+      const summary = ratingsTab(page).locator('.summary');
+      await expect(summary.locator('.summary__count')).toHaveText('1 értékelés alapján');
+      await expect(summary.locator('.summary__average')).toHaveText('5.0');
+      await expect(summary).not.toContainText('Legyen Ön az első');
 
       // the floating button writes another: the server refuses, the form keeps the text
       await ratingsTab(page).getByRole('button', { name: 'Új értékelés' }).last().click();

@@ -23,6 +23,14 @@ export const HOME_FIELDS = [
   'transportAddressCity',
   'transportAddressAddress',
 ] as const;
+// the rest of a delivery address, kept with the order but not required
+const HOME_DETAIL_FIELDS = [
+  'transportAddressStreetType',
+  'transportAddressHouseNumber',
+  'transportAddressBuilding',
+  'transportAddressFloor',
+  'transportAddressDoor',
+] as const;
 export const PERSONAL_FIELDS = ['name', 'email', 'phoneMobile'] as const;
 export const BILLING_FIELDS = [
   'billingAddressName',
@@ -47,7 +55,11 @@ const Order = Members({
   pickpackpontReceiptData: Type.Optional(ParcelPoint),
   foxpostReceiptData: Type.Optional(ParcelPoint),
   homeReceiptData: Type.Optional(
-    Members({ ...fields(HOME_FIELDS), laying: Type.Optional(Type.Boolean()) }),
+    Members({
+      ...fields(HOME_FIELDS),
+      ...fields(HOME_DETAIL_FIELDS),
+      laying: Type.Optional(Type.Boolean()),
+    }),
   ),
   personalData: Type.Optional(Members(fields(PERSONAL_FIELDS))),
   billingData: Type.Optional(Members(fields(BILLING_FIELDS))),

@@ -2,6 +2,7 @@ import type { Side } from './curbside.seed';
 
 /** The texts the curbside answers carry, as the customer and the staff read them. */
 export const CURBSIDE_TEXTS = {
+  unknownOrder: 'A keresett rendelés nem található.',
   pickupTitle: 'Megérkezett? Olvassa be a parkolóhely QR-kódját, és kivisszük a rendelését.',
   pickupTitleWithStore: (store: string) =>
     `Megérkezett a ${store} parkolójába? Jelezze, és kivisszük a rendelését.`,

@@ -221,9 +221,9 @@ describe('curbside pickup', () => {
     ["another store's staff: detail", to.detail(started), STAFF_SZEGED, 403, refused],
     ["another store's staff: check", to.check(started), STAFF_SZEGED, 403, refused],
     ["another store's staff: finish", to.finish(started), STAFF_SZEGED, 403, refused],
-    ['an unknown order', to.check(999999), KOVACS, 404],
-    ['an unknown order for staff', to.detail(999999), STAFF, 404],
-    ['a path id that is no number', to.detail('1%2F..'), STAFF, 404],
+    ['an unknown order', to.check(999999), KOVACS, 404, T.unknownOrder],
+    ['an unknown order for staff', to.detail(999999), STAFF, 404, T.unknownOrder],
+    ['a path id that is no number', to.detail('1%2F..'), STAFF, 404, T.unknownOrder],
     ['a body id that is no number', to.check('60257 OR 1'), KOVACS, 400],
     ['a negative body id', to.check(-started), KOVACS, 404],
   ] as const)('refuses %s', async (_case, [method, url, body], token, status, error?: string) => {

@@ -57,6 +57,9 @@ interface Reach {
   side: Side;
 }
 
+// the staff screens show this text as it stands
+const sendUnknownOrder = (reply: FastifyReply) => reply.code(404).send({ error: T.unknownOrder });
+
 /**
  * The order and the caller's side of it: its owner is the customer, the staff of its store
  * are the store. Otherwise the answer has been sent (403 or 404).
@@ -75,7 +78,7 @@ function reach(
   const id = digits(idText.trim());
   const order = id === null ? undefined : orderByNumber(id);
   if (!order) {
-    sendNotFound(reply);
+    sendUnknownOrder(reply);
     return null;
   }
   const pickup = pickupOf(order.id);
@@ -244,7 +247,7 @@ export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
       const user = theUser(request);
       const at = reach(request.params.id, user, reply, true);
       if (!at) return reply;
-      if (!at.pickup) return sendNotFound(reply);
+      if (!at.pickup) return sendUnknownOrder(reply);
       return { error: '', data: staffDetail(at.order, at.pickup, user) };
     },
   );
@@ -260,7 +263,7 @@ export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
       const at = reach(String(request.body.orderId), user, reply, true);
       if (!at) return reply;
       const { order, pickup } = at;
-      if (!pickup) return sendNotFound(reply);
+      if (!pickup) return sendUnknownOrder(reply);
       if (pickup.finished) return { error: T.handedOver };
       if (!isPickupAllowed(pickup, order)) return { error: T.notForCurbside };
       if (!pickup.started) return { error: T.notArrived };

@@ -35,6 +35,18 @@ function pickupDay(key: unknown): string {
   return m ? `${m[1]}.${m[2]}.${m[3]}` : '';
 }
 
+const DELIVERY_WINDOW = '8:00-16:00';
+
+/** The courier's day: the second working day after the order. */
+function deliveryDay(placedAt: number): string {
+  const d = new Date(placedAt);
+  for (let left = 2; left > 0;) {
+    d.setDate(d.getDate() + 1);
+    if (d.getDay() !== 0 && d.getDay() !== 6) left--;
+  }
+  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+}
+
 function parcelPoint(network: Network, placeId: unknown) {
   for (const city of parcelCities(network)) {
     const place = parcelPlaces(network, city).find((p) => String(p.place_id) === String(placeId));
@@ -66,14 +78,20 @@ function fromCheckout(saved: SavedOrder, id: number): WebOrder {
     total: saved.total,
     shopId:
       personal?.shopId !== undefined && personal.shopId !== null ? Number(personal.shopId) : null,
-    pickupDate: pickupDay(personal?.date),
-    pickupTime: text(personal?.time),
+    // a courier order carries its delivery day and window, as the shop's orders do
+    pickupDate: home ? deliveryDay(saved.placedAt ?? Date.now()) : pickupDay(personal?.date),
+    pickupTime: home ? DELIVERY_WINDOW : text(personal?.time),
     receiptPoint: network ? parcelPoint(network, place) : null,
     transportAddress: home
       ? {
           zip: text(home.transportAddressZip),
           city: text(home.transportAddressCity),
           address: text(home.transportAddressAddress),
+          addressStreetType: text(home.transportAddressStreetType),
+          addressHouseNumber: text(home.transportAddressHouseNumber),
+          addressBuilding: text(home.transportAddressBuilding),
+          addressFloor: text(home.transportAddressFloor),
+          addressDoor: text(home.transportAddressDoor),
         }
       : null,
     repayable: saved.paymentType === 'online',
@@ -100,7 +118,8 @@ function adopt(saved: SavedOrder): WebOrder | undefined {
 }
 
 function paid(order: WebOrder): void {
-  if (!order.repayable) return;
+  // a bank transfer through the provider is paid too, though it is never paid again by card
+  if (order.statusId !== STATUS.waitingForPayment.id) return;
   order.repayable = false;
   order.status = STATUS.processing.status;
   order.statusId = STATUS.processing.id;

@@ -24,6 +24,18 @@ beforeEach(() => {
 const head = async (id: number | string, token = KOVACS): Promise<Json> =>
   (await api.get(`/order/getorderitems/${id}`, token)).body.data.order;
 
+const COURIER_ORDER = {
+  ...HOME_ORDER,
+  homeReceiptData: {
+    ...HOME_ORDER.homeReceiptData,
+    transportAddressAddress: 'Fő',
+    transportAddressStreetType: 'utca',
+    transportAddressHouseNumber: '1',
+    transportAddressFloor: '2. emelet',
+    transportAddressDoor: '5',
+  },
+};
+
 describe('web-shop orders', () => {
   it("list the caller's own orders newest first, in the list-row form", async () => {
     const mine = (await api.get('/order/getorders', KOVACS)).body.orders;
@@ -88,7 +100,7 @@ describe('web-shop orders', () => {
     const add = await api.post('/cart/add', { itemId: 1, itemCount: 2, cartId: '' }, TOKENS.anna);
     const saved = await api.post(
       '/checkout/save',
-      { cartId: add.body.data.cartId, order: HOME_ORDER, simpleAppBackUrl: APP_RETURN },
+      { cartId: add.body.data.cartId, order: COURIER_ORDER, simpleAppBackUrl: APP_RETURN },
       TOKENS.anna,
     );
     const number = Number(saved.body.data.orderId.slice(2));
@@ -101,11 +113,19 @@ describe('web-shop orders', () => {
     });
     const order = await head(number, TOKENS.anna);
     expect(order).toMatchObject({ repayable: true, cancellable: true });
+    // the whole address and a delivery window: the order screen shows its address line by them
     expect(order.transport_address).toEqual({
       zip: '1111',
       city: 'Budapest',
-      address: 'Fő utca 1',
+      address: 'Fő',
+      addressStreetType: 'utca',
+      addressHouseNumber: '1',
+      addressBuilding: '',
+      addressFloor: '2. emelet',
+      addressDoor: '5',
     });
+    expect(order.personal_pickup_date).toMatch(/^\d{4}\.\d{2}\.\d{2}$/);
+    expect(order.personal_pickup_time).toBe('8:00-16:00');
     expect((await api.get(`/order/getorderitems/${number}`, KOVACS)).status).toBe(403);
     markPaid(savedOrderById(saved.body.data.orderId)!);
     expect(await head(number, TOKENS.anna)).toMatchObject({

@@ -37,12 +37,12 @@ function buttonsOf(html: string) {
 }
 
 /** Anna's saved card order and the signed returns its provider page offers, by button. */
-async function providerPage() {
+async function providerPage(order: object = HOME_ORDER) {
   const add = await api.post('/cart/add', { itemId: 1, itemCount: 1, cartId: '' }, TOKENS.anna);
   const cartId = add.body.data.cartId;
   const saved = await api.post(
     '/checkout/save',
-    { cartId, order: HOME_ORDER, simpleAppBackUrl: APP_RETURN },
+    { cartId, order, simpleAppBackUrl: APP_RETURN },
     TOKENS.anna,
   );
   const link = new URL(saved.body.data.paymentLink);
@@ -153,6 +153,16 @@ describe("the provider's notice of a finished payment", () => {
       'a checkout order',
       async () => {
         const { orderId, returns, tap } = await providerPage();
+        return { orderId, returns, tap, token: TOKENS.anna };
+      },
+    ],
+    [
+      'a bank transfer of the checkout',
+      async () => {
+        const { orderId, returns, tap } = await providerPage({
+          ...HOME_ORDER,
+          paymentType: 'wire',
+        });
         return { orderId, returns, tap, token: TOKENS.anna };
       },
     ],

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
+import { takeBackButton } from '../back-button';
 import { recordPlatformCall } from '../call-log';
 import { InAppBrowser, InAppBrowserOptions, InAppBrowserTab } from './in-app-browser';
 import { InAppBrowserComponent, InAppBrowserData } from './in-app-browser.component';
@@ -27,7 +28,12 @@ export class MaterialInAppBrowser implements InAppBrowser {
       panelClass: 'ui-in-app-browser-panel',
       autoFocus: false,
     });
-    ref.afterClosed().subscribe(() => onClosed?.());
+    // back closes the browser, as it does a browser tab opened over a phone app
+    const dropBack = takeBackButton(() => ref.close());
+    ref.afterClosed().subscribe(() => {
+      dropBack();
+      onClosed?.();
+    });
     return { close: () => ref.close() };
   }
 }

@@ -24,6 +24,8 @@ export interface ModalDialogOptions<C = unknown> {
   routes?: readonly Route[];
   /** Extra providers for the modal and its pages. */
   providers?: StaticProvider[];
+  /** The dialog's accessible name, for a modal whose pages change their titles. */
+  ariaLabel?: string;
 }
 
 /** What a modal's component and pages inject: the opener's context and the way to close. */
@@ -85,6 +87,7 @@ export class ModalDialogService {
         disableClose: true,
         closeOnNavigation: false,
         autoFocus: 'dialog',
+        ariaLabel: options.ariaLabel,
       });
       this.openCount++;
       // its pages use the opener's services: it does not outlive the opener

@@ -16,6 +16,7 @@ import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.
 import { BarCodeImageModalRootComponent } from '../../shared/bar-code-image-modal/bar-code-image-modal-root.component';
 import { CurbsideOrderData } from '../curbside-order-data';
 import { CurbsideChatModule, provideCurbsideChat } from './curbside-chat.module';
+import { SendMessageModalCloser } from './send-message-modal-closer';
 import { SendMessageModalRootComponent } from './send-message-modal-root.component';
 
 const API = 'https://api.example.hu/v1';
@@ -255,6 +256,19 @@ describe('CurbsideChatComponent', () => {
     }
     await settle();
     expect(fixture.componentInstance.refreshed).toBe(1);
+  });
+
+  it('going away closes its send-message page: no message leaves for a panel no longer shown', async () => {
+    show({ ...CURBSIDE, isPickupStarted: true });
+    await openConversation();
+    button('Üzenet küldése')!.click();
+    const providers = modals.shown.at(-1)!.options.providers as {
+      useValue: SendMessageModalCloser;
+    }[];
+    let closeAsked = 0;
+    providers[0].useValue.closeObserver.subscribe(() => closeAsked++);
+    fixture.destroy();
+    expect(closeAsked).toBe(1);
   });
 
   it('stops polling when it goes, and in the background', async () => {

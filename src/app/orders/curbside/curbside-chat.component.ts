@@ -154,6 +154,9 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    // the modals act on this panel's order: they do not outlive it
+    this.barCodeModal.closeModal();
+    this.sendMessageModal.closeModal();
     this.chat.unsubscribe();
     this.chat.stopMessageShortPolling();
     this.subscriptions.unsubscribe();

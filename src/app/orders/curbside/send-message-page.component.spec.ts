@@ -128,13 +128,16 @@ describe('SendMessagePageComponent', () => {
     expect(closed).toEqual([{}]);
   });
 
-  it('with no replies only a free text can be sent', async () => {
+  it('with no replies only a free text can be sent, never blanks alone', async () => {
     const view = open([]);
     await vi.advanceTimersByTimeAsync(100);
     expect(view.rows()).toEqual([]);
     view.send()!.click();
     expect(sends).toEqual([]);
-    view.type('Megjöttem');
+    view.type('   ');
+    view.send()!.click();
+    expect(sends).toEqual([]);
+    view.type('  Megjöttem ');
     view.send()!.click();
     expect(sends.map((s) => s.text)).toEqual(['Megjöttem']);
   });

@@ -65,7 +65,9 @@ export class SendMessagePageComponent implements AfterViewInit, OnDestroy {
   readonly iosBottomKeyboardLayoutHeight = signal(0);
   readonly fieldWidth = signal(FIELD_CLOSED_WIDTH);
   readonly selectedText = computed(() => this.replies()[this.selectedMessageIndex()] ?? '');
-  readonly canSend = computed(() => this.messageInputText() !== '' || this.selectedText() !== '');
+  // blanks alone are no message: the server would drop them and nothing would arrive
+  private readonly typedText = computed(() => this.messageInputText().trim());
+  readonly canSend = computed(() => this.typedText() !== '' || this.selectedText() !== '');
   readonly radioOff = this.helperService.getMenuIcon('0xf1f6');
   readonly radioOn = this.helperService.getMenuIcon('0xf1f7');
 
@@ -117,7 +119,7 @@ export class SendMessagePageComponent implements AfterViewInit, OnDestroy {
 
   sendMessage(): void {
     if (this.isLoading() || !this.canSend()) return;
-    const text = this.messageInputText() !== '' ? this.messageInputText() : this.selectedText();
+    const text = this.typedText() !== '' ? this.typedText() : this.selectedText();
     this.isLoading.set(true);
     this.subscriptions.add(
       this.chat.sendMessage(text).subscribe({

@@ -132,6 +132,7 @@ export class RateOrderService {
           fullscreen: true,
           animated: false,
           routes,
+          ariaLabel: 'Rendelés értékelése',
         }),
     );
   }

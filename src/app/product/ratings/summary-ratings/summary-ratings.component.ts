@@ -6,6 +6,7 @@ import {
   ViewContainerRef,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
 } from '@angular/core';
@@ -42,6 +43,11 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   readonly refreshListOutput = output<void>();
 
   readonly ratingStatistics = signal<RatingStatistic[]>(ItemRatings.getDefaultRatingStatistics());
+  /** The shown count and average: the product's, until a ratings page brings newer ones. */
+  readonly figures = linkedSignal(() => ({
+    countStar: this.item().countStar,
+    countStarred: this.item().countStarred,
+  }));
 
   ngOnInit(): void {
     this.subscriptions.add(
@@ -51,6 +57,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
         const item = this.item();
         item.countStarred = page.countStarred;
         item.countStar = page.ratingCount;
+        this.figures.set({ countStar: page.ratingCount, countStarred: page.countStarred });
         this.ratingStatistics.set(
           page.ratingStatistics.map((s) => new RatingStatistic(s.rating, s.count)),
         );
@@ -67,7 +74,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   }
 
   get average(): string {
-    return (Number(this.item().countStarred) || 0).toFixed(1);
+    return (Number(this.figures().countStarred) || 0).toFixed(1);
   }
 
   percentage(index: number): number {
