@@ -113,7 +113,10 @@ test.describe('loyalty card', () => {
     request,
   }) => {
     await signIn(app, request, LOYAL);
-    await app.navigate('card');
+    // home's strip, built with the card, opens it
+    await app.page.reload();
+    const strip = app.page.getByRole('button', { name: 'Törzsvásárlói kártya' });
+    await strip.click();
     await expect(app.page.getByText('Kártyaszám: 2000100200304')).toBeVisible();
     await expect(app.page.locator('.card__levels')).toHaveText(/\d+%\s*\d+%/);
     await expect(
@@ -146,6 +149,11 @@ test.describe('loyalty card', () => {
     await expect(
       app.page.getByText('Ön jelenleg még nem rendelkezik törzsvásárlói kártyával!'),
     ).toBeVisible();
+    // back on home the removed card is gone from the strip
+    await app.back();
+    await expect(app.page.locator('ns-home')).toBeVisible();
+    await expect(strip).toHaveCount(0);
+    await expect(app.page.getByText('Kártyaszám: 2000100200304')).toHaveCount(0);
   });
 
   test('a bar-code generator that cannot load leaves the strip without a picture; the card page loads it later', async ({

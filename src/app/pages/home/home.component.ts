@@ -7,7 +7,6 @@ import {
   ViewChild,
   ViewContainerRef,
   inject,
-  signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
@@ -22,6 +21,7 @@ import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { CardService } from '../../loyalty/card.service';
 import { routeId } from '../../orders/order-route-id';
 import { RateOrderService } from '../../orders/rate-order/rate-order.service';
+import { homeCardFlags } from './bar-code/home-card-flags';
 
 const RATE_ORDER_DELAY_MS = 1200;
 
@@ -48,17 +48,16 @@ export class HomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly actualTitle = 'Kezdőoldal';
   readonly user = inject(UserService).getUser();
-  /** Fixed when the page is built, as the strip's visibility is. */
-  readonly hasCardId = this.user.cardId !== '';
-  readonly isLoggedIn = signal(false);
+  private readonly flags = homeCardFlags(
+    this.user,
+    inject(AppStateService).getAllState(),
+    this.subscriptions,
+  );
+  readonly hasCardId = this.flags.hasCardId;
+  readonly isLoggedIn = this.flags.isLoggedIn;
 
   constructor() {
     this.rateOrderService.vcRef = inject(ViewContainerRef);
-    this.subscriptions.add(
-      inject(AppStateService)
-        .getAllState()
-        .subscribe((state) => this.isLoggedIn.set(state.loggedIn)),
-    );
     this.subscriptions.add(
       this.homeService.stopPullToRefreshingObserver.subscribe(() => this.stopRefreshing()),
     );

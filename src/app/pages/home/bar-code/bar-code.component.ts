@@ -16,6 +16,7 @@ import { ErrorService } from '../../../core/telemetry/error.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { CardService } from '../../../loyalty/card.service';
 import { UserCardBarcodeGeneratorService } from '../../../loyalty/user-card-barcode-generator.service';
+import { homeCardFlags } from './home-card-flags';
 
 /** The loyalty card's bar code above the tab menu, for a logged-in customer with a card. */
 @Component({
@@ -35,22 +36,18 @@ export class BarCodeComponent implements OnInit, OnDestroy {
 
   readonly barCodeImgHeight = 30;
   user = this.userService.getUser();
-  /** Fixed when the strip is built: a card number learned later shows from the next build. */
-  readonly hasCardId = this.user.cardId !== '';
-  readonly isLoggedIn = signal(false);
+  private readonly flags = homeCardFlags(
+    this.user,
+    inject(AppStateService).getAllState(),
+    this.subscriptions,
+  );
+  readonly hasCardId = this.flags.hasCardId;
+  readonly isLoggedIn = this.flags.isLoggedIn;
   readonly barCodeImg = signal<string | null>(null);
-
-  constructor() {
-    this.subscriptions.add(
-      inject(AppStateService)
-        .getAllState()
-        .subscribe((state) => this.isLoggedIn.set(state.loggedIn)),
-    );
-  }
 
   ngOnInit(): void {
     if (!this.isLoggedIn()) return;
-    if (this.hasCardId) {
+    if (this.hasCardId()) {
       void this.createCardBarcodeImage();
       return;
     }
@@ -74,7 +71,7 @@ export class BarCodeComponent implements OnInit, OnDestroy {
   }
 
   showTheBarcode(): boolean {
-    return this.isLoggedIn() && this.hasCardId;
+    return this.isLoggedIn() && this.hasCardId();
   }
 
   async createCardBarcodeImage(): Promise<void> {
