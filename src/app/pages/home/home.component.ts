@@ -15,7 +15,6 @@ import { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-t
 import { UserService } from '../../account/user.service';
 import { HomeService } from '../../content/home.service';
 import { AppOptionService } from '../../core/app-options/app-option.service';
-import { AppStateService } from '../../core/state/app-state.service';
 import { CriteoEventService } from '../../core/telemetry/criteo-event.service';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { CardService } from '../../loyalty/card.service';
@@ -48,11 +47,7 @@ export class HomeComponent implements OnInit, AfterViewInit, OnDestroy {
 
   readonly actualTitle = 'Kezdőoldal';
   readonly user = inject(UserService).getUser();
-  private readonly flags = homeCardFlags(
-    this.user,
-    inject(AppStateService).getAllState(),
-    this.subscriptions,
-  );
+  private readonly flags = homeCardFlags(this.user, this.subscriptions);
   readonly hasCardId = this.flags.hasCardId;
   readonly isLoggedIn = this.flags.isLoggedIn;
 

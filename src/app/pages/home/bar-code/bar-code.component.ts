@@ -11,7 +11,6 @@ import { AccountData } from '../../../account/account-data';
 import { UserService } from '../../../account/user.service';
 import { asRecord } from '../../../core/api/api-values';
 import { HelperService } from '../../../core/device/helper.service';
-import { AppStateService } from '../../../core/state/app-state.service';
 import { ErrorService } from '../../../core/telemetry/error.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { CardService } from '../../../loyalty/card.service';
@@ -36,11 +35,7 @@ export class BarCodeComponent implements OnInit, OnDestroy {
 
   readonly barCodeImgHeight = 30;
   user = this.userService.getUser();
-  private readonly flags = homeCardFlags(
-    this.user,
-    inject(AppStateService).getAllState(),
-    this.subscriptions,
-  );
+  private readonly flags = homeCardFlags(this.user, this.subscriptions);
   readonly hasCardId = this.flags.hasCardId;
   readonly isLoggedIn = this.flags.isLoggedIn;
   readonly barCodeImg = signal<string | null>(null);
