@@ -66,6 +66,19 @@ test.describe('barcode scanner', () => {
     await layer(page).getByRole('button', { name: 'Mégse' }).click();
     await expect(layer(page)).toHaveCount(0);
 
+    // Escape and back cancel it too; focus goes in and comes back to the button
+    const scanButton = page.getByRole('button', { name: 'Termék scanner' });
+    await scanButton.click();
+    await expect(layer(page).getByRole('button', { name: 'Mégse' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(layer(page)).toHaveCount(0);
+    await expect(scanButton).toBeFocused();
+    await scanButton.click();
+    await expect(layer(page)).toBeVisible();
+    await page.goBack();
+    await expect(layer(page)).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'SCANNER' })).toBeVisible();
+
     await scanPicture(page, 'ean13', DRILL.ean);
     const box = page.locator('.scanned-box');
     await expect(box).toContainText(DRILL.name);

@@ -132,6 +132,12 @@ test.describe('receipt modes', () => {
   }) => {
     await openCart(app, page);
     await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    // the sheet holds the focus while open: Tab never reaches the page behind it
+    const sheet = overlay(page).getByRole('dialog');
+    await expect(sheet.getByRole('option').first()).toBeVisible();
+    await expect.poll(() => sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
+    expect(await sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     await overlay(page).getByRole('button', { name: 'mégsem' }).click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(chooser(page)).toContainText('Válasszon szállítási módot');

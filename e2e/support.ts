@@ -160,6 +160,8 @@ async function checkSettled(
     .setLegacyMode()
     .options({
       runOnly: { type: 'tag', values: WCAG_21_AA },
+      // and, of axe's best practices, unnamed dialogs and empty headings
+      rules: { 'aria-dialog-name': { enabled: true }, 'empty-heading': { enabled: true } },
       resultTypes: ['violations'],
       // web views show the shop's outside pages, not the app's screens
       iframes: false,
@@ -222,9 +224,10 @@ export const test = base.extend<{
   ],
 
   /**
-   * Every test: axe-core's WCAG 2.1 A and AA rules run on each screen the app settles on
-   * after a change of address, and on the screen the test ends on; a violation the test did
-   * not allow (`app.allowAxeRule`) fails it when it ends.
+   * Every test: axe-core's WCAG 2.1 A and AA rules, with its unnamed-dialog and empty-heading
+   * rules, run on each screen the app settles on after a change of address, and on the screen
+   * the test ends on; a violation the test did not allow (`app.allowAxeRule`) fails it when it
+   * ends.
    */
   accessibility: [
     async ({ page }, use, testInfo) => {
@@ -291,7 +294,10 @@ export const test = base.extend<{
       if (testInfo.status !== testInfo.expectedStatus) return;
       await checkNow();
       const unexpected = [...found].filter((line) => !allowed.has(line.split(' ')[0]));
-      expect(unexpected, 'accessibility violations (axe-core, WCAG 2.1 A and AA)').toEqual([]);
+      expect(
+        unexpected,
+        'accessibility violations (axe-core: WCAG 2.1 A and AA, unnamed dialogs, empty headings)',
+      ).toEqual([]);
     },
     { auto: true },
   ],

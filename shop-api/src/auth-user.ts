@@ -79,6 +79,16 @@ export async function requireUser(req: FastifyRequest, reply: FastifyReply) {
   if (userIdFromRequest(req) === null) return reply.code(401).send({ error: 'Unauthorized' });
 }
 
+/**
+ * An onRequest hook for routes a guest may call too: a token that is no longer live is a 401,
+ * never a guest, so the app learns that its login has ended.
+ */
+export async function guestOrUser(req: FastifyRequest, reply: FastifyReply) {
+  if (bearerToken(req) !== null && userIdFromRequest(req) === null) {
+    return reply.code(401).send({ error: 'Unauthorized' });
+  }
+}
+
 /** The user of a route guarded by `requireUser`. */
 export function theUser(req: FastifyRequest): number {
   const id = userIdFromRequest(req);

@@ -140,7 +140,8 @@ describe('whose cart', () => {
       const body = { userId: 501, itemId: cheap().id, itemCount: 1, cartId };
       expect((await api.post(path, body, TOKENS.bela)).status).toBe(403);
       expect((await api.post(path, body)).status).toBe(403);
-      expect((await api.post(path, body, 'forged-token')).status).toBe(403);
+      // a token the server does not know is no guest: the app learns its login has ended
+      expect((await api.post(path, body, 'forged-token')).status).toBe(401);
     }
     // Without a cart id the user still reaches their own cart, and only theirs.
     expect((await api.post('/cart/count', { cartId: '' }, TOKENS.anna)).body.data.cartCount).toBe(

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TSchema } from '@sinclair/typebox';
-import { userIdFromRequest } from '../auth-user';
+import { guestOrUser, userIdFromRequest } from '../auth-user';
 import { productById } from '../catalogue/catalogue';
 import { orderRefusal } from '../catalogue/model';
 import { operationAnswer, syncAnswer, type SentReceipt } from '../cart/cart-answer';
@@ -109,7 +109,7 @@ function guarded(handler: Handler) {
 
 const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
   const route = (path: string, body: TSchema, handler: Handler) =>
-    app.post(path, { schema: { body } }, guarded(handler));
+    app.post(path, { onRequest: guestOrUser, schema: { body } }, guarded(handler));
 
   // a refused change leaves the cart as it was, and the answer still shows its lines
   const refused = (userId: number | null, body: CartBody, refusal: string) =>

@@ -88,6 +88,21 @@ describe('the provider page and the transaction check', () => {
     const forged = returns['Fizetés'].replace(/transaction_id=\w+/, 'transaction_id=abc');
     expect((await check(forged)).status).toBe(400);
   });
+
+  it('answers a login that has ended with 401 on the check, the save and a new payment', async () => {
+    const { orderId, returns } = await providerPage();
+    const ended = 'token-no-longer-live';
+    expect((await check(returns['Fizetés'], ended)).status).toBe(401);
+    expect((await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, ended)).status).toBe(
+      401,
+    );
+    const save = await api.post(
+      '/checkout/save',
+      { cartId: 'x', order: HOME_ORDER, simpleAppBackUrl: APP_RETURN },
+      ended,
+    );
+    expect(save.status).toBe(401);
+  });
 });
 
 describe('/checkout/pay/<orderId>', () => {

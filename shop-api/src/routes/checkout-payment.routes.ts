@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { userIdFromRequest } from '../auth-user';
+import { guestOrUser, userIdFromRequest } from '../auth-user';
 import { savedOrderById, type SavedOrder } from '../cart/orders';
 import {
   OUTCOMES,
@@ -161,6 +161,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
   app.get(
     '/checkout/pay/:orderId',
     {
+      onRequest: guestOrUser,
       schema: {
         params: Params({ orderId: PathPart(MAX.id) }),
         querystring: Members({ simpleAppBackUrl: Text(MAX.url) }),
@@ -203,6 +204,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
   app.get(
     '/checkout/checktransaction',
     {
+      onRequest: guestOrUser,
       schema: {
         querystring: Members({
           status: Text(16),

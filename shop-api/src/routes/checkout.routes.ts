@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
-import { userIdFromRequest } from '../auth-user';
+import { guestOrUser, userIdFromRequest } from '../auth-user';
 import { CartForbidden, destroyCart, openCart } from '../cart/cart-state';
 import { viewCart, type CartView } from '../cart/cart-view';
 import {
@@ -122,72 +122,76 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
   await app.register(checkoutPaymentRoutes, { env, site });
 
   // The user is the token's; `userId` in the body is ignored, as are prices in `order`.
-  app.post('/checkout/save', { schema: { body: SaveBody } }, async (req, reply) => {
-    const { cartId, order, simpleAppBackUrl } = req.body;
-    // the payment page may send the customer back to the app only
-    if (simpleAppBackUrl !== site.paymentReturnUrl) {
-      return reply
-        .code(400)
-        .send({ error: 'simpleAppBackUrl must be the return address of the app' });
-    }
-    const userId = userIdFromRequest(req);
-    const key = keyOf(req);
-    const scope = { userId, cartId };
-    const first = answerFor(scope, key);
-    if (first !== undefined) return first;
+  app.post(
+    '/checkout/save',
+    { onRequest: guestOrUser, schema: { body: SaveBody } },
+    async (req, reply) => {
+      const { cartId, order, simpleAppBackUrl } = req.body;
+      // the payment page may send the customer back to the app only
+      if (simpleAppBackUrl !== site.paymentReturnUrl) {
+        return reply
+          .code(400)
+          .send({ error: 'simpleAppBackUrl must be the return address of the app' });
+      }
+      const userId = userIdFromRequest(req);
+      const key = keyOf(req);
+      const scope = { userId, cartId };
+      const first = answerFor(scope, key);
+      if (first !== undefined) return first;
 
-    let cart;
-    try {
-      cart = openCart(userId, cartId, false);
-    } catch (e) {
-      if (!(e instanceof CartForbidden)) throw e;
-      return reply.code(403).send({ error: ['Ehhez a kosárhoz nincs hozzáférése.'] });
-    }
-    const view = viewCart(cart);
-    const errors = refusals(order, view, Date.now());
-    if (errors.length === 0 && !hasRoomForOrder(userId))
-      errors.push({ order: { messages: [CHECKOUT_TEXTS.full] } });
-    if (errors.length > 0) {
-      // nothing was saved, so a corrected repeat under the same key is a new attempt
-      return { error: errors, data: { orderId: null, statusText: '', paymentLink: null } };
-    }
+      let cart;
+      try {
+        cart = openCart(userId, cartId, false);
+      } catch (e) {
+        if (!(e instanceof CartForbidden)) throw e;
+        return reply.code(403).send({ error: ['Ehhez a kosárhoz nincs hozzáférése.'] });
+      }
+      const view = viewCart(cart);
+      const errors = refusals(order, view, Date.now());
+      if (errors.length === 0 && !hasRoomForOrder(userId))
+        errors.push({ order: { messages: [CHECKOUT_TEXTS.full] } });
+      if (errors.length > 0) {
+        // nothing was saved, so a corrected repeat under the same key is a new attempt
+        return { error: errors, data: { orderId: null, statusText: '', paymentLink: null } };
+      }
 
-    const modes = receiptModes(view);
-    const mode = modes.find((m) => m.type === text(order.typeOfReceipt))!;
-    const payment = mode.paymentTypes.find((p) => p.type === text(order.paymentType))!;
-    const laying = mode.type === 'home' && order.homeReceiptData?.laying === true;
-    const layingPrice = laying ? price(extraServices(view, modes)[0]?.price ?? FREE) : 0;
-    const transportPrice = price(mode.price) + layingPrice;
-    const paymentPrice = price(payment.price);
-    const orderId = nextOrderId();
-    saveOrder({
-      orderId,
-      userId,
-      total: view.total + transportPrice + paymentPrice,
-      transportPrice,
-      paymentPrice,
-      typeOfReceipt: mode.type,
-      paymentType: payment.type,
-      lines: view.lines.map((l) => ({
-        itemId: l.product.id,
-        count: l.count,
-        price: l.product.price,
-      })),
-      form: keptForm(order),
-      placedAt: Date.now(),
-      cartId,
-    });
-    destroyCart(cart!);
+      const modes = receiptModes(view);
+      const mode = modes.find((m) => m.type === text(order.typeOfReceipt))!;
+      const payment = mode.paymentTypes.find((p) => p.type === text(order.paymentType))!;
+      const laying = mode.type === 'home' && order.homeReceiptData?.laying === true;
+      const layingPrice = laying ? price(extraServices(view, modes)[0]?.price ?? FREE) : 0;
+      const transportPrice = price(mode.price) + layingPrice;
+      const paymentPrice = price(payment.price);
+      const orderId = nextOrderId();
+      saveOrder({
+        orderId,
+        userId,
+        total: view.total + transportPrice + paymentPrice,
+        transportPrice,
+        paymentPrice,
+        typeOfReceipt: mode.type,
+        paymentType: payment.type,
+        lines: view.lines.map((l) => ({
+          itemId: l.product.id,
+          count: l.count,
+          price: l.product.price,
+        })),
+        form: keptForm(order),
+        placedAt: Date.now(),
+        cartId,
+      });
+      destroyCart(cart!);
 
-    const paysOnline = payment.type === 'online' || payment.type === 'wire';
-    const paymentLink = paysOnline ? providerLink(env, site, app, orderId) : null;
-    const answer = {
-      error: [],
-      data: { orderId, statusText: statusText(orderId, payment.type), paymentLink },
-    };
-    rememberAnswer(scope, key, answer);
-    return answer;
-  });
+      const paysOnline = payment.type === 'online' || payment.type === 'wire';
+      const paymentLink = paysOnline ? providerLink(env, site, app, orderId) : null;
+      const answer = {
+        error: [],
+        data: { orderId, statusText: statusText(orderId, payment.type), paymentLink },
+      };
+      rememberAnswer(scope, key, answer);
+      return answer;
+    },
+  );
 };
 
 export default checkoutRoutes;

@@ -132,6 +132,22 @@ describe('UserService', () => {
     expect(clear).toHaveBeenCalled();
   });
 
+  it.each([
+    ['another customer', 8, []],
+    ['the same customer again', 42, ['cartId', 'order']],
+  ])(
+    'a login of %s over a login still held keeps only what is that customer’s',
+    async (_case, id, kept) => {
+      logIn();
+      settings.setString('cartId', 'cart-of-42');
+      settings.setString('order', '{}');
+      store.dispatch(setCartCount({ payload: 3 }));
+      service.setCurrentUser({ token: 'new', user: { id, email: 'x@example.hu' } });
+      expect(['cartId', 'order'].filter((k) => settings.hasKey(k))).toEqual(kept);
+      expect((await state()).cartCount).toBe(kept.length ? 3 : 0);
+    },
+  );
+
   describe('the account calls', () => {
     it('sends registration as JSON text under a form content type, profile change as JSON', () => {
       const form = { user: new User(), directMarketing: true };

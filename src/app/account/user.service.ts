@@ -164,6 +164,13 @@ export class UserService {
   /** A login or registration answer: a new record, the push user id, and an empty response cache. */
   setCurrentUser(data: AccountData): void {
     const user = userFromAccount(data, this.money);
+    const before = this.getUser();
+    // another customer over a login still held here (it ended on the server): the first
+    // one's cart and order are not the new one's
+    if (before.id !== null && before.id !== user.id) {
+      AppSettingsService.resetCustomerKeys();
+      this.store.dispatch(resetCartCount());
+    }
     this.storeAndPublish(user);
     const id = user.id === null || user.id === undefined ? '' : String(user.id);
     this.notificationSettings.setUserIdInTag(id);

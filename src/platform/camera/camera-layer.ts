@@ -31,6 +31,7 @@ const STYLE = `
 .ui-camera-pick input{position:absolute;width:1px;height:1px;opacity:0}
 `;
 
+import { takeBackButton } from '../back-button';
 import { hasCameraDevice } from './camera-device';
 
 export type CameraStart = 'started' | 'denied' | 'none';
@@ -63,14 +64,27 @@ export class CameraLayer {
   private readonly actions = element('div', 'ui-camera-actions');
   private stream: MediaStream | null = null;
   private closed = false;
+  // a full screen over the app, as the phone's camera screen is: back and Escape cancel it,
+  // and the app behind takes no focus until it closes
+  private readonly dropBack: () => void;
+  private readonly behind: HTMLElement[] = [];
+  private readonly focusBefore = document.activeElement;
 
   constructor(title: string, cancelLabel: string, onCancel: () => void) {
     addStyle();
     this.root.setAttribute('role', 'dialog');
+    this.root.setAttribute('aria-modal', 'true');
     this.root.setAttribute('aria-label', title);
     const cancel = element('button', 'ui-camera-button', cancelLabel);
     cancel.type = 'button';
     cancel.addEventListener('click', onCancel);
+    this.dropBack = takeBackButton(onCancel);
+    this.root.addEventListener('keydown', (e) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      e.stopPropagation();
+      onCancel();
+    });
     this.bar.append(cancel, element('span', 'ui-camera-title', title));
     this.video.muted = true;
     this.video.playsInline = true;
@@ -78,7 +92,14 @@ export class CameraLayer {
     this.status.setAttribute('role', 'status');
     this.view.append(this.video, this.status);
     this.root.append(this.bar, this.view, this.actions);
+    for (const child of Array.from(document.body.children)) {
+      if (child instanceof HTMLElement && !child.inert) {
+        child.inert = true;
+        this.behind.push(child);
+      }
+    }
     document.body.append(this.root);
+    cancel.focus();
   }
 
   get isClosed(): boolean {
@@ -154,7 +175,12 @@ export class CameraLayer {
     this.closed = true;
     this.stream?.getTracks().forEach((t) => t.stop());
     this.stream = null;
+    this.dropBack();
+    for (const el of this.behind) el.inert = false;
     this.root.remove();
+    if (this.focusBefore instanceof HTMLElement && this.focusBefore.isConnected) {
+      this.focusBefore.focus();
+    }
   }
 }
 

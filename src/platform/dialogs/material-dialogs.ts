@@ -41,6 +41,8 @@ export class MaterialDialogs implements Dialogs {
       maxWidth: '90vw',
       autoFocus: data.kind === 'prompt' ? 'first-tabbable' : 'dialog',
       panelClass: 'ui-dialog-panel',
+      // a titled dialog is named by its title, one without by its message
+      ariaLabel: data.title ? undefined : data.message || undefined,
     });
     // the phone's back button is the dialog's while it is open: it dismisses it as Escape
     // does (one that may not be cancelled stays), and the screen beneath stays where it is

@@ -27,6 +27,7 @@ export class MaterialInAppBrowser implements InAppBrowser {
       maxHeight: '100vh',
       panelClass: 'ui-in-app-browser-panel',
       autoFocus: false,
+      ariaLabel: 'Böngésző',
     });
     // back closes the browser, as it does a browser tab opened over a phone app
     const dropBack = takeBackButton(() => ref.close());

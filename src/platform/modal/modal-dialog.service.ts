@@ -105,7 +105,9 @@ export class ModalDialogService {
         e.preventDefault();
         pressBack();
       });
+      const dropName = options.ariaLabel ? () => undefined : nameByHeading(ref);
       ref.afterClosed().subscribe((result) => {
+        dropName();
         this.openCount--;
         dropOpener?.();
         dropBack();
@@ -131,4 +133,25 @@ export class ModalDialogService {
       panelClass: 'ui-modal-page-panel',
     };
   }
+}
+
+/** A dialog without a name given takes its page's heading, and follows it as its pages change. */
+function nameByHeading(ref: MatDialogRef<unknown>): () => void {
+  if (typeof MutationObserver === 'undefined') return () => undefined;
+  let observer: MutationObserver | null = null;
+  const name = (dialog: HTMLElement) => {
+    const text = dialog.querySelector('h1, h2, [role="heading"]')?.textContent?.trim() ?? '';
+    if (text && dialog.getAttribute('aria-label') !== text) dialog.setAttribute('aria-label', text);
+  };
+  const opened = ref.afterOpened().subscribe(() => {
+    const dialog = document.getElementById(ref.id);
+    if (!dialog) return;
+    name(dialog);
+    observer = new MutationObserver(() => name(dialog));
+    observer.observe(dialog, { subtree: true, childList: true, characterData: true });
+  });
+  return () => {
+    opened.unsubscribe();
+    observer?.disconnect();
+  };
 }

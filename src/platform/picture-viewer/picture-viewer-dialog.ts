@@ -11,5 +11,6 @@ export function openPictureViewer(injector: Injector, urls: string[], startIndex
     maxHeight: '100vh',
     panelClass: 'ui-modal-page-panel',
     autoFocus: 'dialog',
+    ariaLabel: 'Képek',
   });
 }

@@ -29,8 +29,13 @@ export class AppSettingsService {
 
   static resetUserSettings(): void {
     StoredUser.remove();
-    for (const key of USER_KEYS) appSettings().remove(key);
+    AppSettingsService.resetCustomerKeys();
     for (const key of TOKEN_KEYS) protectedStorage().remove(key);
+  }
+
+  /** The customer's own keys (cart, order, avatar), the login itself left as it is. */
+  static resetCustomerKeys(): void {
+    for (const key of USER_KEYS) appSettings().remove(key);
   }
 
   static resetCacheSettings(): void {

@@ -1,3 +1,4 @@
+import { A11yModule } from '@angular/cdk/a11y';
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
 import { RouterModule } from '@angular/router';
@@ -53,6 +54,7 @@ import { TabsComponent } from './receipt-point-picker/tabs/tabs.component';
     ModalHeaderComponent,
   ],
   imports: [
+    A11yModule,
     CommonModule,
     CartFrameModule,
     BusyIndicatorModule,

@@ -86,7 +86,7 @@ describe('CustomBar', () => {
 
   it('logged out: back, title and menu, no user icon; the menu opens the drawer', () => {
     show();
-    expect(el.querySelector('h1')!.textContent).toBe('Webshop');
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('Webshop');
     expect(button('Vissza')).not.toBeNull();
     expect(button('Profil')).toBeNull();
     expect(el.querySelector('CustomBar header')!.getAttribute('style')).toContain(
@@ -152,17 +152,19 @@ describe('CustomBar', () => {
     expect(!!button('Vissza')).toBe(shown);
   });
 
-  it('a title that changes while open changes the bar at once; none gives an empty title', () => {
+  it('a title that changes while open changes the bar at once; none gives an empty title and no heading', () => {
     show();
     fixture.componentInstance.title = 'Fúrógépek';
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
-    expect(el.querySelector('h1')!.textContent).toBe('Fúrógépek');
+    expect(el.querySelector('h1')!.textContent!.trim()).toBe('Fúrógépek');
     fixture.componentInstance.title = undefined;
     fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     next();
-    expect(el.querySelector('h1')!.textContent).toBe('');
+    // an empty heading would be announced as one
+    expect(el.querySelector('h1')).toBeNull();
+    expect(el.querySelector('.custom-bar__title')!.textContent).toBe('');
   });
 
   it('the badge shows the unread total while it is not 0 and follows it', () => {
