@@ -12,7 +12,7 @@ export function storeMapSvg(store: Store, thumbnail: boolean): string {
     { length: 6 },
     (_, i) =>
       `<rect x="${140 + i * 120}" y="140" width="70" height="360" rx="6" fill="#d7e6f3" stroke="#9bbcd8"/>` +
-      `<text x="${175 + i * 120}" y="530" font-size="22" text-anchor="middle" fill="#35506b">${i + 1}. sor</text>`,
+      `<text x="${175 + i * 120}" y="530" font-size="22" font-family="Arial, sans-serif" text-anchor="middle" fill="#35506b">${i + 1}. sor</text>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 1200 680">
 <rect width="1200" height="680" fill="#ffffff"/>
