@@ -126,6 +126,14 @@ describe('/checkout/save', () => {
     });
   });
 
+  it('refuses a contact name of blanks, naming the field', async () => {
+    const cartId = await cartWith(TOKENS.anna);
+    const order = { ...home, personalData: { ...contact.personalData, name: '   ' } };
+    const res = await save(cartId, order, TOKENS.anna);
+    expect(res.body.error).toEqual([{ name: { messages: ['Név: Kötelező kitölteni'] } }]);
+    expect(ordersOf(501)).toEqual([]);
+  });
+
   it("refuses an empty cart and another user's cart", async () => {
     expect((await save('', home, TOKENS.anna)).body.error).toEqual([
       { cart: { messages: ['A kosár üres.'] } },

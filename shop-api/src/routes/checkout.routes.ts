@@ -23,6 +23,20 @@ type FieldErrors = Record<string, { messages: string[] }>[];
 
 const KEY_HEADER = 'idempotency-key';
 const REQUIRED = 'Kötelező kitölteni';
+// a refusal names the field: the app shows the server's lines without their keys
+const FIELD_NAMES: Record<string, string> = {
+  name: 'Név',
+  email: 'Email',
+  phoneMobile: 'Mobil',
+  billingAddressName: 'Számlázási név',
+  billingAddressZip: 'Számlázási irányítószám',
+  billingAddressCity: 'Számlázási város',
+  billingAddressAddress: 'Számlázási cím',
+  transportAddressName: 'Szállítási név',
+  transportAddressZip: 'Szállítási irányítószám',
+  transportAddressCity: 'Szállítási város',
+  transportAddressAddress: 'Szállítási cím',
+};
 const FREE = '1';
 
 function text(value: string | null | undefined): string {
@@ -75,7 +89,7 @@ function refusals(order: OrderForm, view: CartView, now: number): FieldErrors {
     group: Partial<Record<K, string | null>> | undefined,
     names: readonly K[],
   ) => {
-    for (const f of names) if (!text(group?.[f])) add(f, REQUIRED);
+    for (const f of names) if (!text(group?.[f])) add(f, `${FIELD_NAMES[f] ?? f}: ${REQUIRED}`);
   };
   if (view.lines.length === 0) {
     add('cart', 'A kosár üres.');
