@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from '@sinclair/typebox';
-import { bearerToken, requireUser, theUser, userIdFromRequest } from '../auth-user';
+import { guestOrUser, requireUser, theUser, userIdFromRequest } from '../auth-user';
 import { customers } from '../auth/customers';
 import { apiPrefix } from '../catalogue/product-record';
 import { sendNotFound } from '../not-found';
@@ -274,11 +274,10 @@ export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
   );
 
   // a visitor without a login gets the introduction alone; a token that is no longer live is a 401
-  app.get('/curbside/myorders', async (request, reply) => {
+  app.get('/curbside/myorders', { onRequest: guestOrUser }, async (request) => {
     const curbsideIntro = { title: T.introTitle, text: T.introText };
-    if (bearerToken(request) === null) return { error: '', data: { curbsideIntro } };
     const userId = userIdFromRequest(request);
-    if (userId === null) return reply.code(401).send({ error: 'Unauthorized' });
+    if (userId === null) return { error: '', data: { curbsideIntro } };
     const myCurbsideOrders = ordersOfCustomer(userId)
       .filter((o) => pickupOf(o.id) !== undefined)
       .map(orderRow);

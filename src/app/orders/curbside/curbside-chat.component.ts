@@ -155,8 +155,7 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     // the modals act on this panel's order: they do not outlive it
-    this.barCodeModal.closeModal();
-    this.sendMessageModal.closeModal();
+    this.closeModals();
     this.chat.unsubscribe();
     this.chat.stopMessageShortPolling();
     this.subscriptions.unsubscribe();
@@ -246,10 +245,14 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
     );
   }
 
+  private closeModals(): void {
+    this.barCodeModal.closeModal();
+    this.sendMessageModal.closeModal();
+  }
+
   private onStateEvent(event: CurbsideChatStateEvent): void {
     if (event.state === CurbsideChatState.CURBSIDE_CHAT_ORDER_REFRESH) {
-      this.barCodeModal.closeModal();
-      this.sendMessageModal.closeModal();
+      this.closeModals();
       if (!this.refreshAsked) {
         this.refreshAsked = true;
         setTimeout(() => {
