@@ -294,7 +294,7 @@ test.describe('bill cards', () => {
     await modal(app.page).getByRole('button', { name: 'Számlakártya hozzáadása' }).click();
     await app.page.getByRole('button', { name: 'Hozzáadom létező számlakártyámat' }).click();
     const add = modal(app.page).last();
-    const button = add.getByRole('button', { name: 'HOZZÁADÁS' });
+    const button = add.getByRole('button', { name: /^hozzáadás$/i });
     await expect(button).toBeDisabled();
     const field = add.getByLabel('Számlakártya száma');
     await field.fill('4000');

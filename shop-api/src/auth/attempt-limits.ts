@@ -214,8 +214,13 @@ export class ClientShare {
   }
 }
 
+/** The text of a share's refusal, with when to come back. */
+export function shareWaitText(waitMs: number, text: string): string {
+  return `${text} Kérjük, próbálja újra ${waitText(waitMs)} múlva.`;
+}
+
 /** A share's refusal: 429, when to come back, and the text with the wait in it. */
 export function shareRefusal(reply: FastifyReply, waitMs: number, text: string): string {
   void reply.code(429).header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
-  return `${text} Kérjük, próbálja újra ${waitText(waitMs)} múlva.`;
+  return shareWaitText(waitMs, text);
 }

@@ -6,7 +6,7 @@ import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
 import { APP_RETURN } from '../test-orders';
 import { GUEST_CART_SHARE, guestCartCount } from './cart-state';
-import { TRANSACTION_SHARE } from './payments';
+import { startKey, TRANSACTION_SHARE } from './payments';
 
 let api: InjectClient;
 beforeAll(async () => {
@@ -75,7 +75,7 @@ describe('payment records per client', () => {
     from(
       client,
       'GET',
-      `/api/simplepay/start?ref=60250-${n}&back=${encodeURIComponent(APP_RETURN)}`,
+      `/api/simplepay/start?ref=60250-${n}&back=${encodeURIComponent(APP_RETURN)}&key=${startKey(`60250-${n}`)}`,
     );
   const payReturn = (html: string) =>
     /data-return="([^"]+)">Fizetés</.exec(html)![1].replace(/&#38;/g, '&');

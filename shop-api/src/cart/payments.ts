@@ -63,13 +63,29 @@ export function signedReturn(back: string, status: Outcome, ref: string, transac
   return `${back}?${query.toString()}`;
 }
 
+function sameDigest(expectedHex: string, givenHex: string): boolean {
+  const expected = Buffer.from(expectedHex, 'hex');
+  const given = Buffer.from(/^[a-f0-9]{64}$/.test(givenHex) ? givenHex : '', 'hex');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 export function validSignature(
   status: string,
   ref: string,
   transactionId: string,
   signature: string,
 ): boolean {
-  const expected = Buffer.from(signatureOf(status, ref, transactionId), 'hex');
-  const given = Buffer.from(/^[a-f0-9]{64}$/.test(signature) ? signature : '', 'hex');
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return sameDigest(signatureOf(status, ref, transactionId), signature);
+}
+
+/**
+ * The shop's mark on a payment it started: the provider's page opens only from a link the
+ * shop handed out, never for an order number someone guessed.
+ */
+export function startKey(ref: string): string {
+  return createHmac('sha256', SECRET).update(`start|${ref}`).digest('hex');
+}
+
+export function validStartKey(ref: string, key: string): boolean {
+  return sameDigest(startKey(ref), key);
 }

@@ -7,7 +7,7 @@ import { ORDER_TEXTS } from '../orders/orders.routes';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
 import { CURBSIDE_TEXTS as T } from './curbside-texts';
 import { CAR_PARK_QR, CURBSIDE_ORDERS } from './curbside.seed';
-import { MAX_MESSAGES, addMessage, pickupOf } from './curbside.state';
+import { MAX_MESSAGES_PER_SIDE, addMessage, pickupOf } from './curbside.state';
 
 const { notStarted, started, otherCustomer } = CURBSIDE_ORDERS;
 const KOVACS = 'token-kovacs';
@@ -278,13 +278,20 @@ describe('curbside pickup', () => {
     expect([early.status, early.body.error]).toEqual([409, T.scanToStart]);
 
     const p = pickupOf(started)!;
-    while (p.messages.length < MAX_MESSAGES)
-      addMessage(p, 'store', 'Kérjük, várjon még néhány percet.');
+    const own = () => p.messages.filter((m) => m.from === 'customer').length;
+    while (own() < MAX_MESSAGES_PER_SIDE) addMessage(p, 'customer', 'Itt vagyok.');
     const full = await message(started, KOVACS, 0, 'Még egy');
     expect([full.status, full.body.error]).toEqual([409, T.tooManyMessages]);
-    expect(p.messages).toHaveLength(MAX_MESSAGES);
-    const poll = await message(started, KOVACS, String(MAX_MESSAGES - 1));
-    expect(poll.body.data.messages).toHaveLength(1);
+    expect(own()).toBe(MAX_MESSAGES_PER_SIDE);
+    // the store still answers a customer who has used up the chat
+    const reply = await api.post(
+      '/api/curbside/message',
+      { orderId: started, numOfReceivedMessages: 0, messageToSend: 'Megyünk' },
+      STAFF,
+    );
+    expect(reply.status).toBe(200);
+    const poll = await message(started, KOVACS, String(p.messages.length - 1));
+    expect(texts(poll.body.data.messages)).toEqual([['Megyünk', false]]);
   });
 
   it('lets browser tests play the other side through the test hooks', async () => {

@@ -7,8 +7,11 @@ import { placeNumber, seedPickups, type CurbsidePickup, type Side } from './curb
 
 /** The customer has this long from the start of the pickup. */
 export const PICKUP_MINUTES = 30;
-/** Messages kept per order; a chat beyond this is refused, not trimmed. */
-export const MAX_MESSAGES = 200;
+/**
+ * Messages kept per order and side; beyond it that side is refused, not trimmed. Each side has
+ * its own share, so a customer who writes on and on never silences the store.
+ */
+export const MAX_MESSAGES_PER_SIDE = 100;
 export const MAX_MESSAGE_LENGTH = 500;
 
 // The seed's times count from the last start or reset. Registered before the pickups, so a
@@ -49,9 +52,9 @@ export function startPickup(p: CurbsidePickup, placeId: string, now = Date.now()
   p.deadLine ??= new Date(now + PICKUP_MINUTES * 60_000).toISOString();
 }
 
-/** False when the order's chat is full. */
+/** False when the side's share of the order's chat is full. */
 export function addMessage(p: CurbsidePickup, from: Side, text: string, now = Date.now()): boolean {
-  if (p.messages.length >= MAX_MESSAGES) return false;
+  if (p.messages.filter((m) => m.from === from).length >= MAX_MESSAGES_PER_SIDE) return false;
   // the app keeps its seen marks by message id alone, for ever: ids never repeat
   p.messages.push({ id: randomUUID(), from, text, sentAt: new Date(now).toISOString() });
   return true;

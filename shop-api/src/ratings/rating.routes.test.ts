@@ -3,9 +3,9 @@ import { registerToken } from '../auth-user';
 import { PRODUCTS } from '../catalogue/catalogue';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
-import { REVIEWS_FULL } from './rating.routes';
+import { REVIEWS_FULL, TOO_MANY_REVIEWS } from './rating.routes';
 import { addReview } from './ratings';
-import { MAX_ADDED_REVIEWS, MAX_QUESTIONS, ratingsState } from './ratings-state';
+import { MAX_ADDED_REVIEWS, MAX_QUESTIONS, REVIEW_SHARE, ratingsState } from './ratings-state';
 
 let api: InjectClient;
 beforeAll(async () => {
@@ -145,6 +145,34 @@ describe('writing and changing a review', () => {
       JANOS,
     );
     expect(changed.body.data.message).toBe('Értékelését módosítottuk.');
+  });
+
+  it("takes one client address's share of new reviews a day, over all its accounts", async () => {
+    const from = async (client: string, token: string, productId: number) =>
+      (
+        await api.app.inject({
+          method: 'POST',
+          url: '/api/rating/addrating',
+          remoteAddress: client,
+          headers: { authorization: `Bearer ${token}` },
+          payload: review({ product_id: productId }),
+        })
+      ).json();
+    const products = PRODUCTS.map((p) => p.id);
+    // two accounts from one address, past the share between them
+    const half = REVIEW_SHARE.perWindow / 2;
+    for (let i = 0; i < REVIEW_SHARE.perWindow; i++) {
+      const answer = await from('10.0.0.66', i < half ? JANOS : EVA, products[i]);
+      expect(answer.data?.message).toBe('Köszönjük értékelését!');
+    }
+    const over = await from('10.0.0.66', EVA, products[REVIEW_SHARE.perWindow]);
+    expect(over.error.product_id[0]).toMatch(
+      new RegExp(`^${TOO_MANY_REVIEWS} Kérjük, próbálja újra \\d+ óra múlva\\.$`),
+    );
+    expect(ratingsState.value.addedCount).toBe(REVIEW_SHARE.perWindow);
+    // everyone else still writes
+    const elsewhere = await from('10.0.0.7', EVA, products[REVIEW_SHARE.perWindow]);
+    expect(elsewhere.data.message).toBe('Köszönjük értékelését!');
   });
 
   it("changes only the author's own review", async () => {

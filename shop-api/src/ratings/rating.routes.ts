@@ -5,6 +5,7 @@ import { isEmailAddress } from '../auth/email';
 import { requireCustomer, theCustomer } from '../auth/sessions';
 import { productById } from '../catalogue/catalogue';
 import type { ApiRouteOptions } from '../routes/api-env';
+import { ClientShare, shareWaitText } from '../auth/attempt-limits';
 import { MAX, Members, Text, TextOrNull, WholeNumber } from '../schema';
 import {
   addReview,
@@ -19,6 +20,7 @@ import {
   vote,
   type ReviewText,
 } from './ratings';
+import { REVIEW_SHARE } from './ratings-state';
 
 /** The limit of the review and question texts, as the app's forms hold them. */
 export const TEXT_LIMIT = 255;
@@ -26,6 +28,7 @@ const MAX_PAGE_SIZE = 50;
 
 const NOT_FOUND = 'A termék nem található.';
 export const REVIEWS_FULL = 'Most nem fogadunk új értékelést, kérjük, próbálja újra később.';
+export const TOO_MANY_REVIEWS = 'Túl sok új értékelés érkezett erről a címről.';
 
 const FetchQuery = Members({
   id: Text(MAX.id),
@@ -93,6 +96,7 @@ function reviewText(body: ReviewBody): ReviewText | ReturnType<typeof refused> {
  * helpful vote need the customer's token, and a customer's vote on a review counts once.
  */
 export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
+  const reviewWriters = new ClientShare('review-writers', REVIEW_SHARE);
   app.get('/rating/fetchrating', { schema: { querystring: FetchQuery } }, async (req) => {
     const product = productById(whole(req.query.id, -1));
     if (!product) return { error: [NOT_FOUND] };
@@ -174,6 +178,8 @@ export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
       if (!hasRoomForReview()) {
         return refused('product_id', REVIEWS_FULL);
       }
+      const wait = reviewWriters.take(req.ip);
+      if (wait > 0) return refused('product_id', shareWaitText(wait, TOO_MANY_REVIEWS));
       const u = customer.user;
       addReview(product, customer.id, `${u['l_name'] ?? ''} ${u['f_name'] ?? ''}`.trim(), text);
       return { data: { message: 'Köszönjük értékelését!' } };

@@ -15,6 +15,11 @@ export interface Question {
 export const MAX_QUESTIONS = 500;
 /** Reviews written here, over all products; new accounts could add one each without end. */
 export const MAX_ADDED_REVIEWS = 5_000;
+/**
+ * New reviews from one client address a day: a few new accounts from one place must not
+ * fill the room every other customer writes in.
+ */
+export const REVIEW_SHARE = { perWindow: MAX_ADDED_REVIEWS / 50, windowMs: 86_400_000 };
 
 /** What customers changed: their reviews, their changes to them, their votes and questions. */
 export const ratingsState = defineState('ratings', () => ({

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { savedOrderById } from '../cart/orders';
+import { startKey } from '../cart/payments';
 import { orderByNumber } from '../orders/order-book';
 import { ordersRoutes } from '../orders/orders.routes';
 import { startAreaServer, TOKENS, type AreaServer } from '../catalogue/test-app';
@@ -59,6 +60,48 @@ async function providerPage(order: object = HOME_ORDER) {
 
 const check = (returnUrl: string, token: string = TOKENS.anna) =>
   api.get(`/checkout/checktransaction?${returnUrl.split('?')[1]}`, token);
+
+/** The provider's page for a reference, as a link the shop hands out would open it. */
+const startWithKey = (ref: string, key = startKey(ref)) =>
+  api.raw(`/simplepay/start?ref=${ref}&back=${BACK}&key=${key}`);
+
+describe('who may open the provider page', () => {
+  it.each([
+    ["a seed order's number, without the shop's key", '60250-1', ''],
+    ['a key made for another reference', '60250-1', startKey('60250-2')],
+    [
+      'a key with one digit changed',
+      '60250-1',
+      startKey('60250-1').replace(/^./, (c) => (c === '0' ? '1' : '0')),
+    ],
+  ])('refuses %s, and shows nobody the order', async (_n, ref, key) => {
+    const page = await startWithKey(ref, key);
+    expect(page.status).toBe(400);
+    const html = await page.text();
+    expect(html).not.toContain('data-finish');
+    expect(html).not.toContain('Fizetendő');
+    expect(orderByNumber(60250)).toMatchObject({ repayable: true });
+  });
+
+  it('takes no card payment for an order paid on delivery, even with a key of the shop', async () => {
+    const add = await api.post('/cart/add', { itemId: 1, itemCount: 1, cartId: '' }, TOKENS.anna);
+    const saved = await api.post(
+      '/checkout/save',
+      {
+        cartId: add.body.data.cartId,
+        order: { ...HOME_ORDER, paymentType: 'cod' },
+        simpleAppBackUrl: APP_RETURN,
+      },
+      TOKENS.anna,
+    );
+    expect(saved.body.data.paymentLink).toBeNull();
+    const orderId: string = saved.body.data.orderId;
+    const page = await startWithKey(`${orderId}-1`);
+    expect(page.status).toBe(400);
+    expect(await page.text()).not.toContain('data-finish');
+    expect(savedOrderById(orderId)?.paid ?? false).toBe(false);
+  });
+});
 
 describe('the provider page and the transaction check', () => {
   it('serves a page whose script is a file of its own, and signed returns to the app', async () => {
@@ -200,8 +243,7 @@ describe("the provider's notice of a finished payment", () => {
     api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, token);
   const detail = async (orderId: string, token: string) =>
     (await api.get(`/order/getorderitems/${orderId.replace(/^DV/, '')}`, token)).body.data.order;
-  const freshStart = (orderId: string) =>
-    api.raw(`/simplepay/start?ref=${orderId}-${Date.now()}&back=${BACK}`);
+  const freshStart = (orderId: string) => startWithKey(`${orderId}-${Date.now()}`);
 
   it.each(orders)(
     'pays %s at once: no second payment, even when the app never checks',

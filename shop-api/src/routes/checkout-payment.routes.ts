@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from '@sinclair/typebox';
 import { guestOrUser, userIdFromRequest } from '../auth-user';
 import { savedOrderById, type SavedOrder } from '../cart/orders';
 import {
@@ -10,8 +11,10 @@ import {
   issueTransaction,
   orderIdOfRef,
   signedReturn,
+  startKey,
   transaction,
   validSignature,
+  validStartKey,
   type Outcome,
 } from '../cart/payments';
 import { ClientShare, shareRefusal } from '../auth/attempt-limits';
@@ -42,9 +45,11 @@ export function providerLink(
   orderId: string,
 ): string {
   const link = new URL(`${apiPrefix(env)}/simplepay/start`, publicOriginOf(site, app));
+  const ref = `${orderId}-${Date.now()}`;
   link.search = new URLSearchParams({
-    ref: `${orderId}-${Date.now()}`,
+    ref,
     back: site.paymentReturnUrl,
+    key: startKey(ref),
   }).toString();
   return link.href;
 }
@@ -266,12 +271,22 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
 
   app.get(
     '/simplepay/start',
-    { schema: { querystring: Members({ ref: Text(64), back: Text(MAX.url) }) } },
+    {
+      schema: {
+        querystring: Members({
+          ref: Text(64),
+          back: Text(MAX.url),
+          key: Type.Optional(Text(64)),
+        }),
+      },
+    },
     async (req, reply) => {
-      const { ref, back } = req.query;
-      const order = REF_SHAPE.test(ref) ? payableOrder(orderIdOfRef(ref)) : undefined;
-      // the provider returns only to the address the shop registered
-      if (back !== site.paymentReturnUrl || !order || order.paid || order.cancelled) {
+      const { ref, back, key = '' } = req.query;
+      const started = REF_SHAPE.test(ref) && validStartKey(ref, key);
+      const order = started ? payableOrder(orderIdOfRef(ref)) : undefined;
+      // the provider returns only to the address the shop registered, and takes no money for
+      // an order paid another way, paid already or cancelled
+      if (back !== site.paymentReturnUrl || !order || refusalOf(order) !== null) {
         return reply
           .code(400)
           .type('text/html; charset=utf-8')

@@ -73,7 +73,7 @@ export function readBillCardNumber(value: string | null | undefined): {
           [disabled]="!canAdd()"
           (click)="add()"
         >
-          HOZZÁADÁS
+          Hozzáadás
         </button>
       </footer>
     </div>
