@@ -70,6 +70,26 @@ test.describe('catalogues', () => {
     await expect(pager(page).getByRole('button', { name: 'Előző' })).toBeVisible();
   });
 
+  test('back from another screen shows the page the pager names', async ({ app, page }) => {
+    await app.start();
+    await app.navigate(['catalog']);
+    await row(page, 'Tavaszi kertkatalógus').click();
+    await expect(pageFrame(page, 0).getByText('1. oldal / 12')).toBeVisible();
+    for (const n of [2, 3, 4]) {
+      await pager(page).getByRole('button', { name: 'Következő' }).click();
+      await expect(
+        pager(page).getByRole('button', { name: `Oldal választása, ${n}/12` }),
+      ).toBeVisible();
+    }
+    await expect(pageFrame(page, 3).getByText('4. oldal / 12')).toBeInViewport();
+    await app.navigate('cart');
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/catalog\/1$/);
+    await expect(pager(page).getByRole('button', { name: 'Oldal választása, 4/12' })).toBeVisible();
+    await expect(pageFrame(page, 3).getByText('4. oldal / 12')).toBeInViewport();
+    await expect(pageFrame(page, 0).getByText('1. oldal / 12')).not.toBeInViewport();
+  });
+
   test('a catalogue of one page, one by its route, and one opened by id', async ({ app, page }) => {
     const asked = apiRequests(page, '/publications');
     await app.start();

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import { logInByApi } from './account-support';
 import { inAppBrowser } from './content-support';
 import { expect, test } from './support';
 
@@ -65,6 +66,23 @@ test.describe('an empty browser console', () => {
     ).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(cleanConsole.seen).toEqual([]);
+  });
+
+  test("a web view whose page could not load hands the browser's error page nothing", async ({
+    app,
+    page,
+    request,
+    cleanConsole,
+  }) => {
+    await app.start();
+    await logInByApi(page, request);
+    await page.route('**/api/forms/**', (route) => route.abort('connectionrefused'));
+    app.expectConsoleError(/Failed to load resource/);
+    await app.navigate(['/webform', 'forms', 'kapcsolat']);
+    await expect(page.locator('ns-chat ui-web-view iframe')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(300);
+    expect(cleanConsole.seen.filter((line) => /postMessage/.test(line))).toEqual([]);
   });
 
   test('a deep link at start and the exit dialog', async ({ app, page, cleanConsole }) => {

@@ -67,6 +67,32 @@ test.describe('page stack', () => {
     expect((await shown(page)).instance).toBe(first.instance);
   });
 
+  test('a page shown again is where the shopper left it: its scroll and what its frame held', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate('home', { clearHistory: true });
+    await app.navigate(['item', 26]);
+    await expect(page.getByRole('button', { name: 'Kosárba rakom' })).toBeVisible();
+    const content = page.locator('ItemDetail .content').first();
+    await content.evaluate((el) => el.scrollBy(0, 600));
+    const top = await content.evaluate((el) => el.scrollTop);
+    expect(top).toBeGreaterThan(300);
+    await app.navigate(['webform', 'forms', 'kapcsolat']);
+    const form = page.frameLocator('ns-chat ui-web-view iframe');
+    await form.getByLabel('Üzenet').fill('Félig megírt üzenet');
+    await app.navigate('informations');
+    await expect(page.locator('ns-informations')).toBeVisible();
+
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/webform\//);
+    await expect(form.getByLabel('Üzenet')).toHaveValue('Félig megírt üzenet');
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/item\/26$/);
+    await expect.poll(() => content.evaluate((el) => el.scrollTop)).toBe(top);
+  });
+
   test('clearing the history destroys the kept pages, and back on the new first page exits', async ({
     app,
     page,

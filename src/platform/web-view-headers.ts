@@ -43,6 +43,14 @@ export function webViewHeadersFor(webView: object, url: string): HeaderMap {
 /** The message type by which a web view's page receives the headers it may use. */
 export const WEB_VIEW_HEADERS_MESSAGE = 'dv-webview-headers';
 
+function readable(frame: Window): boolean {
+  try {
+    return frame.document !== null;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Hands the page shown at `url` the headers that address may carry, by postMessage
  * addressed to that address's origin only: should the frame have gone elsewhere meanwhile,
@@ -59,6 +67,8 @@ export function postWebViewHeaders(webView: object, frame: Window | null, url: s
     return false;
   }
   if (origin === 'null') return false;
+  // a page of the app's own origin that cannot be read is the browser's error page
+  if (origin === globalThis.location?.origin && !readable(frame)) return false;
   frame.postMessage(
     { type: WEB_VIEW_HEADERS_MESSAGE, headers: Object.fromEntries(headers) },
     origin,

@@ -1,6 +1,7 @@
-import { Injectable, OnDestroy, inject } from '@angular/core';
+import { ElementRef, Injectable, OnDestroy, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subject } from 'rxjs';
+import { KeptPageState, keepPageState } from './kept-page-state';
 import { NavigatedToEvent, PageListener, PageStack } from './page-stack';
 
 /**
@@ -16,6 +17,10 @@ export class PageHandle implements PageListener, OnDestroy {
   private readonly stack = inject(PageStack);
   private readonly navigatedTo = new Subject<NavigatedToEvent>();
   readonly navigatedTo$ = this.navigatedTo.asObservable();
+  /** The page component's element, when the handle is one of its providers. */
+  private readonly host: HTMLElement | null =
+    inject(ElementRef, { optional: true })?.nativeElement ?? null;
+  private kept: KeptPageState | null = null;
 
   constructor() {
     this.stack.addListener(this);
@@ -25,7 +30,18 @@ export class PageHandle implements PageListener, OnDestroy {
     this.navigatedTo.next(event);
   }
 
+  beforeDetach(): void {
+    if (this.host?.isConnected) this.kept = keepPageState(this.host);
+  }
+
+  afterAttach(): void {
+    if (!this.kept || !this.host?.isConnected) return;
+    this.kept.restore();
+    this.kept = null;
+  }
+
   ngOnDestroy(): void {
+    this.kept?.drop();
     this.stack.removeListener(this);
     this.stack.pageDestroyed.next(this.id);
     this.navigatedTo.complete();

@@ -29,6 +29,10 @@ export interface PageListener {
   readonly id: number;
   readonly route: ActivatedRoute;
   notifyNavigatedTo(event: NavigatedToEvent): void;
+  /** The page is about to leave the document, kept. */
+  beforeDetach?(): void;
+  /** A navigation ended: a kept page in the document again takes back what it had. */
+  afterAttach?(): void;
 }
 
 /**
@@ -95,7 +99,14 @@ export class PageStack {
   // ---- reuse-strategy side ----
 
   shouldDetach(route: ActivatedRouteSnapshot): boolean {
-    return this.activeKind === 'forward' && !!route.routeConfig && !!route.component;
+    const detach = this.activeKind === 'forward' && !!route.routeConfig && !!route.component;
+    // asked just before the router takes the page out of the document
+    if (detach) {
+      for (const l of this.listeners) {
+        if (l.route.pathFromRoot.some((r) => r.snapshot === route)) l.beforeDetach?.();
+      }
+    }
+    return detach;
   }
 
   store(route: ActivatedRouteSnapshot, handle: DetachedRouteHandle | null): void {
@@ -142,6 +153,7 @@ export class PageStack {
       this.entries = [...this.entries, url];
     }
     this.attached.clear();
+    for (const l of [...this.listeners]) l.afterAttach?.();
     this.changed.next(this.entries);
     this.notifyLeaf(kind === 'back');
   }
