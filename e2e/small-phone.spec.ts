@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { logInByApi, shoot } from './account-support';
-import { expect, test } from './support';
+import { expect, pageSettled, test } from './support';
 
 // a small Android phone: every screen fits its width, nothing runs under its neighbour
 test.use({ viewport: { width: 320, height: 640 } });
@@ -48,6 +48,16 @@ test.describe('a small phone', () => {
     const row = page.locator('ItemBox').first();
     await inside(row.getByRole('button', { name: 'Kevesebb' }), row);
     await fitsThePhone(page);
+    // a badge that opens a page takes a finger's tap just above and below its picture
+    await pageSettled(page);
+    const badge = await box(page.locator('ItemBox .icon--tap').first());
+    for (const y of [badge.y - 6, badge.y + badge.height + 6]) {
+      const hit = await page.evaluate(
+        ([x, at]) => document.elementFromPoint(x, at)?.closest('.icon--tap') !== null,
+        [badge.x + badge.width / 2, y],
+      );
+      expect(hit).toBe(true);
+    }
   });
 
   test('an order detail fits the phone, its total and the menu in view', async ({
