@@ -30,6 +30,11 @@ export const MAX_TRANSACTIONS = 20_000;
 export const TRANSACTION_SHARE = { perWindow: MAX_TRANSACTIONS / 10, windowMs: 3_600_000 };
 const transactions = defineState('payment-transactions', () => new Map<string, Transaction>());
 
+/** Payment types the provider's page settles: a card online, or a bank transfer. */
+export function paysOnline(paymentType: string | undefined): boolean {
+  return paymentType === 'online' || paymentType === 'wire';
+}
+
 export const REF_SHAPE = /^[A-Za-z0-9]{1,32}-[0-9]{1,20}$/;
 
 export function orderIdOfRef(ref: string): string {

@@ -1,4 +1,5 @@
 import { FIRST_ORDER_NUMBER, ordersOf, savedOrderById, type SavedOrder } from '../cart/orders';
+import { paysOnline } from '../cart/payments';
 import { parcelCities, parcelPlaces, type Network } from '../pickup/parcel-points';
 import { STATUS, webOrders, type WebOrder } from './orders.seed';
 
@@ -58,7 +59,7 @@ function parcelPoint(network: Network, placeId: unknown) {
 function fromCheckout(saved: SavedOrder, id: number): WebOrder {
   const form = saved.form ?? {};
   const type = saved.typeOfReceipt;
-  const unpaid = saved.paymentType === 'online' || saved.paymentType === 'wire';
+  const unpaid = paysOnline(saved.paymentType);
   const status = unpaid ? STATUS.waitingForPayment : STATUS.processing;
   const personal = type === 'personal' ? form.personalReceiptData : undefined;
   const home = type === 'home' ? form.homeReceiptData : undefined;

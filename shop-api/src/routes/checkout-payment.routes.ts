@@ -9,6 +9,7 @@ import {
   REF_SHAPE,
   TRANSACTION_SHARE,
   issueTransaction,
+  paysOnline,
   orderIdOfRef,
   signedReturn,
   startKey,
@@ -54,8 +55,6 @@ export function providerLink(
   return link.href;
 }
 
-const paysOnline = (o: SavedOrder) => o.paymentType === 'online' || o.paymentType === 'wire';
-
 /** What the provider's page pays: a checkout order, or a web order of the book. */
 interface Payable {
   orderId: string;
@@ -73,7 +72,7 @@ function fromCheckout(saved: SavedOrder): Payable {
     orderId: saved.orderId,
     userId: saved.userId,
     total: saved.total,
-    paysOnline: paysOnline(saved),
+    paysOnline: paysOnline(saved.paymentType),
     paid: isPaid(saved),
     cancelled: isCheckoutOrderCancelled(saved),
     markPaid: () => markPaid(saved),

@@ -11,6 +11,7 @@ import {
   keptForm,
   type OrderForm,
 } from '../cart/checkout.schemas';
+import { paysOnline } from '../cart/payments';
 import { answerFor, hasRoomForOrder, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
 import { isParcelPoint } from '../pickup/parcel-points';
@@ -196,8 +197,7 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
       });
       destroyCart(cart!);
 
-      const paysOnline = payment.type === 'online' || payment.type === 'wire';
-      const paymentLink = paysOnline ? providerLink(env, site, app, orderId) : null;
+      const paymentLink = paysOnline(payment.type) ? providerLink(env, site, app, orderId) : null;
       const answer = {
         error: [],
         data: { orderId, statusText: statusText(orderId, payment.type), paymentLink },
