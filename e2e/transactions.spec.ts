@@ -62,7 +62,7 @@ test.describe('orders and store purchases', () => {
     await expect(row).toContainText('Felhasznált kupon: TELIAKCIO10');
     await expect(row).toContainText('Szállítás: Futárszolgálat');
     await expect(row).toContainText('Fizetés: Utánvét');
-    await expect(row).toContainText('Össz ár: 44.440Ft');
+    await expect(row).toContainText('Össz ár: 40.334Ft');
     await expect(orderRow(page, 60231)).not.toContainText('Felhasznált kupon');
     await shoot(page, 'transactions-orders');
 

@@ -1,4 +1,5 @@
 import { forints } from '../catalogue/money';
+import { budapestDay, shopDay } from '../home/budapest-time';
 
 export interface Coupon {
   code: string;
@@ -42,8 +43,9 @@ export function findCoupon(code: string): Coupon | undefined {
   return COUPONS.find((c) => c.code === wanted);
 }
 
+/** Today in Budapest, "YYYY-MM-DD": a coupon lasts to the end of its last day there. */
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return shopDay(budapestDay(Date.now())).replaceAll('.', '-');
 }
 
 /** Why the coupon cannot be used on goods worth `subtotal`, or null when it can. */

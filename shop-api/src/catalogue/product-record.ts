@@ -3,6 +3,7 @@ import { brandById } from './brands';
 import { categoryById, productById } from './catalogue';
 import { totalStock, type Product } from './model';
 import { forints } from './money';
+import { budapestDay, shopDay } from '../home/budapest-time';
 import { photoCount } from './product-seed';
 import { STORES } from './stores';
 import { userMarks } from '../lists/user-marks';
@@ -25,8 +26,9 @@ export interface RecordExtras {
   userId?: number | null;
 }
 
-const DISCOUNT_START = '2025.05.01 00:00';
-const DISCOUNT_END = '2025.06.30 23:59';
+// a running offer: from two weeks ago to a month ahead of today
+const discountStart = () => `${shopDay(budapestDay(Date.now(), -14))} 00:00`;
+const discountEnd = () => `${shopDay(budapestDay(Date.now(), 30))} 23:59`;
 
 /** The price of one unit; a product sold by the piece costs its price per piece. */
 function unitPrice(p: Product): number {
@@ -180,8 +182,8 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
         },
       ],
     ),
-    discountStart: discounted ? DISCOUNT_START : null,
-    discountEnd: discounted ? DISCOUNT_END : null,
+    discountStart: discounted ? discountStart() : null,
+    discountEnd: discounted ? discountEnd() : null,
   };
 }
 

@@ -18,7 +18,8 @@ export interface CalendarDay {
   day: number;
 }
 
-function wallClock(ms: number): CalendarDay & { hour: number; minute: number } {
+/** The Budapest calendar day and time of day at that instant. */
+export function wallClock(ms: number): CalendarDay & { hour: number; minute: number } {
   const p = Object.fromEntries(parts.formatToParts(ms).map((x) => [x.type, Number(x.value)]));
   return { year: p.year, month: p.month, day: p.day, hour: p.hour, minute: p.minute };
 }
@@ -48,4 +49,17 @@ export function budapestDay(now: number, offsetDays = 0): CalendarDay {
 /** 0 = Sunday ... 6 = Saturday. */
 export function weekday(day: CalendarDay): number {
   return new Date(Date.UTC(day.year, day.month - 1, day.day)).getUTCDay();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "2027.01.04", as the shop writes a day. */
+export function shopDay(day: CalendarDay): string {
+  return `${day.year}.${pad(day.month)}.${pad(day.day)}`;
+}
+
+/** "2027.01.04 09:05", Budapest time, as the shop writes an order's moment. */
+export function shopMinute(ms: number): string {
+  const w = wallClock(ms);
+  return `${shopDay(w)} ${pad(w.hour)}:${pad(w.minute)}`;
 }

@@ -1,5 +1,7 @@
 import { FIRST_ORDER_NUMBER, ordersOf, savedOrderById, type SavedOrder } from '../cart/orders';
 import { paysOnline } from '../cart/payments';
+import { budapestDay, budapestInstant, shopDay, shopMinute, weekday } from '../home/budapest-time';
+import { slotWindow } from '../pickup/store-pickup';
 import { parcelCities, parcelPlaces, type Network } from '../pickup/parcel-points';
 import { STATUS, webOrders, type WebOrder } from './orders.seed';
 
@@ -19,13 +21,6 @@ const PAYMENT_NAMES: Record<string, string> = {
   online: 'Online bankkártyás fizetés',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function shownDate(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
@@ -38,14 +33,14 @@ function pickupDay(key: unknown): string {
 
 const DELIVERY_WINDOW = '8:00-16:00';
 
-/** The courier's day: the second working day after the order. */
+/** The courier's day: the second working day after the order, counted in Budapest. */
 function deliveryDay(placedAt: number): string {
-  const d = new Date(placedAt);
+  let day = budapestDay(placedAt);
   for (let left = 2; left > 0;) {
-    d.setDate(d.getDate() + 1);
-    if (d.getDay() !== 0 && d.getDay() !== 6) left--;
+    day = budapestDay(budapestInstant(day, 12), 1);
+    if (weekday(day) !== 0 && weekday(day) !== 6) left--;
   }
-  return `${d.getFullYear()}.${pad(d.getMonth() + 1)}.${pad(d.getDate())}`;
+  return shopDay(day);
 }
 
 function parcelPoint(network: Network, placeId: unknown) {
@@ -68,7 +63,7 @@ function fromCheckout(saved: SavedOrder, id: number): WebOrder {
   return {
     id,
     owner: saved.userId!,
-    createdAt: shownDate(saved.placedAt ?? Date.now()),
+    createdAt: shopMinute(saved.placedAt ?? Date.now()),
     status: status.status,
     statusId: status.id,
     statusColor: status.color,
@@ -81,7 +76,7 @@ function fromCheckout(saved: SavedOrder, id: number): WebOrder {
       personal?.shopId !== undefined && personal.shopId !== null ? Number(personal.shopId) : null,
     // a courier order carries its delivery day and window, as the shop's orders do
     pickupDate: home ? deliveryDay(saved.placedAt ?? Date.now()) : pickupDay(personal?.date),
-    pickupTime: home ? DELIVERY_WINDOW : text(personal?.time),
+    pickupTime: home ? DELIVERY_WINDOW : slotWindow(text(personal?.date), text(personal?.time)),
     receiptPoint: network ? parcelPoint(network, place) : null,
     transportAddress: home
       ? {

@@ -3,7 +3,9 @@ import { registerToken } from '../auth-user';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
 import { resetState } from '../state';
 import { APP_RETURN, HOME_ORDER } from '../test-orders';
-import { savedOrderById } from '../cart/orders';
+import { saveOrder, savedOrderById, type SavedOrder } from '../cart/orders';
+import type { OrderForm } from '../cart/checkout.schemas';
+import { pickupTimes } from '../pickup/store-pickup';
 import { markPaid, orderByNumber } from './order-book';
 import { RATING_TEXTS } from './order-ratings';
 import { ORDER_TEXTS, ordersRoutes } from './orders.routes';
@@ -138,6 +140,49 @@ describe('web-shop orders', () => {
       repayable: false,
       status_name: 'Feldolgozás alatt',
     });
+  });
+});
+
+describe("a checkout order's days and times", () => {
+  // the machine may run on UTC: the shop's order texts are Budapest time
+  const placed = (orderId: string, placedAt: number, typeOfReceipt: string, form: Json) => {
+    const order: SavedOrder = {
+      orderId,
+      userId: 501,
+      total: 1000,
+      transportPrice: 0,
+      paymentPrice: 0,
+      typeOfReceipt,
+      paymentType: 'cod',
+      lines: [{ itemId: 1, count: 1, price: 1000 }],
+      form: form as OrderForm,
+      placedAt,
+    };
+    saveOrder(order);
+    return head(Number(orderId.slice(2)), TOKENS.anna);
+  };
+
+  it.each([
+    // Tuesday 23:30 UTC is already Wednesday in Budapest: delivery counts from Wednesday
+    ['winter, past midnight in Budapest', '2027-01-05T23:30:00Z', '2027.01.06 00:30', '2027.01.08'],
+    ['summer time', '2026-07-02T22:15:00Z', '2026.07.03 00:15', '2026.07.07'],
+    ['a plain afternoon', '2027-01-04T13:05:00Z', '2027.01.04 14:05', '2027.01.06'],
+  ])('%s: placed and delivered on the Budapest days', async (_, at, created, delivery) => {
+    const order = await placed('DV100001', Date.parse(at), 'home', {
+      homeReceiptData: HOME_ORDER.homeReceiptData,
+    });
+    expect(order.created_at).toBe(created);
+    expect(order.personal_pickup_date).toBe(delivery);
+  });
+
+  it('keeps the whole pickup slot the customer chose', async () => {
+    const [, second] = pickupTimes('2027-01-04');
+    const order = await placed('DV100002', Date.now(), 'personal', {
+      personalReceiptData: { shopId: 2, date: '2027-01-04', time: second.time },
+    });
+    expect(order.personal_pickup_date).toBe('2027.01.04');
+    expect(order.personal_pickup_time).toBe(second.title.replace(' - ', '-'));
+    expect(order.personal_pickup_time).toMatch(/^\d{1,2}:00-\d{1,2}:00$/);
   });
 });
 

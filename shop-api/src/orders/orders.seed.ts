@@ -169,7 +169,8 @@ function seedOrders(): WebOrder[] {
       transportType: 'Futárszolgálat',
       paymentType: 'Utánvét',
       couponId: 'TELIAKCIO10',
-      total: total(courierLines, 390 + 2990),
+      // the coupon's 10% off the goods, then the delivery and carry-in fees
+      total: Math.round(total(courierLines) * 0.9) + 390 + 2990,
       pickupDate: '2027.01.05',
       pickupTime: '8:00-16:00',
       transportAddress: {

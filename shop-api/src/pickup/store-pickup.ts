@@ -130,6 +130,12 @@ export function pickupTimes(date: string) {
   return slots;
 }
 
+/** The slot an order was placed for, "9:00-11:00" as the order screens show a window. */
+export function slotWindow(date: string, time: string): string {
+  const slot = pickupTimes(date).find((s) => s.time === time);
+  return slot ? slot.title.replace(' - ', '-') : time;
+}
+
 export function isOfferedTime(date: string, time: string): boolean {
   return pickupTimes(date).some((s) => s.time === time);
 }

@@ -95,6 +95,18 @@ describe('category list', () => {
     expect(body.productCount).toBe(everything.filter(keep).length);
   });
 
+  it('sends a discount as an offer that runs today', async () => {
+    const { body } = await api.get('/category/items/1?per_page=100&page=1&discount=1');
+    const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Budapest' })
+      .format(Date.now())
+      .replaceAll('-', '.');
+    expect(body.data.length).toBeGreaterThan(0);
+    for (const p of body.data) {
+      expect(p.discountStart.slice(0, 10) <= today).toBe(true);
+      expect(p.discountEnd.slice(0, 10) >= today).toBe(true);
+    }
+  });
+
   it('reads list parameters whose brackets come percent-encoded, as the app sends them', async () => {
     const plain = await api.get(
       '/category/items/2001?per_page=100&page=1&brand[]=7&order_by=price_desc',
