@@ -70,7 +70,12 @@ describe('/checkout/save', () => {
 
   it('prices from its own catalogue and takes the user from the token', async () => {
     const cartId = await cartWith(undefined, 1, 1);
-    const cheap = { ...home, paymentType: 'cod', totalPrice: '1', items: [{ id: 1, price: '1' }] };
+    const cheap = {
+      ...home,
+      paymentType: 'cod',
+      totalPrice: '1',
+      items: [{ id: 1, price: '1', cartCount: 1 }],
+    };
     const res = await save(cartId, cheap, undefined, 'guest-key-01');
     expect(res.body.data.paymentLink).toBeNull();
     const [order] = ordersOf(null);
@@ -107,7 +112,7 @@ describe('/checkout/save', () => {
     const sent = {
       ...home,
       junk: 'x'.repeat(10_000),
-      items: [{ id: 1, price: '1', description: 'y'.repeat(10_000) }],
+      items: [{ id: 1, price: '1', cartCount: 2, description: 'y'.repeat(10_000) }],
       homeReceiptData: { ...home.homeReceiptData, laying: false, extra: { deep: [1, 2] } },
       personalData: { ...contact.personalData, note: 'z' },
       billingData: { ...contact.billingData, more: 1 },
@@ -123,6 +128,38 @@ describe('/checkout/save', () => {
       billingData: contact.billingData,
       personalReceiptData: { shopId: 2, date: '', time: '' },
       foxpostReceiptData: { receiptPointPlace: { placeId: 'F1' } },
+    });
+  });
+
+  describe('when the cart changed after the customer saw it (another phone of the account)', () => {
+    const shown = { items: [{ id: 1, cartCount: 2 }], coupon: { couponCode: '', isValid: false } };
+    it.each<[string, (cartId: string) => Promise<unknown>]>([
+      [
+        'a count raised',
+        (cartId) => api.post('/cart/update', { cartId, itemId: 1, itemCount: 7 }, TOKENS.anna),
+      ],
+      [
+        'a product added',
+        (cartId) => api.post('/cart/add', { cartId, itemId: 2, itemCount: 1 }, TOKENS.anna),
+      ],
+      [
+        'a coupon added',
+        (cartId) => api.post('/cart/coupon', { cartId, couponCode: 'DOMI10' }, TOKENS.anna),
+      ],
+    ])('refuses the order after %s, and saves what was seen', async (_n, change) => {
+      const cartId = await cartWith(TOKENS.anna);
+      await change(cartId);
+      const refused = await save(cartId, { ...home, ...shown }, TOKENS.anna);
+      expect(refused.body.error).toEqual([{ cart: { messages: [CHECKOUT_TEXTS.cartChanged] } }]);
+      expect(ordersOf(501)).toEqual([]);
+    });
+
+    it('saves the order the summary showed', async () => {
+      const cartId = await cartWith(TOKENS.anna);
+      await api.post('/cart/coupon', { cartId, couponCode: 'domi10' }, TOKENS.anna);
+      const seen = { ...shown, coupon: { couponCode: 'domi10', isValid: true } };
+      expect((await save(cartId, { ...home, ...seen }, TOKENS.anna)).body.error).toEqual([]);
+      expect(ordersOf(501)[0].lines).toMatchObject([{ itemId: 1, count: 2 }]);
     });
   });
 

@@ -63,7 +63,37 @@ export const CHECKOUT_TEXTS = {
   timeGone: 'A választott átvételi időpont nem foglalható, kérjük, válasszon másikat!',
   unknownPlace: 'A választott csomagpont nem található, kérjük, válasszon másikat!',
   full: 'A rendelést most nem tudjuk fogadni, kérjük, próbálja újra később.',
+  cartChanged:
+    'A kosár tartalma időközben megváltozott. Kérjük, lépjen vissza, és nézze át újra a rendelését!',
 } as const;
+
+/**
+ * The lines and coupon the customer saw, as the app's order form holds them: the cart may have
+ * changed since (on another phone of the same account). Null when the form carries no lines.
+ */
+function shownCart(order: OrderForm): { lines: Map<number, number>; coupon: string } | null {
+  const form = order as OrderForm & { items?: unknown; coupon?: unknown };
+  if (!Array.isArray(form.items)) return null;
+  const lines = new Map<number, number>();
+  for (const item of form.items) {
+    const { id, cartCount } = (item ?? {}) as { id?: unknown; cartCount?: unknown };
+    lines.set(Number(id), Number(cartCount));
+  }
+  const coupon = (form.coupon ?? {}) as { couponCode?: unknown; isValid?: unknown };
+  const code =
+    coupon.isValid === true && typeof coupon.couponCode === 'string'
+      ? coupon.couponCode.trim().toUpperCase()
+      : '';
+  return { lines, coupon: code };
+}
+
+function differsFromShown(order: OrderForm, view: CartView): boolean {
+  const shown = shownCart(order);
+  if (!shown) return false;
+  if (shown.coupon !== (view.coupon?.code ?? '')) return true;
+  if (shown.lines.size !== view.lines.length) return true;
+  return view.lines.some((l) => shown.lines.get(l.product.id) !== l.count);
+}
 
 /** A pickup only in a store that holds the cart, on a day and in a slot it offers now. */
 function pickupRefusals(
@@ -94,6 +124,10 @@ function refusals(order: OrderForm, view: CartView, now: number): FieldErrors {
   };
   if (view.lines.length === 0) {
     add('cart', 'A kosár üres.');
+    return errors;
+  }
+  if (differsFromShown(order, view)) {
+    add('cart', CHECKOUT_TEXTS.cartChanged);
     return errors;
   }
   if (!view.isPurchasable) add('cart', view.errorMessage || 'A kosár jelenleg nem rendelhető.');
