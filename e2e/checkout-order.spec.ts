@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { storeLogin } from './account-support';
+import { CUSTOMER, storeLogin } from './account-support';
 import { addToCart, next, openCart, storedOrder } from './cart-support';
 import { expect, pageSettled, test } from './support';
 
@@ -140,6 +140,31 @@ test.describe('placing the order', () => {
     await back.click();
     await expect(page).toHaveURL(/\/cart$/);
     expect(await orderCount(request)).toBe(0);
+  });
+
+  test('the cart changed on another phone after the summary showed it: no order, the reason, then the cart as it is', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Utánvét/);
+    await expect(page.getByText(/kosárban: 2 /)).toBeVisible();
+    // the same customer's other phone raises the count
+    const other = await request.post('/api/login', { data: CUSTOMER });
+    const token = ((await other.json()) as { data: { token: string } }).data.token;
+    const changed = await request.post('/api/cart/update', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { cartId: (await storedOrder(page)).cartId, itemId: 17, itemCount: 5 },
+    });
+    expect(changed.ok()).toBe(true);
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    await expect(
+      page.getByText('A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!'),
+    ).toBeVisible();
+    expect(await orderCount(request)).toBe(0);
+    await page.getByRole('button', { name: 'Vissza a kosárhoz' }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByRole('button', { name: /^Mennyiség: 5 / })).toBeVisible();
   });
 
   test('an answer lost after the save: the reload asks again and makes no second order', async ({

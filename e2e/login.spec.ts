@@ -9,6 +9,7 @@ import {
   setFault,
   shoot,
   signInPage,
+  signInStored,
 } from './account-support';
 import { expect, test } from './support';
 
@@ -232,5 +233,32 @@ test.describe('login screen', () => {
     await signInWith(page, /Apple-lel/, PROVIDER_CUSTOMER);
     await expect(page.getByRole('alert')).toHaveText('Az Apple bejelentkezés sikertelen.');
     await shoot(page, 'login-apple-refused');
+  });
+});
+
+test.describe('a login ended on another phone', () => {
+  test('after a password change elsewhere, the next call signs out, says why and opens the login', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await signInStored(page, request);
+    // the customer's other phone changes the password, which ends every other login
+    const other = await request.post('/api/login', { data: CUSTOMER });
+    const token = ((await other.json()) as { data: { token: string } }).data.token;
+    const changed = await request.post('/api/user/modify', {
+      headers: { Authorization: `Bearer ${token}` },
+      data: { user: { password: 'UjJelszo2028' } },
+    });
+    expect(changed.ok()).toBe(true);
+    app.expectConsoleError(/status of 401/);
+    await app.navigate(['/favourites']);
+    await expect(
+      page.getByText('A bejelentkezése már nem érvényes, kérjük, jelentkezzen be újra.'),
+    ).toBeVisible();
+    await expect(page.getByLabel('Email')).toBeVisible();
+    expect(await loggedIn(page)).toBe(false);
+    await shoot(page, 'login-ended-elsewhere');
   });
 });

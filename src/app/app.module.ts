@@ -30,6 +30,7 @@ import { ConfigService } from './core/api/config.service';
 import { AppOptionService } from './core/app-options/app-option.service';
 import { EmptyBodyInterceptor } from './core/api/empty-body.interceptor';
 import { BrowserHeadersInterceptor } from './core/api/browser-headers.interceptor';
+import { RefusedLoginInterceptor } from './core/api/refused-login.interceptor';
 import { appReducer } from './core/state/app.reducer';
 import {
   ANALYTICS_ITEM_DATA,
@@ -117,6 +118,7 @@ function testHooks(): Promise<void> | void {
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: EmptyBodyInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: BrowserHeadersInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: RefusedLoginInterceptor, multi: true },
     { provide: ErrorHandler, useClass: CrashReportErrorHandler },
     { provide: LocationStrategy, useClass: BackButtonLocationStrategy },
   ],

@@ -63,8 +63,7 @@ export const CHECKOUT_TEXTS = {
   timeGone: 'A választott átvételi időpont nem foglalható, kérjük, válasszon másikat!',
   unknownPlace: 'A választott csomagpont nem található, kérjük, válasszon másikat!',
   full: 'A rendelést most nem tudjuk fogadni, kérjük, próbálja újra később.',
-  cartChanged:
-    'A kosár tartalma időközben megváltozott. Kérjük, lépjen vissza, és nézze át újra a rendelését!',
+  cartChanged: 'A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!',
 } as const;
 
 /**

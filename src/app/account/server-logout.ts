@@ -1,12 +1,43 @@
 import { Injectable, inject } from '@angular/core';
+import { catchError, exhaustMap, filter, map, of } from 'rxjs';
+import { feedback } from '../../platform/feedback/feedback';
+import { HelperService } from '../core/device/helper.service';
+import { currentLoginToken } from '../core/session/login-state';
 import { LogoutOrders } from '../core/session/logout-orders';
+import { ErrorService } from '../core/telemetry/error.service';
 import { UserService } from './user.service';
+
+export const ENDED_LOGIN_TEXTS = {
+  title: 'Bejelentkezés szükséges',
+  message: 'A bejelentkezése már nem érvényes, kérjük, jelentkezzen be újra.',
+} as const;
 
 /** Carries out the logouts the server orders; created at start so no order is missed. */
 @Injectable({ providedIn: 'root' })
 export class ServerLogout {
   constructor() {
     const userService = inject(UserService);
-    inject(LogoutOrders).orders$.subscribe(() => userService.logOutFromApp());
+    const helperService = inject(HelperService);
+    const orders = inject(LogoutOrders);
+    orders.orders$.subscribe(() => userService.logOutFromApp());
+    // a call refused with the current token: the login check decides; one check at a time
+    orders.doubts$
+      .pipe(
+        exhaustMap((token) =>
+          userService.getUserFromServer().pipe(
+            map(() => false),
+            catchError((error: unknown) => of(ErrorService.isUnauthorized(error))),
+            filter((ended) => ended && currentLoginToken() === token),
+          ),
+        ),
+      )
+      .subscribe(() => {
+        userService.logOutFromApp();
+        feedback().show({
+          ...ENDED_LOGIN_TEXTS,
+          backgroundColor: HelperService.getErrorColor(),
+        });
+        helperService.goToLogin();
+      });
   }
 }

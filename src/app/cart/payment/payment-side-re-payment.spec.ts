@@ -6,6 +6,7 @@ import { CheckoutHandOffService } from '../checkout-hand-off.service';
 import { ConfigService } from '../../core/api/config.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { PaymentSideRePayment } from './payment-side-re-payment';
+import { RePaymentRefused } from '../../orders/order-re-payment';
 
 // the payment calls load on the first re-payment
 const paymentCallsLoaded = () =>
@@ -51,6 +52,26 @@ describe('PaymentSideRePayment', () => {
     await paymentCallsLoaded();
     http.expectOne(() => true).flush({ data: { orderId: 'DV7', paymentLink: '' } });
     await expect(started).rejects.toThrow();
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it("rejects with the server's words when it refuses the order (cancelled meanwhile)", async () => {
+    const started = TestBed.inject(PaymentSideRePayment).start('DV7');
+    await paymentCallsLoaded();
+    http
+      .expectOne(() => true)
+      .flush({
+        error: [],
+        data: { orderId: 'DV7', paymentLink: null },
+        apiMessage: {
+          id: 1,
+          message: 'Ez a rendelés nem fizethető újra.',
+          position: 'MESSAGE_WINDOW',
+        },
+      });
+    const refusal = await started.catch((e: unknown) => e);
+    expect(refusal).toBeInstanceOf(RePaymentRefused);
+    expect((refusal as Error).message).toBe('Ez a rendelés nem fizethető újra.');
     expect(navigate).not.toHaveBeenCalled();
   });
 });

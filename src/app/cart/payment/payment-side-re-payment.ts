@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CheckoutHandOffService } from '../checkout-hand-off.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
+import { RePaymentRefused } from '../../orders/order-re-payment';
 
 /**
  * The order detail's re-payment: a fresh payment link from the server, handed to the payment
@@ -23,9 +24,9 @@ export class PaymentSideRePayment {
     }).get(PaymentService);
     const answer = await firstValueFrom(paymentService.simplePayRePay(orderId));
     const { paymentLink } = answer.res.data;
-    if (answer.apiMessage || !paymentLink) {
-      throw new Error(answer.apiMessage?.message?.join(' ') || 'No payment link');
-    }
+    const refusal = answer.apiMessage?.message?.join(' ').trim();
+    if (refusal) throw new RePaymentRefused(refusal);
+    if (!paymentLink) throw new Error('No payment link');
     await this.routeHelper.navigateToRoute('/payment', {
       clearHistory: false,
       animated: false,

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import { HelperService } from '../../../core/device/helper.service';
-import { ORDER_RE_PAYMENT } from '../../../orders/order-re-payment';
+import { ORDER_RE_PAYMENT, RePaymentRefused } from '../../../orders/order-re-payment';
 import { RateOrderService } from '../../../orders/rate-order/rate-order.service';
 import {
   FeaturePagesBed,
@@ -219,6 +219,23 @@ describe('the order detail screen', () => {
       expect(bed.alerts).toEqual([{ message: text, okButtonText: 'OK' }]);
       expect(rePayment.start).toHaveBeenCalledTimes(failure === null ? 0 : 1);
       expect(button('Befizetem')).toBeDefined();
+    });
+
+    it('an order the server no longer lets be paid: its words, then the order as it now stands', async () => {
+      await open(head({ repayable: true }));
+      rePayment.start.mockRejectedValueOnce(
+        new RePaymentRefused('Ez a rendelés nem fizethető újra.'),
+      );
+      button('Befizetem')!.click();
+      await bed.settle();
+      expect(bed.alerts).toEqual([
+        { message: 'Ez a rendelés nem fizethető újra.', okButtonText: 'OK' },
+      ]);
+      await bed.answer('/order/getorderitems/100231', {
+        data: { order: head({ repayable: false, status_name: 'Lemondva' }), items: [line(5)] },
+      });
+      expect(lines()).toContain('Státusz: Lemondva');
+      expect(button('Befizetem')).toBeUndefined();
     });
   });
 

@@ -24,7 +24,7 @@ import { Order } from '../../../orders/order';
 import { ORDER_TEXTS, notFoundMessage, refusedRecordMessage } from '../../../orders/order-access';
 import { OrderChangesService } from '../../../orders/order-changes.service';
 import { OrderItem } from '../../../orders/order-item';
-import { ORDER_RE_PAYMENT } from '../../../orders/order-re-payment';
+import { ORDER_RE_PAYMENT, RePaymentRefused } from '../../../orders/order-re-payment';
 import { routeId } from '../../../orders/order-route-id';
 import { RateOrderService } from '../../../orders/rate-order/rate-order.service';
 import { TransactionsOrdersService } from '../../../orders/transactions-orders.service';
@@ -195,12 +195,18 @@ export class OrderComponent implements OnInit, OnDestroy {
     this.isPaying.set(true);
     this.rePayment.start(String(order.id)).then(
       () => this.isPaying.set(false),
-      (error: unknown) =>
+      (error: unknown) => {
+        // paid or cancelled meanwhile (on another phone): say why, then show the order as it is
+        if (error instanceof RePaymentRefused) {
+          void this.alert(error.message).then(() => this.setOrderItems());
+          return;
+        }
         void this.alert(
           HelperService.isErrorTimeout(error) ??
             HelperService.isErrorNetwork(error) ??
             PAY_FAILED_TEXT,
-        ),
+        );
+      },
     );
   }
 
