@@ -6,14 +6,9 @@ export interface OrderRePayment {
   /**
    * Starts paying the order again. Resolves once the payment side has taken the order over;
    * rejects with the failure (a time-out, a network or server error) when it could not, and
-   * with `RePaymentRefused` when the server refused it in words.
+   * with `ServerRefusal` when the server refused it in words.
    */
   start(orderId: string): Promise<void>;
-}
-
-/** The server would not start a payment for the order (paid or cancelled meanwhile): its text. */
-export class RePaymentRefused extends Error {
-  override readonly name = 'RePaymentRefused';
 }
 
 /** Until the payment side provides its own: the payment screen, told only the order number. */

@@ -6,7 +6,7 @@ import { CheckoutHandOffService } from '../checkout-hand-off.service';
 import { ConfigService } from '../../core/api/config.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { PaymentSideRePayment } from './payment-side-re-payment';
-import { RePaymentRefused } from '../../orders/order-re-payment';
+import { ServerRefusal } from '../../core/api/server-refusal';
 
 // the payment calls load on the first re-payment
 const paymentCallsLoaded = () =>
@@ -70,7 +70,7 @@ describe('PaymentSideRePayment', () => {
         },
       });
     const refusal = await started.catch((e: unknown) => e);
-    expect(refusal).toBeInstanceOf(RePaymentRefused);
+    expect(refusal).toBeInstanceOf(ServerRefusal);
     expect((refusal as Error).message).toBe('Ez a rendelés nem fizethető újra.');
     expect(navigate).not.toHaveBeenCalled();
   });

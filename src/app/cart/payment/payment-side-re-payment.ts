@@ -2,7 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CheckoutHandOffService } from '../checkout-hand-off.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
-import { RePaymentRefused } from '../../orders/order-re-payment';
+import { ServerRefusal } from '../../core/api/server-refusal';
 
 /**
  * The order detail's re-payment: a fresh payment link from the server, handed to the payment
@@ -25,7 +25,7 @@ export class PaymentSideRePayment {
     const answer = await firstValueFrom(paymentService.simplePayRePay(orderId));
     const { paymentLink } = answer.res.data;
     const refusal = answer.apiMessage?.message?.join(' ').trim();
-    if (refusal) throw new RePaymentRefused(refusal);
+    if (refusal) throw new ServerRefusal(refusal);
     if (!paymentLink) throw new Error('No payment link');
     await this.routeHelper.navigateToRoute('/payment', {
       clearHistory: false,

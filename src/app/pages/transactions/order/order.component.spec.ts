@@ -2,7 +2,8 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TimeoutError } from 'rxjs';
 import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import { HelperService } from '../../../core/device/helper.service';
-import { ORDER_RE_PAYMENT, RePaymentRefused } from '../../../orders/order-re-payment';
+import { ORDER_RE_PAYMENT } from '../../../orders/order-re-payment';
+import { ServerRefusal } from '../../../core/api/server-refusal';
 import { RateOrderService } from '../../../orders/rate-order/rate-order.service';
 import {
   FeaturePagesBed,
@@ -223,9 +224,7 @@ describe('the order detail screen', () => {
 
     it('an order the server no longer lets be paid: its words, then the order as it now stands', async () => {
       await open(head({ repayable: true }));
-      rePayment.start.mockRejectedValueOnce(
-        new RePaymentRefused('Ez a rendelés nem fizethető újra.'),
-      );
+      rePayment.start.mockRejectedValueOnce(new ServerRefusal('Ez a rendelés nem fizethető újra.'));
       button('Befizetem')!.click();
       await bed.settle();
       expect(bed.alerts).toEqual([

@@ -24,7 +24,8 @@ import { Order } from '../../../orders/order';
 import { ORDER_TEXTS, notFoundMessage, refusedRecordMessage } from '../../../orders/order-access';
 import { OrderChangesService } from '../../../orders/order-changes.service';
 import { OrderItem } from '../../../orders/order-item';
-import { ORDER_RE_PAYMENT, RePaymentRefused } from '../../../orders/order-re-payment';
+import { ORDER_RE_PAYMENT } from '../../../orders/order-re-payment';
+import { ServerRefusal } from '../../../core/api/server-refusal';
 import { routeId } from '../../../orders/order-route-id';
 import { RateOrderService } from '../../../orders/rate-order/rate-order.service';
 import { TransactionsOrdersService } from '../../../orders/transactions-orders.service';
@@ -197,7 +198,7 @@ export class OrderComponent implements OnInit, OnDestroy {
       () => this.isPaying.set(false),
       (error: unknown) => {
         // paid or cancelled meanwhile (on another phone): say why, then show the order as it is
-        if (error instanceof RePaymentRefused) {
+        if (error instanceof ServerRefusal) {
           void this.alert(error.message).then(() => this.setOrderItems());
           return;
         }
