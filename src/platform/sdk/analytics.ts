@@ -7,12 +7,15 @@ export interface AnalyticsEvent {
   params: Record<string, unknown>;
 }
 
+// what tests read back: the latest only, so a long session does not keep every product list
+export const KEPT_EVENTS = 500;
 const events: AnalyticsEvent[] = [];
 const properties = new Map<string, string>();
 let userId: string | null = null;
 
 export function analyticsLogEvent(name: string, params: Record<string, unknown> = {}): void {
   events.push({ name, params });
+  if (events.length > KEPT_EVENTS) events.shift();
   recordPlatformCall(`analytics.logEvent:${name}`);
   collect('analytics', 'event', { name, params });
 }
