@@ -150,6 +150,8 @@ describe('TransportModalService', () => {
     },
   );
 
+  const reread = () => backend.expectOne((r) => r.url.startsWith(`${API}/auth/verifytoken?`));
+
   it.each<[string, () => void, object, string, string]>([
     [
       'a make-default with errors',
@@ -187,15 +189,72 @@ describe('TransportModalService', () => {
       'A város megadása kötelező.',
     ],
   ])(
-    '%s is refused: its line shows, list and stored user stay',
+    '%s is refused: its line shows, list and stored user stay as the server has them',
     (_n, act, answer, title, message) => {
       act();
       backend.expectOne(() => true).flush(answer);
       expect(service.error.value).toMatchObject({ isError: true, title, singleMessage: message });
+      // a refused change of a listed address asks what the server holds; an add does not
+      if (title !== 'Cím hozzáadás')
+        reread().flush({ data: { user: { transportAddresses: SEED } } });
       expect(cities(service.items.value)).toEqual(['Szeged', 'Kecskemét', 'Baja']);
       expect(stored()).toEqual(SEED);
     },
   );
+
+  describe('an address removed on another phone', () => {
+    const left = [json(31, 'Szeged', true), json(33, 'Baja')];
+    const NOT_FOUND = { error: true, errors: ['A cím nem található.'] };
+
+    it.each<[string, () => void, string, string]>([
+      ['delete', () => service.deleteItem(1).subscribe(), 'delete', 'Cím törlés'],
+      [
+        'make-default',
+        () => service.changeItemToDefault(1).subscribe(),
+        'modifydefault',
+        'Cím módosítás',
+      ],
+      [
+        'modify',
+        () => service.modifyItem(address({ id: 32, city: 'Pécs' }), 1),
+        'modify',
+        'Cím módosítás',
+      ],
+    ])(
+      'a "not found" %s shows the text, and list and stored user follow the server',
+      (_n, act, path, title) => {
+        vi.useFakeTimers();
+        service.setLoading(true);
+        act();
+        backend.expectOne(`${API}/transportaddress/${path}`).flush(NOT_FOUND);
+        // no row action may start on the stale list meanwhile
+        expect(service.isLoading.value).toBe(true);
+        reread().flush({ data: { user: { id: 1003, transportAddresses: left } } });
+        vi.advanceTimersByTime(100);
+        expect(service.isLoading.value).toBe(false);
+        expect(service.error.value).toMatchObject({
+          isError: true,
+          title,
+          singleMessage: 'A cím nem található.',
+        });
+        expect(cities(service.items.value)).toEqual(['Szeged', 'Baja']);
+        expect(cities(stored())).toEqual(['Szeged', 'Baja']);
+      },
+    );
+
+    it.each<[string, (r: ReturnType<typeof reread>) => void]>([
+      ['fails', (r) => r.flush({}, { status: 500, statusText: '' })],
+      ['carries no customer', (r) => r.flush({ data: {} })],
+    ])('when the server check %s, the list stays and the line shows', (_n, answer) => {
+      service.deleteItem(1).subscribe();
+      backend.expectOne(`${API}/transportaddress/delete`).flush(NOT_FOUND);
+      answer(reread());
+      expect(service.isLoading.value).toBe(false);
+      expect(service.error.value).toMatchObject({ singleMessage: 'A cím nem található.' });
+      expect(cities(service.items.value)).toEqual(['Szeged', 'Kecskemét', 'Baja']);
+      expect(stored()).toEqual(SEED);
+    });
+  });
 
   it.each<[string, number | 'timeout', string, boolean]>([
     ['a time-out', 'timeout', TIMEOUT_TEXT, false],

@@ -9,6 +9,8 @@ import {
   defer,
   finalize,
   map,
+  of,
+  switchMap,
   throwError,
   timer,
 } from 'rxjs';
@@ -38,6 +40,13 @@ const CLASS = 'TransportModalService';
 const DELETION_HOLD_MS = 600;
 
 type Operation = 'changeItemToDefault' | 'deleteItem' | 'modifyItem' | 'addItem';
+
+/** Calls on an address the list already holds: another phone may have changed or removed it. */
+const ON_LISTED: ReadonlySet<Operation> = new Set([
+  'changeItemToDefault',
+  'deleteItem',
+  'modifyItem',
+]);
 
 const TITLES: Record<Operation, string> = {
   changeItemToDefault: 'Cím módosítás',
@@ -214,7 +223,7 @@ export class TransportModalService {
       });
     }).pipe(
       restFrame(`${CLASS}::${operation}`, url, undefined, undefined, reportable),
-      map((answer) => {
+      switchMap((answer) => {
         this.appOptionService.handleAppOptionData(answer);
         const refusal = ToplineErrorRecord.getSingleErrorFromObject(answer);
         const list = refusal.isError ? null : accepted(answer);
@@ -225,15 +234,43 @@ export class TransportModalService {
         } else {
           this.error.next(errorLine(title, refusal.singleMessage));
         }
-        if (delayedEnd) this.running.add(timer(100).subscribe(() => this.isLoading.next(false)));
-        else this.isLoading.next(false);
-        return answer;
+        // the list stays behind the busy indicator until it matches the server again
+        const settled = !list && ON_LISTED.has(operation) ? this.reloadFromServer() : of(null);
+        return settled.pipe(
+          map(() => {
+            if (delayedEnd)
+              this.running.add(timer(100).subscribe(() => this.isLoading.next(false)));
+            else this.isLoading.next(false);
+            return answer;
+          }),
+        );
       }),
       catchError((error: unknown) => {
         this.error.next(errorLine(title, failureText(error)));
         this.isLoading.next(false);
         return throwError(() => error);
       }),
+    );
+  }
+
+  /**
+   * The customer's addresses as the server now keeps them, into the list and the stored user;
+   * a failed answer, or one without the customer, leaves both as they were.
+   */
+  private reloadFromServer(): Observable<null> {
+    return this.userService.getUserFromServer().pipe(
+      map((response) => {
+        const user = asRecord(asRecord(asRecord(response.allResponse)?.['data'])?.['user']);
+        if (!user) return null;
+        const list = this.userService.fetchTransportAddressesFromApi(
+          user['transportAddresses'],
+          user,
+        );
+        this.items.next(list);
+        this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+        return null;
+      }),
+      catchError(() => of(null)),
     );
   }
 

@@ -14,6 +14,7 @@ import { Observable, Subscription } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
+import { AccountData } from '../../account/account-data';
 import { UserService } from '../../account/user.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { asRecord } from '../../core/api/api-values';
@@ -276,15 +277,38 @@ export class CardComponent implements OnInit, OnDestroy {
     );
   }
 
-  /** Only an answer without an error removes the card here: a refusal keeps it on both sides. */
+  /**
+   * An answer without an error removes the card. A refusal may come because the card is already
+   * gone (removed on another phone): the server's record then decides whether the card stays.
+   */
   private removeCardAnswer(response: ApiResponse): void {
     if (this.subscriptions.closed) return;
-    this.isLoading.set(false);
     const refusal = errorText(asRecord(response.allResponse)?.['error']);
-    if (refusal !== null) {
-      this.errorMessage.set(refreshable(GeneralMessage.createErrorMessage([refusal])));
+    if (refusal === null) {
+      this.isLoading.set(false);
+      this.cardRemoved();
       return;
     }
+    const shown = () => {
+      this.isLoading.set(false);
+      this.errorMessage.set(refreshable(GeneralMessage.createErrorMessage([refusal])));
+    };
+    this.subscriptions.add(
+      this.userService.getUserFromServer().subscribe({
+        next: (answer) => {
+          const data = asRecord(asRecord(answer.allResponse)?.['data']);
+          if (asRecord(data?.['user'])) {
+            this.userService.updateCurrentUser(data as AccountData);
+            if (!this.hasCard(this.userService.getUser())) this.cardRemoved();
+          }
+          shown();
+        },
+        error: shown,
+      }),
+    );
+  }
+
+  private cardRemoved(): void {
     const user = this.userService.resetCardData();
     this.store.dispatch(setUser({ payload: user }));
     this.user.set(user);
@@ -310,7 +334,7 @@ export class CardComponent implements OnInit, OnDestroy {
   }
 }
 
-/** The server's refusal with the wrapper's reload, which brings the card back on screen. */
+/** The server's refusal with the wrapper's reload, which brings the page back on screen. */
 function refreshable(message: GeneralMessage): GeneralMessage {
   message.options = message.options ?? new GeneralMessageOptions();
   message.options.isLinkRefresh = true;
