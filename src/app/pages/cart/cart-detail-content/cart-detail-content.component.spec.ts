@@ -322,6 +322,20 @@ describe('CartDetailContent', () => {
     expect(screen.canGoOn()).toBe(true);
   });
 
+  it('a re-sync finding the cart emptied elsewhere shows the empty cart and goes no further', () => {
+    store({ cartId: 'k-1' });
+    open(syncAnswer([[1, 1, 14790]]));
+    chooseHome();
+    // meanwhile the customer's other phone ordered the cart
+    syncs[1].next(new ApiResponse(syncAnswer([]), {}));
+    settle();
+    settle();
+    expect(text()).toContain('Még nincs termék a kosárban');
+    expect(hasStoredOrder()).toBe(false);
+    expect(el().querySelector('.content-wrapper__content--collapsed .cart__next')).not.toBeNull();
+    expect(navigateToRoute).not.toHaveBeenCalled();
+  });
+
   it('answers of two lines applied out of order: the older one neither shows its total nor ends the loading', () => {
     open(
       syncAnswer([

@@ -174,6 +174,9 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
         if (this.receiptChoice.restore(order, this.transport, data, layingPrice))
           this.orderInput.set(order);
         this.orderChanged();
+      } else if (!refused) {
+        // emptied meanwhile (an order placed on another phone): the old lines must not go on
+        this.hasItems = false;
       }
       // a refusal is no proof of an empty cart: the order and its save key stay
       if (this.hasItems) this.checkSelectedShop();
