@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { answerErrorText, isAnswerErrorSet } from '../core/api/answer-error';
 import { asRecord } from '../core/api/api-values';
 import { ApiResponse } from '../core/api/api-response';
@@ -32,4 +33,16 @@ export function refusalText(response: ApiResponse): string | null {
 /** Done only when the server took the change and answered with its `data`. */
 export function changeDone(response: ApiResponse): boolean {
   return refusalText(response) === null && body(response)?.['data'] != null;
+}
+
+const LIST_GONE = 'A bevásárlólista nem található.';
+
+/**
+ * A list call the server answered with 404: the list is gone (removed on another device),
+ * so asking again cannot work. The server's words, or the same sense in ours; null for any
+ * other failure.
+ */
+export function listGoneText(error: unknown): string | null {
+  if (!(error instanceof HttpErrorResponse) || error.status !== 404) return null;
+  return answerErrorText(asRecord(error.error)?.['error']) || LIST_GONE;
 }

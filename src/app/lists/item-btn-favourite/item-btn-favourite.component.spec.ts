@@ -110,9 +110,9 @@ describe('ItemBtnFavourite', () => {
     ],
     [
       true,
-      { error: ['A termék nem szerepel a kedvencek között.'], data: { items: [] } },
+      { error: ['Most nem törölhető.'], data: { items: [{ id: 5 }, { id: 7 }] } },
       'Kedvencekből törlés',
-      'A termék nem szerepel a kedvencek között.',
+      'Most nem törölhető.',
     ],
     [
       true,
@@ -135,6 +135,28 @@ describe('ItemBtnFavourite', () => {
       expect(answers).toHaveLength(2);
     },
   );
+
+  it('a favourite already removed on another device shows as none, so the next tap adds it', () => {
+    show(true);
+    tap();
+    answers[0].next({
+      error: 'A termék nem szerepel a kedvencek között.',
+      data: { items: [{ id: 7 }], error: 'A termék nem szerepel a kedvencek között.' },
+    });
+    fixture.detectChanges();
+    expect(banners.shown).toEqual([
+      {
+        title: 'Kedvencekből törlés',
+        message: 'A termék nem szerepel a kedvencek között.',
+        backgroundColor: '#d9534f',
+      },
+    ]);
+    const heart = (fixture.nativeElement as HTMLElement).querySelector('button')!;
+    expect(heart.getAttribute('aria-pressed')).toBe('false');
+    expect(events()).toEqual([]);
+    tap();
+    expect(favourites.addFavourite).toHaveBeenCalledWith(5);
+  });
 
   it('a failed call goes to the standard reaction and the mark stays', () => {
     show(false);

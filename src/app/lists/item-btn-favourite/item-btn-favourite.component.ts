@@ -39,7 +39,8 @@ interface Change {
 
 /**
  * The favourite heart of one product. It changes `isMyFavourite` on the shared record, and
- * only once the server took the change: a refusal shows its banner and the mark stays.
+ * only once the server took the change: a refusal shows its banner and the mark stays,
+ * unless the server's favourites show the product is no longer one.
  */
 @Component({
   selector: 'ItemBtnFavourite',
@@ -108,12 +109,24 @@ export class ItemBtnFavouriteComponent {
     });
   }
 
+  /**
+   * A removal the server refused still lists the favourites it keeps: a product already
+   * taken off (on another device) shows as no favourite, so the next tap adds it again.
+   */
+  private followFavourites(item: Item, data: unknown): void {
+    const records = asRecord(data)?.['items'];
+    if (!Array.isArray(records)) return;
+    item.isMyFavourite = records.some((r) => String(asRecord(r)?.['id']) === String(item.id));
+    this.changeDetector.markForCheck();
+  }
+
   private onAnswer(item: Item, change: Change, body: unknown): void {
     this.isFavouriteLoading.set(false);
     const answer = asRecord(body);
     const refused = !answer?.['data'] || isAnswerErrorSet(answer['error'], 'entries');
     if (refused) {
       this.isFavouriteCallRunning = false;
+      if (!change.marked) this.followFavourites(item, answer?.['data']);
       feedback().show({
         title: change.title,
         message: answerErrorText(answer?.['error']) || change.failure,

@@ -5,6 +5,11 @@ export interface ShoppingListAddModalContext {
   shoppingList?: ShoppingListSummary;
 }
 
-/** Every list the server holds after the save, or the summary given when closed without one. */
+/**
+ * Every list the server holds after the save, the summary given when closed without one,
+ * or word that the list to rename was already gone from the server.
+ */
 export type ShoppingListAddModalResult =
-  { shoppingLists: ShoppingListSummary[] } | { shoppingList: ShoppingListSummary };
+  | { shoppingLists: ShoppingListSummary[] }
+  | { shoppingList: ShoppingListSummary }
+  | { listGone: true };

@@ -159,6 +159,17 @@ describe('the create and rename window', () => {
     },
   );
 
+  it('a rename of a list removed on another device says so and closes', async () => {
+    open(ShoppingListSummary.get(KERT));
+    await type('Kert');
+    await save();
+    backend
+      .expectOne(`${API}/${RENAME}`)
+      .flush({ error: ['A bevásárlólista nem található.'] }, { status: 404, statusText: '' });
+    expect(alerts).toEqual(['A bevásárlólista nem található.']);
+    expect(closed).toEqual([{ listGone: true }]);
+  });
+
   it('offline it says so and sends nothing', async () => {
     open();
     await type('Nappali');

@@ -14,7 +14,7 @@ import { dialogs } from '../../../platform/dialogs/dialogs';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { HelperService } from '../../core/device/helper.service';
-import { listRecords, refusalText } from '../list-answer';
+import { listGoneText, listRecords, refusalText } from '../list-answer';
 import { CREATE_FAILED_ALERT, OFFLINE_ALERT, TRY_AGAIN_ALERT } from '../list-window-alerts';
 import { ShoppingListSummary } from '../shopping-list-summary';
 import { ShoppingListsService } from '../shopping-lists.service';
@@ -98,7 +98,16 @@ export class ShoppingListAddModalComponent implements AfterViewInit, OnDestroy {
     this.subscriptions.add(
       this.shoppingListsService.saveShoppingList(this.newShoppingListTitle(), id).subscribe({
         next: (response) => this.afterSave(response),
-        error: () => this.saveFailed(this.failedText()),
+        error: (error: unknown) => {
+          const gone = listGoneText(error);
+          if (gone === null) {
+            this.saveFailed(this.failedText());
+            return;
+          }
+          // trying again cannot bring the list back
+          void dialogs().alert(gone);
+          this.params.closeCallback({ listGone: true });
+        },
       }),
     );
   }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
@@ -110,6 +111,14 @@ describe('the amount of a shopping-list row', () => {
       'an answer without data',
       (s: Subject<ApiResponse>) => s.next(new ApiResponse({}, { error: '' })),
       'Hiba történt kérem próbálja meg később.',
+    ],
+    [
+      'a list gone from the server',
+      (s: Subject<ApiResponse>) =>
+        s.error(
+          new HttpErrorResponse({ status: 404, error: { error: ['A lista már nincs meg.'] } }),
+        ),
+      'A lista már nincs meg.',
     ],
   ])('%s puts the amount back, says so and leaves every row usable', (_case, end, text) => {
     const [row, other] = rows();

@@ -7,7 +7,8 @@ import { AppStateService } from '../../core/state/app-state.service';
 import { AnimatingLock } from '../../product/animating-lock';
 import { ItemBoxComponent } from '../../product/item-box/item-box.component';
 import { CartCountChange } from '../../product/item-count-stepper/item-count-stepper.component';
-import { changeDone, refusalText } from '../list-answer';
+import { changeDone, listGoneText, refusalText } from '../list-answer';
+import { ShoppingListGone } from '../shopping-list-gone';
 import { ShoppingListSummary } from '../shopping-list-summary';
 import { ShoppingListsService } from '../shopping-lists.service';
 
@@ -33,6 +34,7 @@ export class ShoppingListAmountDirective {
   private readonly appState = inject(AppStateService);
   private readonly helperService = inject(HelperService);
   private readonly shoppingListsService = inject(ShoppingListsService);
+  private readonly listGone = inject(ShoppingListGone, { optional: true });
   private timer: ReturnType<typeof setTimeout> | undefined;
   private saving: Subscription | null = null;
   private readonly lock = new AnimatingLock(this.store);
@@ -121,7 +123,11 @@ export class ShoppingListAmountDirective {
       .modifyShoppingListItem('modify', this.shoppingList(), this.box.item(), amount)
       .pipe(
         map((response) => (changeDone(response) ? null : refusalText(response) || SAVE_FAILED)),
-        catchError(() => of(SAVE_FAILED)),
+        catchError((error: unknown) => {
+          const gone = listGoneText(error);
+          if (gone !== null) this.listGone?.tell(gone);
+          return of(gone ?? SAVE_FAILED);
+        }),
       );
   }
 

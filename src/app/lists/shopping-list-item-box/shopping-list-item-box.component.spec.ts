@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, NgModule } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StoreModule } from '@ngrx/store';
@@ -123,6 +124,11 @@ describe('a product box on a shopping list', () => {
       'an answer without data',
       (s: Subject<ApiResponse>) => s.next(new ApiResponse({}, { error: '' })),
       'Hiba történt kérem próbálja meg később.',
+    ],
+    [
+      'a list gone from the server, without words',
+      (s: Subject<ApiResponse>) => s.error(new HttpErrorResponse({ status: 404 })),
+      'A bevásárlólista nem található.',
     ],
   ])('%s puts the mark back, says so and leaves every row usable', async (_case, end, text) => {
     const [box, other] = boxes();

@@ -25,7 +25,8 @@ import { ItemBoxType } from '../../product/item-box-type';
 import { AnimatingLock } from '../../product/animating-lock';
 import { ListTapGuard } from '../../product/list-tap-guard';
 import { BounceStep, scaleBounce } from '../../product/scale-bounce';
-import { changeDone, refusalText } from '../list-answer';
+import { changeDone, listGoneText, refusalText } from '../list-answer';
+import { ShoppingListGone } from '../shopping-list-gone';
 import { ShoppingListSummary } from '../shopping-list-summary';
 import { ShoppingListsService } from '../shopping-lists.service';
 
@@ -72,6 +73,7 @@ export class ShoppingListItemBoxComponent {
   private readonly helperService = inject(HelperService);
   private readonly platformService = inject(PlatformService);
   private readonly guard = inject(ListTapGuard);
+  private readonly listGone = inject(ShoppingListGone, { optional: true });
   private readonly appState = inject(AppStateService).state;
   private readonly calls = new Subscription();
   private slideTimer: ReturnType<typeof setTimeout> | undefined;
@@ -128,9 +130,9 @@ export class ShoppingListItemBoxComponent {
               }
               this.purchaseFailed(previous, refusalText(response) || FAILED);
             },
-            error: () => {
+            error: (error: unknown) => {
               this.isShoppingListPurchasing.set(false);
-              this.purchaseFailed(previous, FAILED);
+              this.purchaseFailed(previous, this.failureText(error));
             },
           }),
       );
@@ -184,9 +186,9 @@ export class ShoppingListItemBoxComponent {
             this.endRemoval();
             void dialogs().alert(refusalText(response) || FAILED);
           },
-          error: () => {
+          error: (error: unknown) => {
             this.endRemoval();
-            void dialogs().alert(FAILED);
+            void dialogs().alert(this.failureText(error));
           },
         }),
     );
@@ -214,6 +216,14 @@ export class ShoppingListItemBoxComponent {
     } catch {
       // a slide cut short still ends in the collapsed row
     }
+  }
+
+  /** A list gone from the server is said so, and the screen hears of it. */
+  private failureText(error: unknown): string {
+    const gone = listGoneText(error);
+    if (gone === null) return FAILED;
+    this.listGone?.tell(gone);
+    return gone;
   }
 
   private purchaseFailed(previous: boolean, text: string): void {

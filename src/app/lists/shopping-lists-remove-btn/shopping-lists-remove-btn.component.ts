@@ -11,7 +11,7 @@ import { Subscription } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { HelperService } from '../../core/device/helper.service';
 import { ListTapGuard } from '../../product/list-tap-guard';
-import { changeDone, listRecords, refusalText } from '../list-answer';
+import { changeDone, listGoneText, listRecords, refusalText } from '../list-answer';
 import { ShoppingListSummary } from '../shopping-list-summary';
 import { ShoppingListsService } from '../shopping-lists.service';
 
@@ -20,6 +20,8 @@ export interface RemoveShoppingListEvent {
   doRemove: boolean;
   /** The lists the server still holds, when it removed one. */
   shoppingLists?: ShoppingListSummary[];
+  /** true when the list was already gone from the server (removed on another device). */
+  listGone?: boolean;
 }
 
 const FAILED = 'Hiba történt! Kérem próbálja meg később.';
@@ -88,9 +90,11 @@ export class ShoppingListsRemoveBtnComponent {
           shoppingLists: listRecords(response).map((r) => ShoppingListSummary.get(r)),
         });
       },
-      error: () => {
+      error: (error: unknown) => {
         this.isRemovingShoppingListLoading.set(false);
-        void dialogs().alert(FAILED);
+        const gone = listGoneText(error);
+        void dialogs().alert(gone ?? FAILED);
+        if (gone !== null) this.removeShoppingListEvent.emit({ doRemove: false, listGone: true });
       },
     });
   }

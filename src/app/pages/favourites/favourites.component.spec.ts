@@ -155,6 +155,24 @@ describe('the favourites screen', () => {
     expect(kinds(screen)).toEqual([1, 2, 'loader']);
   });
 
+  it("a favourite already removed on another device leaves with the server's list", async () => {
+    const screen = await open();
+    await bed.answer('/favorite/get', page(records(1, 3)));
+    bed
+      .el()
+      .querySelector<HTMLButtonElement>('[aria-label="Termék 2 törlése a kedvencek közül"]')!
+      .click();
+    await bed.settle();
+    await bed.answer('/favorite/remove/product_id/2', {
+      error: 'A termék nem szerepel a kedvencek között.',
+      data: { items: [record(1), record(3)], error: 'A termék nem szerepel a kedvencek között.' },
+    });
+    expect(bed.banners.shown.map((b) => b.message)).toEqual([
+      'A termék nem szerepel a kedvencek között.',
+    ]);
+    expect(kinds(screen)).toEqual([1, 3]);
+  });
+
   it('a row opens its product', async () => {
     await open();
     await bed.answer('/favorite/get', page(records(7, 7)));

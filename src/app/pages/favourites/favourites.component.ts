@@ -162,7 +162,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
       this.isLoading.set(true);
       this.calls.add(
         this.favouriteService.removeFavourite(id).subscribe({
-          next: (answer) => this.afterRemove(answer),
+          next: (answer) => this.afterRemove(answer, id),
           error: (error: unknown) => {
             this.isLoading.set(false);
             this.errorMessage.set(serverErrorMessage(error));
@@ -189,7 +189,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
     this.isLoading.set(false);
   }
 
-  private afterRemove(answer: unknown): void {
+  private afterRemove(answer: unknown, id: number | string): void {
     this.isLoading.set(false);
     const body = asRecord(answer);
     const data = asRecord(body?.['data']);
@@ -204,7 +204,10 @@ export class FavouritesComponent implements OnInit, OnDestroy {
           'Hiba történt a kedvenc törlése közben. Kérem próbálja meg újra.',
         backgroundColor: HelperService.getErrorColor(),
       });
-      return;
+      // a product already taken off (on another device) leaves with the server's list
+      const stillListed =
+        Array.isArray(records) && records.some((r) => String(asRecord(r)?.['id']) === String(id));
+      if (!Array.isArray(records) || stillListed) return;
     }
     this.items.set([]);
     setTimeout(() => {

@@ -164,6 +164,29 @@ describe('the shopping-list screens', () => {
       expect(bed.el().querySelector('ShoppingListsRemoveBtn ui-busy-indicator')).toBeNull();
     });
 
+    describe('a list removed on another device', () => {
+      const GONE = { error: ['A bevásárlólista nem található.'] };
+
+      it('removing it says so and shows the lists the server has left', async () => {
+        await openOverview(KERT, FURDO);
+        button('Fürdőszoba felújítás lista törlése').click();
+        await bed.settle();
+        await bed.fail('/shoppinglist/remove/2', 404, GONE);
+        expect(bed.alerts).toEqual(['A bevásárlólista nem található.']);
+        await bed.answer('/shoppinglist', lists(KERT));
+        expect(rowTitles()).toEqual(['Kerti munkák']);
+      });
+
+      it('a rename that finds it gone shows the lists the server has left', async () => {
+        await openOverview(KERT, FURDO);
+        button('Fürdőszoba felújítás átnevezése').click();
+        await bed.settle();
+        await closeWindow({ listGone: true });
+        await bed.answer('/shoppinglist', lists(KERT));
+        expect(rowTitles()).toEqual(['Kerti munkák']);
+      });
+    });
+
     it('coming back from a list loads the lists again', async () => {
       await openOverview(KERT);
       button('Kerti munkák').click();
@@ -249,6 +272,33 @@ describe('the shopping-list screens', () => {
       await bed.settle(300);
       expect(bed.text()).toContain('Nincs termék a bevásárlólistában.');
     });
+
+    it.each([
+      ['Megvásárolva', '/shoppinglist/updateproduct/1', 0],
+      ['Törlés a listából', '/shoppinglist/removeproduct/1', 0],
+      ['Több', '/shoppinglist/updateproduct/1', 500],
+    ])(
+      'inside a list removed on another device, "%s" says so and shows the list as gone',
+      async (label, path, wait) => {
+        bed.logIn();
+        await bed.open('/shoppinglist/1', ShoppingListDetailComponent);
+        await bed.answer(
+          '/shoppinglist/show/1',
+          entries({ product: product(26, 'Ásó'), amount: 1 }),
+        );
+        button(label).click();
+        await bed.settle(wait);
+        await bed.fail(path, 404, { error: ['A bevásárlólista nem található.'] });
+        await bed.settle(300);
+        expect(bed.alerts).toEqual(['A bevásárlólista nem található.']);
+        expect(bed.text()).toContain('A bevásárlólista nem található.');
+        // the products are no longer offered
+        expect(bed.el().querySelector('.content-wrapper__content--collapsed')).not.toBeNull();
+        // nothing offers a retry that cannot work
+        expect(bed.text()).not.toContain('Újra próbálom');
+        expect(currentAppState().animating).toBe(false);
+      },
+    );
 
     it('coming back to the list frees rows a save left locked and loads it again', async () => {
       bed.logIn();

@@ -20,6 +20,7 @@ import { GeneralMessage } from '../../../core/app-options/general-message';
 import { HelperService } from '../../../core/device/helper.service';
 import { animating } from '../../../core/state/app.actions';
 import { entryRecords } from '../../../lists/list-answer';
+import { ShoppingListGone } from '../../../lists/shopping-list-gone';
 import { UpdatedCurrentItemInServerEvent } from '../../../lists/shopping-list-item-box/shopping-list-item-box.component';
 import { ShoppingListSummary } from '../../../lists/shopping-list-summary';
 import { ShoppingListsService } from '../../../lists/shopping-lists.service';
@@ -53,7 +54,7 @@ function listItems(entries: unknown[], helper: HelperService): Item[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './shopping-list-items.component.html',
   styleUrl: './shopping-list-items.component.scss',
-  providers: [ShoppingListsService],
+  providers: [ShoppingListsService, ShoppingListGone],
 })
 export class ShoppingListItemsComponent implements OnInit, OnDestroy {
   private readonly store = inject(Store);
@@ -79,6 +80,14 @@ export class ShoppingListItemsComponent implements OnInit, OnDestroy {
         if (!e.isBackNavigation) return;
         this.store.dispatch(animating({ payload: false }));
         this.setItemsFromServer();
+      }),
+    );
+    // a row found the list removed (on another device): its products are not offered
+    // again, as no change to them can go through
+    this.subscriptions.add(
+      inject(ShoppingListGone).gone$.subscribe((text) => {
+        this.isLoading.set(false);
+        this.errorMessage.set(GeneralMessage.createErrorMessage([text]));
       }),
     );
   }

@@ -121,6 +121,10 @@ export class ShoppingListsComponent implements OnInit, OnDestroy {
     this.guard.doAfterScrolling(async () => {
       const target = list ?? new ShoppingListSummary();
       const result = await this.addModalService.showModal(target);
+      if (result && 'listGone' in result) {
+        this.setListFromServer();
+        return;
+      }
       if (!result || !('shoppingLists' in result)) return;
       const lists = result.shoppingLists;
       if (target.id !== '') {
@@ -150,6 +154,8 @@ export class ShoppingListsComponent implements OnInit, OnDestroy {
     index: number,
     event: RemoveShoppingListEvent,
   ): Promise<void> {
+    // removed on another device: the server's lists, without it
+    if (event.listGone) this.setListFromServer();
     if (!event.doRemove) return;
     if (typeof row.animate === 'function') {
       try {
