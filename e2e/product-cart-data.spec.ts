@@ -76,6 +76,8 @@ test.describe('cart through the cart service, against the stand-in', () => {
     const { cartId } = await cart(page, 'add', 1, 1);
     const order = {
       cartId,
+      // what the summary showed: the server checks the cart still holds it
+      items: [{ id: 1, cartCount: 1 }],
       typeOfReceipt: 'home',
       paymentType: 'cod',
       homeReceiptData: {
