@@ -162,6 +162,7 @@ test.describe('placing the order', () => {
       page.getByText('A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!'),
     ).toBeVisible();
     expect(await orderCount(request)).toBe(0);
+    await page.screenshot({ path: `${SCREENS}/checkout-cart-changed.png` });
     await page.getByRole('button', { name: 'Vissza a kosárhoz' }).click();
     await expect(page).toHaveURL(/\/cart$/);
     await expect(page.getByRole('button', { name: /^Mennyiség: 5 / })).toBeVisible();
