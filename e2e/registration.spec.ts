@@ -94,6 +94,35 @@ test.describe('registration', () => {
     await shoot(page, 'registration-fresh');
   });
 
+  test('a digit fixed in the middle of the bill-card and tax numbers stays where it is typed', async ({
+    app,
+  }) => {
+    await openRegistration(app);
+    const page = app.page;
+    // the wrong digit taken out with a backspace after it, the right one typed in its place
+    async function fix(
+      input: ReturnType<Page['locator']>,
+      typed: string,
+      after: number,
+      digit: string,
+    ) {
+      await input.click();
+      await page.keyboard.type(typed);
+      await input.evaluate((el: HTMLInputElement, at) => el.setSelectionRange(at, at), after);
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(digit);
+    }
+    const billCard = page.locator('#reg-bill-card');
+    await fix(billCard, '40001294567890', 6, '3');
+    await expect(billCard).toHaveValue('40001394567890');
+    await page.getByRole('switch', { name: 'Cég' }).click();
+    const tax = page.locator('#reg-tax');
+    await fix(tax, '12395678206', 4, '4');
+    await expect(tax).toHaveValue('12345678-2-06');
+    // the caret waits beside the fixed digit, not at the end
+    expect(await tax.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
+  });
+
   test('a regular customer card number is checked by the server', async ({ app }) => {
     await openRegistration(app);
     const page = app.page;

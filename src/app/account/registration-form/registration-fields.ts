@@ -165,6 +165,38 @@ export function maskDigits(value: unknown, mask: string): string {
   return out;
 }
 
+/** A masked field's text and caret just after an edit, with the masked text before it. */
+export interface MaskEdit {
+  raw: string;
+  caret: number;
+  before: string;
+  /** A backspace: over a fixed character it takes the digit before it. */
+  backward: boolean;
+}
+
+/**
+ * The edit masked again, the caret kept right after the digit it followed, so a digit put
+ * right in the middle stays where it was typed and the next one goes beside it.
+ */
+export function remaskDigits(edit: MaskEdit, mask: string): { value: string; caret: number } {
+  const digitsOf = (v: string) => v.replace(/[^0-9]/g, '');
+  let digits = digitsOf(text(edit.raw));
+  let count = digitsOf(text(edit.raw).slice(0, edit.caret)).length;
+  if (edit.backward && count > 0 && digits === digitsOf(text(edit.before))) {
+    digits = digits.slice(0, count - 1) + digits.slice(count);
+    count--;
+  }
+  const value = maskDigits(digits, mask);
+  let caret = 0;
+  for (let i = 0, seen = 0; i < value.length && seen < count; i++) {
+    if (/[0-9]/.test(value[i])) {
+      seen++;
+      caret = i + 1;
+    }
+  }
+  return { value, caret };
+}
+
 const hasDigit = (v: unknown) => /[0-9]/.test(text(v));
 export const isValidTax = (v: unknown) => /^[0-9]{8}-[0-9]-[0-9]{2}$/.test(text(v));
 export const isEmptyTax = (v: unknown) => !hasDigit(v);

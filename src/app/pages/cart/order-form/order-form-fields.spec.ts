@@ -159,4 +159,30 @@ describe('tax number mask', () => {
   ])('%j becomes %j', (typed, value, caret) => {
     expect(maskTaxNumber(typed)).toEqual({ value, caret });
   });
+
+  // "12395678-2-06" with its fourth digit wrong, fixed in place as a phone user does
+  it.each<[string, string, string, number, boolean, string, number]>([
+    ['the wrong digit taken out', '12395678-2-06', '1235678-2-06', 3, true, '12356782-0-6_', 3],
+    ['the right one typed there', '12356782-0-6_', '123456782-0-6_', 4, false, '12345678-2-06', 4],
+    [
+      'a backspace over a hyphen takes the digit before it',
+      '12345678-2-06',
+      '123456782-06',
+      8,
+      true,
+      '12345672-0-6_',
+      7,
+    ],
+    [
+      'a digit typed just before a hyphen',
+      '12345678-2-06',
+      '123456789-2-06',
+      9,
+      false,
+      '12345678-9-20',
+      10,
+    ],
+  ])('%s', (_, before, raw, at, backward, value, caret) => {
+    expect(maskTaxNumber(raw, { caret: at, before, backward })).toEqual({ value, caret });
+  });
 });

@@ -407,8 +407,12 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- the masked tax field ----
 
-  onTaxMaskedInput(input: HTMLInputElement): void {
-    const { value, caret } = maskTaxNumber(input.value);
+  onTaxMaskedInput(input: HTMLInputElement, event?: Event): void {
+    const { value, caret } = maskTaxNumber(input.value, {
+      caret: input.selectionStart ?? input.value.length,
+      before: this.orderFormDataModel().taxNumber,
+      backward: (event as InputEvent | undefined)?.inputType === 'deleteContentBackward',
+    });
     input.value = value;
     input.setSelectionRange(caret, caret);
     this.patch('taxNumber', value);

@@ -1,31 +1,32 @@
+import {
+  MaskEdit,
+  TAX_MASK,
+  remaskDigits,
+} from '../../../account/registration-form/registration-fields';
+
 /** The Hungarian tax number's mask: "0" is one digit, the hyphens are fixed. */
-export const TAX_MASK = '00000000-0-00';
+export { TAX_MASK };
 const PLACEHOLDER = '_';
-const DIGIT_PLACES = [...TAX_MASK].filter((c) => c === '0').length;
 
 /**
  * The masked text for what stands in the field: its digits in the digit places, "_" in the
- * places not typed yet; "" when there is no digit at all. Also gives where the caret goes:
- * right after the last digit.
+ * places not typed yet; "" when there is no digit at all. The caret goes right after the
+ * digit it followed, or after the last digit for text put in whole.
  */
-export function maskTaxNumber(text: string): { value: string; caret: number } {
-  const digits = String(text ?? '')
-    .replace(/[^0-9]/g, '')
-    .slice(0, DIGIT_PLACES);
-  if (digits === '') return { value: '', caret: 0 };
-  let next = 0;
-  let caret = 0;
-  let value = '';
-  for (const c of TAX_MASK) {
-    if (c !== '0') {
-      value += c;
-      continue;
-    }
-    value += next < digits.length ? digits[next] : PLACEHOLDER;
-    next++;
-    if (next <= digits.length) caret = value.length;
-  }
-  return { value, caret };
+export function maskTaxNumber(
+  raw: string,
+  edit: Partial<Omit<MaskEdit, 'raw'>> = {},
+): { value: string; caret: number } {
+  const text = String(raw ?? '');
+  return remaskDigits(
+    {
+      raw: text,
+      caret: edit.caret ?? text.length,
+      before: edit.before ?? '',
+      backward: !!edit.backward,
+    },
+    TAX_MASK,
+  );
 }
 
 /** Where the caret goes on focus: the first place not typed yet (the start of an empty field). */

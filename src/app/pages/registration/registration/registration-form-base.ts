@@ -13,6 +13,7 @@ import {
   BILL_CARD_MASK,
   HUNGARY,
   TAX_MASK,
+  remaskDigits,
   birthdayInputValue,
   birthdayRange,
   birthdayText,
@@ -419,14 +420,24 @@ export abstract class RegistrationFormBase {
   /** The masked text as the field shows it, so typed input keeps its mask. */
   maskedInput(event: Event, kind: 'tax' | 'billCard'): void {
     const input = event.target as HTMLInputElement;
-    if (kind === 'tax') this.onTaxMaskChange(input.value, 'masked_input');
-    else this.onBillCardMaskChange(input.value);
+    const before =
+      kind === 'tax' ? this.user().companyTaxNumber : (this.user().billCardNumber ?? '');
+    // the caret stays beside the digit it followed: a digit fixed in the middle stays there
+    const { value, caret } = remaskDigits(
+      {
+        raw: input.value,
+        caret: input.selectionStart ?? input.value.length,
+        before,
+        backward: (event as InputEvent).inputType === 'deleteContentBackward',
+      },
+      kind === 'tax' ? TAX_MASK : BILL_CARD_MASK,
+    );
+    if (kind === 'tax') this.onTaxMaskChange(value, 'masked_input');
+    else this.onBillCardMaskChange(value);
     const shown =
       kind === 'tax' ? this.user().companyTaxNumber : (this.user().billCardNumber ?? '');
     input.value = shown;
-    // the cursor goes after the last digit typed
-    const at = shown.indexOf('_');
-    input.setSelectionRange(at < 0 ? shown.length : at, at < 0 ? shown.length : at);
+    input.setSelectionRange(Math.min(caret, shown.length), Math.min(caret, shown.length));
   }
 
   getStreetTypes(): void {
