@@ -166,6 +166,20 @@ test.describe('curbside pickup, staff side', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('an order another staff member hands over while the page is open shows as handed over', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await staffLogin(app);
+    await app.navigate(['/curbside-admin/details', String(started)]);
+    await expect(finishButton(page)).toBeVisible();
+    // the colleague's phone closes it; the next message check tells this one
+    await request.post(`/__test/curbside/${started}`, { data: { handedOver: true } });
+    await expect(head(page)).toContainText('Státusz: Teljesítve', { timeout: 12_000 });
+    await expect(finishButton(page)).toHaveCount(0);
+  });
+
   test('a customer is refused by the server, and the page says so', async ({
     app,
     page,

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import {
@@ -368,6 +372,33 @@ describe('CurbsideChatService', () => {
       });
       await vi.advanceTimersByTimeAsync(5000);
       backend.expectOne(MESSAGE).flush({ data: { messages: [] } });
+    });
+
+    it.each([
+      [
+        'handed over meanwhile: the text reached no one',
+        (req: TestRequest) =>
+          req.flush({
+            error: 'A rendelést már átadtuk.',
+            data: { messages: [], orderFinished: 1 },
+          }),
+        'A rendelést már átadtuk.',
+      ],
+      [
+        'refused (the conversation is full)',
+        (req: TestRequest) =>
+          req.flush(
+            { error: 'Ehhez a rendeléshez már nem küldhető több üzenet.' },
+            { status: 409, statusText: 'Conflict' },
+          ),
+        'Ehhez a rendeléshez már nem küldhető több üzenet.',
+      ],
+    ])("a send %s shows the server's words", async (_, answer, words) => {
+      await open();
+      service.sendMessage('Kék Opel').subscribe({ error: () => undefined });
+      answer(backend.expectOne(MESSAGE));
+      expect(events.at(-1)).toEqual({ state: undefined, error: { title: 'Hiba', message: words } });
+      backend.match(MESSAGE);
     });
   });
 

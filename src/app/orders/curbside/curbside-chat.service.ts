@@ -24,6 +24,7 @@ import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
 import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.service';
 import { ErrorService } from '../../core/telemetry/error.service';
+import { refusalText } from '../curbside-admin/curbside-refusal';
 import { CurbsideOrderData } from '../curbside-order-data';
 import { CurbSideBarcodeScannerService } from './curbside-barcode-scanner.service';
 import { CurbsideChatError } from './curbside-chat-error';
@@ -160,7 +161,7 @@ export class CurbsideChatService {
           this.stateEvents.next(
             CurbsideChatStateEvent.createNewStateAndError(
               CurbsideChatState.CURBSIDE_CHAT_STARTABLE,
-              new CurbsideChatError(ERROR_TITLE, serverErrorText(error)),
+              new CurbsideChatError(ERROR_TITLE, refusalText(error) || serverErrorText(error)),
             ),
           ),
       }),
@@ -250,7 +251,7 @@ export class CurbsideChatService {
         catchError((error: unknown) => {
           this.stateEvents.next(
             CurbsideChatStateEvent.createNewError(
-              new CurbsideChatError(ERROR_TITLE, serverErrorText(error)),
+              new CurbsideChatError(ERROR_TITLE, refusalText(error) || serverErrorText(error)),
             ),
           );
           restart();
@@ -316,12 +317,19 @@ export class CurbsideChatService {
   }
 
   private takeMessageAnswer(answer: unknown): number {
-    const data = asRecord(asRecord(answer)?.['data']);
+    const r = asRecord(answer) ?? {};
+    const data = asRecord(r['data']);
     if (!data) return 0;
     if (isFinished(data['orderFinished'])) {
       this.stateEvents.next(
         CurbsideChatStateEvent.createNewState(CurbsideChatState.CURBSIDE_CHAT_ORDER_REFRESH),
       );
+      // a text sent once the order was handed over did not reach anyone: the server says so
+      const refusal = answerErrorText(typeof r['error'] === 'string' ? r['error'] : '');
+      if (refusal !== '')
+        this.stateEvents.next(
+          CurbsideChatStateEvent.createNewError(new CurbsideChatError(ERROR_TITLE, refusal)),
+        );
       return 0;
     }
     if (!Array.isArray(data['messages'])) return 0;
