@@ -9,6 +9,7 @@ import { TransportAddress } from '../core/session/transport-address';
 import { CardDiscount, User } from '../core/session/user';
 import { logout, resetCartCount, setUser } from '../core/state/app.actions';
 import { ApiResponse } from '../core/api/api-response';
+import { asRecord } from '../core/api/api-values';
 import { AppLifetimeCacheService } from '../core/api/app-lifetime-cache.service';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { AppSettingsService } from '../core/app-options/app-settings.service';
@@ -99,6 +100,20 @@ export class UserService {
         ErrorService.isUnauthorized(e),
       ),
       map((body) => this.answer(body)),
+    );
+  }
+
+  /**
+   * The customer as the server has them now, taken into the stored record. True when the
+   * answer held the customer.
+   */
+  refreshFromServer(): Observable<boolean> {
+    return this.getUserFromServer().pipe(
+      map((response) => {
+        const data = asRecord(asRecord(response.allResponse)?.['data']);
+        if (data) this.updateCurrentUser(data as AccountData);
+        return !!asRecord(data?.['user']);
+      }),
     );
   }
 

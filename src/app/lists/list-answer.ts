@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { answerErrorText, isAnswerErrorSet } from '../core/api/answer-error';
+import { answerErrorText, isAnswerErrorSet, refusedCallText } from '../core/api/answer-error';
 import { asRecord } from '../core/api/api-values';
 import { ApiResponse } from '../core/api/api-response';
 
@@ -44,5 +44,10 @@ const LIST_GONE = 'A bevásárlólista nem található.';
  */
 export function listGoneText(error: unknown): string | null {
   if (!(error instanceof HttpErrorResponse) || error.status !== 404) return null;
-  return answerErrorText(asRecord(error.error)?.['error']) || LIST_GONE;
+  return refusedCallText(error) || LIST_GONE;
+}
+
+/** Whether a list of product records (a favourites answer's `items`) holds this product. */
+export function listsProduct(records: unknown[], id: unknown): boolean {
+  return records.some((r) => String(asRecord(r)?.['id']) === String(id));
 }

@@ -1,4 +1,5 @@
-import { isErrorSet } from './api-values';
+import { HttpErrorResponse } from '@angular/common/http';
+import { asRecord, isErrorSet } from './api-values';
 
 /**
  * How an answer's `error` is read. Most answers: anything but absent, false, null, 0 or ""
@@ -23,4 +24,11 @@ export function answerErrorText(value: unknown): string {
     return typeof text === 'string' ? text.trim() : '';
   }
   return '';
+}
+
+/** The server's own words in a refused call's body (`error`, else `message`), or "". */
+export function refusedCallText(error: unknown): string {
+  if (!(error instanceof HttpErrorResponse)) return '';
+  const body = asRecord(error.error);
+  return answerErrorText(body?.['error']) || answerErrorText(body?.['message']);
 }

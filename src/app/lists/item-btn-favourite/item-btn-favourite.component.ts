@@ -22,6 +22,7 @@ import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { LoginService } from '../../account/login.service';
 import { Item } from '../../product/item';
 import { FavouriteService } from '../favourite.service';
+import { listsProduct } from '../list-answer';
 import { goToLoginFrom } from '../login-redirect';
 
 const MARKED = '0xf308';
@@ -116,7 +117,7 @@ export class ItemBtnFavouriteComponent {
   private followFavourites(item: Item, data: unknown): void {
     const records = asRecord(data)?.['items'];
     if (!Array.isArray(records)) return;
-    item.isMyFavourite = records.some((r) => String(asRecord(r)?.['id']) === String(item.id));
+    item.isMyFavourite = listsProduct(records, item.id);
     this.changeDetector.markForCheck();
   }
 

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, map, take } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
-import { answerErrorText } from '../../core/api/answer-error';
+import { answerErrorText, refusedCallText } from '../../core/api/answer-error';
 import { ApiResponse } from '../../core/api/api-response';
 import { asRecord, isErrorSet } from '../../core/api/api-values';
 import { ConfigService } from '../../core/api/config.service';
@@ -25,7 +25,6 @@ import { Order } from '../order';
 import { ORDER_TEXTS, notFoundMessage } from '../order-access';
 import { routeId } from '../order-route-id';
 import { runCurbsideLoad } from './curbside-load';
-import { refusalText } from './curbside-refusal';
 
 const CLASS = 'CurbsideAdminDetailsService';
 const ALERT_DELAY_MS = 1000;
@@ -125,7 +124,7 @@ export class CurbsideAdminDetailsService implements OnDestroy {
             this.isFinishOrderLoading.set(false);
             this.showAlert(
               ERROR_TITLE,
-              refusalText(error) || serverErrorMessage(error).message.join(' '),
+              refusedCallText(error) || serverErrorMessage(error).message.join(' '),
             );
           },
         }),

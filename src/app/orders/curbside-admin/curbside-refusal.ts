@@ -1,17 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { answerErrorText } from '../../core/api/answer-error';
-import { asRecord } from '../../core/api/api-values';
+import { refusedCallText } from '../../core/api/answer-error';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { ORDER_TEXTS, notFoundMessage } from '../order-access';
 
 export const NO_CURBSIDE_PERMISSION_TEXT = 'Nincs jogosultsága a parkolói átvételhez.';
-
-/** The server's own words in a refused call's body (`error`, else `message`), or "". */
-export function refusalText(error: unknown): string {
-  if (!(error instanceof HttpErrorResponse)) return '';
-  const body = asRecord(error.error);
-  return answerErrorText(body?.['error']) || answerErrorText(body?.['message']);
-}
 
 /**
  * What a staff page says when the server will not show it (403: no permission for this
@@ -20,7 +12,7 @@ export function refusalText(error: unknown): string {
  */
 export function curbsideRefusalMessage(error: unknown): GeneralMessage | null {
   if (!(error instanceof HttpErrorResponse)) return null;
-  const text = refusalText(error);
+  const text = refusedCallText(error);
   if (error.status === 403) {
     return GeneralMessage.createErrorMessage([text || NO_CURBSIDE_PERMISSION_TEXT]);
   }

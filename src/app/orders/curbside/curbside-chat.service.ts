@@ -14,7 +14,7 @@ import {
   throwError,
 } from 'rxjs';
 import { appSettings } from '../../../platform/settings-store';
-import { answerErrorText } from '../../core/api/answer-error';
+import { answerErrorText, refusedCallText } from '../../core/api/answer-error';
 import { asRecord } from '../../core/api/api-values';
 import { ConfigService } from '../../core/api/config.service';
 import { RequestHeaderHelper } from '../../core/api/request-header-helper';
@@ -24,7 +24,6 @@ import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
 import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.service';
 import { ErrorService } from '../../core/telemetry/error.service';
-import { refusalText } from '../curbside-admin/curbside-refusal';
 import { CurbsideOrderData } from '../curbside-order-data';
 import { CurbSideBarcodeScannerService } from './curbside-barcode-scanner.service';
 import { CurbsideChatError } from './curbside-chat-error';
@@ -161,7 +160,7 @@ export class CurbsideChatService {
           this.stateEvents.next(
             CurbsideChatStateEvent.createNewStateAndError(
               CurbsideChatState.CURBSIDE_CHAT_STARTABLE,
-              new CurbsideChatError(ERROR_TITLE, refusalText(error) || serverErrorText(error)),
+              new CurbsideChatError(ERROR_TITLE, refusedCallText(error) || serverErrorText(error)),
             ),
           ),
       }),
@@ -251,7 +250,7 @@ export class CurbsideChatService {
         catchError((error: unknown) => {
           this.stateEvents.next(
             CurbsideChatStateEvent.createNewError(
-              new CurbsideChatError(ERROR_TITLE, refusalText(error) || serverErrorText(error)),
+              new CurbsideChatError(ERROR_TITLE, refusedCallText(error) || serverErrorText(error)),
             ),
           );
           restart();

@@ -14,7 +14,6 @@ import { Observable, Subscription } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { AccountData } from '../../account/account-data';
 import { UserService } from '../../account/user.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { asRecord } from '../../core/api/api-values';
@@ -294,13 +293,9 @@ export class CardComponent implements OnInit, OnDestroy {
       this.errorMessage.set(refreshable(GeneralMessage.createErrorMessage([refusal])));
     };
     this.subscriptions.add(
-      this.userService.getUserFromServer().subscribe({
-        next: (answer) => {
-          const data = asRecord(asRecord(answer.allResponse)?.['data']);
-          if (asRecord(data?.['user'])) {
-            this.userService.updateCurrentUser(data as AccountData);
-            if (!this.hasCard(this.userService.getUser())) this.cardRemoved();
-          }
+      this.userService.refreshFromServer().subscribe({
+        next: (taken) => {
+          if (taken && !this.hasCard(this.userService.getUser())) this.cardRemoved();
           shown();
         },
         error: shown,

@@ -22,6 +22,7 @@ import { HelperService } from '../../core/device/helper.service';
 import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { FavouriteService } from '../../lists/favourite.service';
+import { listsProduct } from '../../lists/list-answer';
 import { Item } from '../../product/item';
 import { ItemNavigationService } from '../../product/item-navigation.service';
 import { ListTapGuard } from '../../product/list-tap-guard';
@@ -205,9 +206,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
         backgroundColor: HelperService.getErrorColor(),
       });
       // a product already taken off (on another device) leaves with the server's list
-      const stillListed =
-        Array.isArray(records) && records.some((r) => String(asRecord(r)?.['id']) === String(id));
-      if (!Array.isArray(records) || stillListed) return;
+      if (!Array.isArray(records) || listsProduct(records, id)) return;
     }
     this.items.set([]);
     setTimeout(() => {

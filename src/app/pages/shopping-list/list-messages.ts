@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { answerErrorText } from '../../core/api/answer-error';
-import { asRecord } from '../../core/api/api-values';
+import { refusedCallText } from '../../core/api/answer-error';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { serverErrorMessage } from '../../shared/content-wrapper/reload-messages';
 
@@ -26,7 +25,7 @@ export function noProductsMessage(): GeneralMessage {
  */
 export function loadFailedMessage(error: unknown): GeneralMessage {
   if (error instanceof HttpErrorResponse && (error.status === 403 || error.status === 404)) {
-    const text = answerErrorText(asRecord(error.error)?.['error']);
+    const text = refusedCallText(error);
     if (text) return GeneralMessage.createErrorMessage([text]);
   }
   return serverErrorMessage(error);

@@ -181,7 +181,7 @@ describe('CartDetailContent', () => {
         { provide: LoginService, useValue: { loggedIn: () => loggedIn } },
         {
           provide: UserService,
-          useValue: { getUser: () => new User(), getUserFromServer: () => new Subject() },
+          useValue: { getUser: () => new User(), refreshFromServer: () => new Subject() },
         },
         { provide: RouteHelperService, useValue: { navigateToRoute } },
         { provide: ItemNavigationService, useValue: { goToItem: vi.fn() } },

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, filter, map } from 'rxjs';
-import { AccountData } from '../../../account/account-data';
 import { UserService } from '../../../account/user.service';
 import { CartSyncResponse } from '../../../cart/cart-sync-response';
 import { CartService } from '../../../cart/cart.service';
@@ -63,12 +62,7 @@ export class CartScreenRequests {
 
   /** The customer's record as the server has it now, taken into the stored user. */
   refreshUser(): Observable<void> {
-    return this.userService.getUserFromServer().pipe(
-      map((response) => {
-        const data = asRecord(response.allResponse)?.['data'];
-        if (data) this.userService.updateCurrentUser(data as AccountData);
-      }),
-    );
+    return this.userService.refreshFromServer().pipe(map(() => undefined));
   }
 
   /**
