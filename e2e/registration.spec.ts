@@ -270,7 +270,7 @@ test.describe('profile', () => {
     expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
   });
 
-  test('a refused card removal shows the server text and keeps the card', async ({
+  test('a refused card removal shows the server text and keeps the card and the form', async ({
     app,
     request,
   }) => {
@@ -281,17 +281,24 @@ test.describe('profile', () => {
     await page.route('**/api/user/deletecustomercard', (route) =>
       route.fulfill({ json: { error: ['A kártya most nem szüntethető meg.'] } }),
     );
+    await field(page, 'Keresztnév').fill('Jani');
     await page
       .getByRole('button', {
         name: 'Szeretné megszüntetni törzsvásárlói tagságát? Kattintson ide!',
       })
       .click();
     await page.getByRole('button', { name: 'Törlöm' }).click();
-    await expect(page.getByText('A kártya most nem szüntethető meg.')).toBeVisible();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('A kártya most nem szüntethető meg.')).toBeVisible();
     await shoot(page, 'profile-card-removal-refused');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    // the form is still there, with the card and what was typed before the removal
+    await expect(card).toBeVisible();
+    await expect(card).toHaveValue('2000100200304');
+    await expect(field(page, 'Keresztnév')).toHaveValue('Jani');
+    await expect(sendButton(page, 'Mentés')).toBeEnabled();
     const stored = await page.evaluate(() => (window as any).__dvTestHooks.storedUser());
     expect(stored.cardId).toBe('2000100200304');
-    await expect(card).toHaveValue('2000100200304');
   });
 });
 

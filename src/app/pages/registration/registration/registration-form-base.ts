@@ -515,11 +515,16 @@ export abstract class RegistrationFormBase {
             this.setPageLoading(false);
             return;
           }
-          // a refusal arrives in a 200 answer: the card stays, the server says why
+          // a refusal arrives in a 200 answer: the card stays, the server says why, and the
+          // form stays in front of the shopper with whatever was typed into it
           const refusal = refusalText(response.allResponse);
           if (refusal !== null) {
             this.setPageLoading(false);
-            this.showPageMessage(GeneralMessage.createErrorMessage(refusal));
+            void dialogs().alert({
+              title: 'Törlés',
+              message: refusal.join('\n'),
+              okButtonText: 'OK',
+            });
             return;
           }
           this.formSubscriptions.add(
