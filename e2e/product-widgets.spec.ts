@@ -460,7 +460,8 @@ test.describe('product widgets on a product list', () => {
         await modal.getByRole('button', { name: 'Hozzáadom' }).click();
         const alert = page.locator('ui-dialog');
         await expect(alert).toContainText(text);
-        if (name === 'an error') await page.screenshot({ path: `${shots}/list-add-refused.png` });
+        if (name === 'an error')
+          await page.screenshot({ path: `${shots}/list-add-refused.png`, animations: 'disabled' });
         await alert.getByRole('button', { name: 'OK' }).click();
         await expect(modal).toBeVisible();
         await modal.getByRole('button', { name: 'Mégsem' }).click();
