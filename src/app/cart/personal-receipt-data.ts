@@ -1,5 +1,5 @@
 import { PaymentOption } from './payment-option';
-import { Shop } from './shop';
+import { Shop } from '../core/session/shop';
 
 /** Pickup in a store. */
 export class PersonalReceiptData {

@@ -1,5 +1,5 @@
-import { Shop } from './shop';
-import { ShopId } from './shop-id';
+import { Shop } from '../core/session/shop';
+import { ShopId } from '../core/session/shop-id';
 
 /** What a store's marker carries besides its place and texts. */
 export interface ShopMarkerData {

@@ -4,8 +4,8 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { AppStateService } from '../../core/state/app-state.service';
 import { cut100 } from '../../core/telemetry/analytics-parameter';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
-import { Shop } from '../../stores/shop';
-import { isSameShopId, shopIdOf } from '../../stores/shop-id';
+import { Shop } from '../../core/session/shop';
+import { isSameShopId, shopIdOf } from '../../core/session/shop-id';
 
 /** The stores as a list; the customer's own store is marked. A row opens the store page. */
 @Component({

@@ -26,8 +26,8 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../shared/content-wrapper/reload-messages';
-import { Shop } from '../../stores/shop';
-import { isSameShopId, shopIdOf } from '../../stores/shop-id';
+import { Shop } from '../../core/session/shop';
+import { isSameShopId, shopIdOf } from '../../core/session/shop-id';
 import { ShopService } from '../../stores/shop.service';
 
 const TITLE = 'Áruház';

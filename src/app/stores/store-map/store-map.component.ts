@@ -12,7 +12,7 @@ import * as L from 'leaflet';
 import { MapLocation } from '../map-location';
 import { addOfflineBase } from '../offline-map/offline-base-layer';
 import { loadLeafletStyles } from '../offline-map/leaflet-styles';
-import { Shop } from '../shop';
+import { Shop } from '../../core/session/shop';
 import { ShopMarkerData, shopMarkerData } from '../shop-marker-data';
 
 /** The camera the page binds: centre and zoom. */

@@ -20,7 +20,7 @@ import { ReceiptPointPlace } from '../../../cart/receipt-point-place';
 import { ReceiptPointType } from '../../../cart/receipt-point-type';
 import { ReceiptType } from '../../../cart/receipt-type';
 import { ServiceOption } from '../../../cart/service-option';
-import { Shop } from '../../../cart/shop';
+import { Shop } from '../../../core/session/shop';
 import { TransportOption } from '../../../cart/transport-option';
 import { ConfigService } from '../../../core/api/config.service';
 import { HelperService } from '../../../core/device/helper.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { UserService } from '../../../account/user.service';
 import { CartService } from '../../../cart/cart.service';
-import { Shop } from '../../../cart/shop';
+import { Shop } from '../../../core/session/shop';
 import { CriteoEventService } from '../../../core/telemetry/criteo-event.service';
 import { ShopService } from '../../../stores/shop.service';
 import { CartAnswerOrder } from './cart-answer-order';

@@ -3,7 +3,7 @@ import { EMPTY, Observable, catchError, filter, map } from 'rxjs';
 import { UserService } from '../../../account/user.service';
 import { CartSyncResponse } from '../../../cart/cart-sync-response';
 import { CartService } from '../../../cart/cart.service';
-import { Shop } from '../../../cart/shop';
+import { Shop } from '../../../core/session/shop';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
 import { asRecord } from '../../../core/api/api-values';
 import { GeneralMessage } from '../../../core/app-options/general-message';

@@ -1,6 +1,6 @@
 import { OrderForm } from '../../../cart/order-form';
 import { ReceiptType } from '../../../cart/receipt-type';
-import { Shop } from '../../../cart/shop';
+import { Shop } from '../../../core/session/shop';
 import { HelperService } from '../../../core/device/helper.service';
 import {
   CHOOSE_RECEIPT_TEXT,
@@ -49,7 +49,8 @@ export function completeStorePickup(
   if (picked) {
     pickup.date = picked.date;
     pickup.receptionModeValue = picked.receptionModeValue;
-    pickup.shopId = picked.shop.id ?? 0;
+    // the order names its store by number; a store without a numeric id names none
+    pickup.shopId = typeof picked.shop.id === 'number' ? picked.shop.id : 0;
     pickup.time = picked.time;
   }
 }

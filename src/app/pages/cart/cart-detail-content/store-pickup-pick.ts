@@ -1,4 +1,4 @@
-import { Shop } from '../../../cart/shop';
+import { Shop } from '../../../core/session/shop';
 
 /** What the store-pickup overlay picked: the store, the way of handing over, day and time. */
 export interface StorePickupPick {

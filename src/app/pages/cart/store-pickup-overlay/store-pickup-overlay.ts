@@ -3,7 +3,7 @@ import { BehaviorSubject, Observable, Subject, Subscription } from 'rxjs';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { LoginService } from '../../../account/login.service';
 import { UserService } from '../../../account/user.service';
-import { Shop } from '../../../cart/shop';
+import { Shop } from '../../../core/session/shop';
 import { asRecord } from '../../../core/api/api-values';
 import { HelperService } from '../../../core/device/helper.service';
 import { ErrorService } from '../../../core/telemetry/error.service';

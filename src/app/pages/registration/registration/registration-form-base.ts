@@ -37,7 +37,7 @@ import { assetUrl } from '../../../core/device/asset-url';
 import { HelperService } from '../../../core/device/helper.service';
 import { InAppBrowserHelper } from '../../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
-import { Shop } from '../../../stores/shop';
+import { Shop } from '../../../core/session/shop';
 import { TransportAddress } from '../../../core/session/transport-address';
 import { User } from '../../../core/session/user';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';

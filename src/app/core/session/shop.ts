@@ -1,4 +1,4 @@
-import { asRecord, optionalText } from '../core/api/api-values';
+import { asRecord, optionalText } from '../api/api-values';
 import { ShopId, shopIdOf } from './shop-id';
 
 type ShopText = 'title' | 'snippet' | 'city' | 'zip' | 'opens' | 'description' | 'image';
