@@ -312,3 +312,54 @@ test.describe('paying online', () => {
     await expect(page.getByText('Rendelés beküldve')).toHaveCount(0);
   });
 });
+
+test.describe('a guest paying online', () => {
+  test.beforeEach(async ({ app, page }) => {
+    await app.start();
+    await addToCart(page, 17, 2);
+  });
+
+  test('a card the bank refuses: re-paying opens the provider page again for the amount', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: /Házhozszállítás/ }).click();
+    await next(page).click();
+    await page.getByRole('button', { name: 'Rendelés leadása regisztráció nélkül' }).click();
+    await page.getByRole('radio', { name: /Online bankkártyás fizetés/ }).click();
+    for (const [id, value] of [
+      ['orderFormNameField', 'Vendég Vera'],
+      ['orderFormEmailField', 'vera@example.hu'],
+      ['orderFormPhoneMobileField', '+36201234567'],
+      ['orderFormBillingAddressZipField', '1111'],
+      ['orderFormBillingAddressCityField', 'Budapest'],
+      ['orderFormBillingAddressAddressField', 'Fő utca 1'],
+    ])
+      await page.locator(`#${id}`).fill(value);
+    // a guest's empty form starts with the delivery at the billing address
+    await expect(
+      page.getByRole('switch', { name: 'A szállítási adatok megegyeznek a számlázási adatokkal' }),
+    ).toBeChecked();
+    await page
+      .getByRole('switch', { name: /Megismertem és elfogadom a Domvareli webáruházának/ })
+      .click();
+    await page
+      .locator('CartTransportContent')
+      .getByRole('button', { name: 'Tovább', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    await toProvider(page);
+    const amount = await provider(page)
+      .getByText(/Fizetendő: [\d.]+ Ft/)
+      .textContent();
+
+    await provider(page).getByRole('button', { name: 'Fizetés elutasított kártyával' }).click();
+    await expect(page.getByText('Sikertelen bankkártyás fizetés, próbálja meg újra')).toBeVisible();
+    const rePay = page.waitForResponse(/\/api\/checkout\/pay\/DV\d+\?/);
+    await page.getByRole('button', { name: 'Újrafizetés' }).click();
+    expect((await rePay).status()).toBe(200);
+    await expect(page).toHaveURL(/\/payment\?rePay=/);
+    await expect(provider(page).getByText(amount!)).toBeVisible();
+  });
+});

@@ -1,8 +1,10 @@
 import { createHash } from 'node:crypto';
+import { request } from 'node:http';
 import { mkdtemp, rm, utimes, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { UNREADABLE_ADDRESS } from './fastify-app';
 import { inlineCodeHashes } from './security-headers';
 import { buildServer } from './server';
 import { startTestServer, type TestServer } from './test-server';
@@ -54,6 +56,33 @@ describe('security headers', () => {
       expect(csp.get('default-src')).toEqual(["'self'"]);
     },
   );
+
+  it.each([
+    '/api/x%c0<img%20src=x%20onerror=alert(1)>',
+    '/x%c0<script>alert(1)</script>',
+    '/api/generalmessage%ff',
+  ])('answers the unreadable address %s with the same headers, never echoing it', async (path) => {
+    // sent as it is: fetch would encode it first
+    const res = await new Promise<{
+      status?: number;
+      headers: Record<string, unknown>;
+      body: string;
+    }>((done, fail) => {
+      const req = request(server.url('/'), { path }, (r) => {
+        let body = '';
+        r.on('data', (c) => (body += c));
+        r.on('end', () => done({ status: r.statusCode, headers: r.headers, body }));
+      });
+      req.on('error', fail).end();
+    });
+    expect(res.status).toBe(400);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['x-frame-options']).toBe('SAMEORIGIN');
+    expect(res.headers['content-type']).toBe('application/json; charset=utf-8');
+    const csp = directives(String(res.headers['content-security-policy']));
+    expect(csp.get('default-src')).toEqual(["'self'"]);
+    expect(JSON.parse(res.body)).toEqual({ error: UNREADABLE_ADDRESS });
+  });
 
   it("allows the page's own inline code by hash, never inline scripts at large", async () => {
     const csp = directives((await fetch(server.url('/'))).headers.get('content-security-policy'));

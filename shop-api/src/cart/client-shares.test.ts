@@ -2,10 +2,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { registerToken } from '../auth-user';
 import { TOO_MANY_PAYMENTS } from '../routes/checkout-payment.routes';
 import { TOO_MANY_CARTS } from '../routes/cart.routes';
+import { TOO_MANY_ORDERS } from '../routes/checkout.routes';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
-import { APP_RETURN } from '../test-orders';
+import { APP_RETURN, HOME_ORDER } from '../test-orders';
 import { GUEST_CART_SHARE, guestCartCount } from './cart-state';
+import { MAX_GUEST_ORDERS, MAX_ORDERS_PER_CUSTOMER, ORDER_SHARE, ordersOf } from './orders';
 import { startKey, TRANSACTION_SHARE } from './payments';
 
 let api: InjectClient;
@@ -24,11 +26,18 @@ afterEach(() => vi.useRealTimers());
 const ATTACKER = '10.0.0.66';
 const SHOPPER = '10.0.0.7';
 
-async function from(client: string, method: 'GET' | 'POST', url: string, body?: Json) {
+async function from(
+  client: string,
+  method: 'GET' | 'POST',
+  url: string,
+  body?: Json,
+  headers: Record<string, string> = {},
+) {
   const res = await api.app.inject({
     method,
     url,
     remoteAddress: client,
+    headers,
     ...(body !== undefined && { payload: body }),
   });
   const json = res.headers['content-type']?.toString().includes('json') ? res.json() : null;
@@ -92,5 +101,69 @@ describe('payment records per client', () => {
 
     const check = await api.get(`/api/checkout/checktransaction?${shopper.split('?')[1]}`, KOVACS);
     expect(check.body.data).toMatchObject({ payed: true, simplePayStatus: 'SUCCESS' });
+  });
+});
+
+describe('orders per client', () => {
+  const bearer = (token?: string): Record<string, string> =>
+    token ? { authorization: `Bearer ${token}` } : {};
+  /** A cart of one product, then its order, from `client` as `token` (a guest without one). */
+  async function order(client: string, token?: string, key?: string) {
+    const headers = { ...bearer(token), ...(key && { 'idempotency-key': key }) };
+    const cart = await from(
+      client,
+      'POST',
+      '/api/cart/add',
+      { cartId: '', itemId: 1, itemCount: 1 },
+      headers,
+    );
+    const cartId: string = cart.body.data.cartId;
+    const saved = await from(
+      client,
+      'POST',
+      '/api/checkout/save',
+      { cartId, order: HOME_ORDER, simpleAppBackUrl: APP_RETURN },
+      headers,
+    );
+    return { ...saved, cartId };
+  }
+
+  it("stop at one client's share of the store, for that client alone", async () => {
+    // throw-away accounts, each with all the orders one customer may keep
+    const accounts = ORDER_SHARE.perWindow / MAX_ORDERS_PER_CUSTOMER + 1;
+    for (let a = 0; a < accounts; a++) registerToken(`token-throwaway-${a}`, 20_000 + a);
+    for (let i = 0; i < ORDER_SHARE.perWindow; i++) {
+      const token = `token-throwaway-${Math.floor(i / MAX_ORDERS_PER_CUSTOMER)}`;
+      expect((await order(ATTACKER, token)).body.error).toEqual([]);
+    }
+    const refused = await order(ATTACKER, `token-throwaway-${accounts - 1}`);
+    expect(refused.status).toBe(429);
+    expect(refused.body.error).toEqual([
+      {
+        order: {
+          messages: [expect.stringMatching(new RegExp(`^${TOO_MANY_ORDERS} Kérjük, próbálja`))],
+        },
+      },
+    ]);
+    expect(refused.body.data.orderId).toBeNull();
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+    expect(ordersOf(20_000 + accounts - 1)).toEqual([]);
+    // another client orders as before, and the client again in a new window
+    expect((await order(SHOPPER, KOVACS)).body.data.orderId).toMatch(/^DV/);
+    vi.advanceTimersByTime(ORDER_SHARE.windowMs);
+    expect((await order(ATTACKER, `token-throwaway-${accounts - 1}`)).body.error).toEqual([]);
+  });
+
+  it("keep a customer's answer to its key while other clients fill the store", async () => {
+    const first = await order(SHOPPER, KOVACS, 'kovacs-key-0001');
+    expect(first.body.error).toEqual([]);
+    // guests, each from an address of its own, as many as the guests' part of the store holds
+    for (let i = 0; i < MAX_GUEST_ORDERS; i++) {
+      const client = `10.1.${Math.floor(i / 250)}.${i % 250}`;
+      expect((await order(client, undefined, `guest-key-${i}-x`)).body.error).toEqual([]);
+    }
+    const retried = await order(SHOPPER, KOVACS, 'kovacs-key-0001');
+    expect(retried.body).toEqual(first.body);
+    expect(ordersOf(1001)).toHaveLength(1);
   });
 });

@@ -138,12 +138,19 @@ export function orderByNumber(id: number): WebOrder | undefined {
 }
 
 /**
- * The payment provider's success. A checkout order keeps it on its own record, which the book
- * follows whenever it reads the order; an order of the book no longer waits for its payment.
+ * The payment provider's success, through the page `ref` names when it came from one. A
+ * checkout order keeps it on its own record, which the book follows whenever it reads the
+ * order; an order of the book no longer waits for its payment.
  */
-export function markPaid(order: SavedOrder | WebOrder): void {
+export function markPaid(order: SavedOrder | WebOrder, ref?: string): void {
+  order.paidBy ??= ref;
   if ('orderId' in order) order.paid = true;
   else paid(order);
+}
+
+/** The provider page whose success paid the order; none when unpaid or paid another way. */
+export function paidBy(order: SavedOrder | WebOrder): string | undefined {
+  return isPaid(order) ? order.paidBy : undefined;
 }
 
 /** Whether the order is paid online, by the same record `markPaid` writes. */

@@ -34,6 +34,8 @@ export interface WebOrder {
   isOrderRated: boolean;
   cancellable: boolean;
   hasComplaintForm: boolean;
+  /** The provider page (its ref) whose success paid it. */
+  paidBy?: string;
 }
 
 export const STATUS = {

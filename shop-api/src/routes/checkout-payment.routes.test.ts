@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { savedOrderById } from '../cart/orders';
 import { startKey } from '../cart/payments';
-import { orderByNumber } from '../orders/order-book';
+import { markPaid, orderByNumber } from '../orders/order-book';
 import { ordersRoutes } from '../orders/orders.routes';
 import { startAreaServer, TOKENS, type AreaServer } from '../catalogue/test-app';
 import { resetState } from '../state';
@@ -64,6 +64,16 @@ const check = (returnUrl: string, token: string = TOKENS.anna) =>
 /** The provider's page for a reference, as a link the shop hands out would open it. */
 const startWithKey = (ref: string, key = startKey(ref)) =>
   api.raw(`/simplepay/start?ref=${ref}&back=${BACK}&key=${key}`);
+
+/** A provider page opened from a new payment link, and its "Fizetés" button's signed return. */
+async function pageOf(orderId: string, token?: string, query = '') {
+  const pay = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}${query}`, token);
+  const link = new URL(pay.body.data.paymentLink);
+  const path = `${link.pathname.replace(/^\/api/, '')}${link.search}`;
+  const html = await (await api.raw(path)).text();
+  const pay1 = /data-return="([^"]+)">Fizetés</.exec(html)![1].replace(/&#38;/g, '&');
+  return { path, pay: pay1, html, ...buttonsOf(html) };
+}
 
 describe('who may open the provider page', () => {
   it.each([
@@ -291,16 +301,6 @@ describe("the provider's notice of a finished payment", () => {
 });
 
 describe('a cancelled order', () => {
-  /** The provider page's signed returns, opened while the order still waited for payment. */
-  async function pageOf(orderId: string, token: string) {
-    const pay = await api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}`, token);
-    const link = new URL(pay.body.data.paymentLink);
-    const path = `${link.pathname.replace(/^\/api/, '')}${link.search}`;
-    const html = await (await api.raw(path)).text();
-    const pay1 = /data-return="([^"]+)">Fizetés</.exec(html)![1].replace(/&#38;/g, '&');
-    return { path, pay: pay1, ...buttonsOf(html) };
-  }
-
   it.each([
     ['a checkout order', async () => (await providerPage()).orderId, TOKENS.anna],
     ['a seed order', async () => '60250', KOVACS],
@@ -333,4 +333,90 @@ describe('a cancelled order', () => {
       expect(savedOrderById(orderId)?.paid ?? false).toBe(false);
     },
   );
+});
+
+describe("a guest's order", () => {
+  const guestCart = async () =>
+    (await api.post('/cart/add', { itemId: 1, itemCount: 1, cartId: '' })).body.data
+      .cartId as string;
+  /** A guest's card order, saved from its cart as the app saves it. */
+  async function guestOrder() {
+    const cartId = await guestCart();
+    const saved = await api.post('/checkout/save', {
+      cartId,
+      order: HOME_ORDER,
+      simpleAppBackUrl: APP_RETURN,
+    });
+    return { cartId, orderId: saved.body.data.orderId as string };
+  }
+  const payAgain = (orderId: string, query: string, token?: string) =>
+    api.get(`/checkout/pay/${orderId}?simpleAppBackUrl=${BACK}${query}`, token);
+
+  it.each<[string, (own: string, other: string) => string, string | undefined]>([
+    ['a guest naming no cart', () => '', undefined],
+    ['a guest naming an empty cart id', () => '&cartId=', undefined],
+    ["a guest naming another guest's cart", (_own, other) => `&cartId=${other}`, undefined],
+    ["a customer naming the guest's cart", (own) => `&cartId=${own}`, TOKENS.anna],
+  ])('is not found for %s, paid or not', async (_n, query, token) => {
+    const { cartId, orderId } = await guestOrder();
+    const other = await guestCart();
+    const notFound = { error: ['A rendelés nem található.'] };
+    const refused = await payAgain(orderId, query(cartId, other), token);
+    expect(refused).toEqual({ status: 404, body: notFound });
+    const paid = await pageOf(orderId, undefined, `&cartId=${cartId}`);
+    await paid.tap('Fizetés');
+    expect(await payAgain(orderId, query(cartId, other), token)).toEqual(refused);
+  });
+
+  it('is paid again by the guest whose cart it came from, who then checks the return', async () => {
+    const { cartId, orderId } = await guestOrder();
+    const again = await payAgain(orderId.replace(/^DV/, ''), `&cartId=${cartId}`);
+    expect(again.body.data).toMatchObject({ orderId });
+    const link = new URL(again.body.data.paymentLink);
+    const html = await (
+      await api.raw(`${link.pathname.replace(/^\/api/, '')}${link.search}`)
+    ).text();
+    expect(html).toContain('Fizetendő');
+    const pay = /data-return="([^"]+)">Fizetés</.exec(html)![1].replace(/&#38;/g, '&');
+    // the provider's signed return is the guest's proof: the check names no cart
+    const checked = await api.get(`/checkout/checktransaction?${pay.split('?')[1]}`);
+    expect(checked.body.data).toMatchObject({ payed: true, simplePayStatus: 'SUCCESS' });
+    expect(savedOrderById(orderId)!.paid).toBe(true);
+  });
+});
+
+describe('an order with two provider pages open', () => {
+  it.each([
+    ['a checkout order', async () => (await providerPage()).orderId, TOKENS.anna],
+    ['a seed order', async () => '60250', KOVACS],
+  ])(
+    '%s is paid by the first page; the other takes no money, the first still answers success',
+    async (_n, make, token) => {
+      const orderId = await make();
+      const first = await pageOf(orderId, token);
+      const second = await pageOf(orderId, token);
+      await first.tap('Fizetés');
+      const paid = { payed: true, simplePayStatus: 'SUCCESS' };
+      expect((await check(first.pay, token)).body.data).toMatchObject(paid);
+
+      await second.tap('Fizetés');
+      const refused = (await check(second.pay, token)).body.data;
+      expect(refused).toMatchObject({ payed: false, simplePayStatus: 'FAIL' });
+      expect(refused.statusText).toContain('Ez a rendelés már ki van fizetve.');
+      expect(refused.statusText).not.toContain('sikeres');
+      // the first page's return, checked again
+      expect((await check(first.pay, token)).body.data).toMatchObject(paid);
+    },
+  );
+
+  it('refuses every page once the order is paid without one', async () => {
+    const { orderId } = await providerPage();
+    const page = await pageOf(orderId, TOKENS.anna);
+    markPaid(savedOrderById(orderId)!);
+    await page.tap('Fizetés');
+    expect((await check(page.pay)).body.data).toMatchObject({
+      payed: false,
+      simplePayStatus: 'FAIL',
+    });
+  });
 });

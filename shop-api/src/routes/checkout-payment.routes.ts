@@ -26,6 +26,7 @@ import {
   isPaid,
   markPaid,
   orderByNumber,
+  paidBy,
 } from '../orders/order-book';
 import { escapeHtml, htmlPage } from '../content/content-page';
 import { MAX, Members, Params, PathPart, Text } from '../schema';
@@ -38,6 +39,14 @@ interface Options {
   site: SiteConfig;
 }
 
+let lastStamp = 0;
+
+/** The time in ms, or one past the last when that was the same: each page has a ref of its own. */
+function newStamp(): number {
+  lastStamp = Math.max(Date.now(), lastStamp + 1);
+  return lastStamp;
+}
+
 /** The provider's page that pays this order, returning to the app's address. */
 export function providerLink(
   env: ApiEnv,
@@ -46,7 +55,7 @@ export function providerLink(
   orderId: string,
 ): string {
   const link = new URL(`${apiPrefix(env)}/simplepay/start`, publicOriginOf(site, app));
-  const ref = `${orderId}-${Date.now()}`;
+  const ref = `${orderId}-${newStamp()}`;
   link.search = new URLSearchParams({
     ref,
     back: site.paymentReturnUrl,
@@ -59,23 +68,29 @@ export function providerLink(
 interface Payable {
   orderId: string;
   userId: number | null;
+  /** A guest's order: the cart it came from. */
+  cartId: string | undefined;
   total: number;
   paysOnline: boolean;
   paid: boolean;
+  /** The provider page (its ref) whose success paid the order; none when paid another way. */
+  paidBy: string | undefined;
   /** Cancelled on the order screens: it is paid for no more, whatever the provider says. */
   cancelled: boolean;
-  markPaid(): void;
+  markPaid(ref: string): void;
 }
 
 function fromCheckout(saved: SavedOrder): Payable {
   return {
     orderId: saved.orderId,
     userId: saved.userId,
+    cartId: saved.userId === null ? saved.cartId : undefined,
     total: saved.total,
     paysOnline: paysOnline(saved.paymentType),
     paid: isPaid(saved),
+    paidBy: paidBy(saved),
     cancelled: isCheckoutOrderCancelled(saved),
-    markPaid: () => markPaid(saved),
+    markPaid: (ref) => markPaid(saved, ref),
   };
 }
 
@@ -92,18 +107,34 @@ function payableOrder(id: string): Payable | undefined {
   return {
     orderId: id,
     userId: order.owner,
+    cartId: undefined,
     total: order.total,
     // an order of the book that can be paid again waits for its online payment
     paysOnline: order.repayable,
     paid: isPaid(order),
+    paidBy: paidBy(order),
     cancelled: isCancelled(order),
-    markPaid: () => markPaid(order),
+    markPaid: (ref) => markPaid(order, ref),
   };
 }
 
 /** A customer's own order, or a guest's order for a guest. */
 function ownOrder(order: Payable | undefined, userId: number | null): order is Payable {
   return order !== undefined && order.userId === userId;
+}
+
+/**
+ * Whose order gets a new payment link: a customer's own, or a guest's for the guest whose cart
+ * it came from. Guests share no id, so without the cart any guest could pay, or look at, any
+ * other guest's order.
+ */
+function mayPayAgain(
+  order: Payable | undefined,
+  userId: number | null,
+  cartId: string | undefined,
+): order is Payable {
+  if (!ownOrder(order, userId)) return false;
+  return userId !== null || (!!order.cartId && order.cartId === cartId);
 }
 
 const NOT_PAYABLE = 'Ez a rendelés nem fizethető újra.';
@@ -118,14 +149,21 @@ function refusalOf(order: Payable): string | null {
 
 /**
  * The provider's outcome for the order, the same whether its notice or the app's check tells
- * it first: a success pays it unless the bank refused the card or the order was cancelled.
+ * it first, and however often: a success pays it unless the bank refused the card, the order
+ * was cancelled, or another page (or another way) paid it already.
  */
-function settle(order: Payable, outcome: Outcome, declined: boolean) {
-  // a page opened before the order was cancelled takes no money for it
-  const refused = outcome === 'success' && (declined || order.cancelled);
+function settle(order: Payable, outcome: Outcome, declined: boolean, ref: string) {
+  // a page opened before the order was cancelled, or paid through another, takes no money
+  const paidElsewhere = order.paid && order.paidBy !== ref;
+  const refused = outcome === 'success' && (declined || order.cancelled || paidElsewhere);
   const ok = outcome === 'success' && !refused;
-  if (ok) order.markPaid();
-  return { ok, refused };
+  if (ok) order.markPaid(ref);
+  const failure = order.cancelled
+    ? NOT_PAYABLE
+    : paidElsewhere
+      ? ALREADY_PAID
+      : 'A fizetés nem sikerült.';
+  return { ok, refused, failure };
 }
 
 export const TOO_MANY_PAYMENTS = 'Túl sok fizetés indult erről a címről.';
@@ -168,7 +206,11 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       onRequest: guestOrUser,
       schema: {
         params: Params({ orderId: PathPart(MAX.id) }),
-        querystring: Members({ simpleAppBackUrl: Text(MAX.url) }),
+        querystring: Members({
+          simpleAppBackUrl: Text(MAX.url),
+          // a guest's: the cart its order came from
+          cartId: Type.Optional(Text(MAX.id)),
+        }),
       },
     },
     async (req, reply) => {
@@ -178,7 +220,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
           .send({ error: 'simpleAppBackUrl must be the return address of the app' });
       }
       const order = payableOrder(req.params.orderId);
-      if (!ownOrder(order, userIdFromRequest(req))) {
+      if (!mayPayAgain(order, userIdFromRequest(req), req.query.cartId)) {
         return reply.code(404).send({ error: ['A rendelés nem található.'] });
       }
       const refusal = refusalOf(order);
@@ -222,6 +264,8 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       const { status, order_ref: ref, transaction_id: txId, signature } = req.query;
       const tx = transaction(txId);
       const order = payableOrder(orderIdOfRef(ref));
+      // a guest needs no cart here: the provider's signature and the random transaction id
+      // of its return are the proof
       if (
         !OUTCOMES.includes(status as Outcome) ||
         !validSignature(status, ref, txId, signature) ||
@@ -232,8 +276,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
         return reply.code(400).send({ error: ['A tranzakció nem ellenőrizhető.'] });
       }
       const outcome = status as Outcome;
-      const { ok, refused } = settle(order, outcome, tx.declined);
-      const failure = order.cancelled ? NOT_PAYABLE : 'A fizetés nem sikerült.';
+      const { ok, refused, failure } = settle(order, outcome, tx.declined, ref);
       return {
         error: [],
         data: {
@@ -263,7 +306,7 @@ export const checkoutPaymentRoutes: FastifyPluginAsyncTypebox<Options> = async (
       if (!tx || !order) {
         return reply.code(400).send({ error: ['A tranzakció nem ellenőrizhető.'] });
       }
-      settle(order, tx.outcome, tx.declined);
+      settle(order, tx.outcome, tx.declined, tx.ref);
       return reply.code(204).send();
     },
   );

@@ -305,32 +305,38 @@ describe('/checkout/save to a parcel point', () => {
   });
 });
 
-describe('/checkout/save when the orders are at their limit', () => {
-  const fill = (count: number, userId: (i: number) => number | null) => {
-    for (let i = 0; i < count; i++) {
-      saveOrder({
-        orderId: `T${i}`,
-        userId: userId(i),
-        total: 1,
-        transportPrice: 0,
-        paymentPrice: 0,
-        typeOfReceipt: 'home',
-        paymentType: 'online',
-        lines: [],
-      });
-    }
-  };
+/** The store holding `count` orders of these owners, saved before the test's. */
+const fill = (count: number, userId: (i: number) => number | null) => {
+  for (let i = 0; i < count; i++) {
+    saveOrder({
+      orderId: `T${i}`,
+      userId: userId(i),
+      total: 1,
+      transportPrice: 0,
+      paymentPrice: 0,
+      typeOfReceipt: 'home',
+      paymentType: 'online',
+      lines: [],
+      cartId: `cart-${i}`,
+    });
+  }
+};
 
+describe('/checkout/save when the orders are at their limit', () => {
   const guest = undefined;
   it.each<[string, () => void, string | undefined, (string | undefined)[]]>([
-    ['of guests', () => fill(MAX_GUEST_ORDERS, () => null), guest, [TOKENS.anna]],
     [
       'of one customer',
       () => fill(MAX_ORDERS_PER_CUSTOMER, () => 501),
       TOKENS.anna,
       [guest, TOKENS.bela],
     ],
-    ['of everybody', () => fill(MAX_ORDERS, (i) => 10_000 + (i % 1000)), TOKENS.bela, []],
+    [
+      'of all customers',
+      () => fill(MAX_ORDERS - MAX_GUEST_ORDERS, (i) => 10_000 + (i % 1000)),
+      TOKENS.bela,
+      [guest],
+    ],
   ])('refuses a new order %s clearly and keeps its cart', async (_n, fillUp, refused, others) => {
     fillUp();
     const cartId = await cartWith(refused);
@@ -342,5 +348,20 @@ describe('/checkout/save when the orders are at their limit', () => {
     for (const token of others) {
       expect((await save(await cartWith(token), home, token)).body.data.orderId).toMatch(/^DV/);
     }
+  });
+});
+
+describe("/checkout/save when the guests' part of the store is full", () => {
+  it('drops the oldest guest order for a new one, so guest checkout never closes', async () => {
+    // a customer's order, older than every guest's, is never dropped for one
+    const anna = await save(await cartWith(TOKENS.anna), home, TOKENS.anna);
+    fill(MAX_GUEST_ORDERS, () => null);
+    const res = await save(await cartWith(), home);
+    expect(res.body.error).toEqual([]);
+    const kept = ordersOf(null).map((o) => o.orderId);
+    expect(kept).toHaveLength(MAX_GUEST_ORDERS);
+    expect(kept.slice(0, 2)).toEqual(['T1', 'T2']);
+    expect(kept.at(-1)).toBe(res.body.data.orderId);
+    expect(ordersOf(501).map((o) => o.orderId)).toEqual([anna.body.data.orderId]);
   });
 });

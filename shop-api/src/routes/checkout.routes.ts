@@ -12,7 +12,15 @@ import {
   type OrderForm,
 } from '../cart/checkout.schemas';
 import { paysOnline } from '../cart/payments';
-import { answerFor, hasRoomForOrder, nextOrderId, rememberAnswer, saveOrder } from '../cart/orders';
+import {
+  ORDER_SHARE,
+  answerFor,
+  hasRoomForOrder,
+  nextOrderId,
+  rememberAnswer,
+  saveOrder,
+} from '../cart/orders';
+import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
 import { isParcelPoint } from '../pickup/parcel-points';
 import { isOfferedDay, isOfferedTime } from '../pickup/store-pickup';
@@ -65,6 +73,8 @@ export const CHECKOUT_TEXTS = {
   full: 'A rendelést most nem tudjuk fogadni, kérjük, próbálja újra később.',
   cartChanged: 'A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!',
 } as const;
+
+export const TOO_MANY_ORDERS = 'Túl sok rendelés érkezett erről a címről.';
 
 /**
  * The lines and coupon the customer saw, as the app's order form holds them: the cart may have
@@ -168,6 +178,8 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
   const { env } = opts;
   const site = opts.site ?? siteConfig();
   await app.register(checkoutPaymentRoutes, { env, site });
+  // a client's share of the store, so that a few cannot fill it for everybody
+  const senders = new ClientShare('order-senders', ORDER_SHARE);
 
   // The user is the token's; `userId` in the body is ignored, as are prices in `order`.
   app.post(
@@ -198,6 +210,9 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
       const errors = refusals(order, view, Date.now());
       if (errors.length === 0 && !hasRoomForOrder(userId))
         errors.push({ order: { messages: [CHECKOUT_TEXTS.full] } });
+      const wait = errors.length === 0 ? senders.take(req.ip) : 0;
+      if (wait > 0)
+        errors.push({ order: { messages: [shareRefusal(reply, wait, TOO_MANY_ORDERS)] } });
       if (errors.length > 0) {
         // nothing was saved, so a corrected repeat under the same key is a new attempt
         return { error: errors, data: { orderId: null, statusText: '', paymentLink: null } };

@@ -24,12 +24,24 @@ import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
 import { UserService } from '../account/user.service';
+import { User } from '../core/session/user';
 
 export const CART_LINE_TIMEOUT_MS = 10_000;
 export const ORDER_SAVE_TIMEOUT_MS = 60_000;
 export const CART_ID_KEY = 'cartId';
 
 type Body = Record<string, unknown>;
+
+/** A guest has no customer id: its calls send user 0, and its cart is named by the cart id alone. */
+export function isGuest(user: User): boolean {
+  const id = user.id;
+  return id === null || id === undefined || (id as unknown) === '';
+}
+
+/** The id of the server cart this device keeps; '' before the first line. */
+export function storedCartId(): string {
+  return appSettings().getString(CART_ID_KEY) ?? '';
+}
 
 /** Every call to the server cart and the order save; the cart itself lives on the server. */
 @Injectable({ providedIn: 'root' })
@@ -208,12 +220,12 @@ export class CartService {
   }
 
   private userId(): unknown {
-    const id = this.userService.getUser().id;
-    return id === null || id === undefined || (id as unknown) === '' ? 0 : id;
+    const user = this.userService.getUser();
+    return isGuest(user) ? 0 : user.id;
   }
 
   private cartId(): string {
-    return appSettings().getString(CART_ID_KEY) ?? '';
+    return storedCartId();
   }
 
   private storeCartId(cartId: unknown): void {

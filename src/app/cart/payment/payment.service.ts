@@ -8,6 +8,8 @@ import { restFrame } from '../../core/api/rest-frame';
 import { buildUrl } from '../../core/api/url-encoding';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { PAYMENT_RETURN_URL } from '../../core/navigation/payment-return';
+import { LoginState } from '../../core/session/login-state';
+import { isGuest, storedCartId } from '../cart.service';
 import { RePayResponse } from './re-pay-response';
 import { TransactionCheckResult } from './transaction-check-result';
 
@@ -19,6 +21,7 @@ export class PaymentService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly appOptionService = inject(AppOptionService);
+  private readonly loginState = inject(LoginState);
 
   /** `query` is the checked, encoded query of the provider's return (see transactionQuery). */
   checkTransactionsStatusBySimpleParams(query: string): Observable<TransactionCheckResult> {
@@ -28,10 +31,16 @@ export class PaymentService {
     );
   }
 
-  /** Re-pay returns to the same address as the first payment, encoded as a query value. */
+  /**
+   * Re-pay returns to the same address as the first payment, encoded as a query value. A
+   * guest names the cart the order came from (still the stored one right after the order):
+   * the server pays a guest's order again only for that cart.
+   */
   simplePayRePay(orderId: string): Observable<ApiResponse<RePayResponse>> {
+    const cartId = isGuest(this.loginState.storedUser()) ? storedCartId() : '';
     const url = buildUrl(this.configService.getParam('apiUrl'), ['checkout', 'pay', orderId], {
       simpleAppBackUrl: PAYMENT_RETURN_URL,
+      cartId: cartId || undefined,
     });
     return this.get('simplePayRePay', url).pipe(
       map((body) => new ApiResponse(RePayResponse.fromApi(body), body)),
