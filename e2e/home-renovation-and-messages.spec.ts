@@ -123,16 +123,10 @@ test.describe('push-message list', () => {
 });
 
 test.describe('landing pages', () => {
-  test('opens by number with its name as title; route links navigate, outside links open in the browser tab', async ({
+  test('opens by number with its name as title; route links navigate, web links open in the browser tab', async ({
     app,
     page,
   }) => {
-    await page.route('https://www.domvareli.hu/**', (route) =>
-      route.fulfill({
-        contentType: 'text/html',
-        body: '<!doctype html><title>Akciók</title><h1>Akciók</h1>',
-      }),
-    );
     await app.start();
     await app.navigate(['/landing', '7']);
     await expect(
@@ -143,7 +137,7 @@ test.describe('landing pages', () => {
     await frame(page, 'ns-landing-detail')
       .getByRole('link', { name: 'Minden akció a weboldalon' })
       .click();
-    await expect(page.locator('.ui-iab')).toContainText('www.domvareli.hu');
+    await expect(inAppBrowser(page).getByRole('heading', { name: 'Akcióink' })).toBeVisible();
     await closeInAppBrowser(page);
     await frame(page, 'ns-landing-detail').getByRole('link', { name: 'Kosár megnyitása' }).click();
     await expect(page).toHaveURL(/\/cart/);
@@ -388,6 +382,11 @@ test.describe('blog and chat', () => {
     await chat.getByRole('link', { name: 'Szállítási információk' }).click();
     await expect(
       inAppBrowser(page).getByRole('heading', { name: 'Szállítási információk' }),
+    ).toBeVisible();
+    await closeInAppBrowser(page);
+    await chat.getByRole('link', { name: 'Garanciális tudnivalók' }).click();
+    await expect(
+      inAppBrowser(page).getByRole('heading', { name: 'Garanciális tudnivalók' }),
     ).toBeVisible();
     await closeInAppBrowser(page);
     await chat.getByRole('link', { name: 'Megnézem a kosaram' }).click();

@@ -234,9 +234,6 @@ test.describe('the product screen', () => {
     page,
     context,
   }) => {
-    await context.route('https://www.domvareli.hu/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Dokumentum</title>' }),
-    );
     await app.start();
     await openProduct(app, PAINT);
     const stock = productTab(page).locator('ItemDetailContentStock');
@@ -257,9 +254,9 @@ test.describe('the product screen', () => {
     await documents.getByRole('button', { name: 'Használati útmutató' }).click();
     const tabOpened = await opened;
     await tabOpened.waitForURL(/hasznalati-utmutato/);
-    expect(tabOpened.url()).toBe(
-      'https://www.domvareli.hu/dokumentumok/100131-hasznalati-utmutato.pdf',
-    );
+    // the stand-in serves the document itself
+    expect(new URL(tabOpened.url()).pathname).toBe('/api/dokumentumok/100131-hasznalati-utmutato');
+    await expect(tabOpened.getByRole('heading', { name: 'Használati útmutató' })).toBeVisible();
     await tabOpened.close();
 
     const crumbCalls = requests(page, '/category/getbreadcrumb/');
@@ -390,6 +387,23 @@ test.describe('the product screen', () => {
       await again.getByRole('button', { name: 'Hasznos', exact: true }).click();
       await expect(again).toContainText('Erről az értékelésről már elmondta a véleményét.');
       expect((await serverReviews(request, PAINT, token)).ratings[0].helpful).toBe(1);
+    });
+
+    test("a visitor's vote is answered with the call to log in, counted nowhere", async ({
+      app,
+      page,
+      request,
+    }) => {
+      const before = (await serverReviews(request, PAINT)).ratings[0];
+      await app.start();
+      await openProduct(app, PAINT);
+      await tab(page, /Vélemények/).click();
+      const first = ratingsTab(page).locator('Review').first();
+      await first.getByRole('button', { name: 'Nem hasznos', exact: true }).click();
+      await expect(first).toContainText('A vélemény értékeléséhez kérjük, jelentkezzen be.');
+      await expect(first.getByRole('button', { name: 'Nem hasznos', exact: true })).toHaveCount(0);
+      const after = (await serverReviews(request, PAINT)).ratings[0];
+      expect([after.helpful, after.unhelpful]).toEqual([before.helpful, before.unhelpful]);
     });
 
     test('a visitor is asked to log in before a review', async ({ app, page }) => {

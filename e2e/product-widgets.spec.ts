@@ -117,6 +117,25 @@ test.describe('product widgets on a product list', () => {
     expect(app.outsideRequests).toEqual([]);
   });
 
+  test("a product's badges lead somewhere: outlet to the outlet products, the warranty to its page", async ({
+    app,
+    page,
+  }) => {
+    await startOnList(app);
+    const icon = (file: string) =>
+      row(page, 22).locator(`ItemIcons button:has(img[src$="/${file}.svg"])`);
+    await icon('garancia').click();
+    await expect(
+      page.frameLocator('.ui-iab-frame').getByRole('heading', { name: 'Garanciális tudnivalók' }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Bezárás' }).click();
+    await expect(page.locator('.ui-iab')).toHaveCount(0);
+    await icon('outlet').click();
+    await expect(page).toHaveURL(/\/storecategories\/search\/outlet$/);
+    await expect(page.locator('ItemBox').first()).toBeVisible();
+    await expect(page.getByText('Nincs megjeleníthető elem!')).toHaveCount(0);
+  });
+
   test('add to cart opens the cart-add modal with the product and recommendations; the badge bounces to the new count', async ({
     app,
     page,

@@ -32,16 +32,12 @@ test.describe('user guide search', () => {
     );
     await shoot(page, 'user-guide-results');
 
-    await page
-      .context()
-      .route('https://www.domvareli.hu/**', (route) =>
-        route.fulfill({ contentType: 'application/pdf', body: '%PDF-1.4' }),
-      );
     const popup = page.waitForEvent('popup');
     await drill.getByRole('button', { name: 'Használati útmutató' }).click();
-    expect((await popup).url()).toBe(
-      'https://www.domvareli.hu/dokumentumok/100001-hasznalati-utmutato.pdf',
-    );
+    // the stand-in serves the document itself
+    const guide = await popup;
+    expect(new URL(guide.url()).pathname).toBe('/api/dokumentumok/100001-hasznalati-utmutato');
+    await expect(guide.getByRole('heading', { name: 'Használati útmutató' })).toBeVisible();
 
     await bar(page).fill('');
     await expect(page.getByText(/^Kedves vásárlónk!/)).toBeVisible();

@@ -85,15 +85,16 @@ test.describe('web-form page', () => {
     await expect(page.locator('ns-chat ui-web-view')).toHaveCount(0);
   });
 
-  test("the page's links: another site in the in-app browser, an app route inside the app", async ({
+  test("the page's links: another page in the in-app browser, an app route inside the app", async ({
     app,
     page,
   }) => {
-    await fakeShopSite(page);
     await app.start();
     await app.navigate(['/webform', 'forms', 'kapcsolat']);
     await form(page).getByRole('link', { name: 'Ügyfélszolgálat a weboldalon' }).click();
+    // a page the stand-in serves
     await expect(inAppBrowser(page).getByRole('heading')).toHaveText('Ügyfélszolgálat');
+    await expect(inAppBrowser(page).getByText('Munkatársaink hétköznap')).toBeVisible();
     // the frame stays on the form
     await expect(form(page).getByRole('heading')).toHaveText('Kapcsolatfelvétel');
     await closeInAppBrowser(page);

@@ -26,6 +26,13 @@ export async function requireCustomer(req: FastifyRequest, reply: FastifyReply) 
   if (!customerOf(req)) return reply.code(401).send({ error: 'Unauthorized' });
 }
 
+/** An onRequest hook for routes a guest may call too: a token without a customer is a 401. */
+export async function guestOrCustomer(req: FastifyRequest, reply: FastifyReply) {
+  if (bearerToken(req) !== null && !customerOf(req)) {
+    return reply.code(401).send({ error: 'Unauthorized' });
+  }
+}
+
 /** The customer of a route guarded by `requireCustomer`. */
 export function theCustomer(req: FastifyRequest): Customer {
   const customer = customerOf(req);

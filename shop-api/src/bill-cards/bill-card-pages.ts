@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { requireUser, theUser } from '../auth-user';
-import { apiPrefix } from '../catalogue/product-record';
+import { apiBaseOf, apiPrefix, recordSite } from '../catalogue/product-record';
 import { escapeHtml, htmlPage } from '../content/content-page';
 import { sendNotFound } from '../not-found';
 import type { ApiRouteOptions } from '../routes/api-env';
@@ -96,7 +96,7 @@ const FIELDS: [string, string, string][] = [
   ['taxNumber', 'Adószám (cégeknek)', 'off'],
 ];
 
-function formPage(env: ApiRouteOptions['env'], cardNumber: string): string {
+function formPage(env: ApiRouteOptions['env'], api: string, cardNumber: string): string {
   const title = cardNumber ? 'Számlakártya módosítása' : 'Új számlakártya';
   const numberField = cardNumber
     ? `<p>Kártyaszám: <strong>${escapeHtml(cardNumber)}</strong></p>`
@@ -117,7 +117,7 @@ ${numberField}
 ${fields}
 <button id="send" type="submit" disabled>Mentés</button>
 </form>
-<p class="note"><a href="https://www.domvareli.hu/adatvedelem">Adatkezelési tájékoztató</a></p>
+<p class="note"><a href="${escapeHtml(`${api}/docs/adatkezeles`)}">Adatkezelési tájékoztató</a></p>
 </main>`,
   });
 }
@@ -141,15 +141,18 @@ const CardBody = Type.Object({
 
 /** The shop's bill-card web pages: create a card, edit one, and the two outcome pages. */
 export const billCardPageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   app.get('/szamlakartya', async (_req, reply) =>
-    reply.type('text/html; charset=utf-8').send(formPage(opts.env, '')),
+    reply.type('text/html; charset=utf-8').send(formPage(opts.env, apiBaseOf(at()), '')),
   );
   app.get(
     '/user/editszamlakartya/cardnumber/:number',
     { schema: { params: Params({ number: PathPart(MAX.short) }) } },
     async (req, reply) => {
       if (!/^\d{14}$/.test(req.params.number)) return sendNotFound(reply);
-      return reply.type('text/html; charset=utf-8').send(formPage(opts.env, req.params.number));
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(formPage(opts.env, apiBaseOf(at()), req.params.number));
     },
   );
   app.get('/szamlakartya/success', async (_req, reply) =>

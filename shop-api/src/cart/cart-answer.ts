@@ -1,6 +1,5 @@
 import { forints } from '../catalogue/money';
-import { productRecord } from '../catalogue/product-record';
-import type { ApiEnv } from '../routes/api-env';
+import { productRecord, type RecordSite } from '../catalogue/product-record';
 import type { CartView } from './cart-view';
 import { extraServices, receiptModes, type TransportRecord } from './receipt-modes';
 
@@ -11,20 +10,20 @@ export interface SentReceipt {
   shopId: number;
 }
 
-function giftsOf(view: CartView, env: ApiEnv) {
+function giftsOf(view: CartView, site: RecordSite) {
   return view.lines
     .filter((l) => l.product.gift && l.count >= l.product.gift.minCount)
-    .map((l) => productRecord(l.product, env).gift)
+    .map((l) => productRecord(l.product, site).gift)
     .filter((g) => g !== undefined);
 }
 
-function items(view: CartView, env: ApiEnv) {
+function items(view: CartView, site: RecordSite) {
   return view.lines.map((l) =>
-    productRecord(l.product, env, { cartCount: l.count, cartItemIssue: l.issue }),
+    productRecord(l.product, site, { cartCount: l.count, cartItemIssue: l.issue }),
   );
 }
 
-function common(view: CartView, env: ApiEnv, modes: TransportRecord[]) {
+function common(view: CartView, site: RecordSite, modes: TransportRecord[]) {
   return {
     cartId: view.cartId,
     totalPrice: String(view.total),
@@ -35,7 +34,7 @@ function common(view: CartView, env: ApiEnv, modes: TransportRecord[]) {
     services: extraServices(view, modes),
     isPurchasable: view.isPurchasable,
     errorMessage: view.errorMessage,
-    gifts: giftsOf(view, env),
+    gifts: giftsOf(view, site),
   };
 }
 
@@ -53,13 +52,13 @@ function couponPart(view: CartView, refusal: string | null) {
 }
 
 /** Answer of sync, coupon and delete-coupon: the whole cart. */
-export function syncAnswer(view: CartView, env: ApiEnv, couponRefusal: string | null = null) {
+export function syncAnswer(view: CartView, site: RecordSite, couponRefusal: string | null = null) {
   const modes = receiptModes(view);
   return {
     error: [],
     data: {
-      ...common(view, env, modes),
-      items: items(view, env),
+      ...common(view, site, modes),
+      items: items(view, site),
       cart: [],
       ...couponPart(view, couponRefusal),
       shops: view.shops.map((s) => ({
@@ -91,20 +90,20 @@ function receiptGone(
 /** Answer of add, remove and update: the lines after the operation. */
 export function operationAnswer(
   view: CartView,
-  env: ApiEnv,
+  site: RecordSite,
   errors: string[],
   receipt: SentReceipt | null,
 ) {
   const modes = receiptModes(view);
   const gone = receiptGone(receipt, view, modes);
   const data = {
-    ...common(view, env, modes),
+    ...common(view, site, modes),
     cartItems: view.lines.map((l) => ({
       itemId: l.product.id,
       count: l.count,
       cartItemIssue: l.issue,
     })),
-    items: items(view, env),
+    items: items(view, site),
     ...(gone && {
       errorOperation: OPERATION_RECEIPT_DELETE,
       errorMessage:

@@ -10,6 +10,8 @@ export interface GiftSpec {
   minCount: number;
 }
 
+export type ProductDocumentKind = 'hasznalati-utmutato' | 'biztonsagi-adatlap';
+
 /** A product as the stand-in holds it; the wire record is built from it per request. */
 export interface Product {
   id: number;
@@ -42,7 +44,8 @@ export interface Product {
   colour: string;
   properties: Record<string, string>;
   description: string;
-  documents: { name: string; link: string }[];
+  /** The documents the stand-in serves for it; their addresses are built per answer. */
+  documents: { name: string; kind: ProductDocumentKind }[];
   variant: VariantInfo | null;
   gift: GiftSpec | null;
 }

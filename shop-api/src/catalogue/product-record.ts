@@ -1,4 +1,8 @@
-import type { ApiEnv } from '../routes/api-env';
+import type { FastifyInstance } from 'fastify';
+import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { documentUrl, staticPageUrl } from '../content/static-pages';
+import { publicOriginOf, siteConfig } from '../site';
+import { badgesOf } from './badges';
 import { brandById } from './brands';
 import { categoryById, productById } from './catalogue';
 import { totalStock, type Product } from './model';
@@ -16,6 +20,22 @@ export function apiPrefix(env: ApiEnv): string {
 
 export function imageBase(env: ApiEnv): string {
   return `${apiPrefix(env)}/img`;
+}
+
+/** Where a record's links point: the API it answers for and the stand-in's public origin. */
+export interface RecordSite {
+  env: ApiEnv;
+  origin: string;
+}
+
+/** The site of a route plugin's answers; the origin is read per call (the port comes with listen). */
+export function recordSite(opts: ApiRouteOptions, app: FastifyInstance): () => RecordSite {
+  return () => ({ env: opts.env, origin: publicOriginOf(opts.site ?? siteConfig(), app) });
+}
+
+/** The API's absolute base: origin and prefix. */
+export function apiBaseOf(site: RecordSite): string {
+  return `${site.origin}${apiPrefix(site.env)}`;
 }
 
 export interface RecordExtras {
@@ -64,30 +84,19 @@ function giftRecord(p: Product, env: ApiEnv) {
   };
 }
 
-function icons(p: Product, img: string) {
-  const list: { type: string; iconSrc: string; openValue: string }[] = [];
-  if (p.isLowPrice) {
-    list.push({
-      type: 'image',
-      iconSrc: `${img}/icon/alacsony-ar.svg`,
-      openValue: `${img}/icon/alacsony-ar.svg`,
-    });
-  }
-  if (p.isOutlet) {
-    list.push({
-      type: 'route',
-      iconSrc: `${img}/icon/outlet.svg`,
-      openValue: 'storecategories/search/outlet',
-    });
-  }
-  if (p.properties['Garancia'] === '3 év') {
-    list.push({
-      type: 'link',
-      iconSrc: `${img}/icon/garancia.svg`,
-      openValue: 'https://www.domvareli.hu/garancia',
-    });
-  }
-  return list;
+/** A tapped badge shows its picture, lists its products (found by its label) or opens its page. */
+function icons(p: Product, img: string, api: string) {
+  return badgesOf(p).map((badge) => {
+    const iconSrc = `${img}/icon/${badge.file}.svg`;
+    switch (badge.kind) {
+      case 'lowPrice':
+        return { type: 'image', iconSrc, openValue: iconSrc };
+      case 'outlet':
+        return { type: 'route', iconSrc, openValue: 'storecategories/search/outlet' };
+      case 'warranty':
+        return { type: 'link', iconSrc, openValue: staticPageUrl(api, 'garancia') };
+    }
+  });
 }
 
 // The app tests these keys for presence, so an absent part is left out, not null.
@@ -99,8 +108,10 @@ function optional<K extends string, V>(
 }
 
 /** The product record of the API, built fresh for each answer. */
-export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}) {
+export function productRecord(p: Product, site: RecordSite, extras: RecordExtras = {}) {
+  const { env } = site;
   const img = imageBase(env);
+  const api = apiBaseOf(site);
   const url = `https://www.domvareli.hu/termek/${p.slug}-${p.id}`;
   const stock = totalStock(p);
   const discounted = p.oldPrice !== null;
@@ -157,19 +168,19 @@ export function productRecord(p: Product, env: ApiEnv, extras: RecordExtras = {}
     shareLink: url,
     properties: p.properties,
     icons: [],
-    clickableItemIcons: icons(p, img),
+    clickableItemIcons: icons(p, img, api),
     isAvailable: p.isAvailable,
     ...optional('gift', giftRecord(p, env)),
     cartItemIssue: extras.cartItemIssue ?? { hasIssue: false, message: '' },
     shoppingLists: marks.shoppingLists,
     storageWarningText: stock > 0 && stock < 5 ? 'Utolsó darabok!' : null,
-    documents: p.documents,
+    documents: p.documents.map((d) => ({ name: d.name, link: documentUrl(api, p, d.kind) })),
     ...optional(
       'eha',
       p.energyClass && {
         labelSrc: `${img}/energy/${p.energyClass}.svg`,
         photoSrc: `${img}/energy/${p.energyClass}-large.svg`,
-        productInfoLink: `https://www.domvareli.hu/dokumentumok/${p.itemNumber}-termekadatlap.pdf`,
+        productInfoLink: documentUrl(api, p, 'termekadatlap'),
       },
     ),
     ...optional(

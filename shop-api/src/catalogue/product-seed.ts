@@ -114,17 +114,8 @@ function buildProduct(id: number, leafId: number, leaf: LeafSpec, d: Draft, rng:
   for (const s of STORES) stock[s.id] = rng.chance(0.3) ? 0 : rng.int(1, 25);
   const quantity = packageQuantity(leaf, name);
   const itemNumber = String(100000 + id);
-  const docs = [
-    {
-      name: 'Használati útmutató',
-      link: `https://www.domvareli.hu/dokumentumok/${itemNumber}-hasznalati-utmutato.pdf`,
-    },
-  ];
-  if (rng.chance(0.4))
-    docs.push({
-      name: 'Biztonsági adatlap',
-      link: `https://www.domvareli.hu/dokumentumok/${itemNumber}-biztonsagi-adatlap.pdf`,
-    });
+  const docs: Product['documents'] = [{ name: 'Használati útmutató', kind: 'hasznalati-utmutato' }];
+  if (rng.chance(0.4)) docs.push({ name: 'Biztonsági adatlap', kind: 'biztonsagi-adatlap' });
   const properties: Record<string, string> = { Márka: brand };
   for (const [key, values] of Object.entries(leaf.props ?? {})) properties[key] = rng.pick(values);
   if (d.variant) Object.assign(properties, d.variant.values);

@@ -1,12 +1,20 @@
+import type { StaticPageName } from '../content/static-pages';
 import { productsInCategory } from './catalogue';
 import type { Product } from './model';
+
+/** A video tile: the static page it opens, built into an address per answer. */
+export interface PromotionVideo {
+  videoPage: StaticPageName;
+  videoThumbnail: string;
+  videoTitle: string;
+}
 
 export interface PromotionSub {
   id: number;
   title: string;
   /** Catalogue category whose products the sub-category holds. */
   categoryId: number;
-  video?: { videoLink: string; videoThumbnail: string; videoTitle: string };
+  video?: PromotionVideo;
 }
 
 export interface PromotionCategory {
@@ -14,8 +22,8 @@ export interface PromotionCategory {
   title: string;
   description: string;
   categoryId: number;
-  video?: { videoLink: string; videoThumbnail: string; videoTitle: string };
-  article?: { articleLink: string; articleThumbnail: string; articleTitle: string };
+  video?: PromotionVideo;
+  article?: { articlePage: StaticPageName; articleThumbnail: string; articleTitle: string };
   subcategories: PromotionSub[];
 }
 
@@ -46,12 +54,12 @@ export const PROMOTIONS: readonly Promotion[] = [
         description: 'Fűnyírók és szegélynyírók nyári áron.',
         categoryId: 401,
         video: {
-          videoLink: 'https://www.domvareli.hu/video/funyiro-valasztas',
+          videoPage: 'funyiro-valasztas',
           videoThumbnail: '/promotion/11-video.svg',
           videoTitle: 'Hogyan válasszunk fűnyírót?',
         },
         article: {
-          articleLink: 'https://www.domvareli.hu/otletek/gyepapolas-nyaron',
+          articlePage: 'gyepapolas-nyaron',
           articleThumbnail: '/promotion/11-article.svg',
           articleTitle: 'Gyepápolás nyáron',
         },

@@ -1,3 +1,4 @@
+import { badgesOf } from './badges';
 import { brandById } from './brands';
 import { categoryById, PRODUCTS } from './catalogue';
 import type { Product } from './model';
@@ -11,6 +12,13 @@ function fold(text: string): string {
 
 function hasAccent(text: string): boolean {
   return fold(text) !== text.toLowerCase();
+}
+
+/** A badge's label finds its products, as a web shop's tags do ("outlet" lists the outlet ones). */
+function badgeLabels(p: Product): string {
+  return badgesOf(p)
+    .map((b) => b.label)
+    .join(' ');
 }
 
 /**
@@ -27,7 +35,7 @@ export function searchProducts(term: string): {
   const products = PRODUCTS.filter((p) => {
     const name = p.name.toLowerCase();
     const text =
-      `${name} ${brandById(p.brandId)?.name ?? ''} ${categoryById(p.categoryId)?.title ?? ''} ${p.itemNumber} ${p.ean}`.toLowerCase();
+      `${name} ${brandById(p.brandId)?.name ?? ''} ${categoryById(p.categoryId)?.title ?? ''} ${p.itemNumber} ${p.ean} ${badgeLabels(p)}`.toLowerCase();
     let score = 0;
     for (const w of words) {
       const exact = text.includes(w);

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { registerToken } from '../auth-user';
 import { DEMO_ACCOUNTS } from '../auth/customers';
+import { PRODUCTS } from '../catalogue/catalogue';
 import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
 import {
@@ -96,6 +97,46 @@ describe('user guide and information pages', () => {
     expect(res.body.data[0]).toMatchObject({ title: 'Mobilapp-Szállítás' });
     const page = await client.get('/api/informations/details/2?utm_campaign=x');
     expect(String(page.body)).toContain('<h1>Fizetési módok</h1>');
+  });
+});
+
+describe("the shop site's pages the seed links to", () => {
+  const lamp = PRODUCTS.find((p) => p.energyClass !== null)!;
+  const plain = PRODUCTS.find((p) => p.energyClass === null && p.documents.length === 1)!;
+  const page = async (path: string) => {
+    const res = await client.get(path);
+    return {
+      status: res.status,
+      type: String(res.headers['content-type']),
+      text: String(res.body),
+    };
+  };
+
+  it.each([
+    ['/api/staticpage/garancia', 'Garanciális tudnivalók', ''],
+    ['/api-dev/staticpage/ugyfelszolgalat', 'Ügyfélszolgálat', ''],
+    [
+      `/api/dokumentumok/${plain.itemNumber}-hasznalati-utmutato`,
+      'Használati útmutató',
+      plain.name,
+    ],
+    [`/api/dokumentumok/${lamp.itemNumber}-termekadatlap`, 'Termékadatlap', lamp.name],
+  ])('%s is a page titled %j', async (path, title, name) => {
+    const { status, type, text } = await page(path);
+    expect([status, type]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(text).toContain(`<h1>${title}</h1>`);
+    expect(text).toContain(name);
+  });
+
+  it.each([
+    '/api/staticpage/nincs',
+    '/api/staticpage/__proto__',
+    `/api/dokumentumok/${plain.itemNumber}-biztonsagi-adatlap`,
+    `/api/dokumentumok/${plain.itemNumber}-termekadatlap`,
+    `/api/dokumentumok/${plain.itemNumber}-constructor`,
+    '/api/dokumentumok/999999-hasznalati-utmutato',
+  ])('%s, which nothing links to, is not found', async (path) => {
+    expect((await page(path)).status).toBe(404);
   });
 });
 

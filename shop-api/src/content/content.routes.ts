@@ -4,6 +4,7 @@ import { ideasRoutes } from './ideas.routes';
 import { informationsRoutes } from './informations.routes';
 import { pageScriptRoutes } from './page-scripts';
 import { publicationsRoutes } from './publications.routes';
+import { staticPageRoutes } from './static-pages';
 import { userGuideRoutes } from './userguide.routes';
 import { webFormsRoutes } from './web-forms.routes';
 
@@ -15,4 +16,5 @@ export const contentRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, op
   await app.register(userGuideRoutes, opts);
   await app.register(webFormsRoutes, opts);
   await app.register(pageScriptRoutes);
+  await app.register(staticPageRoutes);
 };

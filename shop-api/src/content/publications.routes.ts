@@ -8,6 +8,7 @@ import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
 import { publicOriginOf, siteConfig } from '../site';
 import { escapeHtml, htmlPage } from './content-page';
 import { scriptAddress } from './page-scripts';
+import { staticPageUrl } from './static-pages';
 
 interface Publication {
   id: number;
@@ -63,7 +64,13 @@ main { padding: 0; }
 .blink { box-shadow: 0 0 0 6px #facc15 inset; }
 `;
 
-function catalogPage(pub: Publication, pageNo: number, count: number, env: ApiEnv): string {
+function catalogPage(
+  pub: Publication,
+  pageNo: number,
+  count: number,
+  env: ApiEnv,
+  api: string,
+): string {
   return htmlPage({
     title: `${pub.title} – ${pageNo}. oldal`,
     style: PAGE_STYLE,
@@ -72,7 +79,7 @@ function catalogPage(pub: Publication, pageNo: number, count: number, env: ApiEn
 <p class="no">${pageNo}. oldal / ${count}</p>
 <h1>${escapeHtml(pub.title)}</h1>
 <ul>${offers(pub.id * 100 + pageNo)}</ul>
-<p><a href="https://www.domvareli.hu/akciok">Összes akció a webáruházban</a></p>
+<p><a href="${escapeHtml(staticPageUrl(api, 'akciok'))}">Összes akció a webáruházban</a></p>
 </section></main>`,
   });
 }
@@ -93,10 +100,11 @@ function onePage(pub: Publication, heading: string, env: ApiEnv): string {
 export const publicationsRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
   const env: ApiEnv = opts.env;
   const site = opts.site ?? siteConfig();
+  const apiBase = () => `${publicOriginOf(site, app)}${apiPrefix(env)}`;
   const record = (p: Publication) => {
     let link: string | null = null;
     if (p.link === 'flyer') {
-      link = `${publicOriginOf(site, app)}${apiPrefix(env)}/publications/flyer/${p.id}`;
+      link = `${apiBase()}/publications/flyer/${p.id}`;
     } else if (p.link === '') link = '';
     return { id: p.id, title: p.title, pages: p.pages, route: p.route ?? null, link };
   };
@@ -122,7 +130,7 @@ export const publicationsRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = as
       const pageNo = pub.pages.indexOf(String(n)) + 1;
       return reply
         .type('text/html; charset=utf-8')
-        .send(catalogPage(pub, pageNo, pub.pages.length, env));
+        .send(catalogPage(pub, pageNo, pub.pages.length, env, apiBase()));
     },
   );
 

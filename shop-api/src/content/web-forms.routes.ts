@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { customers } from '../auth/customers';
-import { apiPrefix } from '../catalogue/product-record';
+import { apiBaseOf, apiPrefix, recordSite } from '../catalogue/product-record';
 import { requireUser } from '../lists/login-required';
 import { sendNotFound } from '../not-found';
 import { MAX, Params, PathPart, Text } from '../schema';
@@ -10,6 +10,7 @@ import { defineState } from '../state';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { escapeHtml, htmlPage } from './content-page';
 import { scriptAddress } from './page-scripts';
+import { staticPageUrl } from './static-pages';
 
 // A Map: a name such as "__proto__" must find nothing.
 const FORMS: ReadonlyMap<string, { title: string; intro: string; withOrder: boolean }> = new Map([
@@ -56,6 +57,7 @@ button:disabled { background: #9bb8d3; }
 
 export const webFormsRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
   const NameParams = { schema: { params: Params({ name: PathPart(MAX.short) }) } };
+  const at = recordSite(opts, app);
 
   app.get('/forms/:name', NameParams, async (req, reply) => {
     const form = FORMS.get(req.params.name);
@@ -79,7 +81,7 @@ ${orderField}
 <button id="send" type="submit" disabled>Küldés</button>
 </form>
 <div class="links">
-<a href="https://www.domvareli.hu/ugyfelszolgalat">Ügyfélszolgálat a weboldalon</a>
+<a href="${escapeHtml(staticPageUrl(apiBaseOf(at()), 'ugyfelszolgalat'))}">Ügyfélszolgálat a weboldalon</a>
 <a href="route://ideas">Barkácsötletek az alkalmazásban</a>
 </div>
 </main>`,

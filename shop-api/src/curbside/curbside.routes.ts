@@ -3,7 +3,7 @@ import type { FastifyReply } from 'fastify';
 import { Type } from '@sinclair/typebox';
 import { guestOrUser, requireUser, theUser, userIdFromRequest } from '../auth-user';
 import { customers } from '../auth/customers';
-import { apiPrefix } from '../catalogue/product-record';
+import { apiPrefix, recordSite } from '../catalogue/product-record';
 import { sendNotFound } from '../not-found';
 import { orderByNumber, ordersOfCustomer } from '../orders/order-book';
 import { ORDER_TEXTS, digits, lineRecords, orderRow, refuse } from '../orders/orders.routes';
@@ -103,6 +103,7 @@ function placeOfStore(storeId: number, qrCode: string, placeId: string): string 
 /** Curbside pickup: the customer's arrival and chat, the staff's list, detail and hand-over. */
 export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
   const env: ApiEnv = opts.env;
+  const at = recordSite(opts, app);
 
   function chatData(p: CurbsidePickup, side: Side) {
     const store = storeTitle(p.storeId);
@@ -131,7 +132,7 @@ export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
           ...curbsideOfOrder(order),
         },
       },
-      items: lineRecords(order, env, userId),
+      items: lineRecords(order, at(), userId),
     };
   }
 

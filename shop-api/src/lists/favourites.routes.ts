@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { productById } from '../catalogue/catalogue';
 import { paramsOf } from '../catalogue/list-query';
-import { productRecord } from '../catalogue/product-record';
-import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { productRecord, recordSite, type RecordSite } from '../catalogue/product-record';
+import type { ApiRouteOptions } from '../routes/api-env';
 import { addFavourite, favouriteIds, removeFavourite } from './favourites-state';
 import { idParam, requireUser } from './login-required';
 
@@ -13,14 +13,15 @@ function pageNumber(text: string | null, fallback: number, max = Number.MAX_SAFE
   return Math.min(Math.max(n, 1), max);
 }
 
-function favouriteRecords(userId: number, env: ApiEnv, ids = favouriteIds(userId)) {
-  return ids.map((id) => productRecord(productById(id)!, env, { userId }));
+function favouriteRecords(userId: number, at: RecordSite, ids = favouriteIds(userId)) {
+  return ids.map((id) => productRecord(productById(id)!, at, { userId }));
 }
 
 type IdRoute = { Params: { id: string } };
 
 // The changes are GET calls without a body, as the shop's own routes are.
-export const favouritesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+export const favouritesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   app.get('/favorite/get', async (req, reply) => {
     const userId = requireUser(req, reply);
     if (userId === null) return reply;
@@ -31,7 +32,7 @@ export const favouritesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app,
     const rows = ids.slice((page - 1) * perPage, page * perPage);
     return {
       error: '',
-      data: { items: favouriteRecords(userId, env, rows) },
+      data: { items: favouriteRecords(userId, at(), rows) },
       productCount: ids.length,
     };
   });
@@ -57,6 +58,6 @@ export const favouritesRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app,
     const refusal =
       id === null ? 'A termék nem szerepel a kedvencek között.' : removeFavourite(userId, id);
     const error = refusal ?? '';
-    return { error, data: { items: favouriteRecords(userId, env), error } };
+    return { error, data: { items: favouriteRecords(userId, at()), error } };
   });
 };

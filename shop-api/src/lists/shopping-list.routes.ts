@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { productById } from '../catalogue/catalogue';
-import { productRecord } from '../catalogue/product-record';
-import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { productRecord, recordSite, type RecordSite } from '../catalogue/product-record';
+import type { ApiRouteOptions } from '../routes/api-env';
 import { idParam, requireUser } from './login-required';
 import {
   ListForbidden,
@@ -54,9 +54,9 @@ function headers(userId: number) {
   return listsOf(userId).map(listHeader);
 }
 
-function entries(list: ShoppingList, userId: number, env: ApiEnv) {
+function entries(list: ShoppingList, userId: number, at: RecordSite) {
   return list.entries.map((e) => ({
-    product: productRecord(productById(e.productId)!, env, { userId }),
+    product: productRecord(productById(e.productId)!, at, { userId }),
     amount: e.amount,
     purchased: e.purchased,
   }));
@@ -83,7 +83,8 @@ function withList<B = unknown>(handler: ListHandler<B>) {
   };
 }
 
-export const shoppingListRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+export const shoppingListRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   /** One change of one entry; the answer lists the entries after it. */
   const entryChange = (change: (list: ShoppingList, productId: number, b: EntryBody) => unknown) =>
     withList<EntryBody>((list, userId, body) => {
@@ -93,7 +94,7 @@ export const shoppingListRoutes: FastifyPluginAsync<ApiRouteOptions> = async (ap
       const productId = idParam(String(body.product_id));
       const refusal =
         productId === null ? 'A termék nem található.' : change(list, productId, body);
-      return { error: refusal ?? '', data: { items: entries(list, userId, env) } };
+      return { error: refusal ?? '', data: { items: entries(list, userId, at()) } };
     });
 
   app.get('/shoppinglist', async (req, reply) => {
@@ -104,7 +105,7 @@ export const shoppingListRoutes: FastifyPluginAsync<ApiRouteOptions> = async (ap
 
   app.get<IdRoute>(
     '/shoppinglist/show/:id',
-    withList((list, userId) => ({ error: '', data: { items: entries(list, userId, env) } })),
+    withList((list, userId) => ({ error: '', data: { items: entries(list, userId, at()) } })),
   );
 
   app.post<{ Body: { name: string } }>(

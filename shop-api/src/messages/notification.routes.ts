@@ -40,9 +40,10 @@ export function notificationSeed(now = Date.now()): Record<string, unknown>[] {
     {
       id: 'a3f1c2d0-0004-4d6e-9b1a-000000000004',
       title: 'Megnyílt a szegedi áruházunk',
-      message: 'Látogasson el hozzánk a Kárász utcában!',
-      launch_url: 'https://www.domvareli.hu/aruhazak/szeged',
-      app_route: '',
+      message: 'Látogasson el hozzánk a Budapesti úton!',
+      // the store's own screen: the app opens a push's web address only over https
+      launch_url: '',
+      app_route: 'shop/3',
       send_date: at(72),
       segments: ['Subscribed Users'],
       tags: [],

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
 import { ean13CheckDigit } from '../catalogue/ean';
-import { imageBase } from '../catalogue/product-record';
-import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { apiBaseOf, imageBase, recordSite, type RecordSite } from '../catalogue/product-record';
+import { escapeHtml } from '../content/content-page';
+import { staticPageUrl, type StaticPageName } from '../content/static-pages';
+import type { ApiRouteOptions } from '../routes/api-env';
 import { sendNotFound } from '../not-found';
 import { couponBarcodeSvg } from './coupon-barcode';
 
@@ -12,7 +14,9 @@ export function couponBarcodeNumber(id: number): string {
   return first12 + ean13CheckDigit(first12);
 }
 
-function coupons(userId: number, env: ApiEnv): Record<string, unknown>[] {
+function coupons(userId: number, site: RecordSite): Record<string, unknown>[] {
+  const { env } = site;
+  const page = (name: StaticPageName) => escapeHtml(staticPageUrl(apiBaseOf(site), name));
   const barcode = (id: number) => ({
     barCodeNumber: couponBarcodeNumber(id),
     barCodeImageUrl: `${imageBase(env)}/coupon/${couponBarcodeNumber(id)}.svg`,
@@ -30,8 +34,7 @@ function coupons(userId: number, env: ApiEnv): Record<string, unknown>[] {
       couponProperties: ['Minden beltéri falfestékre'],
       minRedemptionPrice: '5.000 Ft',
       redemptionPoint: 'Áruházainkban',
-      couponInformation:
-        'A kedvezmény a <a href="https://www.domvareli.hu/kuponfeltetelek">kuponfeltételek</a> szerint jár. Más akcióval nem vonható össze. <a href="https://www.domvareli.hu/akciok" class="kiemelt">Akcióink</a>',
+      couponInformation: `A kedvezmény a <a href="${page('kuponfeltetelek')}">kuponfeltételek</a> szerint jár. Más akcióval nem vonható össze. <a href="${page('akciok')}" class="kiemelt">Akcióink</a>`,
     },
     {
       id: 702,
@@ -65,10 +68,11 @@ function coupons(userId: number, env: ApiEnv): Record<string, unknown>[] {
 
 /** The customer's coupons, and the texts about the regular-customer coupon. */
 export const myCouponsRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   app.get('/coupon', async (request, reply) => {
     const user = userIdFromRequest(request);
     if (user === null) return reply.code(401).send({ error: 'Unauthorized' });
-    return { error: false, data: { coupons: coupons(user, opts.env) } };
+    return { error: false, data: { coupons: coupons(user, at()) } };
   });
 
   app.get<{ Params: { file: string } }>('/img/coupon/:file', async (req, reply) => {

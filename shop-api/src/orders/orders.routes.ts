@@ -4,11 +4,11 @@ import { Type } from '@sinclair/typebox';
 import { requireUser, theUser } from '../auth-user';
 import { productById } from '../catalogue/catalogue';
 import { formatMoney } from '../catalogue/money';
-import { apiPrefix, productRecord } from '../catalogue/product-record';
+import { apiPrefix, productRecord, recordSite, type RecordSite } from '../catalogue/product-record';
 import { STORES } from '../catalogue/stores';
 import { curbsideOfOrder } from '../curbside/curbside.state';
 import { sendNotFound } from '../not-found';
-import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import type { ApiRouteOptions } from '../routes/api-env';
 import { MAX, Members, Params, PathPart, Text, TextOrNull, WholeNumber } from '../schema';
 import { publicOriginOf, siteConfig } from '../site';
 import { invoicePath, invoicePdf, isInvoiceLinkValid } from './invoice';
@@ -58,11 +58,11 @@ export function orderRow(o: WebOrder) {
   };
 }
 
-export function lineRecords(o: { lines: WebOrder['lines'] }, env: ApiEnv, userId: number) {
+export function lineRecords(o: { lines: WebOrder['lines'] }, at: RecordSite, userId: number) {
   return o.lines.flatMap((line) => {
     const product = productById(line.productId);
     if (!product) return [];
-    return [{ ...productRecord(product, env, { userId }), price: line.price, amount: line.amount }];
+    return [{ ...productRecord(product, at, { userId }), price: line.price, amount: line.amount }];
   });
 }
 
@@ -71,6 +71,7 @@ export const ordersRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
   const env = opts.env;
   const site = opts.site ?? siteConfig();
   const apiBase = () => `${publicOriginOf(site, app)}${apiPrefix(env)}`;
+  const at = recordSite(opts, app);
 
   function orderHead(o: WebOrder) {
     const store = STORES.find((s) => s.id === o.shopId);
@@ -126,7 +127,7 @@ export const ordersRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
       if (!order) return reply;
       return {
         error: false,
-        data: { order: orderHead(order), items: lineRecords(order, env, user) },
+        data: { order: orderHead(order), items: lineRecords(order, at(), user) },
       };
     },
   );
@@ -282,7 +283,7 @@ export const ordersRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
       );
       if (!found) return sendNotFound(reply);
       if (found.owner !== user) return refuse(reply, ORDER_TEXTS.purchaseRefused);
-      const items = lineRecords(found, env, user).map((line) => ({
+      const items = lineRecords(found, at(), user).map((line) => ({
         ...line,
         // the till books its own prices: the unit price of a till line is not known
         unitPrice: null,

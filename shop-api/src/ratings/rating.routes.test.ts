@@ -210,9 +210,26 @@ describe('helpful votes', () => {
     expect(await firstReview()).toMatchObject({ helpful: 1, unhelpful: 1 });
   });
 
-  it('need the token; unknown reviews, odd types and own reviews are refused', async () => {
+  it.each([
+    ['without a header', {}],
+    ['with the app\'s guest header "Bearer "', { authorization: 'Bearer ' }],
+  ])('from a guest %s ask for a login and count nothing', async (_case, headers) => {
     const r = await firstReview();
-    expect((await api.post('/api/rating/helpful', { id: r.id, type: 'helpful' })).status).toBe(401);
+    const answer = await api.app.inject({
+      method: 'POST',
+      url: '/api/rating/helpful',
+      headers,
+      payload: { id: r.id, type: 'helpful' },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data.message).toBe('A vélemény értékeléséhez kérjük, jelentkezzen be.');
+    expect(await firstReview()).toMatchObject({ helpful: 0, unhelpful: 0 });
+  });
+
+  it('need a live token; unknown reviews, odd types and own reviews are refused', async () => {
+    const r = await firstReview();
+    const stale = await api.post('/api/rating/helpful', { id: r.id, type: 'helpful' }, 'lejart');
+    expect(stale.status).toBe(401);
     const odd = await api.post('/api/rating/helpful', { id: r.id, type: 'nagyon' }, JANOS);
     expect(odd.body.error.type).toBeDefined();
     const unknown = await api.post('/api/rating/helpful', { id: 5, type: 'helpful' }, JANOS);

@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { userIdFromRequest } from '../auth-user';
 import { isEmailAddress } from '../auth/email';
-import { requireCustomer, theCustomer } from '../auth/sessions';
+import { customerOf, guestOrCustomer, requireCustomer, theCustomer } from '../auth/sessions';
 import { productById } from '../catalogue/catalogue';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { ClientShare, shareWaitText } from '../auth/attempt-limits';
@@ -29,6 +29,7 @@ const MAX_PAGE_SIZE = 50;
 const NOT_FOUND = 'A termék nem található.';
 export const REVIEWS_FULL = 'Most nem fogadunk új értékelést, kérjük, próbálja újra később.';
 export const TOO_MANY_REVIEWS = 'Túl sok új értékelés érkezett erről a címről.';
+const GUEST_VOTE = 'A vélemény értékeléséhez kérjük, jelentkezzen be.';
 
 const FetchQuery = Members({
   id: Text(MAX.id),
@@ -92,8 +93,8 @@ function reviewText(body: ReviewBody): ReviewText | ReturnType<typeof refused> {
 }
 
 /**
- * Ratings, reviews and questions. Reading is open to all; a review, its change and a
- * helpful vote need the customer's token, and a customer's vote on a review counts once.
+ * Ratings, reviews and questions. Reading is open to all; a review and its change need the
+ * customer's token; a helpful vote counts only with it, once per customer and review.
  */
 export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
   const reviewWriters = new ClientShare('review-writers', REVIEW_SHARE);
@@ -118,9 +119,11 @@ export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
 
   app.post(
     '/rating/helpful',
-    { onRequest: requireCustomer, schema: { body: HelpfulBody } },
+    { onRequest: guestOrCustomer, schema: { body: HelpfulBody } },
     async (req) => {
-      const customer = theCustomer(req);
+      const customer = customerOf(req);
+      // the app shows this text in place of the thumbs: a guest learns what would let it count
+      if (!customer) return { data: { message: GUEST_VOTE } };
       const review = reviewById(whole(req.body.id, -1));
       const type = req.body.type;
       if (!review) return refused('id', 'Az értékelés nem található.');

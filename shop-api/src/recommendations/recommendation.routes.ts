@@ -2,11 +2,12 @@ import type { FastifyPluginAsync } from 'fastify';
 import { userIdFromRequest } from '../auth-user';
 import { countInUserCart } from '../cart/cart-state';
 import { paramsOf } from '../catalogue/list-query';
-import { productRecord } from '../catalogue/product-record';
+import { productRecord, recordSite } from '../catalogue/product-record';
 import type { ApiRouteOptions } from '../routes/api-env';
 import { SCENARIOS, recommend, type Scenario } from './recommendations';
 
-export const recommendationRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, { env }) => {
+export const recommendationRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   app.get('/recommendation', async (req) => {
     const params = paramsOf(req.raw.url);
     const scenario = params.get('scenario') ?? '';
@@ -21,6 +22,6 @@ export const recommendationRoutes: FastifyPluginAsync<ApiRouteOptions> = async (
       productId,
       (id) => countInUserCart(userId, id) > 0,
     );
-    return { error: [], data: rows.map((p) => productRecord(p, env, { userId })) };
+    return { error: [], data: rows.map((p) => productRecord(p, at(), { userId })) };
   });
 };

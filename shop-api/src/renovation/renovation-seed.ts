@@ -1,4 +1,7 @@
-// The home-renovation guide as GET /homerenovation answers it.
+import { staticPagePath } from '../content/static-pages';
+
+// The home-renovation guide as GET /homerenovation answers it. Its web pages open through
+// the web-form screen: the app opens a web address from here only over https.
 
 type Pic = (name: string) => string;
 
@@ -77,9 +80,7 @@ export function renovationSeed(pic: Pic): Record<string, unknown> {
         {
           banner: pic('nyomtatvany'),
           texts: [t('Az igénylőlap letölthető a Magyar Államkincstár oldaláról.')],
-          buttons: [
-            { text: 'Igénylőlap', link: 'https://www.domvareli.hu/otthonfelujitas/igenylolap' },
-          ],
+          buttons: [{ text: 'Igénylőlap', link: `webform/${staticPagePath('igenylolap')}` }],
         },
       ],
       requiredDocuments: {
@@ -120,8 +121,8 @@ export function renovationSeed(pic: Pic): Record<string, unknown> {
       },
       {
         bannerThumbnail: pic('tipp-burkolas'),
-        bannerLink: 'https://www.youtube.com/watch?v=burkolas',
-        texts: [t('Burkolás videón.')],
+        bannerLink: `webform/${staticPagePath('burkolas')}`,
+        texts: [t('Burkolás lépésről lépésre.')],
         buttons: [],
       },
     ],

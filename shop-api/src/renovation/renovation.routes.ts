@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { apiPrefix } from '../catalogue/product-record';
 import { escapeHtml, htmlPage } from '../content/content-page';
+import { staticPageUrl } from '../content/static-pages';
 import { sendNotFound } from '../not-found';
 import { MAX, Params, PathPart } from '../schema';
 import { publicOriginOf, siteConfig } from '../site';
@@ -29,6 +30,7 @@ const SCRIPTS: ReadonlyMap<string, string> = new Map([['chatbot.js', CHAT_SCRIPT
 export const renovationRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
   const prefix = apiPrefix(opts.env);
   const origin = () => publicOriginOf(opts.site ?? siteConfig(), app);
+  const api = () => `${origin()}${prefix}`;
   const pic = (name: string) => `${prefix}/renovation-img/${name}.svg`;
 
   app.get('/homerenovation', async () => ({ error: false, data: renovationSeed(pic) }));
@@ -87,7 +89,7 @@ export const renovationRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = asyn
 <img src="${escapeHtml(pic(page.picture))}" alt="${escapeHtml(page.title)}" width="780" height="440">
 <p>${escapeHtml(page.text)}</p>
 <p><a href="route://cart">Kosár megnyitása</a></p>
-<p><a href="https://www.domvareli.hu/akciok">Minden akció a weboldalon</a></p>
+<p><a href="${escapeHtml(staticPageUrl(api(), 'akciok'))}">Minden akció a weboldalon</a></p>
 </main>`,
         }),
       );
@@ -140,7 +142,7 @@ export const renovationRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = asyn
 <ul>
 <li><a href="route://cart">Megnézem a kosaram</a></li>
 <li><a href="https://www.domvareli.hu/staticpage/szallitas">Szállítási információk</a></li>
-<li><a href="https://www.example.org/garancia">Garanciális tudnivalók</a></li>
+<li><a href="${escapeHtml(staticPageUrl(api(), 'garancia'))}">Garanciális tudnivalók</a></li>
 </ul></main>`,
       }),
     ),
@@ -153,20 +155,6 @@ export const renovationRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = asyn
       const script = SCRIPTS.get(req.params.file);
       if (script === undefined) return sendNotFound(reply);
       return reply.type('text/javascript; charset=utf-8').send(script);
-    },
-  );
-
-  app.get(
-    '/staticpage/:name',
-    { schema: { params: Params({ name: PathPart(MAX.short) }) } },
-    async (req, reply) => {
-      if (req.params.name !== 'szallitas') return sendNotFound(reply);
-      return reply.type('text/html; charset=utf-8').send(
-        htmlPage({
-          title: 'Szállítási információk',
-          body: '<main><h1>Szállítási információk</h1><p>Házhozszállítás 2-4 munkanapon belül.</p></main>',
-        }),
-      );
     },
   );
 };

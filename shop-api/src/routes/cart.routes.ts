@@ -3,6 +3,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { TSchema } from '@sinclair/typebox';
 import { guestOrUser, userIdFromRequest } from '../auth-user';
 import { productById } from '../catalogue/catalogue';
+import { recordSite } from '../catalogue/product-record';
 import { orderRefusal } from '../catalogue/model';
 import { operationAnswer, syncAnswer, type SentReceipt } from '../cart/cart-answer';
 import {
@@ -107,13 +108,14 @@ function guarded(handler: Handler) {
   };
 }
 
-const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
+const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   const route = (path: string, body: TSchema, handler: Handler) =>
     app.post(path, { onRequest: guestOrUser, schema: { body } }, guarded(handler));
 
   // a refused change leaves the cart as it was, and the answer still shows its lines
   const refused = (userId: number | null, body: CartBody, refusal: string) =>
-    operationAnswer(viewCart(peekCart(userId, body.cartId)), env, [refusal], body.receipt);
+    operationAnswer(viewCart(peekCart(userId, body.cartId)), at(), [refusal], body.receipt);
 
   route('/cart/count', CartBodySchema, (body, userId) => ({
     error: [],
@@ -123,7 +125,7 @@ const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env
   route('/cart/sync', CartBodySchema, (body, userId) => {
     const cart = openCart(userId, body.cartId, false);
     const refusal = applySentCoupon(cart, body.couponCode);
-    return syncAnswer(viewCart(cart), env, refusal);
+    return syncAnswer(viewCart(cart), at(), refusal);
   });
 
   route('/cart/coupon', CouponBody, (body, userId) => {
@@ -131,13 +133,13 @@ const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env
     const coupon = findCoupon(body.couponCode ?? '');
     const refusal = couponRefusal(coupon, viewCart(cart).subtotal);
     if (cart) cart.couponCode = refusal === null ? coupon!.code : null;
-    return syncAnswer(viewCart(cart), env, refusal);
+    return syncAnswer(viewCart(cart), at(), refusal);
   });
 
   route('/cart/deletecoupon', CartBodySchema, (body, userId) => {
     const cart = openCart(userId, body.cartId, false);
     if (cart) cart.couponCode = null;
-    return syncAnswer(viewCart(cart), env);
+    return syncAnswer(viewCart(cart), at());
   });
 
   route('/cart/add', LineBody, (body, userId, req, reply) => {
@@ -147,7 +149,7 @@ const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env
     const cart = openCart(userId, body.cartId, true)!;
     addToLine(cart, body.itemId!, body.itemCount!);
     applySentCoupon(cart, body.couponCode);
-    return operationAnswer(viewCart(cart), env, [], body.receipt);
+    return operationAnswer(viewCart(cart), at(), [], body.receipt);
   });
 
   route('/cart/update', LineBody, (body, userId, req, reply) => {
@@ -161,14 +163,14 @@ const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env
       else cart.lines.set(body.itemId!, count);
       applySentCoupon(cart, body.couponCode);
     }
-    return operationAnswer(viewCart(cart), env, [], body.receipt);
+    return operationAnswer(viewCart(cart), at(), [], body.receipt);
   });
 
   route('/cart/remove', RemoveBody, (body, userId) => {
     const cart = openCart(userId, body.cartId, false);
     if (cart && body.itemId !== null) cart.lines.delete(body.itemId);
     applySentCoupon(cart, body.couponCode);
-    return operationAnswer(viewCart(cart), env, [], body.receipt);
+    return operationAnswer(viewCart(cart), at(), [], body.receipt);
   });
 
   route('/cart/destroy', CartBodySchema, (body, userId) => {

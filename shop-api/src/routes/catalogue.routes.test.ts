@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRODUCTS } from '../catalogue/catalogue';
 import { startAreaServer, type AreaServer, type Json } from '../catalogue/test-app';
 
 let api: AreaServer;
@@ -152,6 +153,12 @@ describe('search', () => {
     expect(body.error).toEqual([]);
     expect(body.productCount).toBeGreaterThan(0);
     for (const p of body.data) expect(`${p.name} ${p.category}`.toLowerCase()).toContain(term);
+  });
+
+  it('finds by a badge\'s label: "outlet" lists the outlet products and no other', async () => {
+    const { body } = await api.get('/search?keyword=outlet&perpage=100&page=1');
+    expect(body.productCount).toBe(PRODUCTS.filter((p) => p.isOutlet).length);
+    expect(body.data.every((p: Json) => p.isOutlet)).toBe(true);
   });
 
   it('pages with perpage and switches to outlet products only', async () => {

@@ -13,16 +13,24 @@ import { collectorById } from '../catalogue/collectors';
 import { listFilters } from '../catalogue/list-filters';
 import { paramsOf, parseListQuery, queryValues, runListQuery } from '../catalogue/list-query';
 import type { Product } from '../catalogue/model';
-import { imageBase, productRecord } from '../catalogue/product-record';
+import {
+  apiBaseOf,
+  imageBase,
+  productRecord,
+  recordSite,
+  type RecordSite,
+} from '../catalogue/product-record';
+import { staticPageUrl } from '../content/static-pages';
 import {
   promotionById,
   promotionProducts,
   promotionScope,
   type Promotion,
+  type PromotionVideo,
 } from '../catalogue/promotions';
 import { searchProducts } from '../catalogue/search';
 import { MAX, Members, Params, PathPart, Text } from '../schema';
-import type { ApiEnv, ApiRouteOptions } from './api-env';
+import type { ApiRouteOptions } from './api-env';
 
 // The lists read their keys from the raw query (repeated filter keys keep their order);
 // the schema bounds the single-valued ones.
@@ -53,15 +61,15 @@ function treeRecord(n: CategoryNode, img: string): object {
   };
 }
 
-function records(rows: Product[], env: ApiEnv, userId: number | null) {
-  return rows.map((p) => productRecord(p, env, { userId }));
+function records(rows: Product[], at: RecordSite, userId: number | null) {
+  return rows.map((p) => productRecord(p, at, { userId }));
 }
 
 /** A category-shaped list: category, collector and search lists answer alike. */
 function productList(
   rawUrl: string | undefined,
   base: Product[],
-  env: ApiEnv,
+  at: RecordSite,
   userId: number | null,
   categoryId?: number,
 ) {
@@ -69,7 +77,7 @@ function productList(
   const page = runListQuery(base, q);
   return {
     error: [],
-    data: records(page.rows, env, userId),
+    data: records(page.rows, at, userId),
     filters: listFilters(base, categoryId),
     productCount: page.productCount,
   };
@@ -79,8 +87,13 @@ function notFoundList(message: string) {
   return { error: [message], data: [], filters: [], productCount: 0 };
 }
 
-function promotionIndex(p: Promotion, img: string) {
+function promotionIndex(p: Promotion, img: string, api: string) {
   const thumb = (path: string) => `${img}${path}`;
+  const video = ({ videoPage, videoThumbnail, videoTitle }: PromotionVideo) => ({
+    videoLink: staticPageUrl(api, videoPage),
+    videoThumbnail: thumb(videoThumbnail),
+    videoTitle,
+  });
   return {
     title: p.title,
     bannerUrl: `${img}/promotion/${p.id}.svg`,
@@ -90,21 +103,26 @@ function promotionIndex(p: Promotion, img: string) {
       id: c.id,
       title: c.title,
       description: c.description,
-      ...(c.video && { video: { ...c.video, videoThumbnail: thumb(c.video.videoThumbnail) } }),
+      ...(c.video && { video: video(c.video) }),
       ...(c.article && {
-        article: { ...c.article, articleThumbnail: thumb(c.article.articleThumbnail) },
+        article: {
+          articleLink: staticPageUrl(api, c.article.articlePage),
+          articleThumbnail: thumb(c.article.articleThumbnail),
+          articleTitle: c.article.articleTitle,
+        },
       }),
       subcategories: c.subcategories.map((s) => ({
         id: s.id,
         title: s.title,
-        ...(s.video && { video: s.video }),
+        ...(s.video && { video: video(s.video) }),
       })),
     })),
   };
 }
 
-const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
-  const img = imageBase(env);
+const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
+  const img = imageBase(opts.env);
 
   app.get('/category', async () => ({
     error: [],
@@ -118,7 +136,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
       ...productList(
         req.raw.url,
         productsInCategory(node.id),
-        env,
+        at(),
         userIdFromRequest(req),
         node.id,
       ),
@@ -133,7 +151,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
     if (!collector) return notFoundList('A válogatás nem található.');
     const base = collector.productIds.map((id) => productById(id)!);
     return {
-      ...productList(req.raw.url, base, env, userIdFromRequest(req)),
+      ...productList(req.raw.url, base, at(), userIdFromRequest(req)),
       category: { id: collector.id, name: collector.name },
     };
   });
@@ -147,7 +165,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
     const page = runListQuery(products, q, relevance);
     return {
       error: [],
-      data: records(page.rows, env, userIdFromRequest(req)),
+      data: records(page.rows, at(), userIdFromRequest(req)),
       filters: listFilters(products),
       productCount: page.productCount,
     };
@@ -156,7 +174,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
   app.get('/promotion/index/:id', list, async (req) => {
     const promotion = promotionById(req.params.id, paramsOf(req.raw.url).get('preview') === 'true');
     if (!promotion) return { error: ['A promóció nem található.'] };
-    return { error: [], data: promotionIndex(promotion, img) };
+    return { error: [], data: promotionIndex(promotion, img, apiBaseOf(at())) };
   });
 
   app.get('/promotion/items/:id', list, async (req) => {
@@ -177,7 +195,7 @@ const catalogueRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, 
         title: sub?.title ?? category?.title ?? promotion.title,
         btnBgColor: promotion.btnBgColor,
         btnFontColor: promotion.btnFontColor,
-        products: records(page.rows, env, userIdFromRequest(req)),
+        products: records(page.rows, at(), userIdFromRequest(req)),
         // a category narrowed by its sub-category chips offers them instead of filters
         filters: submenus.length > 0 ? [] : listFilters(base),
         productCount: page.productCount,

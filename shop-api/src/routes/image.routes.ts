@@ -1,5 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
+import { BADGE_BY_FILE } from '../catalogue/badges';
 import { categoryById, productById } from '../catalogue/catalogue';
 import { categoryDrawing } from '../catalogue/pictograms';
 import {
@@ -25,12 +26,6 @@ const CATEGORY_COLOURS = [
   '#087f5b',
   '#495057',
 ];
-// A Map: a file name such as "__proto__.svg" must find nothing, not Object's members.
-const ICONS: ReadonlyMap<string, [string, string]> = new Map<string, [string, string]>([
-  ['alacsony-ar', ['#f59f00', 'Alacsony ár']],
-  ['outlet', ['#495057', 'Outlet']],
-  ['garancia', ['#2b8a3e', '3 év garancia']],
-]);
 
 const FileParams = Params({ file: PathPart(MAX.short) });
 
@@ -83,9 +78,9 @@ const imageRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
   });
 
   app.get('/img/icon/:file', { schema: { params: FileParams } }, async (req, reply) => {
-    const icon = ICONS.get(req.params.file.replace(/\.svg$/, ''));
-    if (!icon || !req.params.file.endsWith('.svg')) return sendNotFound(reply);
-    return svg(reply, iconSvg(icon[0], icon[1]));
+    const badge = BADGE_BY_FILE.get(req.params.file.replace(/\.svg$/, ''));
+    if (!badge || !req.params.file.endsWith('.svg')) return sendNotFound(reply);
+    return svg(reply, iconSvg(badge.colour, badge.label));
   });
 };
 

@@ -33,7 +33,13 @@ describe('product by id', () => {
     expect(item.oldPrice).toBeGreaterThan(item.price);
     expect(item.displayPrice).toMatch(/^\d{1,3}(\.\d{3})* Ft$/);
     expect(isValidEan13(item.ean)).toBe(true);
-    expect(item.documents[0].link).toMatch(/^https:\/\/www\.domvareli\.hu\/.+\.pdf$/);
+    // a page of the stand-in itself, at its own origin
+    expect(item.documents[0]).toEqual({
+      name: 'Használati útmutató',
+      link: expect.stringMatching(
+        /^http:\/\/127\.0\.0\.1:\d+\/api\/dokumentumok\/100005-hasznalati-utmutato$/,
+      ),
+    });
     expect(item.shopItems[0]).toEqual({
       shopId: expect.any(Number),
       shopName: expect.stringMatching(/^Domvareli /),

@@ -4,7 +4,7 @@ import { userIdFromRequest } from '../auth-user';
 import { countInUserCart } from '../cart/cart-state';
 import { productByEan, productById, productByItemNumber } from '../catalogue/catalogue';
 import { paramsOf } from '../catalogue/list-query';
-import { productRecord } from '../catalogue/product-record';
+import { productRecord, recordSite } from '../catalogue/product-record';
 import { recordScan, removeScan, scannedIds } from '../catalogue/scan-history';
 import { productOptions } from '../catalogue/variants';
 import { Type } from '@sinclair/typebox';
@@ -26,7 +26,8 @@ function loginRequired(reply: FastifyReply) {
 }
 
 // Note the differing success values of `error`: the app reads each call its own way.
-const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { env }) => {
+const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts) => {
+  const at = recordSite(opts, app);
   app.get('/product/getproductbyid/:id', byId, async (req) => {
     const id = idOf(req.params.id);
     // a search suggestion names its product by the item number
@@ -34,7 +35,7 @@ const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { 
     if (!product) return { error: ['A termék nem található.'], data: {} };
     const userId = userIdFromRequest(req);
     const cartCount = countInUserCart(userId, product.id);
-    return { error: [], data: { item: productRecord(product, env, { cartCount, userId }) } };
+    return { error: [], data: { item: productRecord(product, at(), { cartCount, userId }) } };
   });
 
   app.get('/product/getproductbyean/:code', byCode, async (req) => {
@@ -45,7 +46,7 @@ const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { 
     return {
       error: '',
       data: {
-        item: productRecord(product, env, {
+        item: productRecord(product, at(), {
           cartCount: countInUserCart(userId, product.id),
           userId,
         }),
@@ -64,7 +65,7 @@ const productRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, { 
       const rows = ids.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE);
       return {
         error: [],
-        data: { items: rows.map((id) => productRecord(productById(id)!, env, { userId })) },
+        data: { items: rows.map((id) => productRecord(productById(id)!, at(), { userId })) },
         productCount: ids.length,
       };
     },
