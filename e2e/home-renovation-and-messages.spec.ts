@@ -55,6 +55,10 @@ test.describe('push-message list', () => {
     await app.back();
     await expect(fresh).not.toHaveClass(/unread/);
     await expect(fresh.locator('.push-row__icon')).toHaveCSS('color', 'rgb(132, 132, 132)');
+    // the new store's message opens that store
+    await pushRow(page, 'Megnyílt a szegedi áruházunk').click();
+    await expect(page).toHaveURL(/\/shop\/3$/);
+    await expect(page.getByText('6728 Szeged, Budapesti út 8.')).toBeVisible();
   });
 
   test('a message opens its web page in the browser only when it is https', async ({
@@ -307,6 +311,22 @@ test.describe('home-renovation guide', () => {
     await expect(guideTab(page, 'Gyik')).toHaveAttribute('aria-selected', 'true');
     await page.waitForTimeout(300);
     expect(await inView('Gyik')).toBe(true);
+  });
+
+  test("the guide's web pages open in the web-form screen: the application form and a tip", async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/home-renovation']);
+    const shown = page.frameLocator('ns-chat ui-web-view iframe');
+    await guideTab(page, 'Nyomtatványok').tap();
+    await page.getByRole('button', { name: 'Igénylőlap' }).click();
+    await expect(shown.getByRole('heading', { name: 'Igénylőlap' })).toBeVisible();
+    await app.back();
+    await guideTab(page, 'Tippek').tap();
+    await page.getByRole('button', { name: 'Tipp megnyitása' }).nth(1).click();
+    await expect(shown.getByRole('heading', { name: 'Burkolás lépésről lépésre' })).toBeVisible();
   });
 
   test('a failed load shows the server problem in the tab and a reload brings the guide', async ({

@@ -172,6 +172,7 @@ async function checkSettled(
     .catch(() => null);
   const results = await Promise.race([run, pause(10_000).then(() => null)]);
   if (!results) return undefined;
+  const glyphs = await readGlyphs(page);
   const after = await screenState(page);
   if (!after) return undefined;
   if (!force && (after.mutations !== before.mutations || after.url !== before.url)) {
@@ -180,13 +181,37 @@ async function checkSettled(
   const path = decodeURI(new URL(before.url).pathname);
   return {
     state: after,
-    violations: results.violations.flatMap((v) =>
-      v.nodes.map(
-        (n) =>
-          `${v.id} on ${path}: ${n.target.map(readable).join(' ')}: ${v.help} (${n.failureSummary?.replace(/\s+/g, ' ')})`,
+    violations: [
+      ...results.violations.flatMap((v) =>
+        v.nodes.map(
+          (n) =>
+            `${v.id} on ${path}: ${n.target.map(readable).join(' ')}: ${v.help} (${n.failureSummary?.replace(/\s+/g, ' ')})`,
+        ),
       ),
-    ),
+      ...glyphs.map((line) => `icon glyph read out on ${path}: ${line}`),
+    ],
   };
+}
+
+const ICON_GLYPH = /[\uE000-\uF8FF]/;
+// a named control's own text is not read out, its name is (the tree quotes a line whose
+// name holds a colon: - 'button "Törlés: 1"': …)
+const NAMED_WITH_TEXT = /^- '?[\w-]+ "[^"\uE000-\uF8FF]*"( \[[^\]]*\])*'?: [^"]*$/;
+
+/**
+ * Icon-font glyphs (private-use characters) that a screen reader would read: in a control's
+ * name or as text. Each comes back as its accessibility-tree line, glyphs shown as <icon>.
+ */
+async function readGlyphs(page: Page): Promise<string[]> {
+  const tree = await page
+    .locator('body')
+    .ariaSnapshot({ timeout: 3_000 })
+    .catch(() => '');
+  return tree
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => ICON_GLYPH.test(line) && !NAMED_WITH_TEXT.test(line))
+    .map((line) => line.replace(/[\uE000-\uF8FF]/g, '<icon>'));
 }
 
 function describeMessage(m: ConsoleMessage): string {
@@ -225,7 +250,7 @@ export const test = base.extend<{
 
   /**
    * Every test: axe-core's WCAG 2.1 A and AA rules, with its unnamed-dialog and empty-heading
-   * rules, run on each screen the app settles on after a change of address, and on the screen
+   * rules, and a look for icon glyphs a screen reader would read, run on each screen the app settles on after a change of address, and on the screen
    * the test ends on; a violation the test did not allow (`app.allowAxeRule`) fails it when it
    * ends.
    */
@@ -296,7 +321,7 @@ export const test = base.extend<{
       const unexpected = [...found].filter((line) => !allowed.has(line.split(' ')[0]));
       expect(
         unexpected,
-        'accessibility violations (axe-core: WCAG 2.1 A and AA, unnamed dialogs, empty headings)',
+        'accessibility violations (axe-core: WCAG 2.1 A and AA, unnamed dialogs, empty headings; icon glyphs read out)',
       ).toEqual([]);
     },
     { auto: true },

@@ -21,6 +21,12 @@ describe('RatingStars', () => {
     expect(stars.length).toBe(5);
     expect(fixture.nativeElement.querySelectorAll('.star.active').length).toBe(lit);
     expect(stars[0].textContent).toBe('\uf005');
+    // the glyphs are hidden from screen readers, which read the lit stars instead
+    const stripe = fixture.nativeElement.querySelector('.stars') as HTMLElement;
+    expect(stripe.getAttribute('aria-label')).toBe(`5-ből ${lit} csillag`);
+    expect([...stars].every((s) => (s as HTMLElement).getAttribute('aria-hidden') === 'true')).toBe(
+      true,
+    );
   });
 
   it('writes the spacing as one style value, top right bottom left', () => {

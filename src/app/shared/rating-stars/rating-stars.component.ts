@@ -29,6 +29,12 @@ export class RatingStarsComponent {
     return Number(this.countStarred()) > k - 1;
   }
 
+  /** What a screen reader says in place of the glyphs: the stars that light. */
+  readonly label = computed(() => {
+    const rating = Number(this.countStarred());
+    return `5-ből ${this.stars.filter((k) => rating > k - 1).length} csillag`;
+  });
+
   readonly padding = computed(() =>
     [this.paddingTop(), this.paddingRight(), this.paddingBottom(), this.paddingLeft()]
       .map((v) => `${Number(v) || 0}px`)
