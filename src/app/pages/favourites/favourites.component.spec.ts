@@ -26,6 +26,10 @@ const page = (items: unknown[] | undefined) => ({ error: '', data: items && { it
 
 describe('the favourites screen', () => {
   let bed: FeaturePagesBed;
+  const bin = (n: number) =>
+    bed
+      .el()
+      .querySelector<HTMLButtonElement>(`[aria-label="Termék ${n} törlése a kedvencek közül"]`)!;
 
   beforeEach(async () => {
     bed = await featurePagesBed([{ path: 'favourites', loadChildren: () => FavouritesModule }]);
@@ -98,10 +102,7 @@ describe('the favourites screen', () => {
   it('removing a favourite asks, then shows the favourites the server has left', async () => {
     const screen = await open();
     await bed.answer('/favorite/get', page(records(1, 2)));
-    bed
-      .el()
-      .querySelector<HTMLButtonElement>('[aria-label="Termék 1 törlése a kedvencek közül"]')!
-      .click();
+    bin(1).click();
     await bed.settle();
     expect(bed.confirms).toEqual([
       {
@@ -117,10 +118,7 @@ describe('the favourites screen', () => {
     });
     expect(kinds(screen)).toEqual([2]);
 
-    bed
-      .el()
-      .querySelector<HTMLButtonElement>('[aria-label="Termék 2 törlése a kedvencek közül"]')!
-      .click();
+    bin(2).click();
     await bed.settle();
     await bed.answer('/favorite/remove/product_id/2', {
       error: '',
@@ -133,13 +131,9 @@ describe('the favourites screen', () => {
     const screen = await open();
     await bed.answer('/favorite/get', page(records(1, 2)));
     bed.confirmAnswers.push(false);
-    const bin = () =>
-      bed
-        .el()
-        .querySelector<HTMLButtonElement>('[aria-label="Termék 1 törlése a kedvencek közül"]')!;
-    bin().click();
+    bin(1).click();
     await bed.settle();
-    bin().click();
+    bin(1).click();
     await bed.settle();
     await bed.answer('/favorite/remove/product_id/1', {
       error: 'A termék nem szerepel a kedvencek között.',
@@ -158,10 +152,7 @@ describe('the favourites screen', () => {
   it("a favourite already removed on another device leaves with the server's list", async () => {
     const screen = await open();
     await bed.answer('/favorite/get', page(records(1, 3)));
-    bed
-      .el()
-      .querySelector<HTMLButtonElement>('[aria-label="Termék 2 törlése a kedvencek közül"]')!
-      .click();
+    bin(2).click();
     await bed.settle();
     await bed.answer('/favorite/remove/product_id/2', {
       error: 'A termék nem szerepel a kedvencek között.',

@@ -36,7 +36,8 @@ import { User } from '../../../core/session/user';
 import { BillCardService } from '../../../loyalty/bill-card.service';
 import { CheckedFieldId, isOrderFormValid, orderFormFieldStates } from './order-form-fields';
 import { FormFieldSpec, PERSONAL_FIELDS, addressFields, addressParts } from './order-form-layout';
-import { TAX_MASK, firstOpenPlace, maskTaxNumber } from './tax-mask';
+import { TAX_MASK } from '../../../account/registration-form/registration-fields';
+import { firstOpenPlace, maskTaxNumber } from './tax-mask';
 import { formMessage } from '../../../core/device/text-format';
 
 /** What `orderFormValidateAll` ends with, in its success and its failure branch alike. */

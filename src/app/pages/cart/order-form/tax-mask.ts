@@ -4,8 +4,6 @@ import {
   remaskDigits,
 } from '../../../account/registration-form/registration-fields';
 
-/** The Hungarian tax number's mask: "0" is one digit, the hyphens are fixed. */
-export { TAX_MASK };
 const PLACEHOLDER = '_';
 
 /**

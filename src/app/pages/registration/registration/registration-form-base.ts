@@ -420,8 +420,9 @@ export abstract class RegistrationFormBase {
   /** The masked text as the field shows it, so typed input keeps its mask. */
   maskedInput(event: Event, kind: 'tax' | 'billCard'): void {
     const input = event.target as HTMLInputElement;
-    const before =
+    const maskedValue = () =>
       kind === 'tax' ? this.user().companyTaxNumber : (this.user().billCardNumber ?? '');
+    const before = maskedValue();
     // the caret stays beside the digit it followed: a digit fixed in the middle stays there
     const { value, caret } = remaskDigits(
       {
@@ -434,8 +435,7 @@ export abstract class RegistrationFormBase {
     );
     if (kind === 'tax') this.onTaxMaskChange(value, 'masked_input');
     else this.onBillCardMaskChange(value);
-    const shown =
-      kind === 'tax' ? this.user().companyTaxNumber : (this.user().billCardNumber ?? '');
+    const shown = maskedValue();
     input.value = shown;
     input.setSelectionRange(Math.min(caret, shown.length), Math.min(caret, shown.length));
   }
