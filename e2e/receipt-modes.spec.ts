@@ -209,6 +209,8 @@ test.describe('receipt modes', () => {
     await expect(chooser(page)).toContainText('Szállítási mód:');
     await expect(footer(page)).toContainText('+ szállítási díj: 990 Ft');
     await expect(next(page)).toHaveClass(/cart__next--active/);
+    await chooser(page).getByText('Bankkártyás fizetés:').scrollIntoViewIfNeeded();
+    await shoot(page, 'receipt-point-chosen');
     const order = await storedOrder(page);
     expect(order.typeOfReceipt).toBe('pickpackpont');
     expect(order.pickpackpontReceiptData.receiptPointPlace).toMatchObject({
