@@ -127,6 +127,31 @@ describe('the favourites screen', () => {
     expect(bed.text()).toContain('Nincs megjeleníthető elem!');
   });
 
+  it('after a removal the list is the server\'s whole list: no later page is added to it until a reload', async () => {
+    const screen = await open();
+    await bed.answer('/favorite/get?page=1&per_page=50&', page(records(1, 50)));
+    screen.loadMoreItems();
+    const second = bed.request('/favorite/get?page=2&per_page=50&');
+    bin(1).click();
+    await bed.settle();
+    await bed.answer('/favorite/remove/product_id/1', {
+      error: '',
+      data: { items: records(2, 60), error: '' },
+    });
+    // a page asked for before the removal arrives after it
+    second.flush(page(records(51, 60)));
+    await bed.settle();
+    screen.loadMoreItems();
+    expect(bed.backend.match(() => true)).toEqual([]);
+    expect(kinds(screen)).toEqual(records(2, 60).map((r) => r.id));
+
+    screen.init();
+    await bed.answer('/favorite/get?page=1&per_page=50&', page(records(2, 51)));
+    screen.loadMoreItems();
+    await bed.answer('/favorite/get?page=2&per_page=50&', page(records(52, 60)));
+    expect(kinds(screen)).toEqual([...records(2, 60).map((r) => r.id), 'loader']);
+  });
+
   it('a refused removal shows its banner and keeps the list; a cancelled one sends nothing', async () => {
     const screen = await open();
     await bed.answer('/favorite/get', page(records(1, 2)));

@@ -79,6 +79,8 @@ export class FavouritesComponent implements OnInit, OnDestroy {
   currentPage = 1;
   readonly limit = PAGE_SIZE;
   isItemsLoading = false;
+  // a removal's answer holds every favourite left: no later page belongs after it
+  private pagingEnded = false;
   readonly rowKey = (item: Item, index: number) => `${item.itemType}:${item.id}:${index}`;
 
   ngOnInit(): void {
@@ -94,6 +96,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
     this.items.set([]);
     this.currentPage = 1;
     this.isItemsLoading = false;
+    this.pagingEnded = false;
     if (!this.helperService.hasInternetConnection()) {
       this.isLoading.set(false);
       this.errorMessage.set(noInternetMessage());
@@ -130,7 +133,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
 
   /** The last row came into view: the next page, once the last one brought products. */
   loadMoreItems(): void {
-    if (this.isItemsLoading || this.items().length === 0) return;
+    if (this.isItemsLoading || this.pagingEnded || this.items().length === 0) return;
     if (!this.helperService.hasInternetConnection()) return;
     this.isItemsLoading = true;
     this.currentPage++;
@@ -175,6 +178,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
 
   private onPage(answer: ApiResponse, page: number): void {
     this.stopPullToRefresh();
+    if (this.pagingEnded) return;
     const records = asRecord(asRecord(answer.allResponse)?.['data'])?.['items'];
     if (!Array.isArray(records)) {
       this.errorMessage.set(serverErrorMessage());
@@ -209,6 +213,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
       if (!Array.isArray(records) || listsProduct(records, id)) return;
     }
     this.items.set([]);
+    this.pagingEnded = true;
     setTimeout(() => {
       const rows = records.map((r) => new Item(r, this.helperService));
       this.items.set(rows);
