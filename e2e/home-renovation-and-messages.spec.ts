@@ -250,6 +250,13 @@ test.describe('home-renovation guide', () => {
     await expect(page.getByTestId('all-cost')).toHaveText('12.000.000 Ft');
     await expect(page.getByTestId('aid-cost')).toHaveText('3 000 000 Ft');
     await shoot(page, 'home-renovation-calculator');
+    // another tab and back: what was typed and folded stays while the guide is open
+    await guideTab(page, 'Gyik').click();
+    await expect(first).toHaveAttribute('aria-expanded', 'false');
+    await guideTab(page, 'Kalkulátor').click();
+    await expect(page.getByLabel('Összes bruttó anyagköltség:')).toHaveValue('7000000');
+    await expect(page.getByLabel('Összes bruttó vállalkozói díj:')).toHaveValue('5000000');
+    await expect(page.getByTestId('all-cost')).toHaveText('12.000.000 Ft');
     await page.getByLabel('Összes bruttó vállalkozói díj:').fill('5e6');
     await expect(page.getByTestId('all-cost')).toHaveText('- Ft');
     await expect(page.getByTestId('aid-cost')).toHaveText('0 Ft');
