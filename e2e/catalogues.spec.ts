@@ -130,6 +130,15 @@ test.describe('catalogues', () => {
     await app.navigate(['/catalog', '77']);
     await expect(page.getByText('A katalógus jelenleg nem elérhető!')).toBeVisible();
     await shoot(page, 'catalog-unavailable');
+
+    // an answer without its list is a server problem, and a retry brings the catalogue
+    const list = /\/api\/publications\?\d+$/;
+    await page.route(list, (route) => route.fulfill({ json: { error: [] } }));
+    await app.navigate(['/catalog', '2']);
+    await expect(page.getByText('Szerver probléma, kérem próbálja meg később.')).toBeVisible();
+    await page.unroute(list);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(pageFrame(page, 0).getByText('1. oldal / 4')).toBeVisible();
   });
 
   test('six swipes and the password switch the inactive catalogues on and off', async ({

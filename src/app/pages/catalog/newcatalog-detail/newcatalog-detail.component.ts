@@ -23,10 +23,7 @@ import { cut100 } from '../../../core/telemetry/analytics-parameter';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { Catalog } from '../../../content/catalog/catalog';
 import { CatalogHandOffService } from '../../../content/catalog/catalog-hand-off.service';
-import {
-  CatalogAnswerError,
-  NewCatalogService,
-} from '../../../content/catalog/new-catalog.service';
+import { NewCatalogService } from '../../../content/catalog/new-catalog.service';
 import { WebViewElement, WebViewLoadedEvent } from '../../../content/web-view/web-view.component';
 import { InAppBrowserTab } from '../../../content/web-view/in-app-browser-tab';
 import {
@@ -120,9 +117,7 @@ export class NewcatalogDetailComponent implements OnInit, OnDestroy {
         },
         error: (error: unknown) => {
           this.isLoading.set(false);
-          this.errorMessage.set(
-            error instanceof CatalogAnswerError ? unavailable() : serverErrorMessage(error),
-          );
+          this.errorMessage.set(serverErrorMessage(error));
         },
       }),
     );
