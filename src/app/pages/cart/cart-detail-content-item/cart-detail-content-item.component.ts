@@ -3,13 +3,11 @@ import {
   Component,
   ElementRef,
   OnDestroy,
-  OnInit,
   computed,
   inject,
   input,
   linkedSignal,
   output,
-  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { mainScreen } from '../../../../platform/device';
@@ -53,7 +51,8 @@ function accepted(answer: CartOperationResponse): boolean {
 /**
  * One product of the cart: photo, texts, line total, the quantity stepper and delete. A
  * burst of steps sends one update; the line shows only quantities the server accepted
- * once its answer is in, and stays busy (the cart's price loading) until then.
+ * once its answer is in, and stays busy (the cart's price loading) until then. A re-sync of
+ * the cart hands the line a new record; a quantity not yet accepted stays on it.
  */
 @Component({
   selector: 'CartDetailContentItem',
@@ -62,7 +61,7 @@ function accepted(answer: CartOperationResponse): boolean {
   templateUrl: './cart-detail-content-item.component.html',
   styleUrl: './cart-detail-content-item.component.scss',
 })
-export class CartDetailContentItemComponent implements OnInit, OnDestroy {
+export class CartDetailContentItemComponent implements OnDestroy {
   private readonly cartService = inject(CartService);
   private readonly helperService = inject(HelperService);
   private readonly itemNavigation = inject(ItemNavigationService);
@@ -86,14 +85,21 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
 
   /** The quantity the server last accepted; -1 until the first change. */
   oldItemCartCount = -1;
+  /** A quantity stepped to and not yet accepted: it outlives a new record from a re-sync. */
+  private unconfirmedCount: number | null = null;
   interval: ReturnType<typeof setInterval> | null = null;
   /** Ticks of the debounce: counted, never drawn, so a tick re-renders nothing. */
   timer = 0;
   /** The record's count and issue as drawn; the record itself is what the server is sent. */
-  readonly cartCount = linkedSignal(() => this.item().cartCount);
+  readonly cartCount = linkedSignal(() => {
+    const item = this.item();
+    if (this.unconfirmedCount !== null) item.cartCount = this.unconfirmedCount;
+    return item.cartCount;
+  });
   readonly cartItemIssue = linkedSignal(() => this.item().cartItemIssue);
-  readonly itemTotalPriceText = signal('');
-  readonly itemOldPriceText = signal('');
+  private readonly prices = computed(() => this.setPrices());
+  readonly itemTotalPriceText = computed(() => this.prices().total);
+  readonly itemOldPriceText = computed(() => this.prices().old);
 
   readonly glyph = {
     warning: this.helperService.getMenuIcon('0xf071'),
@@ -111,10 +117,6 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
     return money(price) !== money(unitPrice);
   });
 
-  ngOnInit(): void {
-    this.setPrices();
-  }
-
   ngOnDestroy(): void {
     this.requests.unsubscribe();
     this.stopDebounce();
@@ -124,23 +126,22 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
     this.refreshBusy();
   }
 
-  setPrices(): void {
-    const { cartCount, price, oldPrice } = this.item();
-    if (cartCount === 0) {
-      this.itemTotalPriceText.set(`${price} Ft`);
-      this.itemOldPriceText.set(`${oldPrice} Ft`);
-      return;
-    }
+  /** The line total and the old total at the quantity drawn. */
+  setPrices(): { total: string; old: string } {
+    const { price, oldPrice } = this.item();
+    const cartCount = this.cartCount();
+    if (cartCount === 0) return { total: `${price} Ft`, old: `${oldPrice} Ft` };
     const total = (text: string) =>
       `${this.helperService.formattedMoney(cartCount * Number(this.helperService.unFormattedMoney(text)))} Ft`;
-    this.itemTotalPriceText.set(total(price));
-    this.itemOldPriceText.set(total(oldPrice));
+    return { total: total(price), old: total(oldPrice) };
   }
 
   /** The stepper has counted one step, or taken a number from its prompt. */
   onCartCountChange(change: CartCountChange): void {
-    if (this.oldItemCartCount === -1) this.oldItemCartCount = change.previous;
+    // the count drawn before a first step is one the server gave
+    if (this.unconfirmedCount === null) this.oldItemCartCount = change.previous;
     this.setCount(change.count);
+    this.unconfirmedCount = change.count;
     if (change.fromPrompt) {
       this.doUpdateItemInOnlineCart();
     } else {
@@ -213,7 +214,8 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
   private send(): void {
     const ticket = this.answerOrder.next();
     const item = this.item();
-    const sentCount = item.cartCount;
+    const sentCount = this.cartCount();
+    item.cartCount = sentCount;
     this.inFlight++;
     this.requests.add(
       this.cartService.updateItemInOnlineCart(item).subscribe({
@@ -239,6 +241,7 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
       return;
     }
     this.oldItemCartCount = sentCount;
+    if (this.unconfirmedCount === sentCount) this.unconfirmedCount = null;
     const item = this.item();
     const line = answer.data.cartItems.find((l) => String(l.itemId) === String(item.id));
     if (line) {
@@ -263,13 +266,13 @@ export class CartDetailContentItemComponent implements OnInit, OnDestroy {
     if (this.oldItemCartCount === -1) return;
     // a pending burst would only send the restored quantity again
     this.stopDebounce();
+    this.unconfirmedCount = null;
     this.setCount(this.oldItemCartCount);
   }
 
   private setCount(count: number): void {
     this.item().cartCount = count;
     this.cartCount.set(count);
-    this.setPrices();
   }
 
   private endRemoving(): void {

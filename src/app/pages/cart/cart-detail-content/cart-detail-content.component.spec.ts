@@ -361,6 +361,58 @@ describe('CartDetailContent', () => {
     expect(text()).toContain('Részösszeg: 3.000 Ft');
   });
 
+  describe('a quantity stepped and not yet sent when the cart is synced again', () => {
+    const shown = (id: number) =>
+      el()
+        .querySelector(`[data-item-id="${id}"] .stepper__count`)!
+        .getAttribute('aria-label');
+
+    it('survives a home delivery chosen straight after, and is sent after the burst', () => {
+      open(syncAnswer([[1, 1, 1000]]));
+      lineButton(1, 'Több').click();
+      settle();
+      chooseHome();
+      syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+      settle();
+      expect(shown(1)).toBe('Mennyiség: 2 db');
+      expect(el().querySelector('[data-item-id="1"] .cart-line__total')!.textContent).toContain(
+        '2.000 Ft',
+      );
+      settle(2100);
+      expect(updates.map((u) => u.count)).toEqual([2]);
+      updates[0].call.next(lineAnswer(2000, { home: option('home', '1990') }));
+      settle();
+      expect(screen.priceLoading()).toBe(false);
+      expect(text()).toContain('Részösszeg: 2.000 Ft');
+    });
+
+    it("survives the re-sync a coupon asks for after another line's answer", () => {
+      const answer = syncAnswer([
+        [1, 1, 1000],
+        [2, 1, 500],
+      ]);
+      Object.assign(answer.data.coupon, { couponCode: 'DOMI10', isValid: true });
+      open(answer);
+      lineButton(1, 'Több').click();
+      settle(2100);
+      lineButton(2, 'Több').click();
+      settle();
+      updates[0].call.next(lineAnswer(2500, { home: option('home', '1990') }));
+      settle();
+      const again = syncAnswer([
+        [1, 2, 1000],
+        [2, 1, 500],
+      ]);
+      Object.assign(again.data.coupon, { couponCode: 'DOMI10', isValid: true });
+      syncs[1].next(new ApiResponse(again, {}));
+      settle();
+      expect(shown(2)).toBe('Mennyiség: 2 db');
+      settle(2100);
+      expect(updates.map((u) => u.count)).toEqual([2, 2]);
+      expect(screen.priceLoading()).toBe(true);
+    });
+  });
+
   it('a sync answer older than a line answer already shown is dropped', () => {
     open(syncAnswer([[1, 1, 1000]]));
     chooseHome();
