@@ -204,7 +204,13 @@ test.describe('cart screen', () => {
     request,
   }) => {
     await openCart(app, page);
-    // the stand-in takes at most 999 pieces a line
+    // the server refuses the count with its error list
+    await page.route(
+      '**/api/cart/update',
+      (route) =>
+        route.fulfill({ json: { error: ['Érvénytelen mennyiség.'], data: { cartItems: [] } } }),
+      { times: 1 },
+    );
     await line(page, 60).getByRole('button', { name: 'Mennyiség' }).click();
     const prompt = page.getByRole('dialog');
     await prompt.locator('input').fill('1200');

@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { defineState } from '../state';
 
-/** A line holds 1..MAX_COUNT pieces, whichever way its count changes. */
-export const MAX_COUNT = 999;
+/** A line holds 1..MAX_COUNT pieces, whichever way its count changes: the app's stepper's range. */
+export const MAX_COUNT = 9999;
 /** An anonymous cart nobody has touched this long is forgotten. */
 export const GUEST_CART_MAX_IDLE_MS = 7 * 24 * 3_600_000;
 /** Anonymous carts kept at most; beyond it the least recently used go first. */

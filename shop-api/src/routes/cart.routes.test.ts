@@ -105,6 +105,7 @@ describe('cart lines and totals', () => {
       () => ({ itemId: find((p) => !p.isAvailable).id, itemCount: 1 }),
     ],
     ['a zero count', () => ({ itemId: cheap().id, itemCount: 0 })],
+    ["a count above the app's stepper", () => ({ itemId: cheap().id, itemCount: 10000 })],
   ])('refuses %s and leaves the cart as it was', async (_name, ask) => {
     const first = await api.post('/cart/add', { itemId: pricey().id, itemCount: 1, cartId: '' });
     const cartId = first.body.data.cartId;
@@ -116,9 +117,11 @@ describe('cart lines and totals', () => {
     expect(after.body.data.totalPrice).toBe(first.body.data.totalPrice);
   });
 
-  it('flags a count above the stock and makes the cart not purchasable', async () => {
+  it("takes the app's largest count, flags it above the stock and makes the cart not purchasable", async () => {
     const a = cheap();
-    const { body } = await api.post('/cart/add', { itemId: a.id, itemCount: 999, cartId: '' });
+    const { body } = await api.post('/cart/add', { itemId: a.id, itemCount: 9999, cartId: '' });
+    expect(body.error).toEqual([]);
+    expect(lines(body)).toEqual([[a.id, 9999]]);
     expect(body.data.cartItems[0].cartItemIssue).toEqual({
       hasIssue: true,
       message: expect.stringMatching(/rendelhető|készleten/),
