@@ -1,4 +1,4 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 import { appSettings } from '../../../platform/settings-store';
 import { GeneralMessage } from './general-message';
 import { MessageDisplayCounter } from './message-display-counter';
@@ -28,6 +28,8 @@ function readStored(): StoredMessageCounter[] {
 @Injectable({ providedIn: 'root' })
 export class MessageShowService {
   private readonly counters = new Map<number, MessageDisplayCounter>();
+  /** Messages closed in this run: every screen's line showing one hides it at once. */
+  readonly closedIds = signal<ReadonlySet<number>>(new Set());
 
   getMessageById(id: number): MessageDisplayCounter | undefined {
     return this.counters.get(id);
@@ -42,6 +44,11 @@ export class MessageShowService {
       this.counters.set(message.id, entry);
     }
     return entry;
+  }
+
+  close(counter: MessageDisplayCounter): void {
+    counter.closed = true;
+    this.closedIds.update((ids) => new Set(ids).add(counter.messageId));
   }
 
   getStoredMessageCounterById(id: number): StoredMessageCounter | undefined {

@@ -39,6 +39,9 @@ export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy 
   readonly bgColor = computed(() => this.message().options?.bgColor || '#ffaf00');
   readonly textColor = computed(() => this.message().options?.textColor || '#ffffff');
   readonly closable = computed(() => this.message().options?.closable === true);
+  readonly visible = computed(
+    () => this.show() && !this.messageShowService.closedIds().has(this.message().id),
+  );
 
   ngOnInit(): void {
     this.subscription = this.appOptionService.data.subscribe((options) => {
@@ -62,7 +65,7 @@ export class ContentWrapperMessageTopLineComponent implements OnInit, OnDestroy 
   }
 
   close(): void {
-    if (this.counted) this.counted.closed = true;
+    if (this.counted) this.messageShowService.close(this.counted);
     this.show.set(false);
   }
 
