@@ -35,6 +35,8 @@ export class DrawerDialComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.supportTelLabel = String(this.configService.getParam('supportTelLabel') ?? '');
     this.supportTel = String(this.configService.getParam('supportTel') ?? '');
+    // the drawer is built on its first opening: the navigation before it has ended already
+    this.currentPath = this.router.url;
     this.subscription = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => (this.currentPath = e.urlAfterRedirects));
