@@ -127,7 +127,7 @@ describe('the favourites screen', () => {
     expect(bed.text()).toContain('Nincs megjeleníthető elem!');
   });
 
-  it('after a removal the list is the server\'s whole list: no later page is added to it until a reload', async () => {
+  it("after a removal the list is the server's whole list: no later page is added to it until a reload", async () => {
     const screen = await open();
     await bed.answer('/favorite/get?page=1&per_page=50&', page(records(1, 50)));
     screen.loadMoreItems();

@@ -363,9 +363,7 @@ describe('CartDetailContent', () => {
 
   describe('a quantity stepped and not yet sent when the cart is synced again', () => {
     const shown = (id: number) =>
-      el()
-        .querySelector(`[data-item-id="${id}"] .stepper__count`)!
-        .getAttribute('aria-label');
+      el().querySelector(`[data-item-id="${id}"] .stepper__count`)!.getAttribute('aria-label');
 
     it('survives a home delivery chosen straight after, and is sent after the burst', () => {
       open(syncAnswer([[1, 1, 1000]]));
