@@ -201,7 +201,7 @@ test.describe('barcode scanner', () => {
 });
 
 test.describe('scan history', () => {
-  test('asks before deleting a row, and shows older scans a page at a time', async ({
+  test('asks before deleting a row, and shows the first page of scans only', async ({
     app,
     page,
     request,
@@ -222,18 +222,14 @@ test.describe('scan history', () => {
     await page.getByRole('tab', { name: 'TERMÉKEIM' }).click();
     const rows = page.locator('.scanned-row');
     await expect(rows.first()).toBeVisible();
+    await page
+      .locator('.scanned-items__list .ptr__scroll')
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // the newest 20: the list's end asks for nothing more
+    await expect(page.locator('[data-row="19"] .scanned-row')).toBeVisible();
+    await page.waitForTimeout(500);
     expect(pages).toEqual(['?page=1']);
-    await page
-      .locator('.scanned-items__list .ptr__scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => pages).toEqual(['?page=1', '?page=2']);
-    await expect(rows.first()).toBeVisible();
-    await page
-      .locator('.scanned-items__list .ptr__scroll')
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(page.locator('[data-row="24"] .scanned-row')).toContainText(
-      'Kalapácsos ütvefúró 750 W',
-    );
+    await expect(page.locator('[data-row="20"]')).toHaveCount(0);
 
     await page.locator('.scanned-items__list .ptr__scroll').evaluate((el) => el.scrollTo(0, 0));
     const first = page.locator('[data-row="0"] .scanned-row');

@@ -46,7 +46,6 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
   items: BehaviorSubject<ItemList> = this.itemService.items;
   hasItems = false;
   readonly isItemsLoading = signal(this.loggedIn);
-  isPageLoading = false;
   readonly errorMessage = signal(new GeneralMessage());
   readonly deleteGlyph = this.helperService.getMenuIcon('0xf4c5');
 
@@ -90,26 +89,6 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
         error: (error: unknown) => {
           this.isItemsLoading.set(false);
           this.errorMessage.set(serverErrorMessage(error));
-        },
-      }),
-    );
-  }
-
-  /** Older scans come a page at a time as the list's end comes into view. */
-  loadMoreItems(): void {
-    if (this.isPageLoading || !this.items.value.canLoadMore()) return;
-    if (!this.helperService.hasInternetConnection()) return;
-    this.isPageLoading = true;
-    this.subscriptions.add(
-      this.itemService.getItemByScans(false).subscribe({
-        next: () => {
-          this.isPageLoading = false;
-          this.showRows();
-        },
-        error: () => {
-          // the page is asked again when the end comes into view next time
-          this.items.value.currentPage -= 1;
-          this.isPageLoading = false;
         },
       }),
     );
