@@ -83,6 +83,33 @@ test.describe('login screen', () => {
     expect(app.outsideRequests).toEqual([]);
   });
 
+  test('after many wrong passwords the right one says how long to wait, and the form stays', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const wrong = { email: CUSTOMER.email, password: 'rossz-jelszo' };
+    // wrong passwords until the account waits 4 s after each
+    for (let failures = 0; failures < 8;) {
+      const answer = await request.post('/api/login', { data: wrong });
+      if (answer.status() === 429) {
+        await new Promise((r) => setTimeout(r, Number(answer.headers()['retry-after']) * 1000));
+      } else failures++;
+    }
+    app.expectConsoleError(/status of 429 .*\/api\/login\)$/);
+    await app.start();
+    await openLogin(app, '/cart');
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await loginButton(page).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      /^Túl sok sikertelen próbálkozás\. Kérjük, próbálja újra \d+ másodperc múlva\.$/,
+    );
+    await expect(page.getByText('Szerver probléma, kérem próbálja meg később.')).toHaveCount(0);
+    await expect(loginButton(page)).toBeVisible();
+    await shoot(page, 'login-too-many-attempts');
+    expect(await loggedIn(page)).toBe(false);
+  });
+
   test('without comeFrom, and with one that leads out of the app, the login returns home', async ({
     app,
     page,

@@ -183,6 +183,24 @@ describe('LoginComponent', () => {
         ['login_failed:domvareli'],
       ],
       [
+        'too many failed attempts (429), with the wait in its text',
+        () =>
+          takeLogin().req.flush(
+            { error: 'Túl sok sikertelen próbálkozás. Kérjük, próbálja újra 2 perc múlva.' },
+            { status: 429, statusText: '' },
+          ),
+        'Túl sok sikertelen próbálkozás. Kérjük, próbálja újra 2 perc múlva.',
+        '',
+        ['login_failed:domvareli'],
+      ],
+      [
+        'too many attempts (429) without a text',
+        () => takeLogin().req.flush(null, { status: 429, statusText: '' }),
+        '',
+        SERVER_PROBLEM_TEXT,
+        ['login_failed:domvareli'],
+      ],
+      [
         'an answer whose data holds an error',
         () => takeLogin().req.flush({ data: { ...ACCOUNT, error: [] } }),
         'Hibás bejelentkezés.',

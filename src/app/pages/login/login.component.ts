@@ -21,6 +21,7 @@ import { GoogleService } from '../../account/google.service';
 import { acceptedLogin } from '../../account/login-answer';
 import { LoginService } from '../../account/login.service';
 import { ApiResponse } from '../../core/api/api-response';
+import { asRecord } from '../../core/api/api-values';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import {
@@ -52,6 +53,13 @@ export const ANSWER_CHECK_DELAY_MS = 400;
 export const SOCIAL_FAILURE_DELAY_MS = 200;
 export const GRAPH_REQUEST_DELAY_MS = 100;
 const EMAIL_LOGIN = 'domvareli';
+
+/** The server's text of a refusal for too many attempts (429), if it gave one. */
+function tooManyAttemptsText(error: unknown): string {
+  if (!(error instanceof HttpErrorResponse) || error.status !== 429) return '';
+  const text = asRecord(error.error)?.['error'];
+  return typeof text === 'string' ? text.trim() : '';
+}
 
 /** The login screen: e-mail and password, or a Facebook, Google or Apple account. */
 @Component({
@@ -171,9 +179,14 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   subscribeError(error: unknown): void {
     this.isLoading.set(false);
+    const tooMany = tooManyAttemptsText(error);
     if (error instanceof HttpErrorResponse && error.status === 401) {
       this.isError.set(true);
       this.errorMessage.set(WRONG_LOGIN_TEXT);
+    } else if (tooMany) {
+      // the account only waits: the server's text says how long, the form stays
+      this.isError.set(true);
+      this.errorMessage.set(tooMany);
     } else {
       this.apiErrorMessage.set(serverErrorMessage(error));
     }
