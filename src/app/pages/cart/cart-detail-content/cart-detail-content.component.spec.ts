@@ -471,7 +471,7 @@ describe('CartDetailContent', () => {
       settle();
     };
 
-    it.each<[string, () => void, Record<string, TransportOption>]>([
+    const takenAway: [string, () => void, Record<string, TransportOption>][] = [
       [
         'a Foxpost over its limit',
         chooseFoxpost,
@@ -489,7 +489,9 @@ describe('CartDetailContent', () => {
         chooseHome,
         { home: option('home', '1990', { disabled: true }), foxpost: option('foxpost', '890') },
       ],
-    ])(
+    ];
+
+    it.each(takenAway)(
       '%s: the chooser asks for a mode, no fee shows and "Tovább" does nothing',
       (_, choose, transport) => {
         open(syncAnswer([[1, 1, 1000]]));
@@ -508,6 +510,28 @@ describe('CartDetailContent', () => {
         expect(text()).not.toContain('szállítási díj');
         expect(screen.order().typeOfReceipt).toBe('');
         expect(screen.order().foxpostReceiptData.receiptPointPlace).toBeNull();
+        expect(screen.canGoOn()).toBe(false);
+        tapNext();
+        expect(navigateToRoute).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each(takenAway)(
+      '%s after a full sync (a coupon taken off): the chooser asks again and "Tovább" does nothing',
+      (_, choose, transport) => {
+        open(syncAnswer([[1, 1, 1000]]));
+        choose();
+        syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+        settle();
+        expect(screen.canGoOn()).toBe(true);
+
+        screen.sendSelectedDelivery();
+        syncs[2].next(new ApiResponse(syncAnswer([[1, 1, 160000]], { transport }), {}));
+        settle();
+        settle();
+        expect(text()).toContain('Válasszon szállítási módot');
+        expect(text()).not.toContain('szállítási díj');
+        expect(stored().typeOfReceipt).toBe('');
         expect(screen.canGoOn()).toBe(false);
         tapNext();
         expect(navigateToRoute).not.toHaveBeenCalled();

@@ -173,6 +173,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
         const layingPrice = this.offers().takeIn.price;
         if (this.receiptChoice.restore(order, this.transport, data, layingPrice))
           this.orderInput.set(order);
+        else this.canNext.set(false);
         this.orderChanged();
       } else if (!refused) {
         // emptied meanwhile (an order placed on another phone): the old lines must not go on

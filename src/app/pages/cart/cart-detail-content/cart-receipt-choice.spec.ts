@@ -29,6 +29,12 @@ function chooser(state: Record<string, unknown>) {
     foxPostDeliveryOption: option('foxpost', '890'),
     receiptPointPlace: null,
     isTakeInChecked: true,
+    canNext: true,
+    isShopSelected: false,
+    selectedShop: null,
+    isTransportCheckOpen: false,
+    transportCheckSubText: 'Mód foxpost : 890 Ft',
+    transportCheckText: 'Szállítási mód:',
     ...state,
   };
   return Object.fromEntries(
@@ -134,6 +140,12 @@ describe('CartReceiptChoice', () => {
       ]);
       expect(stored().typeOfReceipt).toBe('');
       expect(stored().foxpostReceiptData.receiptPointPlace).toBeNull();
+      // the chooser no longer shows the mode, and asks for one
+      expect([c.canNext(), c.isTransportCheckOpen(), c.transportCheckSubText()]).toEqual([
+        false,
+        true,
+        null,
+      ]);
     });
 
     it('a home delivery with carry-in takes the fee offered now and ticks the switch', () => {

@@ -61,13 +61,15 @@ export class CartReceiptChoice {
 
   /**
    * The stored choice against a full sync: one that no longer holds is cleared, with its
-   * fee and carry-in, and stored so. Returns whether it holds.
+   * fee and carry-in, stored so, and the chooser asks for a mode again. Returns whether it
+   * holds.
    */
   restore(order: OrderForm, chooser: Chooser, data: CartSyncData, layingPrice: string): boolean {
     if (!storedChoiceHolds(order, data)) {
       this.cartLocalService.storeCartReceipt(new OrderForm());
       clearChoice(order);
       order.homeReceiptData.laying = false;
+      if (chooser) showNothingChosen(chooser);
       return false;
     }
     if (order.typeOfReceipt === ReceiptType.PERSONAL) {
