@@ -196,6 +196,31 @@ describe('UserService', () => {
     });
   });
 
+  describe('updateCurrentUser', () => {
+    const answer = { user: { id: 42, b_a_city: 'Győr' } };
+
+    it("takes the signed-in customer's answer into the stored record", () => {
+      logIn();
+      service.updateCurrentUser(answer);
+      expect(service.getUser().city).toBe('Győr');
+    });
+
+    it('an answer that arrives after a logout writes nothing back', () => {
+      logIn();
+      service.logOutFromApp();
+      service.updateCurrentUser(answer);
+      expect(tokens.hasKey('user')).toBe(false);
+      expect(service.getUser().id ?? null).toBeNull();
+    });
+
+    it("another customer's answer leaves the one signed in as they are", () => {
+      tokens.setString('token', 'tok-2');
+      tokens.setString('user', JSON.stringify({ ...storedUser, id: 43, city: 'Pécs' }));
+      service.updateCurrentUser(answer);
+      expect([service.getUser().id, service.getUser().city]).toEqual([43, 'Pécs']);
+    });
+  });
+
   describe('UserUpdateService.updateUserFromServer', () => {
     it.each<
       [

@@ -33,6 +33,10 @@ import {
   userFromAccount,
 } from './user-account.mapper';
 
+function isId(value: unknown): boolean {
+  return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '';
+}
+
 /** What proves a deletion: the confirmation of a password check, else the password itself. */
 export interface AccountDeletionProof {
   confirmation?: string;
@@ -193,9 +197,17 @@ export class UserService {
     this.lifetimeCache.clearAllCache();
   }
 
-  /** A later answer merged into the stored record. */
+  /**
+   * A later answer merged into the stored record. One that arrives after a logout, or that
+   * names another customer than the one now signed in, was asked for under a login that has
+   * ended: it writes nothing (it would bring a logged-out customer back onto the device).
+   */
   updateCurrentUser(data: AccountData): void {
-    const user = mergeAccount(this.getUser(), data, this.money);
+    if (!this.loginService.loggedIn()) return;
+    const stored = this.getUser();
+    const answered = asRecord(asRecord(data)?.['user'])?.['id'];
+    if (isId(stored.id) && isId(answered) && String(answered) !== String(stored.id)) return;
+    const user = mergeAccount(stored, data, this.money);
     this.notificationSettings.setUserIdInTag(user.id);
     this.storeAndPublish(user);
   }
