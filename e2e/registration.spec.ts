@@ -270,6 +270,32 @@ test.describe('profile', () => {
     expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
   });
 
+  test('an address removed in the address window stays removed after the profile is saved', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request, LOYAL);
+    const page = app.page;
+    const cities = () =>
+      page.evaluate(() =>
+        ((window as any).__dvTestHooks.storedUser().transportAddresses as { city: string }[]).map(
+          (a) => a.city,
+        ),
+      );
+    const before = await cities();
+    expect(before.length).toBeGreaterThan(1);
+    await page.getByRole('button', { name: 'Szállítási címek kezelése' }).click();
+    const modal = page.locator('TransportModalRootComponent');
+    const last = modal.locator('TransportListItem').filter({ hasText: before.at(-1)! });
+    await last.getByRole('button', { name: 'Törlés' }).click();
+    await expect(last).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Vissza' }).click();
+    await expect(modal).toHaveCount(0);
+    await sendButton(page, 'Mentés').click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await cities()).toEqual(before.slice(0, -1));
+  });
+
   test('a refused card removal shows the server text and keeps the card and the form', async ({
     app,
     request,

@@ -441,7 +441,9 @@ export class RegistrationComponent
     }
     if (typeof record?.['token'] === 'string' && record['token'])
       UserService.setToken(record['token']);
-    this.userService.setUser(copyUser(this.user(), { password: '' }));
+    // the address window writes its changes into the stored record: they stay as stored
+    const { transportAddresses } = this.userService.getUser();
+    this.userService.setUser(copyUser(this.user(), { password: '', transportAddresses }));
     this.oneSignalService.sendUserTags(this.userService.getUser());
     this.myCouponsService.getMyCoupons();
     void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
