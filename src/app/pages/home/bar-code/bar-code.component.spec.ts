@@ -73,6 +73,22 @@ describe('BarCode', () => {
     expect(protectedStorage().hasKey('token')).toBe(false);
   });
 
+  it('an answer for a login that has ended meanwhile neither writes nor logs out', async () => {
+    logIn('');
+    strip();
+    const first = verify();
+    TestBed.inject(UserService).logOutFromApp();
+    first.flush({ data: { user: { id: 5, r_c_id: '2000999' } } });
+    expect(protectedStorage().hasKey('user')).toBe(false);
+
+    logIn('');
+    strip();
+    const second = verify();
+    protectedStorage().setString('token', 'tok-2');
+    second.flush('', { status: 401, statusText: '' });
+    expect(protectedStorage().getString('token')).toBe('tok-2');
+  });
+
   it('logged out or offline: nothing is asked and nothing shown', async () => {
     const { el } = strip();
     expect(el.querySelector('button')).toBeNull();

@@ -7,11 +7,9 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { AccountData } from '../../../account/account-data';
+import { UserUpdateService } from '../../../account/user-update.service';
 import { UserService } from '../../../account/user.service';
-import { asRecord } from '../../../core/api/api-values';
 import { HelperService } from '../../../core/device/helper.service';
-import { ErrorService } from '../../../core/telemetry/error.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { CardService } from '../../../loyalty/card.service';
 import { UserCardBarcodeGeneratorService } from '../../../loyalty/user-card-barcode-generator.service';
@@ -22,12 +20,14 @@ import { homeCardFlags } from './home-card-flags';
   selector: 'BarCode',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [UserUpdateService],
   templateUrl: './bar-code.component.html',
   styleUrl: './bar-code.component.scss',
 })
 export class BarCodeComponent implements OnInit, OnDestroy {
   private readonly cardService = inject(CardService);
   private readonly userService = inject(UserService);
+  private readonly userUpdate = inject(UserUpdateService);
   private readonly barcodeGenerator = inject(UserCardBarcodeGeneratorService);
   private readonly helperService = inject(HelperService);
   private readonly fireBaseService = inject(FireBaseService);
@@ -47,18 +47,8 @@ export class BarCodeComponent implements OnInit, OnDestroy {
       return;
     }
     if (!this.helperService.hasInternetConnection()) return;
-    this.subscriptions.add(
-      this.userService.getUserFromServer().subscribe({
-        next: (response) => {
-          const data = asRecord(response.allResponse)?.['data'];
-          // the strip is collapsed until the next build, so no image is drawn yet
-          if (asRecord(data)) this.userService.updateCurrentUser(data as AccountData);
-        },
-        error: (error: unknown) => {
-          if (ErrorService.isUnauthorized(error)) this.userService.logOutFromApp();
-        },
-      }),
-    );
+    // the server may know a card: the strip stays collapsed until the next build
+    this.userUpdate.updateUserFromServer();
   }
 
   ngOnDestroy(): void {
