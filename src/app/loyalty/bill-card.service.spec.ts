@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Store, provideStore } from '@ngrx/store';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
 import { ToplineErrorRecord } from '../core/app-options/topline-error-record';
+import { login, logout } from '../core/state/app.actions';
+import { appReducer } from '../core/state/app.reducer';
 import { BillCard } from '../core/session/bill-card';
 import { BillCardService, errorText } from './bill-card.service';
 import { billCardOutcome } from './bill-card-modals/bill-card-outcome';
@@ -14,14 +17,16 @@ describe('BillCardService changes', () => {
   let service: BillCardService;
   let backend: HttpTestingController;
   let feedback: ToplineErrorRecord[];
+  let tokens: MemoryProtectedStorage;
 
   beforeEach(() => {
-    const tokens = new MemoryProtectedStorage();
+    tokens = new MemoryProtectedStorage();
     setProtectedStorage(tokens);
     tokens.setString('token', 'tok');
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideStore({ appReducer })],
     });
+    TestBed.inject(Store).dispatch(login());
     service = TestBed.inject(BillCardService);
     backend = TestBed.inject(HttpTestingController);
     feedback = [];
@@ -48,6 +53,39 @@ describe('BillCardService changes', () => {
     ).toEqual(numbers);
     expect(service.isLoading.value).toBe(false);
   });
+
+  const numbers = () =>
+    service.billCards.value
+      .filter((c) => c instanceof BillCard)
+      .map((c) => (c as BillCard).cardNumber);
+
+  it('a logout by any path empties the list', () => {
+    service.getBillCards();
+    backend.expectOne(`${API}/user/szamlakartyaim`).flush({ data: { billCards: [card] } });
+    expect(numbers()).toEqual(['40001234567890']);
+    tokens.remove('token');
+    TestBed.inject(Store).dispatch(logout());
+    expect(service.billCards.value).toEqual([]);
+  });
+
+  it.each([
+    ['a logout', () => tokens.remove('token')],
+    ['another login', () => tokens.setString('token', 'tok-2')],
+  ])(
+    "answers that arrive after %s are the earlier customer's: nothing of them shows",
+    (_, between) => {
+      service.getBillCards();
+      service.deleteBillCard('40001234567890');
+      const list = backend.expectOne(`${API}/user/szamlakartyaim`);
+      const change = backend.expectOne(`${API}/user/deleteszamlakartya/cardnumber/40001234567890`);
+      between();
+      list.flush({ data: { billCards: [card] } });
+      change.flush({ error: [], data: { billCards: [card] } });
+      expect(service.billCards.value).toEqual([]);
+      expect(feedback).toEqual([]);
+      expect(service.isLoading.value).toBe(false);
+    },
+  );
 
   it('reads a refusal record by its messages', () => {
     expect(errorText({ messages: ['Nem sikerült.'] })).toBe('Nem sikerült.');

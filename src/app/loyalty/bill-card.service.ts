@@ -10,7 +10,8 @@ import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
 import { ErrorService } from '../core/telemetry/error.service';
 import { HelperService } from '../core/device/helper.service';
-import { LoginState } from '../core/session/login-state';
+import { LoginState, currentLoginToken } from '../core/session/login-state';
+import { AppStateService } from '../core/state/app-state.service';
 import { BILL_CARD_MODALS } from './bill-card-modals';
 import {
   BillCardListEntry,
@@ -47,6 +48,13 @@ export class BillCardService implements BillCardModalHost {
   readonly billCardWebViewSuccess = new Subject<void>();
   readonly isLoading = new BehaviorSubject<boolean>(false);
   readonly errorMessage = new BehaviorSubject<GeneralMessage>(new GeneralMessage());
+
+  constructor() {
+    // the next person on this device must not see this customer's cards, nor bill to them
+    inject(AppStateService)
+      .loginEnded()
+      .subscribe(() => this.billCards.next([]));
+  }
 
   async openBillCardModal(
     vcRef: ViewContainerRef | null | undefined,
@@ -105,7 +113,9 @@ export class BillCardService implements BillCardModalHost {
       });
   }
 
+  /** The list is the customer's it was asked for: an answer after a logout or another login is dropped. */
   fetchBillCards(): Observable<void> {
+    const token = currentLoginToken();
     this.isLoading.next(true);
     const url = buildUrl(this.configService.getParam('apiUrl'), ['user', 'szamlakartyaim']);
     return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
@@ -118,7 +128,7 @@ export class BillCardService implements BillCardModalHost {
         if (m && m['id'] !== undefined && m['message'] && m['position']) {
           this.errorMessage.next(GeneralMessage.createMessageFromApi(m));
         }
-        this.handleBillCardListFromApi(body);
+        if (currentLoginToken() === token) this.handleBillCardListFromApi(body);
         this.isLoading.next(false);
       }),
     );
@@ -165,6 +175,7 @@ export class BillCardService implements BillCardModalHost {
       );
       return;
     }
+    const token = currentLoginToken();
     this.isLoading.next(true);
     // the card number is one path segment, encoded: it must not reach another path
     const url = `${buildUrl(this.configService.getParam('apiUrl'), ['user', path, 'cardnumber'])}/${encodeSegment(cardNumber)}`;
@@ -179,6 +190,7 @@ export class BillCardService implements BillCardModalHost {
       )
       .subscribe({
         next: (body) => {
+          if (currentLoginToken() !== token) return;
           const error = errorText(asRecord(body)?.['error']);
           if (error !== null) {
             this.newFeedbackMessage(

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, distinctUntilChanged, filter, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, map, take } from 'rxjs';
 import { appSettings } from '../../platform/settings-store';
 import { asRecord } from '../core/api/api-values';
 import { Coupon } from './coupon';
@@ -40,12 +40,7 @@ export class MyCouponsService {
     // whatever ends the login (the drawer, the server, a refused token, a deleted account),
     // the next person on this device must not see this customer's coupons or their count
     inject(AppStateService)
-      .getAllState()
-      .pipe(
-        map((state) => state.loggedIn),
-        distinctUntilChanged(),
-        filter((loggedIn) => !loggedIn),
-      )
+      .loginEnded()
       .subscribe(() => this.clearCouponList());
   }
 

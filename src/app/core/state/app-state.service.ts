@@ -1,6 +1,6 @@
 import { Injectable, Signal, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
+import { Observable, distinctUntilChanged, filter, map } from 'rxjs';
 import { AppState, RootState } from './app-state';
 
 @Injectable({ providedIn: 'root' })
@@ -12,5 +12,15 @@ export class AppStateService {
   /** The current state at once, then each new state record. */
   getAllState(): Observable<AppState> {
     return this.store.select('appReducer');
+  }
+
+  /** Each end of a login, whatever ended it (the drawer, the server, a deleted account). */
+  loginEnded(): Observable<void> {
+    return this.getAllState().pipe(
+      map((state) => state.loggedIn),
+      distinctUntilChanged(),
+      filter((loggedIn) => !loggedIn),
+      map(() => undefined),
+    );
   }
 }
