@@ -2,8 +2,12 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { Observable } from 'rxjs';
-import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
+import { Observable, firstValueFrom } from 'rxjs';
+import {
+  MemoryProtectedStorage,
+  protectedStorage,
+  setProtectedStorage,
+} from '../../platform/protected-storage';
 import {
   appSettings,
   memorySettingsBackend,
@@ -224,6 +228,28 @@ describe('CartService', () => {
         [ACTION_ANIMATE_CART_COUNT, true],
       ]);
     });
+
+    it.each([
+      ['a login', () => protectedStorage().setString('token', 't-2')],
+      ['a logout', () => protectedStorage().remove('token')],
+    ])(
+      'answers asked for before %s change neither the badge nor the stored cart id',
+      async (_, between) => {
+        const synced = firstValueFrom(service.onlineCartSync());
+        const added = firstValueFrom(service.addItemToOnlineCart(product, 1));
+        const [syncCall, addCall] = backend.match(() => true);
+        between();
+        syncCall.flush({ ...sync, data: { ...sync.data, items: [{ id: 1 }], cartId: 'c-guest' } });
+        addCall.flush({
+          ...line,
+          data: { ...line.data, cartId: 'c-guest', cartItems: [{ itemId: 17 }] },
+        });
+        service.doAfterOnlineCartSynced((await synced).res);
+        service.doAfterOnlineCartAdd(await added);
+        expect(appSettings().getString('cartId')).toBe('c-1');
+        expect(dispatch).not.toHaveBeenCalled();
+      },
+    );
 
     it('a count dispatches it', () => {
       service.doAfterOnlineCartCounted(5);

@@ -24,6 +24,7 @@ import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
 import { UserService } from '../account/user.service';
+import { currentLoginToken } from '../core/session/login-state';
 import { User } from '../core/session/user';
 
 export const CART_LINE_TIMEOUT_MS = 10_000;
@@ -65,6 +66,8 @@ export class CartService {
   private readonly cartLocalService = inject(CartLocalService);
   private readonly appOptionService = inject(AppOptionService);
   private readonly mapper = new CartAnswerMapper(this.helperService, this.cartTransportService);
+  /** The login each cart answer was asked under: a guest's answer read after a login is not the customer's. */
+  private readonly askedUnder = new WeakMap<object, string | undefined>();
 
   onlineCartCount(): Observable<number> {
     return this.post('onlineCartCount', 'count', this.base()).pipe(
@@ -76,9 +79,11 @@ export class CartService {
   }
 
   onlineCartSync(handOn = true): Observable<ApiResponse<CartSyncResponse>> {
+    const token = currentLoginToken();
     return this.post('onlineCartSync', 'sync', this.withStored(this.base())).pipe(
       map((body) => {
         const result = this.mapper.cartSync(body);
+        this.askedUnder.set(result, token);
         if (handOn) this.appOptionService.handleAppOptionData(body);
         return new ApiResponse(result, body);
       }),
@@ -160,12 +165,14 @@ export class CartService {
   }
 
   doAfterOnlineCartSynced(result: CartSyncResponse): void {
+    if (this.isOfEndedLogin(result)) return;
     this.storeCartId(result?.data?.cartId);
     this.store.dispatch(setCartCount({ payload: result?.data?.items?.length ?? 0 }));
   }
 
   /** A refused add carries no lines: the badge keeps its count and the stored cart its id. */
   doAfterOnlineCartAdd(result: CartOperationResponse): void {
+    if (this.isOfEndedLogin(result)) return;
     const lines = result?.data?.cartItems ?? [];
     if (lines.length > 0) this.storeCartId(result.data.cartId);
     this.store.dispatch(animateCartCount({ payload: true }));
@@ -178,12 +185,21 @@ export class CartService {
     body: Body,
     timeoutMs?: number,
   ): Observable<CartOperationResponse> {
+    const token = currentLoginToken();
     return this.post(method, path, this.withStored(body), timeoutMs).pipe(
       map((answer) => {
         const { response, receiptDeleted } = this.mapper.cartOperation(answer);
+        this.askedUnder.set(response, token);
         if (receiptDeleted) this.cartLocalService.storeCartReceipt(new OrderForm());
         return response;
       }),
+    );
+  }
+
+  /** The badge and the stored cart id follow only answers asked for under the login now current. */
+  private isOfEndedLogin(result: object | null | undefined): boolean {
+    return (
+      !!result && this.askedUnder.has(result) && this.askedUnder.get(result) !== currentLoginToken()
     );
   }
 
