@@ -491,50 +491,47 @@ describe('CartDetailContent', () => {
       ],
     ];
 
-    it.each(takenAway)(
-      '%s: the chooser asks for a mode, no fee shows and "Tovább" does nothing',
-      (_, choose, transport) => {
-        open(syncAnswer([[1, 1, 1000]]));
-        choose();
-        syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
-        settle();
-        expect(screen.canGoOn()).toBe(true);
-        expect(text()).toContain('szállítási díj');
+    /** The mode chosen and priced, then taken away; the chooser asks again and "Tovább" waits. */
+    function takeAway(choose: () => void, answer: () => void) {
+      open(syncAnswer([[1, 1, 1000]]));
+      choose();
+      syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+      settle();
+      expect(screen.canGoOn()).toBe(true);
+      expect(text()).toContain('szállítási díj');
+      answer();
+      expect(text()).toContain('Válasszon szállítási módot');
+      expect(text()).not.toContain('szállítási díj');
+      expect(screen.order().typeOfReceipt).toBe('');
+      expect(screen.canGoOn()).toBe(false);
+      tapNext();
+      expect(navigateToRoute).not.toHaveBeenCalled();
+    }
 
-        lineButton(1, 'Több').click();
-        settle(2100);
-        updates[0].call.next(lineAnswer(160000, transport));
-        settle();
-        expect(text()).toContain('Válasszon szállítási módot');
+    it.each(takenAway)(
+      '%s by a line answer: the chooser asks for a mode, no fee shows and "Tovább" does nothing',
+      (_, choose, transport) => {
+        takeAway(choose, () => {
+          lineButton(1, 'Több').click();
+          settle(2100);
+          updates[0].call.next(lineAnswer(160000, transport));
+          settle();
+        });
         expect(text()).not.toContain('Megrendélés átvétele:');
-        expect(text()).not.toContain('szállítási díj');
-        expect(screen.order().typeOfReceipt).toBe('');
         expect(screen.order().foxpostReceiptData.receiptPointPlace).toBeNull();
-        expect(screen.canGoOn()).toBe(false);
-        tapNext();
-        expect(navigateToRoute).not.toHaveBeenCalled();
       },
     );
 
     it.each(takenAway)(
-      '%s after a full sync (a coupon taken off): the chooser asks again and "Tovább" does nothing',
+      '%s by a full sync (a coupon taken off): the chooser asks again and "Tovább" does nothing',
       (_, choose, transport) => {
-        open(syncAnswer([[1, 1, 1000]]));
-        choose();
-        syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
-        settle();
-        expect(screen.canGoOn()).toBe(true);
-
-        screen.sendSelectedDelivery();
-        syncs[2].next(new ApiResponse(syncAnswer([[1, 1, 160000]], { transport }), {}));
-        settle();
-        settle();
-        expect(text()).toContain('Válasszon szállítási módot');
-        expect(text()).not.toContain('szállítási díj');
+        takeAway(choose, () => {
+          screen.sendSelectedDelivery();
+          syncs[2].next(new ApiResponse(syncAnswer([[1, 1, 160000]], { transport }), {}));
+          settle();
+          settle();
+        });
         expect(stored().typeOfReceipt).toBe('');
-        expect(screen.canGoOn()).toBe(false);
-        tapNext();
-        expect(navigateToRoute).not.toHaveBeenCalled();
       },
     );
   });
