@@ -360,6 +360,18 @@ describe('CurbsideChatService', () => {
       backend.match(MESSAGE);
     });
 
+    it('a send left before its answer (the window closed) polls again', async () => {
+      await open();
+      await vi.advanceTimersByTimeAsync(5000);
+      backend.expectOne(MESSAGE).flush({ data: { messages: [] } });
+      const sending = service.sendMessage('Kék Opel').subscribe();
+      const req = backend.expectOne(MESSAGE);
+      sending.unsubscribe();
+      expect(req.cancelled).toBe(true);
+      await vi.advanceTimersByTimeAsync(5000);
+      backend.expectOne(MESSAGE).flush({ data: { messages: [] } });
+    });
+
     it('a failed send shows "Hiba", polls again and fails for the caller', async () => {
       await open();
       let failed = false;

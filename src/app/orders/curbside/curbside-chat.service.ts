@@ -236,10 +236,11 @@ export class CurbsideChatService {
 
   sendMessage(text: string): Observable<boolean> {
     return defer(() => {
-      const resume = this.pollRequested;
+      let resume = this.pollRequested;
       this.stopMessageShortPolling();
       const restart = () => {
         if (resume) this.startMessageShortPolling();
+        resume = false;
       };
       return this.messageCall(text).pipe(
         map((added) => {
@@ -256,6 +257,8 @@ export class CurbsideChatService {
           restart();
           return throwError(() => error);
         }),
+        // a send the shopper leaves before its answer (the window closed) polls again too
+        finalize(restart),
       );
     });
   }
