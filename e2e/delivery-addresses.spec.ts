@@ -258,6 +258,29 @@ test.describe('delivery-address modal', () => {
     await context.setOffline(false);
   });
 
+  test('a deletion whose window was closed before the answer is gone when the window opens again', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const token = await openHost(app, request);
+    await openModal(page);
+    await setFault(request, { path: '/transportaddress/delete', delayMs: 1500 });
+    await row(page, 'Balatonfüred').getByRole('button', { name: 'Törlés' }).click();
+    await expect(busy(page)).toBeVisible();
+    await modal(page).getByRole('button', { name: 'Vissza' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect
+      .poll(async () => (await serverAddresses(request, token)).map((a) => a.city))
+      .toEqual(['Budapest', 'Debrecen']);
+    await expect
+      .poll(async () => (await storedAddresses(page)).map((a) => a.city))
+      .toEqual(['Budapest', 'Debrecen']);
+    await openModal(page);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(row(page, 'Balatonfüred')).toHaveCount(0);
+  });
+
   test('from the order form "Kiválaszt" picks an address; back gives no address', async ({
     app,
     page,

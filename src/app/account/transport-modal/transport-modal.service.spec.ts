@@ -330,18 +330,59 @@ describe('TransportModalService', () => {
     expect(service.isLoading.value).toBe(false);
   });
 
-  it('takes a second change after the stored user was published, and a cancelled add is never applied', () => {
+  it('takes a second change after the stored user was published', () => {
     service.changeItemToDefault(1).subscribe();
     backend.expectOne(() => true).flush({ errors: [] });
     service.changeItemToDefault(2).subscribe();
     backend.expectOne(() => true).flush({ errors: [] });
     expect(defaults(service.items.value)).toEqual(['Baja']);
+    expect(defaults(stored())).toEqual(['Baja']);
+  });
 
-    service.addItem(address({}));
-    const req = backend.expectOne(() => true);
-    service.unsubscribe();
-    expect(req.cancelled).toBe(true);
-    expect(cities(service.items.value)).toEqual(['Szeged', 'Kecskemét', 'Baja']);
+  describe('a call whose window closed before the answer', () => {
+    // the window closing: the row stops listening and the list cancels what it may
+    const sendAndClose = (send: () => void, path: string) => {
+      send();
+      const req = backend.expectOne(`${API}/transportaddress/${path}`);
+      service.unsubscribe();
+      expect(req.cancelled).toBe(false);
+      return req;
+    };
+    const deleteFirst = () => service.deleteItem(0).subscribe().unsubscribe();
+    const addPecs = () => service.addItem(address({}));
+    const afterDelete = {
+      errors: [],
+      data: { transportAddresses: [json(32, 'Kecskemét'), json(33, 'Baja')] },
+    };
+    const afterAdd = { errors: [], data: { id: 78 } };
+
+    it.each<[string, () => void, string, object, string[]]>([
+      ['a deletion', deleteFirst, 'delete', afterDelete, ['Kecskemét', 'Baja']],
+      ['an add', addPecs, 'new', afterAdd, ['Szeged', 'Kecskemét', 'Baja', 'Pécs']],
+    ])('%s still reaches the stored customer', (_, send, path, answer, expected) => {
+      sendAndClose(send, path).flush(answer);
+      expect(cities(stored())).toEqual(expected);
+    });
+
+    it.each<[string, () => void]>([
+      ['a logout', () => tokens.remove('token')],
+      [
+        'another login',
+        () => {
+          tokens.setString('token', 'other');
+          tokens.setString(
+            'user',
+            JSON.stringify({ id: 1004, transportAddresses: [json(41, 'Győr')] }),
+          );
+        },
+      ],
+    ])('writes nothing into the stored customer after %s', (_, change) => {
+      const req = sendAndClose(deleteFirst, 'delete');
+      change();
+      const before = tokens.getString('user');
+      req.flush(afterDelete);
+      expect(tokens.getString('user')).toBe(before);
+    });
   });
 
   it('asks for the street types only online and puts "Válasszon" first; a failure keeps them', () => {

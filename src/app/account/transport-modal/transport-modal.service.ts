@@ -19,11 +19,13 @@ import { asRecord } from '../../core/api/api-values';
 import { ConfigService } from '../../core/api/config.service';
 import { RequestHeaderHelper } from '../../core/api/request-header-helper';
 import { restFrame } from '../../core/api/rest-frame';
+import { runToEnd } from '../../core/api/run-to-end';
 import { buildUrl } from '../../core/api/url-encoding';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { NETWORK_TEXT, TIMEOUT_TEXT } from '../../core/app-options/general-message';
 import { ToplineErrorRecord } from '../../core/app-options/topline-error-record';
 import { HelperService } from '../../core/device/helper.service';
+import { currentLoginToken } from '../../core/session/login-state';
 import { TransportAddress } from '../../core/session/transport-address';
 import { ErrorService } from '../../core/telemetry/error.service';
 import { StreetTypeService } from '../lookups/street-type.service';
@@ -121,7 +123,10 @@ export class TransportModalService {
     this.error.next(record);
   }
 
-  /** Cancels the street-type request and the adds and changes still running. */
+  /**
+   * Cancels the street-type request. An address call already sent runs on to its answer, which
+   * the stored customer takes: the server has the change whether or not the window is open.
+   */
   unsubscribe(): void {
     this.running.unsubscribe();
     this.running = new Subscription();
@@ -156,12 +161,16 @@ export class TransportModalService {
 
   // ---- the calls ----
 
-  /** Runs when subscribed; the list row that asks owns (and cancels) it. */
+  /** Sent when subscribed; the row that asks only listens, so it cannot cancel it. */
   changeItemToDefault(index: number): Observable<unknown> {
-    const id = this.getItemByIndex(index)?.id;
-    return this.call('changeItemToDefault', 'modifydefault', { id }, () =>
-      this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: i === index })),
-    );
+    return defer(() => {
+      const id = this.getItemByIndex(index)?.id;
+      return runToEnd(
+        this.call('changeItemToDefault', 'modifydefault', { id }, () =>
+          this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: i === index })),
+        ),
+      );
+    });
   }
 
   /**
@@ -173,10 +182,12 @@ export class TransportModalService {
       if (Date.now() < this.deletionsHeldUntil) return EMPTY;
       this.deletionsHeldUntil = Infinity;
       const id = this.getItemByIndex(index)?.id;
-      return this.call('deleteItem', 'delete', { id }, (body) => {
-        const list = asRecord(asRecord(body)?.['data'])?.['transportAddresses'];
-        return Array.isArray(list) && list.length > 0 ? fromList(list) : null;
-      }).pipe(finalize(() => (this.deletionsHeldUntil = Date.now() + DELETION_HOLD_MS)));
+      return runToEnd(
+        this.call('deleteItem', 'delete', { id }, (body) => {
+          const list = asRecord(asRecord(body)?.['data'])?.['transportAddresses'];
+          return Array.isArray(list) && list.length > 0 ? fromList(list) : null;
+        }).pipe(finalize(() => (this.deletionsHeldUntil = Date.now() + DELETION_HOLD_MS))),
+      );
     });
   }
 
@@ -200,7 +211,7 @@ export class TransportModalService {
   }
 
   private start(call: Observable<unknown>): void {
-    this.running.add(call.subscribe({ error: () => undefined }));
+    runToEnd(call);
   }
 
   /**
@@ -216,7 +227,10 @@ export class TransportModalService {
     const title = TITLES[operation];
     const delayedEnd = operation === 'modifyItem' || operation === 'addItem';
     const url = buildUrl(this.configService.getParam('apiUrl'), ['transportaddress', path]);
+    // an answer that comes after a logout or another login is not that customer's
+    let token: string | undefined;
     return defer(() => {
+      token = currentLoginToken();
       if (!delayedEnd) this.isLoading.next(true);
       return this.http.post<unknown>(url, JSON.stringify(body), {
         headers: RequestHeaderHelper.getHeader(),
@@ -230,12 +244,13 @@ export class TransportModalService {
         if (list) {
           this.error.next(new ToplineErrorRecord());
           this.items.next(list);
-          this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+          if (currentLoginToken() === token)
+            this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
         } else {
           this.error.next(errorLine(title, refusal.singleMessage));
         }
         // the list stays behind the busy indicator until it matches the server again
-        const settled = !list && ON_LISTED.has(operation) ? this.reloadFromServer() : of(null);
+        const settled = !list && ON_LISTED.has(operation) ? this.reloadFromServer(token) : of(null);
         return settled.pipe(
           map(() => {
             if (delayedEnd)
@@ -257,11 +272,11 @@ export class TransportModalService {
    * The customer's addresses as the server now keeps them, into the list and the stored user;
    * a failed answer, or one without the customer, leaves both as they were.
    */
-  private reloadFromServer(): Observable<null> {
+  private reloadFromServer(token: string | undefined): Observable<null> {
     return this.userService.getUserFromServer().pipe(
       map((response) => {
         const user = asRecord(asRecord(asRecord(response.allResponse)?.['data'])?.['user']);
-        if (!user) return null;
+        if (!user || currentLoginToken() !== token) return null;
         const list = this.userService.fetchTransportAddressesFromApi(
           user['transportAddresses'],
           user,

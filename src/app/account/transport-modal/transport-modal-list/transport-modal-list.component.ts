@@ -63,7 +63,7 @@ export class TransportModalListComponent implements OnInit, OnDestroy {
     clearTimeout(this.editTimer);
     this.dropBack();
     this.subscriptions.unsubscribe();
-    // an add or change still running is cancelled; its answer is never applied
+    // an address call still running goes on: the stored customer takes its answer
     this.service.unsubscribe();
   }
 
