@@ -142,6 +142,28 @@ test.describe('stores on a map and the store page', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('a store chosen as the own one just before going back becomes the store home shows once the answer comes', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await signInStored(app.page, request);
+    const widget = page.locator('ClosestSelectedShop');
+    await expect(widget.locator('ShopSelectRequired')).toBeVisible();
+    await app.navigate(['/shop', '6']);
+    await request.post('/__test/faults', { data: { path: '/shops/select', delayMs: 1500 } });
+    await page.getByRole('button', { name: 'ez legyen a kedvenc áruházam' }).click();
+    await page.locator('ui-dialog').getByRole('button', { name: 'Igen' }).click();
+    await app.back();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(widget.locator('ClosestSelectedShopContent')).toContainText(
+      'Domvareli Székesfehérvár',
+    );
+    await expect(widget.locator('ShopSelectRequired')).toHaveCount(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a store without a picture shows its name as the header; "Térképhez" opens the map on it', async ({
     app,
     page,

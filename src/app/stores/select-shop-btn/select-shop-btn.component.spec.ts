@@ -117,4 +117,24 @@ describe('SelectShopBtn', () => {
     ]);
     expect(confirms).toHaveLength(2);
   });
+
+  describe('an answer that comes after the screen has gone', () => {
+    it('still makes the store the own one, without a message over the next screen', async () => {
+      const { fixture } = await tap();
+      fixture.destroy();
+      backend.expectOne(SELECT).flush({ error: false, errorMessage: '' });
+      expect(shopId()).toBe(4);
+      expect(pushTags()['shop_id']).toBe('4');
+      expect(shown()).toEqual([]);
+    });
+
+    it('writes nothing once another customer has signed in', async () => {
+      const { fixture } = await tap();
+      fixture.destroy();
+      protectedStorage().setString('token', 'other');
+      protectedStorage().setString('user', JSON.stringify({ id: 6, city: 'Győr', shopId: 2 }));
+      backend.expectOne(SELECT).flush({ error: false, errorMessage: '' });
+      expect(shopId()).toBe(2);
+    });
+  });
 });

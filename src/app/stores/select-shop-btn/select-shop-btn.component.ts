@@ -10,10 +10,7 @@ import {
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { feedback } from '../../../platform/feedback/feedback';
-import { UserService } from '../../account/user.service';
-import { asRecord, nonEmptyText } from '../../core/api/api-values';
 import { HelperService } from '../../core/device/helper.service';
-import { OneSignalService } from '../../core/push/one-signal.service';
 import { SelectShopService } from '../select-shop.service';
 
 const TITLE = 'Áruház választás';
@@ -28,8 +25,6 @@ const TITLE = 'Áruház választás';
 })
 export class SelectShopBtnComponent implements OnDestroy {
   private readonly selectShopService = inject(SelectShopService);
-  private readonly userService = inject(UserService);
-  private readonly oneSignalService = inject(OneSignalService);
   private readonly helperService = inject(HelperService);
   private readonly subscriptions = new Subscription();
 
@@ -53,22 +48,16 @@ export class SelectShopBtnComponent implements OnDestroy {
       return;
     }
     this.isSelectShopLoading.set(true);
-    const shopId = this.shopId();
-    // a second confirmed tap sends again
-    const call = this.selectShopService.selectShop(shopId).subscribe({
-      next: (answer) => {
+    // a second confirmed tap sends again; leaving the screen stops only what it shows
+    const call = this.selectShopService.chooseOwnStore(this.shopId()).subscribe({
+      next: (refusal) => {
         this.isSelectShopLoading.set(false);
-        const refusal = nonEmptyText(asRecord(answer)?.['errorMessage']);
         if (refusal) {
           this.notify(refusal, true);
           return;
         }
         this.selectable.set(false);
         this.notify('Sikeres áruház választás', false);
-        const user = this.userService.getUser();
-        user.shopId = shopId as number;
-        this.userService.setUser(user);
-        this.oneSignalService.sendUserTags(user);
       },
       error: () => {
         this.isSelectShopLoading.set(false);
