@@ -270,6 +270,42 @@ test.describe('profile', () => {
     expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
   });
 
+  for (const leave of ['another screen', 'back'] as const) {
+    test(`a save answered after going on to ${leave} is kept, and opens no screen unasked`, async ({
+      app,
+      request,
+    }) => {
+      await openProfile(app, request);
+      const page = app.page;
+      await field(page, 'Keresztnév').fill('Jani');
+      let answered = false;
+      await page.route('**/api/user/modify', async (route) => {
+        const response = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ response });
+        answered = true;
+      });
+      const sent = page.waitForRequest('**/api/user/modify');
+      await sendButton(page, 'Mentés').click();
+      await sent;
+      if (leave === 'back') await app.back();
+      else await app.navigate(['/map/list']);
+      const there = leave === 'back' ? /\/home$/ : /\/map\/list$/;
+      await expect(page).toHaveURL(there);
+      await expect.poll(() => answered).toBe(true);
+      await expect
+        .poll(() => page.evaluate(() => (window as any).__dvTestHooks.storedUser().firstName))
+        .toBe('Jani');
+      await page.waitForTimeout(300);
+      await expect(page).toHaveURL(there);
+      if (leave === 'back') return;
+      // the profile waits under the list with its form, saved
+      await app.back();
+      await expect(field(page, 'Keresztnév')).toHaveValue('Jani');
+      await expect(sendButton(page, 'Mentés')).toBeVisible();
+    });
+  }
+
   test('an address removed in the address window stays removed after the profile is saved', async ({
     app,
     request,

@@ -26,6 +26,11 @@ export class PageHandle implements PageListener, OnDestroy {
     this.stack.addListener(this);
   }
 
+  /** Whether this page is the one on screen, not one kept under another or going. */
+  isCurrent(): boolean {
+    return this.stack.currentPageId() === this.id;
+  }
+
   notifyNavigatedTo(event: NavigatedToEvent): void {
     this.navigatedTo.next(event);
   }

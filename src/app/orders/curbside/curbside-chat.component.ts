@@ -273,7 +273,7 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.stack.changed.subscribe(() => {
         if (!this.page) return;
-        if (this.stack.currentPageId() === this.page.id) {
+        if (this.page.isCurrent()) {
           this.registerModalHost();
           this.chat.resumePolling(PAUSE_PAGE);
         } else {

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Subscription, filter, timer } from 'rxjs';
+import { Subscription, filter, map, timer } from 'rxjs';
 import { crashReporter } from '../../../../platform/crash-reporter';
 import { isIOS } from '../../../../platform/device';
 import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
@@ -27,10 +27,13 @@ import { RegistrationService } from '../../../account/registration.service';
 import { TransportModalService } from '../../../account/transport-modal/transport-modal.service';
 import { UserService } from '../../../account/user.service';
 import { asRecord } from '../../../core/api/api-values';
+import { ApiResponse } from '../../../core/api/api-response';
+import { runToEnd } from '../../../core/api/run-to-end';
 import { GeneralMessage } from '../../../core/app-options/general-message';
 import { HelperService } from '../../../core/device/helper.service';
 import { isRouteOfTable } from '../../../core/navigation/outside-route';
 import { OneSignalService } from '../../../core/push/one-signal.service';
+import { currentLoginToken } from '../../../core/session/login-state';
 import { TransportAddress } from '../../../core/session/transport-address';
 import { User } from '../../../core/session/user';
 import { login, setUser } from '../../../core/state/app.actions';
@@ -93,6 +96,7 @@ export class RegistrationComponent
   private readonly oneSignalService = inject(OneSignalService);
   private readonly modalDialogService = inject(ModalDialogService);
   private readonly vcRef = inject(ViewContainerRef);
+  private readonly page = inject(PageHandle);
   private readonly pageSubscriptions = new Subscription();
   private request?: Subscription;
 
@@ -130,7 +134,7 @@ export class RegistrationComponent
     this.transportDefaultItem.set(this.getDefaultTransportFromUser());
     this.transportModalService.vcRef = this.vcRef;
     this.pageSubscriptions.add(
-      inject(PageHandle).navigatedTo$.subscribe((e) => {
+      this.page.navigatedTo$.subscribe((e) => {
         if (e.isBackNavigation) this.transportModalService.vcRef = this.vcRef;
       }),
     );
@@ -422,37 +426,58 @@ export class RegistrationComponent
 
   private doUserModify(): void {
     this.request?.unsubscribe();
-    this.request = this.userService.userModify(this.formBody() as never).subscribe({
-      next: (response) => {
+    const sent = this.user();
+    const token = currentLoginToken();
+    // the server takes the change whether or not this page is still there when it answers
+    const modify = this.userService
+      .userModify(this.formBody() as never)
+      .pipe(
+        map((response) => ({ response, accepted: this.recordModified(response, sent, token) })),
+      );
+    this.request = runToEnd(modify).subscribe({
+      next: ({ response, accepted }) => {
         if (response.apiMessage) this.errorMessage.set(response.apiMessage);
-        this.modifyUserRequestSuccess(response.allResponse);
+        if (accepted) {
+          // home only for a shopper still on the profile; one who has gone on finds it saved
+          if (this.page.isCurrent())
+            void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
+          else this.sendEnded();
+          return;
+        }
+        this.showBtn.set(true);
+        const email = asRecord(asRecord(response.allResponse)?.['errors'])?.['email'];
+        this.messageOut(email !== undefined ? (email as string | string[]) : 'Hibás adatok');
       },
       error: (e: unknown) => this.sendFailed(e),
     });
   }
 
-  private modifyUserRequestSuccess(body: unknown): void {
-    const record = asRecord(body);
-    if (record?.['errors'] !== undefined) {
-      this.showBtn.set(true);
-      const email = asRecord(record['errors'])?.['email'];
-      this.messageOut(email !== undefined ? (email as string | string[]) : 'Hibás adatok');
-      return;
-    }
+  /**
+   * An accepted change into the stored customer, under the login it was sent with. Whether
+   * the server accepted it.
+   */
+  private recordModified(response: ApiResponse, sent: User, token: string | undefined): boolean {
+    const record = asRecord(response.allResponse);
+    if (record?.['errors'] !== undefined) return false;
+    if (currentLoginToken() !== token) return true;
     if (typeof record?.['token'] === 'string' && record['token'])
       UserService.setToken(record['token']);
     // the address window writes its changes into the stored record: they stay as stored
     const { transportAddresses } = this.userService.getUser();
-    this.userService.setUser(copyUser(this.user(), { password: '', transportAddresses }));
+    this.userService.setUser(copyUser(sent, { password: '', transportAddresses }));
     this.oneSignalService.sendUserTags(this.userService.getUser());
     this.myCouponsService.getMyCoupons();
-    void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
+    return true;
   }
 
   /** A failed send: the message shows, and its retry brings back the form with the buttons. */
   private sendFailed(error: unknown): void {
     this.isPageLoading.set(false);
     this.showSendFailure(serverErrorMessage(error));
+    this.sendEnded();
+  }
+
+  private sendEnded(): void {
     this.isLoading.set(false);
     this.showBtn.set(true);
   }
