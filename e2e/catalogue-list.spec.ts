@@ -72,6 +72,7 @@ test.describe('catalogue: the product list', () => {
   test('"Szűrés" and "Rendezés" show the count and the order; a new order reloads page 1 with it', async ({
     app,
     page,
+    accessibility,
   }) => {
     const asked = listRequests(page);
     await app.start();
@@ -89,6 +90,11 @@ test.describe('catalogue: the product list', () => {
       'Név szerint csökkenő',
       'Népszerűség',
     ]);
+    await expect(page.getByRole('button', { name: 'Népszerűség' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await accessibility.check();
     await page.screenshot({ path: `${SCREENS}/catalogue-order-by.png` });
     await page.getByRole('button', { name: 'Ár szerint növekvő' }).click();
     await expect(bar.locator('.filter-row__half').last()).toHaveText(

@@ -336,6 +336,28 @@ test.describe('home-renovation guide', () => {
     await expect(shown.getByRole('heading', { name: 'Burkolás lépésről lépésre' })).toBeVisible();
   });
 
+  test('the texts and shortcuts under the banner stay put while the banner arrives', async ({
+    app,
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/renovation-img/tajekoztato.svg', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await app.start();
+    await app.navigate(['/home-renovation']);
+    const shortcut = page.getByRole('button', { name: 'Termékcsoportok' });
+    await expect(shortcut).toBeVisible();
+    const before = (await shortcut.boundingBox())!.y;
+    release();
+    const banner = page.locator('.renovation-banner img').first();
+    await expect(banner).toHaveJSProperty('complete', true);
+    expect(await banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect((await shortcut.boundingBox())!.y).toBe(before);
+  });
+
   test('a failed load shows the server problem in the tab and a reload brings the guide', async ({
     app,
     page,

@@ -272,6 +272,7 @@ test.describe("the phone's back button over a dialog", () => {
 
 test.describe('side drawer', () => {
   test('logged out: the fixed and server entries, locked rows, the dial row, no logout', async ({
+    accessibility,
     app,
     page,
     request,
@@ -307,6 +308,8 @@ test.describe('side drawer', () => {
       /drawer-menu__row--locked/,
     );
     await expect(drawer.locator('.drawer-menu__version')).toHaveText(/^verzió: /);
+    await drawer.locator('.drawer-menu__version').scrollIntoViewIfNeeded();
+    await accessibility.check();
     // the drawer leaves the action bar free
     const box = await drawer.boundingBox();
     expect(box?.y).toBe(56);
