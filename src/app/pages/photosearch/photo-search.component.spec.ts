@@ -110,17 +110,37 @@ describe('PhotoSearchComponent', () => {
     expect(search()).toEqual([]);
   });
 
-  it("an older photo's failure leaves the newer search running", async () => {
-    await page.takePicture();
-    await page.takePicture();
-    await settle();
-    const [older, newer] = search();
-    older.flush('', { status: 500, statusText: '' });
-    await settle();
-    expect(text()).toContain(SEARCHING);
-    newer.flush({ error: [], data: { items: [] } });
-    // the answer's rows come 100 ms after it
-    await settle(150);
-    expect(text()).toContain('Nem találtunk terméket');
+  describe("an older photo's answer", () => {
+    const paint = { id: 7, title: 'Falfesték 5 l', price: 8990, original_price: 8990 };
+
+    it('a failure leaves the newer search running', async () => {
+      await page.takePicture();
+      await page.takePicture();
+      await settle();
+      const [older, newer] = search();
+      older.flush('', { status: 500, statusText: '' });
+      await settle();
+      expect(text()).toContain(SEARCHING);
+      newer.flush({ error: [], data: { items: [] } });
+      // the answer's rows come 100 ms after it
+      await settle(150);
+      expect(text()).toContain('Nem találtunk terméket');
+    });
+
+    it.each<[string, number]>([
+      ['after the newer one', 150],
+      ['just before the newer one shows its rows', 0],
+    ])('coming %s does not replace its products', async (_, pause) => {
+      await page.takePicture();
+      await page.takePicture();
+      await settle();
+      const [older, newer] = search();
+      newer.flush({ error: [], data: { items: [paint] } });
+      await settle(pause);
+      older.flush({ error: [], data: { items: [] } });
+      await settle(150);
+      expect(text()).toContain('Falfesték 5 l');
+      expect(text()).not.toContain('Nem találtunk terméket');
+    });
   });
 });

@@ -136,9 +136,12 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
     this.items.set([]);
     picture.toBase64String('jpeg', JPEG_QUALITY).then(
       (base64) => {
-        // a new photo does not stop the search before it: each answer replaces the list
+        // a new photo does not stop the search before it, but only the newest photo's answer
+        // fills the list: an older one coming late would show products of another picture
         this.subscription = this.photoSearchService.getItemsByPicture(base64).subscribe({
-          next: (body) => this.getItemsByPictureRequestSuccess(body),
+          next: (body) => {
+            if (search === this.searchCount) this.getItemsByPictureRequestSuccess(body);
+          },
           error: (error: unknown) => {
             this.errorService.serverRequestError(error);
             if (search === this.searchCount) this.searchFailed(this.failureOf(error));
@@ -154,11 +157,13 @@ export class PhotoSearchComponent implements OnInit, OnDestroy {
   }
 
   getItemsByPictureRequestSuccess(body: unknown): void {
+    const search = this.searchCount;
     this.items.set([]);
     this.isSearching.set(false);
     this.searchFailure.set(null);
     const rows = asRecord(asRecord(body)?.['data'])?.['items'];
     setTimeout(() => {
+      if (search !== this.searchCount) return;
       if (Array.isArray(rows) && rows.length > 0) {
         this.items.update((items) => [...items, ...rows.map(photoSearchItem)]);
       } else {
