@@ -108,6 +108,29 @@ test.describe('loyalty card', () => {
     await shoot(app.page, 'card-new');
   });
 
+  test('a card made while the customer has gone on waits on the card screen, with no jump', async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request);
+    await app.navigate('card');
+    const page = app.page;
+    await page.route('**/api/customer/createcardnumber', async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ response });
+    });
+    const made = page.waitForResponse('**/api/customer/createcardnumber');
+    await page.getByRole('button', { name: 'Törzsvásárló szeretnék lenni' }).click();
+    await app.navigate(['/map/list']);
+    await made;
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/map\/list$/);
+    await expect(page.getByText('Sikeres kártyagenerálás!')).toHaveCount(0);
+    await app.back();
+    await expect(page.getByText(/^Kártyaszám: 2000\d{9}$/)).toBeVisible();
+  });
+
   test('a card holder sees the levels; a refused removal keeps the card, a removal takes it', async ({
     app,
     request,

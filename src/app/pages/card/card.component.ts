@@ -208,6 +208,11 @@ export class CardComponent implements OnInit, OnDestroy {
       this.user.update((u) => Object.assign(new User(), u, { cardId }));
       this.myCouponsService.getMyCoupons();
       this.userService.updateCurrentUser(data as never);
+      // one who has gone on meanwhile is not pulled back: the card waits here for them
+      if (!this.page.isCurrent()) {
+        this.isLoading.set(false);
+        return;
+      }
       void this.routeHelperService.navigateToRoute('/card/success', {
         clearHistory: true,
         animated: false,
