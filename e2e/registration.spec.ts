@@ -175,6 +175,34 @@ test.describe('registration', () => {
     });
     expect(stored.cardId).toBe('');
   });
+
+  test('a registration answered after going on signs in there, and goes on only from the form', async ({
+    app,
+  }) => {
+    await openRegistration(app);
+    const page = app.page;
+    await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
+    await field(page, 'Vezetéknév').fill('Teszt');
+    await field(page, 'Keresztnév').fill('Ödön');
+    await field(page, 'E-mail').fill('teszt.odon@example.hu');
+    await field(page, 'Jelszó').fill('Titok1234');
+    await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
+    await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
+    await page.route('**/api/auth/appregister', async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.fulfill({ response });
+    });
+    const sent = page.waitForRequest('**/api/auth/appregister');
+    await sendButton(page).click();
+    await sent;
+    await app.navigate(['/map/list']);
+    await expect.poll(() => loggedIn(page), { timeout: 10_000 }).toBe(true);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/map\/list$/);
+    await app.back();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 });
 
 test.describe('a registration whose send fails', () => {

@@ -128,6 +128,8 @@ export class RegistrationComponent
   readonly canRetrySend = signal(false);
   /** The shown page message is a failed send's, with the typed form kept behind it. */
   private sendFailureShown = false;
+  /** Registered and logged in while another screen was shown: go on once back here. */
+  private returnPending = false;
 
   constructor() {
     super();
@@ -135,7 +137,9 @@ export class RegistrationComponent
     this.transportModalService.vcRef = this.vcRef;
     this.pageSubscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
-        if (e.isBackNavigation) this.transportModalService.vcRef = this.vcRef;
+        if (!e.isBackNavigation) return;
+        this.transportModalService.vcRef = this.vcRef;
+        if (this.returnPending) this.goOnAfterRegistration();
       }),
     );
   }
@@ -407,12 +411,16 @@ export class RegistrationComponent
         this.fireBaseService.setUserProps(user);
         crashReporter().setUser({ email: String(user.email ?? ''), id: String(user.id ?? '') });
         this.myCouponsService.getMyCoupons();
-        void this.navigator.navigate(this.returnSegments(), {
-          clearHistory: true,
-          animated: false,
-        });
+        // one who has gone on meanwhile is taken on from here only on coming back to it
+        if (this.page.isCurrent()) this.goOnAfterRegistration();
+        else this.returnPending = true;
       }),
     );
+  }
+
+  private goOnAfterRegistration(): void {
+    this.returnPending = false;
+    void this.navigator.navigate(this.returnSegments(), { clearHistory: true, animated: false });
   }
 
   /** `comeFrom` arrives in the address: only a screen of the route table is followed. */
