@@ -254,6 +254,38 @@ test.describe('scan history', () => {
     await expect(first).not.toContainText(firstName);
   });
 
+  test('a confirmed removal goes through when the tab is left before its answer', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    const token = await logInByApi(page, request);
+    await scanOnServer(request, token, [7, 8]);
+    await openScanner(app);
+    await page.getByRole('tab', { name: 'TERMÉKEIM' }).click();
+    const rows = page.locator('.scanned-row');
+    await expect(rows).toHaveCount(2);
+    const firstName = (await rows.first().locator('.scanned-row__name').innerText()).trim();
+    let answered = false;
+    await page.route('**/api/product/removescan/**', async (route) => {
+      // held before it reaches the server: a removal the app takes back never arrives
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      await route.continue().catch(() => undefined);
+      answered = true;
+    });
+    await rows
+      .first()
+      .getByRole('button', { name: `${firstName} törlése` })
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Igen' }).click();
+    await page.getByRole('tab', { name: 'SCANNER' }).click();
+    await expect.poll(() => answered).toBe(true);
+    await page.getByRole('tab', { name: 'TERMÉKEIM' }).click();
+    await expect(rows).toHaveCount(1);
+    await expect(rows.first()).not.toContainText(firstName);
+  });
+
   test('an empty history says so, and the last removal leaves the same text', async ({
     app,
     page,

@@ -10,6 +10,7 @@ import { BehaviorSubject, Subscription } from 'rxjs';
 import type { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-to-refresh.component';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { LoginService } from '../../account/login.service';
+import { runToEnd } from '../../core/api/run-to-end';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
@@ -112,8 +113,9 @@ export class ScannedItemsComponent implements OnInit, OnDestroy {
       return;
     }
     this.isItemsLoading.set(true);
+    // a confirmed deletion goes through even when the tab is left before its answer
     this.subscriptions.add(
-      this.itemService.removeScannedItem(id, index).subscribe({
+      runToEnd(this.itemService.removeScannedItem(id, index)).subscribe({
         next: (answer) => {
           this.isItemsLoading.set(false);
           this.showRows();

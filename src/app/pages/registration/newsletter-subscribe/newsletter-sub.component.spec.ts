@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import {
@@ -21,6 +21,7 @@ import { NewsletterSubscribeService } from './newsletter-subscribe.service';
 
 describe('NewsletterSubComponent', () => {
   let c: NewsletterSubComponent;
+  let fixture: ComponentFixture<NewsletterSubComponent>;
   let backend: HttpTestingController;
   let browser: RecordingInAppBrowser;
   const navigator = { canGoBack: vi.fn(), back: vi.fn(), navigate: vi.fn() };
@@ -63,7 +64,7 @@ describe('NewsletterSubComponent', () => {
       },
     });
     backend = TestBed.inject(HttpTestingController);
-    const fixture = TestBed.createComponent(NewsletterSubComponent);
+    fixture = TestBed.createComponent(NewsletterSubComponent);
     c = fixture.componentInstance;
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(100);
@@ -195,5 +196,14 @@ describe('NewsletterSubComponent', () => {
     c.cancelButtonTap();
     expect(sent().map((e) => e.name)).toEqual(['newsletter_subscribe_cancel']);
     expect(navigator.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sent subscription goes through when the page goes before its answer', () => {
+    fill();
+    c.sendButtonTap();
+    const [req] = requests();
+    fixture.destroy();
+    expect(req.cancelled).toBe(false);
+    req.flush({ data: {} });
   });
 });

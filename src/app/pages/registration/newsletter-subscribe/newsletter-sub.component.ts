@@ -11,6 +11,7 @@ import { Subscription, timer } from 'rxjs';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { PageNavigator } from '../../../../platform/navigation/page-navigator';
 import { ConfigService } from '../../../core/api/config.service';
+import { runToEnd } from '../../../core/api/run-to-end';
 import { buildUrl } from '../../../core/api/url-encoding';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
@@ -99,29 +100,30 @@ export class NewsletterSubComponent implements OnInit, OnDestroy {
       return;
     }
     this.request?.unsubscribe();
-    this.request = this.newsletterSubscribeService
-      .newsletterSubscribe(this.newsletterSubscribeModel)
-      .subscribe({
-        next: (response) => {
-          this.isLoading.set(false);
-          if (response.apiMessage) {
-            this.errorMessage.set(response.apiMessage);
-            return;
-          }
-          if (response.res.errors) {
-            this.errorMessages.set(response.res.errors);
-            this.isError.set(true);
-          } else {
-            this.isFormSent.set(true);
-            this.isError.set(false);
-          }
-          this.fireBaseService.logEvent('newsletter_subscribe_send');
-        },
-        error: (error: unknown) => {
-          this.isLoading.set(false);
-          this.errorMessage.set(serverErrorMessage(error));
-        },
-      });
+    // a sent subscription is not taken back by leaving the page before its answer
+    this.request = runToEnd(
+      this.newsletterSubscribeService.newsletterSubscribe(this.newsletterSubscribeModel),
+    ).subscribe({
+      next: (response) => {
+        this.isLoading.set(false);
+        if (response.apiMessage) {
+          this.errorMessage.set(response.apiMessage);
+          return;
+        }
+        if (response.res.errors) {
+          this.errorMessages.set(response.res.errors);
+          this.isError.set(true);
+        } else {
+          this.isFormSent.set(true);
+          this.isError.set(false);
+        }
+        this.fireBaseService.logEvent('newsletter_subscribe_send');
+      },
+      error: (error: unknown) => {
+        this.isLoading.set(false);
+        this.errorMessage.set(serverErrorMessage(error));
+      },
+    });
   }
 
   /** "Mégsem" and "Vissza" alike. */

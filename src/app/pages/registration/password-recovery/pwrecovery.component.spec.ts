@@ -27,6 +27,7 @@ describe('PwrecoveryComponent', () => {
     c = fixture.componentInstance;
     fixture.detectChanges();
     await vi.advanceTimersByTimeAsync(100);
+    return fixture;
   }
 
   beforeEach(() => {
@@ -158,5 +159,15 @@ describe('PwrecoveryComponent', () => {
     c.changeApiEasterEgg();
     expect(easterEgg.onLockTap).toHaveBeenCalledTimes(1);
     expect(easterEgg.onLockTap.mock.calls[0][0]).toBeDefined();
+  });
+
+  it('a sent request goes through when the page goes before its answer', async () => {
+    const fixture = await open();
+    c.email = 'kovacs.janos@example.hu';
+    c.sendButtonTap();
+    const [req] = recoveries();
+    fixture.destroy();
+    expect(req.cancelled).toBe(false);
+    req.flush({ data: {} });
   });
 });

@@ -11,6 +11,7 @@ import { ActivatedRoute } from '@angular/router';
 import { Subscription, timer } from 'rxjs';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { UserService } from '../../../account/user.service';
+import { runToEnd } from '../../../core/api/run-to-end';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { AppSettingsService } from '../../../core/app-options/app-settings.service';
 import { GeneralMessage } from '../../../core/app-options/general-message';
@@ -102,7 +103,8 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
       return;
     }
     this.request?.unsubscribe();
-    this.request = this.userService.userPasswordRecovery(this.email).subscribe({
+    // a sent request is not taken back by leaving the page before its answer
+    this.request = runToEnd(this.userService.userPasswordRecovery(this.email)).subscribe({
       next: (response) => {
         this.isLoading.set(false);
         this.isError.set(false);
