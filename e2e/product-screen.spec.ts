@@ -489,6 +489,42 @@ test.describe('the product screen', () => {
       expect(changed.ratings[0].disadvantage).toBe('Kicsit drága');
     });
 
+    test('a review answered after a back press closed its form still shows in the list', async ({
+      app,
+      page,
+      request,
+    }) => {
+      await app.start();
+      const token = await storeLogin(page, request);
+      await openProduct(app, UNRATED);
+      await tab(page, /^Vélemények$/).click();
+      // the server answers late: time for the shopper to leave the form
+      await page.route('**/api/rating/addrating', async (route) => {
+        const response = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ response });
+      });
+      const ratings = ratingsTab(page);
+      await ratings.locator('.summary__btn--filled').click();
+      const form = page.locator('ReviewFormModal');
+      await form.getByRole('radio', { name: '3 csillag' }).click();
+      await form
+        .getByLabel('Miért választotta ezt a terméket?')
+        .fill('Elküldtem, aztán visszaléptem.');
+      await form.getByRole('button', { name: 'Elküld' }).click();
+      await page.keyboard.press('Escape');
+      await expect(form).toHaveCount(0);
+      await expect(ratings).toContainText('Legyen Ön az első, aki értékeli termékünket!');
+
+      await expect(banner(page)).toContainText('Köszönjük értékelését!');
+      await expect(ratings.locator('Review').first()).toContainText(
+        'Elküldtem, aztán visszaléptem.',
+      );
+      await expect(ratings.locator('.summary__count')).toHaveText('1 értékelés alapján');
+      await expect(ratings.locator('.summary__average')).toHaveText('3.0');
+      expect((await serverReviews(request, UNRATED, token)).ratingCount).toBe(1);
+    });
+
     test('a visitor asks a question; a refusal shows the server text and keeps the question', async ({
       app,
       page,

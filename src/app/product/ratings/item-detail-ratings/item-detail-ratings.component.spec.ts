@@ -5,9 +5,13 @@ import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import { FakeFeedback, setFeedback } from '../../../../platform/feedback/feedback';
 import { FakeModalDialogService } from '../../../../platform/modal/fake-modal-dialog.service';
 import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { protectedStorage } from '../../../../platform/protected-storage';
 import { Item } from '../../item';
 import { ItemRatingsModule } from '../item-ratings.module';
+import { QuestionFormModalComponent } from '../question-form-modal/question-form-modal.component';
+import { QuestionFormContext } from '../question-form-context';
+import { QuestionFormData } from '../question-form-data';
 import { ReviewFormModalComponent } from '../review-form-modal/review-form-modal.component';
 import { ReviewFormContext } from '../review-form-context';
 import { ReviewFormData } from '../review-form-data';
@@ -46,6 +50,8 @@ describe('the ratings tab', () => {
   let backend: HttpTestingController;
   let modals: FakeModalDialogService;
   let banners: FakeFeedback;
+  /** Whether the product page is the one on screen; another tab or a page pushed over it clears it. */
+  let onScreen: boolean;
 
   function open(item = new Item({ id: 131, name: 'Falfesték', countStar: 3, countStarred: 3 })) {
     const fixture = TestBed.createComponent(ItemDetailRatingsComponent);
@@ -63,6 +69,7 @@ describe('the ratings tab', () => {
 
   beforeEach(() => {
     setConnectionTypeForTests('wifi');
+    onScreen = true;
     banners = new FakeFeedback();
     setFeedback(banners);
     TestBed.configureTestingModule({
@@ -71,6 +78,7 @@ describe('the ratings tab', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: ModalDialogService, useClass: FakeModalDialogService },
+        { provide: PageHandle, useValue: { isCurrent: () => onScreen } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -189,6 +197,24 @@ describe('the ratings tab', () => {
       });
   });
 
+  it.each([
+    ['answered with no text', { data: { message: '' } }, 200],
+    ['failed on the server', '', 500],
+  ])(
+    'a vote %s after the shopper went to another tab shows no banner there',
+    (_c, body, status) => {
+      const { fixture } = open();
+      pageRequest(1).flush(page([1], 1));
+      fixture.detectChanges();
+      fixture.nativeElement.querySelector('.review__thumb[aria-label="Hasznos"]').click();
+      onScreen = false;
+      backend.expectOne(`${API}/rating/helpful`).flush(body, { status, statusText: '' });
+      fixture.detectChanges();
+      expect(banners.shown).toEqual([]);
+      expect(fixture.nativeElement.querySelectorAll('.review__thumb')).toHaveLength(2);
+    },
+  );
+
   it('a visitor tapping a review button gets the login banner and no form', () => {
     const { fixture, list } = open();
     pageRequest(1).flush(page([], 0));
@@ -306,9 +332,106 @@ describe('the ratings tab', () => {
         .flush({ data: { message: 'Sikeres módosítás!' } });
       expect(await again).toBe(true);
       form.close({ reviewFormData: context.reviewFormData, isModify: true });
-      await Promise.resolve();
-      await Promise.resolve();
+      await new Promise((resolve) => setTimeout(resolve));
       pageRequest(1).flush(page([4], 1));
+    });
+
+    describe('a send answered after its form or its page has gone', () => {
+      const ownReview = { data: { ratings: [review(4, { user_is_me: true })], ratingCount: 1 } };
+      /** The review form as each of its three buttons opens it, and the call it sends. */
+      const ways: [string, string, (f: ComponentFixture<ItemDetailRatingsComponent>) => void][] = [
+        ['the floating button', 'addrating', (f) => void f.componentInstance.onAddReviewTap()],
+        ['the summary', 'addrating', (f) => clickIn(f, '.summary__btn--filled')],
+        ['"Módosítás"', 'modifyrating', (f) => clickIn(f, '.review__modify')],
+      ];
+      function clickIn(fixture: ComponentFixture<unknown>, selector: string) {
+        fixture.nativeElement.querySelector(selector).click();
+      }
+      /** Turns enough for an answer to reach the list through the form's promises. */
+      const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+      async function sendFrom(openForm: (f: ComponentFixture<ItemDetailRatingsComponent>) => void) {
+        const opened = open();
+        pageRequest(1).flush(ownReview);
+        opened.fixture.detectChanges();
+        openForm(opened.fixture);
+        await Promise.resolve();
+        const form = modals.shown[0];
+        const context = form.options.context as ReviewFormContext;
+        const data = context.reviewFormData ?? filled();
+        return { ...opened, form, sent: context.send!(data) };
+      }
+
+      it.each(ways)(
+        'a review from %s taken after a back press closed the form starts the list again',
+        async (_way, call, openForm) => {
+          const { fixture, list, form, sent } = await sendFrom(openForm);
+          form.close();
+          backend.expectOne(`${API}/rating/${call}`).flush({ data: { message: 'Rendben.' } });
+          expect(await sent).toBe(true);
+          await settled();
+          pageRequest(1).flush(page([9, 4], 2));
+          fixture.detectChanges();
+          expect(reviews(list)).toEqual([9, 4]);
+          expect(text(fixture)).toContain('2 értékelés alapján');
+          expect(banners.shown.map((b) => b.title)).toEqual(['Rendben.']);
+        },
+      );
+
+      it('a refusal after the back press leaves the list as it was', async () => {
+        const { form, sent } = await sendFrom(ways[0][2]);
+        form.close();
+        backend
+          .expectOne(`${API}/rating/addrating`)
+          .flush({ error: { product_id: ['Ezt a terméket már értékelte.'] } });
+        expect(await sent).toBe(false);
+        await settled();
+        backend.expectNone(`${API}/rating/fetchrating?id=131&per_page=5&page=1`);
+      });
+
+      it.each([
+        ['kept under another page', false, 1],
+        ['destroyed by back', true, 0],
+      ])(
+        'with the product page %s, the review still reaches the server and no banner shows',
+        async (_case, destroyed, reloads) => {
+          const { fixture, form, sent } = await sendFrom(ways[0][2]);
+          form.close();
+          onScreen = false;
+          if (destroyed) fixture.destroy();
+          const req = backend.expectOne(`${API}/rating/addrating`);
+          expect(req.cancelled).toBe(false);
+          req.flush({ data: { message: 'Köszönjük értékelését!' } });
+          expect(await sent).toBe(true);
+          await settled();
+          expect(banners.shown).toEqual([]);
+          const again = backend.match(`${API}/rating/fetchrating?id=131&per_page=5&page=1`);
+          expect(again).toHaveLength(reloads);
+          again.forEach((r) => r.flush(page([9, 4], 2)));
+        },
+      );
+
+      it('a question sent before the product page went still reaches the server, silently', async () => {
+        const { fixture } = open();
+        pageRequest(1).flush(page([1], 1));
+        fixture.detectChanges();
+        clickIn(fixture, '.summary__btn--outline');
+        const form = modals.shown[0];
+        expect(form.component).toBe(QuestionFormModalComponent);
+        const question = Object.assign(new QuestionFormData(131), {
+          name: 'Kovács János',
+          email: 'kovacs.janos@example.hu',
+          question: 'Kültéren is használható?',
+        });
+        const sent = (form.options.context as QuestionFormContext).send!(question);
+        onScreen = false;
+        fixture.destroy();
+        const req = backend.expectOne(`${API}/rating/question`);
+        expect(req.cancelled).toBe(false);
+        req.flush({ data: { message: 'Köszönjük kérdését!' } });
+        expect(await sent).toBe(true);
+        expect(banners.shown).toEqual([]);
+      });
     });
 
     it('offline, the list’s button sends nothing and says so', async () => {

@@ -14,6 +14,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { HelperService } from '../../../core/device/helper.service';
 import { LoginState } from '../../../core/session/login-state';
 import { Item } from '../../item';
@@ -47,6 +48,8 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly loginState = inject(LoginState);
   private readonly vcRef = inject(ViewContainerRef);
+  private readonly page = inject(PageHandle);
+  private readonly onScreen = () => this.page.isCurrent();
   private readonly subscriptions = new Subscription();
   private readonly injector = inject(Injector);
   private endCheck?: AfterRenderRef;
@@ -127,9 +130,9 @@ export class ItemDetailRatingsComponent implements OnInit, OnDestroy {
   async onAddReviewTap(): Promise<void> {
     const loggedIn = this.loginState.loggedIn();
     const r = this.ratingsService;
-    if (await newReview(r, loggedIn, this.vcRef, this.item(), true, this.subscriptions)) {
-      this.refreshList();
-    }
+    const taken = await newReview(r, loggedIn, this.vcRef, this.item(), true, this.onScreen);
+    // a list that went with its page has nothing to show it in
+    if (taken && !this.subscriptions.closed) this.refreshList();
   }
 
   private onPage(page: ItemRatings): void {

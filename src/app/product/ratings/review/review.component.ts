@@ -10,13 +10,14 @@ import {
   output,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { HelperService } from '../../../core/device/helper.service';
 import { LoginState } from '../../../core/session/login-state';
 import { Item } from '../../item';
 import { ItemDetailRatingsService } from '../item-detail-ratings.service';
 import { Rating } from '../rating';
 import { ERROR_TITLE, TRY_AGAIN, handleHttpError, showMessage } from '../rating-feedback';
-import { submitReview } from '../rating-submit';
+import { reviewFormTaken, submitReview } from '../rating-submit';
 import { getDateFromDateTime } from '../review-date';
 import { ReviewFormData } from '../review-form-data';
 
@@ -33,6 +34,8 @@ export class ReviewComponent implements OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly loginState = inject(LoginState);
   private readonly vcRef = inject(ViewContainerRef);
+  private readonly page = inject(PageHandle);
+  private readonly onScreen = () => this.page.isCurrent();
   private readonly subscriptions = new Subscription();
   private isVoting = false;
 
@@ -77,7 +80,7 @@ export class ReviewComponent implements OnDestroy {
         next: (message) => {
           this.isVoting = false;
           if (message === '') {
-            showMessage(ERROR_TITLE, false, TRY_AGAIN);
+            if (this.onScreen()) showMessage(ERROR_TITLE, false, TRY_AGAIN);
             return;
           }
           const voted = Object.assign(new Rating(), this.shown());
@@ -87,7 +90,7 @@ export class ReviewComponent implements OnDestroy {
         },
         error: (error: unknown) => {
           this.isVoting = false;
-          handleHttpError(error);
+          if (this.onScreen()) handleHttpError(error);
         },
       }),
     );
@@ -106,12 +109,17 @@ export class ReviewComponent implements OnDestroy {
       r.reason,
       r.anonym,
     );
-    const result = await this.ratingsService.showReviewModal(
-      this.vcRef,
-      item,
-      { isModify: true, reviewFormData },
-      (data) => submitReview(this.ratingsService, data, true, true, this.subscriptions),
+    const taken = await reviewFormTaken(
+      (send) =>
+        this.ratingsService.showReviewModal(
+          this.vcRef,
+          item,
+          { isModify: true, reviewFormData },
+          send,
+        ),
+      (data) => submitReview(this.ratingsService, data, true, true, this.onScreen),
     );
-    if (result?.reviewFormData) this.refreshListOutput.emit();
+    // a row that went with its page has no list to start again
+    if (taken && !this.subscriptions.closed) this.refreshListOutput.emit();
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { LoginState } from '../../../core/session/login-state';
 import { Item } from '../../item';
 import { ItemDetailRatingsService } from '../item-detail-ratings.service';
@@ -36,6 +37,8 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   private readonly loginState = inject(LoginState);
   private readonly modalService = inject(ModalDialogService);
   private readonly vcRef = inject(ViewContainerRef);
+  private readonly page = inject(PageHandle);
+  private readonly onScreen = () => this.page.isCurrent();
   private readonly subscriptions = new Subscription();
 
   readonly item = input<Item>(new Item());
@@ -85,9 +88,9 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
   async onReviewAddTap(): Promise<void> {
     const loggedIn = this.loginState.loggedIn();
     const r = this.ratingsService;
-    if (await newReview(r, loggedIn, this.vcRef, this.item(), false, this.subscriptions)) {
-      this.refreshListOutput.emit();
-    }
+    const taken = await newReview(r, loggedIn, this.vcRef, this.item(), false, this.onScreen);
+    // a summary that went with its page has no list to start again
+    if (taken && !this.subscriptions.closed) this.refreshListOutput.emit();
   }
 
   onQuestionBtnTap(): void {
@@ -126,7 +129,7 @@ export class SummaryRatingsComponent implements OnInit, OnDestroy {
     return submitRating(
       () => this.ratingsService.sendQuestion(data),
       { checkConnection: true, successText: '' },
-      this.subscriptions,
+      this.onScreen,
     );
   }
 }
