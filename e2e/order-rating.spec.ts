@@ -115,6 +115,46 @@ test.describe('rating an order', () => {
     await expect(page.locator('ns-order').getByRole('button', { name: 'Értékelés' })).toBeVisible();
   });
 
+  for (const [where, start, opener] of [
+    ['the order detail', ['/transactionsorder', '60231'], 'Értékelés'],
+    ['home', ['/home', 'rate-order', '60231'], null],
+  ] as const) {
+    test(`from ${where}, a send answered after the shopper went back out of the window still counts`, async ({
+      app,
+      page,
+      request,
+    }) => {
+      await app.start();
+      await logInByApi(page, request);
+      await page.route('**/api/order/sendrating', async (route) => {
+        const response = await route.fetch();
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await route.fulfill({ response });
+      });
+      await app.navigate([...start]);
+      if (opener) await page.locator('ns-order').getByRole('button', { name: opener }).click();
+      const consent = modal(page).getByRole('heading', { name: 'Értékelje rendelését' });
+      await modal(page).getByRole('switch', { name: 'Elfogadom' }).click();
+      await modal(page).getByRole('button', { name: 'Értekelem' }).click();
+      await question(page, 'Mennyire volt elégedett a rendelés menetével?')
+        .getByRole('button', { name: '4 csillag' })
+        .click();
+      const sent = page.waitForRequest((r) => r.url().endsWith('/api/order/sendrating'));
+      await modal(page).getByRole('button', { name: 'Küldés' }).click();
+      await sent;
+      await page.goBack();
+      await expect(consent).toBeVisible();
+      await page.goBack();
+      await expect(consent).toHaveCount(0);
+
+      if (opener) {
+        await expect(page.locator('ns-order').getByText('Értékelve')).toBeVisible();
+        await expect(page.locator('ns-order').getByRole('button', { name: opener })).toHaveCount(0);
+      }
+      await expect(page.getByText('Sikeres értékelés')).toBeVisible();
+    });
+  }
+
   test('logged out, the window offers the login and then opens it', async ({ app, page }) => {
     await app.start();
     await app.navigate(['/home', 'rate-order', '60231']);

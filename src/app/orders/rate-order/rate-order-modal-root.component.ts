@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { ModalNavigator } from '../../../platform/modal/modal-navigator';
+import { RateOrderModalResult } from './rate-order-routes';
+import { RateOrderService } from './rate-order.service';
 
 /** The rating modal's root: its own outlet, opened on the consent page. */
 @Component({
@@ -10,6 +14,15 @@ import { ModalNavigator } from '../../../platform/modal/modal-navigator';
 })
 export class RateOrderModalRootComponent implements OnInit {
   private readonly navigator = inject(ModalNavigator);
+  private readonly params =
+    inject<ModalDialogParams<unknown, RateOrderModalResult>>(ModalDialogParams);
+
+  constructor() {
+    // the root, not the form: the shopper may have gone back a page before the answer came
+    inject(RateOrderService)
+      .ratingSentSuccessfullyEvent.pipe(takeUntilDestroyed())
+      .subscribe(() => this.params.closeCallback({ success: true }));
+  }
 
   ngOnInit(): void {
     void this.navigator.navigate(['privacy']);

@@ -188,6 +188,29 @@ describe('the rating modal pages', () => {
     expect(await result).toBe(true);
   });
 
+  it.each([
+    ['gone back to the consent page', 1],
+    ['closed', 2],
+  ])('a send answered once the window has %s still yields true', async (_case, backs) => {
+    const { result } = await open();
+    overlay().querySelector<HTMLButtonElement>('mat-slide-toggle button')!.click();
+    await settle();
+    await tap('Értekelem');
+    await tap('4 csillag');
+    await tap('Küldés');
+    const sent = backend.expectOne(`${API}/order/sendrating`);
+    for (let i = 0; i < backs; i++) {
+      pressBack();
+      await settle();
+    }
+    const consent = () => overlay()?.querySelector('RateOrderPrivacyPage') ?? null;
+    expect(consent() !== null).toBe(backs === 1);
+    sent.flush({ error: '' });
+    await settle();
+    expect(consent()).toBeNull();
+    expect(await result).toBe(true);
+  });
+
   it('logged out offers the login, which closes the modal and then opens it', async () => {
     const { result } = await open(false);
     expect(text()).toContain('A szolgáltatás használatához be kell jelentkeznie.');

@@ -158,6 +158,27 @@ describe('RateOrderService', () => {
           : [],
       );
     });
+
+    it.each([
+      ['taken', { error: '' }, 200, true],
+      ['refused', { error: 'Ezt a rendelést már értékelte.' }, 200, false],
+      ['failed', null, 500, false],
+    ])('a send %s after the window closed decides the result', async (_c, body, status, taken) => {
+      const outcome = service.openModal(42)!;
+      questionnaire({ data: { rateOrderQuestions: QUESTIONS } });
+      rated([4]);
+      service.sendOrderRatings();
+      await vi.advanceTimersByTimeAsync(0);
+      let result: boolean | undefined;
+      void outcome.then((r) => (result = r));
+      modals.shown[0].close(undefined);
+      await vi.advanceTimersByTimeAsync(0);
+      const beforeAnswer = result;
+      backend.expectOne(`${API}/order/sendrating`).flush(body, { status, statusText: '' });
+      await vi.advanceTimersByTimeAsync(500);
+      expect([beforeAnswer, result]).toEqual([undefined, taken]);
+      expect(banners.shown.map((b) => b.title)).toEqual(taken ? ['Sikeres értékelés'] : []);
+    });
   });
 
   describe('the questionnaire', () => {

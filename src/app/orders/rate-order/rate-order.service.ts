@@ -1,6 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, ViewContainerRef, inject, signal } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, Subscription, finalize, map, of } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  Subject,
+  Subscription,
+  filter,
+  finalize,
+  firstValueFrom,
+  map,
+  of,
+} from 'rxjs';
 import { feedback } from '../../../platform/feedback/feedback';
 import { LoginService } from '../../account/login.service';
 import { answerErrorText } from '../../core/api/answer-error';
@@ -79,6 +89,8 @@ export class RateOrderService {
   private container: ViewContainerRef | null = null;
   private fetching?: Subscription;
   private sending?: Subscription;
+  /** The server took this opening's answers. */
+  private sentAccepted = false;
 
   readonly rateOrder = new BehaviorSubject(new RateOrder(0));
   readonly isGetRatingsOrderDataLoading = new BehaviorSubject(true);
@@ -116,6 +128,7 @@ export class RateOrderService {
   ): Promise<RateOrderModalResult | undefined> {
     this.fetching?.unsubscribe();
     this.sending?.unsubscribe();
+    this.sentAccepted = false;
     this.rateOrder.next(new RateOrder(orderId));
     this.isGetRatingsOrderDataLoading.next(true);
     this.privacyErrorMessage.next(new GeneralMessage());
@@ -197,6 +210,7 @@ export class RateOrderService {
       .subscribe({
         next: (accepted) => {
           if (!accepted) return;
+          this.sentAccepted = true;
           this.errorForm.next(new ToplineErrorRecord());
           this.ratingSentSuccessfullyEvent.next();
         },
@@ -284,10 +298,10 @@ export class RateOrderService {
     return true;
   }
 
-  private afterClose(result: RateOrderModalResult | undefined): boolean {
+  private async afterClose(result: RateOrderModalResult | undefined): Promise<boolean> {
     const route = result?.routeToNav;
     if (typeof route === 'string' && route !== '') this.handleNav(route);
-    if (result?.success !== true) return false;
+    if (result?.success !== true && !(await this.sendTaken())) return false;
     setTimeout(
       () =>
         feedback().show({
@@ -298,6 +312,14 @@ export class RateOrderService {
       BANNER_DELAY_MS,
     );
     return true;
+  }
+
+  /** A window closed while its send still ran counts as sent once the server takes it. */
+  private async sendTaken(): Promise<boolean> {
+    if (this.isSendOrderRatingLoading.value) {
+      await firstValueFrom(this.isSendOrderRatingLoading.pipe(filter((loading) => !loading)));
+    }
+    return this.sentAccepted;
   }
 
   private questionAt(index: number): RateOrderQuestion | undefined {

@@ -1,14 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { Subscription } from 'rxjs';
-import { ModalDialogParams } from '../../../../platform/modal/modal-dialog.service';
 import { ModalNavigator } from '../../../../platform/modal/modal-navigator';
 import { LoginService } from '../../../account/login.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { cut100 } from '../../../core/telemetry/analytics-parameter';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
-import { RateOrderModalResult } from '../rate-order-routes';
 import { RateOrderService } from '../rate-order.service';
 
 /** The rating's questions: one to five stars each, and a comment for a low mark. */
@@ -19,14 +16,11 @@ import { RateOrderService } from '../rate-order.service';
   templateUrl: './rate-order-form-page.component.html',
   styleUrl: '../rate-order-page.scss',
 })
-export class RateOrderFormPageComponent implements OnInit, OnDestroy {
+export class RateOrderFormPageComponent implements OnInit {
   readonly rateOrderService = inject(RateOrderService);
   readonly loginService = inject(LoginService);
-  private readonly params =
-    inject<ModalDialogParams<unknown, RateOrderModalResult>>(ModalDialogParams);
   private readonly navigator = inject(ModalNavigator);
   private readonly fireBaseService = inject(FireBaseService);
-  private readonly subscriptions = new Subscription();
 
   readonly appOptions$ = inject(AppOptionService).data;
   readonly actualTitle = 'Rendelés értékelése';
@@ -42,15 +36,6 @@ export class RateOrderFormPageComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.fireBaseService.setCurrentScreen(cut100(this.actualTitle));
-    this.subscriptions.add(
-      this.rateOrderService.ratingSentSuccessfullyEvent.subscribe(() =>
-        this.params.closeCallback({ success: true }),
-      ),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
   }
 
   /** The record in place; the service's change count makes the view read it again. */
