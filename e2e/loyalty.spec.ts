@@ -11,7 +11,7 @@ import {
   signInStored,
 } from './account-support';
 import { addToCart, next, openCart } from './cart-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, answerLate, expect, test } from './support';
 
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
@@ -115,11 +115,7 @@ test.describe('loyalty card', () => {
     await signIn(app, request);
     await app.navigate('card');
     const page = app.page;
-    await page.route('**/api/customer/createcardnumber', async (route) => {
-      const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ response });
-    });
+    await answerLate(page, '**/api/customer/createcardnumber');
     const made = page.waitForResponse('**/api/customer/createcardnumber');
     await page.getByRole('button', { name: 'Törzsvásárló szeretnék lenni' }).click();
     await app.navigate(['/map/list']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { logInByApi, shoot } from './account-support';
-import { expect, test } from './support';
+import { answerLate, expect, test } from './support';
 
 const modal = (page: Page) => page.locator('.cdk-overlay-container');
 const question = (page: Page, text: string) =>
@@ -126,11 +126,7 @@ test.describe('rating an order', () => {
     }) => {
       await app.start();
       await logInByApi(page, request);
-      await page.route('**/api/order/sendrating', async (route) => {
-        const response = await route.fetch();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.fulfill({ response });
-      });
+      await answerLate(page, '**/api/order/sendrating');
       await app.navigate([...start]);
       if (opener) await page.locator('ns-order').getByRole('button', { name: opener }).click();
       const consent = modal(page).getByRole('heading', { name: 'Értékelje rendelését' });

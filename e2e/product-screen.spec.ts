@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { collected, signInStored, storeLogin } from './account-support';
-import { AppPage, expect, overlaySettled, test } from './support';
+import { AppPage, answerLate, expect, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 
@@ -499,11 +499,7 @@ test.describe('the product screen', () => {
       await openProduct(app, UNRATED);
       await tab(page, /^Vélemények$/).click();
       // the server answers late: time for the shopper to leave the form
-      await page.route('**/api/rating/addrating', async (route) => {
-        const response = await route.fetch();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.fulfill({ response });
-      });
+      await answerLate(page, '**/api/rating/addrating');
       const ratings = ratingsTab(page);
       await ratings.locator('.summary__btn--filled').click();
       const form = page.locator('ReviewFormModal');

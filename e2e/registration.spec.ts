@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import { CUSTOMER, loggedIn, shoot, storeLogin } from './account-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, answerLate, expect, test } from './support';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const sendButton = (page: Page, name = 'Regisztráció') =>
@@ -188,11 +188,7 @@ test.describe('registration', () => {
     await field(page, 'Jelszó').fill('Titok1234');
     await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
     await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
-    await page.route('**/api/auth/appregister', async (route) => {
-      const response = await route.fetch();
-      await new Promise((resolve) => setTimeout(resolve, 1500));
-      await route.fulfill({ response });
-    });
+    await answerLate(page, '**/api/auth/appregister');
     const sent = page.waitForRequest('**/api/auth/appregister');
     await sendButton(page).click();
     await sent;
@@ -306,21 +302,16 @@ test.describe('profile', () => {
       await openProfile(app, request);
       const page = app.page;
       await field(page, 'Keresztnév').fill('Jani');
-      let answered = false;
-      await page.route('**/api/user/modify', async (route) => {
-        const response = await route.fetch();
-        await new Promise((resolve) => setTimeout(resolve, 1500));
-        await route.fulfill({ response });
-        answered = true;
-      });
+      await answerLate(page, '**/api/user/modify');
       const sent = page.waitForRequest('**/api/user/modify');
+      const answered = page.waitForResponse('**/api/user/modify');
       await sendButton(page, 'Mentés').click();
       await sent;
       if (leave === 'back') await app.back();
       else await app.navigate(['/map/list']);
       const there = leave === 'back' ? /\/home$/ : /\/map\/list$/;
       await expect(page).toHaveURL(there);
-      await expect.poll(() => answered).toBe(true);
+      await answered;
       await expect
         .poll(() => page.evaluate(() => (window as any).__dvTestHooks.storedUser().firstName))
         .toBe('Jani');

@@ -380,6 +380,18 @@ export const test = base.extend<{
 export { expect };
 
 /** The element's text is shown whole: nothing clipped or ellipsized. */
+/**
+ * The server takes the request at once, but its answer reaches the app only `ms` later: time
+ * for the shopper to move on. An answer the app no longer waits for is dropped.
+ */
+export async function answerLate(page: Page, url: string, ms = 1500): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    await route.fulfill({ response }).catch(() => undefined);
+  });
+}
+
 export async function expectWhole(element: Locator, text: string): Promise<void> {
   await expect(element).toHaveText(text);
   expect(
