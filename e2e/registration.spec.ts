@@ -1,5 +1,13 @@
 import type { Locator, Page, Route } from '@playwright/test';
-import { CUSTOMER, loggedIn, shoot, storeLogin } from './account-support';
+import {
+  CUSTOMER,
+  fillLogin,
+  loggedIn,
+  loginButton,
+  openLogin,
+  shoot,
+  storeLogin,
+} from './account-support';
 import { AppPage, answerLate, expect, test } from './support';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
@@ -174,6 +182,34 @@ test.describe('registration', () => {
       password: '',
     });
     expect(stored.cardId).toBe('');
+  });
+
+  test('a registration answered after someone else signed in does not take their place', async ({
+    app,
+  }) => {
+    await openRegistration(app);
+    const page = app.page;
+    await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
+    await field(page, 'Vezetéknév').fill('Teszt');
+    await field(page, 'Keresztnév').fill('Ernő');
+    await field(page, 'E-mail').fill('teszt.erno@example.hu');
+    await field(page, 'Jelszó').fill('Titok1234');
+    await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
+    await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
+    await answerLate(page, '**/api/auth/appregister', 4000);
+    const sent = page.waitForRequest('**/api/auth/appregister');
+    const answered = page.waitForResponse('**/api/auth/appregister');
+    await sendButton(page).click();
+    await sent;
+    await openLogin(app);
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await answered;
+    await page.waitForTimeout(1200);
+    const stored = await page.evaluate(() => (window as any).__dvTestHooks.storedUser());
+    expect(stored.email).toBe(CUSTOMER.email);
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a registration answered after going on signs in there, and goes on only from the form', async ({

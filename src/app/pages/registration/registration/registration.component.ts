@@ -130,6 +130,8 @@ export class RegistrationComponent
   private sendFailureShown = false;
   /** Registered and logged in while another screen was shown: go on once back here. */
   private returnPending = false;
+  /** The login the registration was sent under: none, unless one came meanwhile. */
+  private registeredUnder: string | undefined;
 
   constructor() {
     super();
@@ -332,6 +334,7 @@ export class RegistrationComponent
 
   private doRegistration(): void {
     this.request?.unsubscribe();
+    this.registeredUnder = currentLoginToken();
     this.request = this.userService.userRegistration(this.formBody() as never).subscribe({
       next: (response) => {
         if (response.apiMessage) this.errorMessage.set(response.apiMessage);
@@ -361,6 +364,7 @@ export class RegistrationComponent
   private doLogIn(): void {
     this.formSubscriptions.add(
       timer(LOGIN_DELAY_MS).subscribe(() => {
+        if (this.signedInMeanwhile()) return;
         const { email, password } = this.user();
         this.request = this.loginService.logIn({ email, password }).subscribe({
           next: (response) => {
@@ -396,6 +400,7 @@ export class RegistrationComponent
     this.showBtn.set(false);
     this.formSubscriptions.add(
       timer(LOGIN_APPLY_DELAY_MS).subscribe(() => {
+        if (this.signedInMeanwhile()) return;
         const data = asRecord(asRecord(body)?.['data']);
         if (!data || data['error'] || !data['user']) {
           // the account exists: the login screen finishes the job
@@ -416,6 +421,17 @@ export class RegistrationComponent
         else this.returnPending = true;
       }),
     );
+  }
+
+  /**
+   * Someone signed in on this device while the registration was on its way: the new account
+   * does not take their place. It exists; it is signed in with on the login screen.
+   */
+  private signedInMeanwhile(): boolean {
+    if (currentLoginToken() === this.registeredUnder) return false;
+    this.isLoading.set(false);
+    this.messageOut('A regisztráció sikeres volt, kérjük jelentkezzen be.');
+    return true;
   }
 
   private goOnAfterRegistration(): void {
