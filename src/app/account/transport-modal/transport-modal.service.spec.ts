@@ -364,6 +364,27 @@ describe('TransportModalService', () => {
       expect(cities(stored())).toEqual(expected);
     });
 
+    it.each<[string, () => void, (list: ReturnType<typeof stored>) => unknown, unknown]>([
+      [
+        'a change',
+        () => service.modifyItem(address({ id: 32, city: 'Kecel' }), 1),
+        (list) => cities(list),
+        ['Kecel', 'Baja'],
+      ],
+      ['a new default', () => service.changeItemToDefault(1).subscribe(), defaults, ['Kecskemét']],
+    ])(
+      '%s lands on its own address when the window opened again holds other rows',
+      (_, send, read, expected) => {
+        send();
+        const req = backend.expectOne(() => true);
+        service.unsubscribe();
+        // opened again after Szeged was deleted: the rows have moved up
+        service.setTransportList([json(32, 'Kecskemét'), json(33, 'Baja')]);
+        req.flush({ errors: [] });
+        expect(read(service.items.value)).toEqual(expected);
+      },
+    );
+
     it.each<[string, () => void]>([
       ['a logout', () => tokens.remove('token')],
       [

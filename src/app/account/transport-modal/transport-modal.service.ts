@@ -76,6 +76,15 @@ function errorLine(title: string, message: string): ToplineErrorRecord {
   return record;
 }
 
+/**
+ * Which row an answer speaks for: the address it was sent for, by id, since a window opened
+ * again meanwhile may hold the rows in other places; by place only for an address without one.
+ */
+function atAddress(index: number, id: unknown): (a: TransportAddress, i: number) => boolean {
+  const known = id !== undefined && id !== null && id !== '';
+  return (a, i) => (known ? String(a.id) === String(id) : i === index);
+}
+
 /** The store freezes what it is given: the stored user gets records of its own. */
 const copyOf = (a: TransportAddress) => Object.assign(new TransportAddress(), a);
 
@@ -165,9 +174,10 @@ export class TransportModalService {
   changeItemToDefault(index: number): Observable<unknown> {
     return defer(() => {
       const id = this.getItemByIndex(index)?.id;
+      const chosen = atAddress(index, id);
       return runToEnd(
         this.call('changeItemToDefault', 'modifydefault', { id }, () =>
-          this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: i === index })),
+          this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: chosen(a, i) })),
         ),
       );
     });
@@ -192,9 +202,10 @@ export class TransportModalService {
   }
 
   modifyItem(address: TransportAddress, index: number): void {
+    const changed = atAddress(index, address.id);
     this.start(
       this.call('modifyItem', 'modify', { transportAddress: address }, () =>
-        this.items.value.map((a, i) => (i === index ? copyOf(address) : a)),
+        this.items.value.map((a, i) => (changed(a, i) ? copyOf(address) : a)),
       ),
     );
   }
