@@ -179,6 +179,35 @@ describe('RateOrderService', () => {
       expect([beforeAnswer, result]).toEqual([undefined, taken]);
       expect(banners.shown.map((b) => b.title)).toEqual(taken ? ['Sikeres értékelés'] : []);
     });
+
+    it.each([
+      ['taken', { error: '' }, true],
+      ['refused', { error: 'Ezt a rendelést már értékelte.' }, false],
+    ])(
+      "opening again while a closed window's send runs waits for it (%s)",
+      async (_c, body, taken) => {
+        const first = service.openModal(42)!;
+        questionnaire({ data: { rateOrderQuestions: QUESTIONS } });
+        rated([4]);
+        service.sendOrderRatings();
+        await vi.advanceTimersByTimeAsync(0);
+        modals.shown[0].close(undefined);
+        await vi.advanceTimersByTimeAsync(0);
+        const shownBefore = modals.shown.length;
+        const second = service.openModal(42)!;
+        await vi.advanceTimersByTimeAsync(0);
+        const request = backend.expectOne(`${API}/order/sendrating`);
+        expect(request.cancelled).toBe(false);
+        expect(modals.shown.length).toBe(shownBefore);
+        request.flush(body);
+        await vi.advanceTimersByTimeAsync(500);
+        expect(await first).toBe(taken);
+        // taken: no second window and no second thanks; refused: the window opens again
+        expect(modals.shown.length).toBe(taken ? shownBefore : shownBefore + 1);
+        if (taken) expect(await second).toBe(false);
+        expect(banners.shown.map((b) => b.title)).toEqual(taken ? ['Sikeres értékelés'] : []);
+      },
+    );
   });
 
   describe('the questionnaire', () => {

@@ -113,13 +113,28 @@ export class RateOrderService {
       console.log("ViewContainerRef didn't set");
       return null;
     }
-    return this.createModal(this.container, orderId).then(
-      (result) => this.afterClose(result),
-      (error: unknown) => {
-        console.log(error);
-        return false;
-      },
-    );
+    const container = this.container;
+    const open = () =>
+      this.createModal(container, orderId).then(
+        (result) => this.afterClose(result),
+        (error: unknown) => {
+          console.log(error);
+          return false;
+        },
+      );
+    if (!this.isSendOrderRatingLoading.value) return open();
+    // that order's own opening shows the thanks and marks it rated
+    return this.earlierSendSettled().then((rated) => (rated === orderId ? false : open()));
+  }
+
+  /**
+   * A send of an earlier opening still on its way (its window closed before the answer) is
+   * not cut off by a new opening: the server may be taking it. The order it rated, once the
+   * server took it; null otherwise.
+   */
+  private async earlierSendSettled(): Promise<number | null> {
+    const orderId = this.rateOrder.value.orderId;
+    return (await this.sendTaken()) ? orderId : null;
   }
 
   createModal(
