@@ -5,6 +5,7 @@ import { provideStore } from '@ngrx/store';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { ConfirmOptions, setDialogs } from '../../../platform/dialogs/dialogs';
 import { FakeFeedback, setFeedback } from '../../../platform/feedback/feedback';
+import { PageHandle } from '../../../platform/navigation/page-handle';
 import { protectedStorage } from '../../../platform/protected-storage';
 import { pushTags } from '../../../platform/sdk/push';
 import { UserService } from '../../account/user.service';
@@ -20,10 +21,12 @@ describe('SelectShopBtn', () => {
   let feedback: FakeFeedback;
   let confirms: ConfirmOptions[];
   let answer: boolean;
+  let onScreen: boolean;
 
   beforeEach(() => {
     confirms = [];
     answer = true;
+    onScreen = true;
     setDialogs({
       alert: async () => undefined,
       confirm: async (o) => {
@@ -44,6 +47,7 @@ describe('SelectShopBtn', () => {
         provideHttpClientTesting(),
         provideStore({ appReducer }),
         SelectShopService,
+        { provide: PageHandle, useValue: { isCurrent: () => onScreen } },
       ],
     });
     backend = TestBed.inject(HttpTestingController);
@@ -125,6 +129,14 @@ describe('SelectShopBtn', () => {
       backend.expectOne(SELECT).flush({ error: false, errorMessage: '' });
       expect(shopId()).toBe(4);
       expect(pushTags()['shop_id']).toBe('4');
+      expect(shown()).toEqual([]);
+    });
+
+    it('on a page kept under the next one, makes it the own store without a banner there', async () => {
+      await tap();
+      onScreen = false;
+      backend.expectOne(SELECT).flush({ error: false, errorMessage: '' });
+      expect(shopId()).toBe(4);
       expect(shown()).toEqual([]);
     });
 

@@ -10,6 +10,7 @@ import {
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { feedback } from '../../../platform/feedback/feedback';
+import { PageHandle } from '../../../platform/navigation/page-handle';
 import { HelperService } from '../../core/device/helper.service';
 import { SelectShopService } from '../select-shop.service';
 
@@ -26,6 +27,7 @@ const TITLE = 'Áruház választás';
 export class SelectShopBtnComponent implements OnDestroy {
   private readonly selectShopService = inject(SelectShopService);
   private readonly helperService = inject(HelperService);
+  private readonly page = inject(PageHandle, { optional: true });
   private readonly subscriptions = new Subscription();
 
   readonly canSelect = input(false);
@@ -71,7 +73,9 @@ export class SelectShopBtnComponent implements OnDestroy {
     this.subscriptions.unsubscribe();
   }
 
+  /** Only over the page that shows the button: the shopper may have gone on meanwhile. */
   private notify(message: string, isError: boolean): void {
+    if (this.page && !this.page.isCurrent()) return;
     feedback().show({
       title: TITLE,
       message,
