@@ -175,6 +175,33 @@ test.describe('loyalty card', () => {
     await expect(app.page.getByText('Kártyaszám: 2000100200304')).toHaveCount(0);
   });
 
+  test('a removal answered after going back leaves home without the card', async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request, LOYAL);
+    await app.page.reload();
+    const page = app.page;
+    const strip = page.getByRole('button', { name: 'Törzsvásárlói kártya' });
+    await strip.click();
+    await expect(page.getByText('Kártyaszám: 2000100200304')).toBeVisible();
+    await answerLate(page, '**/api/user/deletecustomercard');
+    const answered = page.waitForResponse('**/api/user/deletecustomercard');
+    await page
+      .getByRole('button', {
+        name: 'Szeretné megszüntetni törzsvásárlói tagságát? Kattintson ide!',
+      })
+      .click();
+    await page.getByRole('button', { name: 'Törlöm' }).click();
+    await app.back();
+    await expect(page.locator('ns-home')).toBeVisible();
+    await answered;
+    await expect(strip).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__dvTestHooks.storedUser().cardId))
+      .toBe('');
+  });
+
   test('a bar-code generator that cannot load leaves the strip without a picture; the card page loads it later', async ({
     app,
     request,

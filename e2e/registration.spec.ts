@@ -486,6 +486,30 @@ test.describe('account deletion', () => {
     const again = await request.post('/api/login', { data: CUSTOMER });
     expect(again.status()).toBe(401);
   });
+
+  test('a deletion answered after going back still signs the customer out', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    await page.getByRole('button', { name: /Törölni szeretné regisztrációját/ }).click();
+    const modal = deleteModal(page);
+    await modal.getByLabel('Jelszó', { exact: true }).fill(CUSTOMER.password);
+    await modal.getByRole('button', { name: 'Regisztráció törlése' }).click();
+    await answerLate(page, '**/api/user/delete');
+    const sent = page.waitForRequest('**/api/user/delete');
+    const answered = page.waitForResponse('**/api/user/delete');
+    await modal.getByRole('button', { name: 'Igen' }).click();
+    await sent;
+    await app.back();
+    await expect(page).toHaveURL(/\/home$/);
+    await answered;
+    await expect.poll(() => loggedIn(page)).toBe(false);
+    await expect(page).toHaveURL(/\/home$/);
+    const again = await request.post('/api/login', { data: CUSTOMER });
+    expect(again.status()).toBe(401);
+  });
 });
 
 test.describe('account deletion that fails', () => {

@@ -10,13 +10,14 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, tap } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { UserService } from '../../account/user.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { asRecord } from '../../core/api/api-values';
+import { runToEnd } from '../../core/api/run-to-end';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { GeneralMessageOptions } from '../../core/app-options/general-message-options';
@@ -27,7 +28,7 @@ import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper'
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { isWebAddress } from '../../core/navigation/server-link';
 import { CardDiscount } from '../../core/session/user';
-import { LoginState } from '../../core/session/login-state';
+import { LoginState, currentLoginToken } from '../../core/session/login-state';
 import { User } from '../../core/session/user';
 import { setUser } from '../../core/state/app.actions';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
@@ -252,7 +253,16 @@ export class CardComponent implements OnInit, OnDestroy {
       neutralButtonText: 'Mégsem',
     });
     if (answer !== true) return;
-    this.cardRequest(this.cardService.removeCard(), (response) => this.removeCardAnswer(response));
+    const token = currentLoginToken();
+    // the card the server removed leaves the stored customer also when this page has gone
+    const removal = this.cardService.removeCard().pipe(
+      tap((response) => {
+        if (response.apiMessage || errorText(asRecord(response.allResponse)?.['error']) !== null)
+          return;
+        if (currentLoginToken() === token) this.forgetCard();
+      }),
+    );
+    this.cardRequest(runToEnd(removal), (response) => this.removeCardAnswer(response));
   }
 
   /**
@@ -290,7 +300,7 @@ export class CardComponent implements OnInit, OnDestroy {
     const refusal = errorText(asRecord(response.allResponse)?.['error']);
     if (refusal === null) {
       this.isLoading.set(false);
-      this.cardRemoved();
+      this.showCardGone(this.userService.getUser());
       return;
     }
     const shown = () => {
@@ -309,8 +319,16 @@ export class CardComponent implements OnInit, OnDestroy {
   }
 
   private cardRemoved(): void {
+    this.showCardGone(this.forgetCard());
+  }
+
+  private forgetCard(): User {
     const user = this.userService.resetCardData();
     this.store.dispatch(setUser({ payload: user }));
+    return user;
+  }
+
+  private showCardGone(user: User): void {
     this.user.set(user);
     this.barCodeImg.set(null);
   }

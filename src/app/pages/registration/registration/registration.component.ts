@@ -128,8 +128,8 @@ export class RegistrationComponent
   readonly canRetrySend = signal(false);
   /** The shown page message is a failed send's, with the typed form kept behind it. */
   private sendFailureShown = false;
-  /** Registered and logged in while another screen was shown: go on once back here. */
-  private returnPending = false;
+  /** Where to go on from here once the shopper comes back: set by an answer that came while another screen was shown. */
+  private goOnLater: (() => void) | null = null;
   /** The login the registration was sent under: none, unless one came meanwhile. */
   private registeredUnder: string | undefined;
 
@@ -141,7 +141,9 @@ export class RegistrationComponent
       this.page.navigatedTo$.subscribe((e) => {
         if (!e.isBackNavigation) return;
         this.transportModalService.vcRef = this.vcRef;
-        if (this.returnPending) this.goOnAfterRegistration();
+        const goOn = this.goOnLater;
+        this.goOnLater = null;
+        goOn?.();
       }),
     );
   }
@@ -417,8 +419,9 @@ export class RegistrationComponent
         crashReporter().setUser({ email: String(user.email ?? ''), id: String(user.id ?? '') });
         this.myCouponsService.getMyCoupons();
         // one who has gone on meanwhile is taken on from here only on coming back to it
-        if (this.page.isCurrent()) this.goOnAfterRegistration();
-        else this.returnPending = true;
+        this.goOnFromHere(() =>
+          this.navigator.navigate(this.returnSegments(), { clearHistory: true, animated: false }),
+        );
       }),
     );
   }
@@ -434,9 +437,10 @@ export class RegistrationComponent
     return true;
   }
 
-  private goOnAfterRegistration(): void {
-    this.returnPending = false;
-    void this.navigator.navigate(this.returnSegments(), { clearHistory: true, animated: false });
+  /** Now when this page is the one shown; otherwise once the shopper comes back to it. */
+  private goOnFromHere(go: () => Promise<boolean>): void {
+    if (this.page.isCurrent()) void go();
+    else this.goOnLater = () => void go();
   }
 
   /** `comeFrom` arrives in the address: only a screen of the route table is followed. */
@@ -591,29 +595,37 @@ export class RegistrationComponent
 
   private doUserDelete(proof: UserDeleteModalContext): void {
     this.request?.unsubscribe();
-    this.request = this.userService.userDelete(proof).subscribe({
-      next: (response) => {
+    const token = currentLoginToken();
+    // the server deletes whether or not this page is still there when it answers
+    const deletion = this.userService
+      .userDelete(proof)
+      .pipe(map((response) => ({ response, deleted: this.recordDeleted(response, token) })));
+    this.request = runToEnd(deletion).subscribe({
+      next: ({ response, deleted }) => {
         if (response.apiMessage) {
           this.errorMessage.set(response.apiMessage);
           this.isLoading.set(false);
           this.showBtn.set(true);
           return;
         }
-        this.deleteUserRequestSuccess(response.allResponse);
+        if (!deleted) {
+          this.showBtn.set(true);
+          this.messageOut(refusalText(response.allResponse) ?? []);
+          return;
+        }
+        this.goOnFromHere(() =>
+          this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false }),
+        );
       },
       error: (e: unknown) => this.sendFailed(e),
     });
   }
 
-  private deleteUserRequestSuccess(body: unknown): void {
-    const refused = refusalText(body);
-    if (refused) {
-      this.showBtn.set(true);
-      this.messageOut(refused);
-      return;
-    }
-    this.userService.logOutFromApp();
-    void this.navigator.navigate(['/home'], { clearHistory: isIOS(), animated: false });
+  /** A deletion the server did ends the login it was asked under. Whether it was done. */
+  private recordDeleted(response: ApiResponse, token: string | undefined): boolean {
+    if (response.apiMessage || refusalText(response.allResponse)) return false;
+    if (currentLoginToken() === token) this.userService.logOutFromApp();
+    return true;
   }
 
   protected override setUserRecord(user: User): void {
