@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, map, take } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
+import { PageHandle } from '../../../platform/navigation/page-handle';
 import { answerErrorText, refusedCallText } from '../../core/api/answer-error';
 import { ApiResponse } from '../../core/api/api-response';
 import { asRecord, isErrorSet } from '../../core/api/api-values';
@@ -46,6 +47,7 @@ export class CurbsideAdminDetailsService implements OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly appOptionService = inject(AppOptionService);
   private readonly scanner = inject(CurbSideBarcodeScannerService);
+  private readonly page = inject(PageHandle, { optional: true });
   private readonly calls = new Subscription();
   private load?: Subscription;
   private readonly alertTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -169,9 +171,11 @@ export class CurbsideAdminDetailsService implements OnDestroy {
     return detail;
   }
 
+  /** Only over the order's own page: the staff member may have gone on meanwhile. */
   showAlert(title: string, message: string, okButtonText = 'OK'): void {
     const timer = setTimeout(() => {
       this.alertTimers.delete(timer);
+      if (this.page && !this.page.isCurrent()) return;
       void dialogs().alert({ title, message, okButtonText });
     }, ALERT_DELAY_MS);
     this.alertTimers.add(timer);

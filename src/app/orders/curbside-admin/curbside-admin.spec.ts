@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { AlertOptions, setDialogs } from '../../../platform/dialogs/dialogs';
+import { PageHandle } from '../../../platform/navigation/page-handle';
 import { ConfigService } from '../../core/api/config.service';
 import { ErrorService } from '../../core/telemetry/error.service';
 import { CurbSideBarcodeScannerService } from '../curbside/curbside-barcode-scanner.service';
@@ -49,7 +50,10 @@ describe('CurbsideAdminListItem', () => {
   });
 });
 
+let onScreen = true;
+
 function configure(scan: () => Promise<string> = async () => '') {
+  onScreen = true;
   ConfigService.setConfigForTests({ ...environment, apiUrl: API, devMode: false });
   setConnectionTypeForTests('wifi');
   TestBed.configureTestingModule({
@@ -59,6 +63,7 @@ function configure(scan: () => Promise<string> = async () => '') {
       CurbsideAdminListService,
       CurbsideAdminDetailsService,
       { provide: CurbSideBarcodeScannerService, useValue: { scanAndGetQrCode: scan } },
+      { provide: PageHandle, useValue: { isCurrent: () => onScreen } },
     ],
   });
   return TestBed.inject(HttpTestingController);
@@ -341,6 +346,17 @@ describe('CurbsideAdminDetailsService', () => {
     backend.expectNone(FINISH);
     await vi.advanceTimersByTimeAsync(1000);
     expect(alerts.map((a) => a.message)).toEqual(['Nincs internetkapcsolat!']);
+    expect(service.isFinishOrderLoading()).toBe(false);
+  });
+
+  it('no alert over the screen the staff member went on to', async () => {
+    loaded();
+    scanned = 'PICKUP';
+    await service.finishOrder('60257');
+    onScreen = false;
+    backend.expectOne(FINISH).flush({}, { status: 500, statusText: '' });
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(alerts).toEqual([]);
     expect(service.isFinishOrderLoading()).toBe(false);
   });
 
