@@ -1,4 +1,5 @@
-import { expect, test } from './support';
+import type { Page } from '@playwright/test';
+import { AppPage, answerLate, expect, test } from './support';
 
 type Snapshot = { result: any; cartId: string | null; cartCount: number; stored: any };
 
@@ -101,4 +102,43 @@ test.describe('cart through the cart service, against the stand-in', () => {
     expect(again.result.data.orderId).toBe(first.result.data.orderId);
     expect(again.result.data.statusText).toContain(first.result.data.orderId);
   });
+});
+
+test.describe('an add whose answer comes after the shopper went back', () => {
+  const sources: [string, (app: AppPage) => Promise<void>, (page: Page) => Promise<void>][] = [
+    [
+      'a product box of a list',
+      (app) => app.navigate('test-product-list', { queryParams: { category: '1003' } }),
+      (page) =>
+        page
+          .locator('ItemBox:has([data-item-id="23"])')
+          .getByRole('button', { name: 'Kosárba' })
+          .click(),
+    ],
+    [
+      'the product page',
+      (app) => app.navigate(['item', 23]),
+      (page) =>
+        page
+          .locator('ItemDetailContent .bar')
+          .getByRole('button', { name: 'Kosárba rakom' })
+          .click(),
+    ],
+  ];
+
+  for (const [source, open, add] of sources) {
+    test(`from ${source}: home's badge counts the line the server took`, async ({ app, page }) => {
+      await app.start();
+      await answerLate(page, '**/api/cart/add', 1500);
+      await open(app);
+      const sent = page.waitForRequest('**/api/cart/add');
+      await add(page);
+      await sent;
+      await app.back();
+      await expect(page).toHaveURL(/\/home$/);
+      // the answer lands 1.5 s after the server took the line
+      await expect(page.locator('#cartCount')).toHaveText('1', { timeout: 5000 });
+      await expect(page.locator('CartAddModal')).toHaveCount(0);
+    });
+  }
 });

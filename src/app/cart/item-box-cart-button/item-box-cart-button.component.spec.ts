@@ -1,8 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Store, StoreModule } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { FakeFeedback, setFeedback } from '../../../platform/feedback/feedback';
+import { PageHandle } from '../../../platform/navigation/page-handle';
+import { MemoryProtectedStorage, setProtectedStorage } from '../../../platform/protected-storage';
+import {
+  appSettings,
+  memorySettingsBackend,
+  setSettingsBackend,
+} from '../../../platform/settings-store';
 import { analyticsState } from '../../../platform/sdk/analytics';
 import { HelperService } from '../../core/device/helper.service';
 import { animating } from '../../core/state/app.actions';
@@ -176,7 +185,6 @@ describe('ItemBoxCartButton', () => {
     tap();
     fixture.destroy();
     expect(locked()).toBe(false);
-    expect(calls[0].observed).toBe(false);
   });
 
   describe('on a shopping list', () => {
@@ -207,6 +215,71 @@ describe('ItemBoxCartButton', () => {
       tap();
       expect(cart.addItemToOnlineCart).not.toHaveBeenCalled();
       expect(banners.shown).toEqual([]);
+    });
+  });
+
+  describe('whose answer comes after the shopper has moved on', () => {
+    let backend: HttpTestingController;
+    let onScreen: boolean;
+    const addCall = () => backend.expectOne(`${location.origin}/api/cart/add`);
+    const lists = { items: [], transport: [], services: [] };
+    const added = {
+      error: [],
+      data: { cartId: 'k-new', cartItems: [{ itemId: 23 }, { itemId: 60 }], ...lists },
+    };
+
+    beforeEach(() => {
+      setSettingsBackend(memorySettingsBackend());
+      const tokens = new MemoryProtectedStorage();
+      tokens.setString('token', 't');
+      tokens.setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
+      setProtectedStorage(tokens);
+      onScreen = true;
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: CartService, useClass: CartService },
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: PageHandle, useValue: { isCurrent: () => onScreen } },
+        ],
+      });
+      backend = TestBed.inject(HttpTestingController);
+    });
+
+    it.each([
+      ['its page has gone (back)', () => fixture.destroy()],
+      ['its page is kept under another (a tab)', () => (onScreen = false)],
+    ])(
+      'when %s, the badge and the cart id still follow the add, and no modal opens',
+      (_case, moveOn) => {
+        show();
+        tap();
+        moveOn();
+        addCall().flush(added);
+        vi.advanceTimersByTime(1);
+        expect(currentAppState().cartCount).toBe(2);
+        expect(appSettings().getString('cartId')).toBe('k-new');
+        expect(modal.showModal).not.toHaveBeenCalled();
+        expect(banners.shown).toEqual([]);
+        expect(locked()).toBe(false);
+      },
+    );
+
+    it.each([
+      [
+        'a refusal',
+        { error: ['Ez a termék jelenleg nem rendelhető.'], data: { cartItems: [], ...lists } },
+      ],
+      ['a failure', null],
+    ])('%s of a page kept under another shows no banner over the screen shown', (_c, body) => {
+      show();
+      tap();
+      onScreen = false;
+      if (body) addCall().flush(body);
+      else addCall().flush('x', { status: 500, statusText: 'x' });
+      vi.advanceTimersByTime(1);
+      expect(banners.shown).toEqual([]);
+      expect([locked(), button.isAddToCartLoading()]).toEqual([false, false]);
     });
   });
 });

@@ -12,9 +12,11 @@ import {
   viewChild,
 } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
+import { Subscription, tap } from 'rxjs';
 import { feedback } from '../../../platform/feedback/feedback';
+import { PageHandle } from '../../../platform/navigation/page-handle';
 import { isAnswerErrorSet } from '../../core/api/answer-error';
+import { runToEnd } from '../../core/api/run-to-end';
 import { HelperService } from '../../core/device/helper.service';
 import { AppStateService } from '../../core/state/app-state.service';
 import { animating } from '../../core/state/app.actions';
@@ -63,6 +65,7 @@ export class ItemBoxCartButtonComponent {
   private readonly fireBaseService = inject(FireBaseService);
   private readonly facebookEventService = inject(FacebookEventService);
   private readonly appState = inject(AppStateService).state;
+  private readonly page = inject(PageHandle, { optional: true });
   private addCall: Subscription | null = null;
   private holdsLock = false;
 
@@ -87,7 +90,7 @@ export class ItemBoxCartButtonComponent {
       .subscribe((s) => (this.isAnimating = s.animating));
     inject(DestroyRef).onDestroy(() => {
       state.unsubscribe();
-      // a call abandoned with its page must not leave every other box locked
+      // the add itself runs on; a box gone with its page must not leave every other box locked
       this.addCall?.unsubscribe();
       this.releaseLock();
     });
@@ -123,7 +126,11 @@ export class ItemBoxCartButtonComponent {
       this.holdsLock = true;
       this.store.dispatch(animating({ payload: true }));
       const item = this.item();
-      this.addCall = this.cartService.addItemToOnlineCart(item, item.itemBoxCartCount).subscribe({
+      // the server takes the line either way: the badge and the cart id follow it even with this box gone
+      const add = this.cartService
+        .addItemToOnlineCart(item, item.itemBoxCartCount)
+        .pipe(tap((response) => this.cartService.doAfterOnlineCartAdd(response)));
+      this.addCall = runToEnd(add).subscribe({
         next: (response) => this.onAddToCartTapSuccess(response),
         error: () => this.onAddToCartTapError(),
       });
@@ -142,7 +149,7 @@ export class ItemBoxCartButtonComponent {
         this.setLoadingEvent.emit(true);
         if (this.isListMode()) {
           if (isAndroid()) void scaleBounce(this.button()?.nativeElement, ADD_BOUNCE);
-        } else {
+        } else if (this.onScreen()) {
           void this.cartAddModalService
             .showModal(item, count, response.data.errorMessage ?? '', true)
             .then((result) => {
@@ -159,7 +166,6 @@ export class ItemBoxCartButtonComponent {
       }
       // a list row keeps its list amount
       if (!this.isListMode()) item.itemBoxCartCount = 1;
-      this.cartService.doAfterOnlineCartAdd(response);
       this.isAddToCartLoading.set(false);
     });
   }
@@ -180,7 +186,13 @@ export class ItemBoxCartButtonComponent {
     this.store.dispatch(animating({ payload: false }));
   }
 
+  /** The modal and the banner cover the whole screen: only over the page that sent the add. */
+  private onScreen(): boolean {
+    return !this.page || this.page.isCurrent();
+  }
+
   private showAddToCartError(): void {
+    if (!this.onScreen()) return;
     feedback().show({
       title: 'Kosárművelet',
       message: 'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.',

@@ -15,6 +15,7 @@ import { CartLocalService } from '../../../cart/cart-local.service';
 import { CartSyncResponse } from '../../../cart/cart-sync-response';
 import { CartService } from '../../../cart/cart.service';
 import { OrderForm } from '../../../cart/order-form';
+import { runToEnd } from '../../../core/api/run-to-end';
 import { SERVER_PROBLEM_TEXT } from '../../../core/app-options/general-message';
 import { HelperService } from '../../../core/device/helper.service';
 import { CartAnswerOrder } from '../cart-detail-content/cart-answer-order';
@@ -85,12 +86,18 @@ export class CartDetailContentCouponComponent implements OnDestroy {
         return true;
       });
     } else if (coupon.isValid) {
-      this.send(this.cartService.onlineCouponDelete(), () => {
-        this.setCoupon(new CartCoupon());
-        this.canSendCoupon.set(false);
-        this.cartLocalService.storeCoupon(this.order());
-        return true;
+      // taken by the server, the removal reaches the stored order even with this screen gone:
+      // the next sync would send the coupon again
+      const removal = runToEnd(this.cartService.onlineCouponDelete());
+      removal.subscribe({
+        next: () => {
+          this.setCoupon(new CartCoupon());
+          this.canSendCoupon.set(false);
+          this.cartLocalService.storeCoupon(this.order());
+        },
+        error: () => undefined,
       });
+      this.send(removal, () => true);
     }
   }
 

@@ -1,19 +1,31 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { StoreModule } from '@ngrx/store';
 import { Subject } from 'rxjs';
 import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import { FakeFeedback, setFeedback } from '../../../../platform/feedback/feedback';
 import { NavigatedToEvent } from '../../../../platform/navigation/page-stack';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
+import {
+  MemoryProtectedStorage,
+  setProtectedStorage,
+} from '../../../../platform/protected-storage';
+import {
+  appSettings,
+  memorySettingsBackend,
+  setSettingsBackend,
+} from '../../../../platform/settings-store';
 import { analyticsState } from '../../../../platform/sdk/analytics';
 import { CartAddModalResult } from '../../../cart/cart-add-modal/cart-add-modal-context';
 import { CartAddModalService } from '../../../cart/cart-add-modal/cart-add-modal.service';
 import { CartOperationResponse } from '../../../cart/cart-operation-response';
 import { CartService } from '../../../cart/cart.service';
+import { appReducer } from '../../../core/state/app.reducer';
 import { ShoppingListItemAddModalService } from '../../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
 import { Item } from '../../../product/item';
 import { ItemService } from '../../../product/item.service';
+import { currentAppState } from '../../../testing/current-app-state';
 import { ItemDetailModule } from '../item-detail.module';
 import { ItemDetailContentComponent } from './item-detail-content.component';
 
@@ -25,12 +37,14 @@ describe('the product tab and its add to cart', () => {
   let answer: Subject<CartOperationResponse>;
   let modalClosed: (result?: CartAddModalResult) => void;
   let navigatedTo: Subject<NavigatedToEvent>;
+  let onScreen: boolean;
   const cart = { addItemToOnlineCart: vi.fn(), doAfterOnlineCartAdd: vi.fn() };
   const modal = { setVcRef: vi.fn(), showModal: vi.fn() };
 
   function open(over: Record<string, unknown> = {}) {
+    backend = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ItemDetailContentComponent);
-    const content = fixture.componentInstance;
+    const content = Object.assign(fixture.componentInstance, { leave: () => fixture.destroy() });
     fixture.componentRef.setInput(
       'item',
       new Item({
@@ -59,6 +73,7 @@ describe('the product tab and its add to cart', () => {
     setFeedback(banners);
     answer = new Subject();
     navigatedTo = new Subject();
+    onScreen = true;
     modal.setVcRef.mockReset();
     cart.addItemToOnlineCart.mockReset().mockReturnValue(answer);
     cart.doAfterOnlineCartAdd.mockReset();
@@ -71,14 +86,16 @@ describe('the product tab and its add to cart', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         ItemService,
-        { provide: PageHandle, useFactory: () => ({ navigatedTo$: navigatedTo }) },
+        {
+          provide: PageHandle,
+          useFactory: () => ({ navigatedTo$: navigatedTo, isCurrent: () => onScreen }),
+        },
         { provide: CartService, useValue: cart },
         { provide: CartAddModalService, useValue: modal },
         { provide: ShoppingListItemAddModalService, useValue: {} },
       ],
     });
     TestBed.overrideTemplate(ItemDetailContentComponent, '');
-    backend = TestBed.inject(HttpTestingController);
   });
   afterEach(() => {
     backend.match(() => true);
@@ -214,5 +231,61 @@ describe('the product tab and its add to cart', () => {
     vi.advanceTimersByTime(0);
     backend.expectOne(`${API}/category/getproductoptions/131`).flush(body);
     expect([content.colorOptions().options, content.productSelectOptions()]).toEqual([[], []]);
+  });
+
+  describe('whose answer comes after the shopper has moved on', () => {
+    const addCall = () => backend.expectOne(`${API}/cart/add`);
+    const lists = { items: [], transport: [], services: [] };
+    const added = {
+      error: [],
+      data: { cartId: 'k-new', cartItems: [{ itemId: 131 }, { itemId: 60 }], ...lists },
+    };
+
+    beforeEach(() => {
+      setSettingsBackend(memorySettingsBackend());
+      const tokens = new MemoryProtectedStorage();
+      tokens.setString('token', 't');
+      tokens.setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
+      setProtectedStorage(tokens);
+      TestBed.configureTestingModule({
+        imports: [StoreModule.forRoot({ appReducer })],
+        providers: [{ provide: CartService, useClass: CartService }],
+      });
+    });
+
+    it.each([
+      ['the page has gone (back)', (content: ReturnType<typeof open>) => content.leave()],
+      ['the page is kept under another (a tab)', () => (onScreen = false)],
+    ])(
+      'when %s, the badge and the cart id still follow the add, and no modal opens',
+      (_case, moveOn) => {
+        const content = open();
+        content.onAddToCartTap();
+        moveOn(content);
+        addCall().flush(added);
+        vi.advanceTimersByTime(0);
+        expect(currentAppState().cartCount).toBe(2);
+        expect(appSettings().getString('cartId')).toBe('k-new');
+        expect(modal.showModal).not.toHaveBeenCalled();
+        expect(banners.shown).toEqual([]);
+      },
+    );
+
+    it.each([
+      [
+        'a refusal',
+        { error: ['Ez a termék jelenleg nem rendelhető.'], data: { cartItems: [], ...lists } },
+      ],
+      ['a failure', null],
+    ])('%s of a page kept under another shows no banner over the screen shown', (_c, body) => {
+      const content = open();
+      content.onAddToCartTap();
+      onScreen = false;
+      if (body) addCall().flush(body);
+      else addCall().flush('x', { status: 500, statusText: 'x' });
+      vi.advanceTimersByTime(0);
+      expect(banners.shown).toEqual([]);
+      expect(content.isAddToCartLoading()).toBe(false);
+    });
   });
 });

@@ -10,13 +10,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { Subscription } from 'rxjs';
+import { Subscription, tap } from 'rxjs';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { CartAddModalService } from '../../../cart/cart-add-modal/cart-add-modal.service';
 import { CartOperationResponse } from '../../../cart/cart-operation-response';
 import { CartService } from '../../../cart/cart.service';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
+import { runToEnd } from '../../../core/api/run-to-end';
 import { HelperService } from '../../../core/device/helper.service';
 import { ListViewScrollingService } from '../../../core/device/list-view-scrolling.service';
 import { FacebookEventService } from '../../../core/telemetry/facebook-event.service';
@@ -55,6 +56,7 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   private readonly fireBaseService = inject(FireBaseService);
   private readonly facebookEventService = inject(FacebookEventService);
   private readonly vcRef = inject(ViewContainerRef);
+  private readonly page = inject(PageHandle);
   private readonly subscriptions = new Subscription();
   private optionsTimer?: ReturnType<typeof setTimeout>;
 
@@ -71,7 +73,7 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
   constructor() {
     this.cartAddModalService.setVcRef(this.vcRef);
     this.subscriptions.add(
-      inject(PageHandle).navigatedTo$.subscribe((event) => {
+      this.page.navigatedTo$.subscribe((event) => {
         if (!event.isBackNavigation) return;
         this.cartAddModalService.setVcRef(this.vcRef);
         this.isModalLoading.set(false);
@@ -126,8 +128,12 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
     }
     if (this.isAddToCartLoading() || !this.isOrderable()) return;
     this.isAddToCartLoading.set(true);
+    // the server takes the line either way: the badge and the cart id follow it even with this page gone
+    const add = this.cartService
+      .addItemToOnlineCart(this.item(), this.itemCartCount())
+      .pipe(tap((response) => this.cartService.doAfterOnlineCartAdd(response)));
     this.subscriptions.add(
-      this.cartService.addItemToOnlineCart(this.item(), this.itemCartCount()).subscribe({
+      runToEnd(add).subscribe({
         next: (response) => setTimeout(() => this.onAddToCartTapSuccess(response)),
         error: () => this.onAddToCartTapError(),
       }),
@@ -141,16 +147,7 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
       // the screen's own record: the stock line and the other views of it follow
       item.isInStorage = true;
       item.cartCount = (Number(item.cartCount) || 0) + count;
-      this.isModalLoading.set(true);
-      void this.cartAddModalService
-        .showModal(item, count, response.data.errorMessage ?? '')
-        .then((result) => {
-          const stays =
-            !result ||
-            (result.productId === undefined && !result.route) ||
-            String(result.productId) === String(this.item().id);
-          if (stays) this.isModalLoading.set(false);
-        });
+      if (this.page.isCurrent()) this.showAddedModal(item, count, response.data.errorMessage ?? '');
       this.facebookEventService.logAddToCart(
         String(item.id),
         Number(this.helperService.unFormattedMoney(item.price)) || 0,
@@ -160,7 +157,6 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
       this.showAddToCartError();
     }
     this.itemCartCount.set(1);
-    this.cartService.doAfterOnlineCartAdd(response);
     this.isAddToCartLoading.set(false);
   }
 
@@ -201,7 +197,20 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
     );
   }
 
+  /** Full screen over whatever is shown: only while this page is the one on screen. */
+  private showAddedModal(item: Item, count: number, warning: string): void {
+    this.isModalLoading.set(true);
+    void this.cartAddModalService.showModal(item, count, warning).then((result) => {
+      const stays =
+        !result ||
+        (result.productId === undefined && !result.route) ||
+        String(result.productId) === String(this.item().id);
+      if (stays) this.isModalLoading.set(false);
+    });
+  }
+
   private showAddToCartError(): void {
+    if (!this.page.isCurrent()) return;
     feedback().show({
       title: 'Kosárművelet',
       message: 'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.',
