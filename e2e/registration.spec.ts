@@ -75,6 +75,17 @@ async function openRegistration(app: AppPage) {
   await expect(app.page.getByRole('heading', { name: 'Törzsvásárlói' })).toBeVisible();
 }
 
+/** A new customer's form, ready to send: no card wanted, the terms accepted. */
+async function fillNewcomer(page: Page, firstName: string, email: string) {
+  await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
+  await field(page, 'Vezetéknév').fill('Teszt');
+  await field(page, 'Keresztnév').fill(firstName);
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Jelszó').fill('Titok1234');
+  await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
+  await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
+}
+
 async function openProfile(
   app: AppPage,
   request: Parameters<typeof storeLogin>[1],
@@ -189,13 +200,7 @@ test.describe('registration', () => {
   }) => {
     await openRegistration(app);
     const page = app.page;
-    await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
-    await field(page, 'Vezetéknév').fill('Teszt');
-    await field(page, 'Keresztnév').fill('Ernő');
-    await field(page, 'E-mail').fill('teszt.erno@example.hu');
-    await field(page, 'Jelszó').fill('Titok1234');
-    await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
-    await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
+    await fillNewcomer(page, 'Ernő', 'teszt.erno@example.hu');
     await answerLate(page, '**/api/auth/appregister', 4000);
     const sent = page.waitForRequest('**/api/auth/appregister');
     const answered = page.waitForResponse('**/api/auth/appregister');
@@ -217,13 +222,7 @@ test.describe('registration', () => {
   }) => {
     await openRegistration(app);
     const page = app.page;
-    await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
-    await field(page, 'Vezetéknév').fill('Teszt');
-    await field(page, 'Keresztnév').fill('Ödön');
-    await field(page, 'E-mail').fill('teszt.odon@example.hu');
-    await field(page, 'Jelszó').fill('Titok1234');
-    await page.getByRole('switch', { name: /üzletszabályzatát\.$/ }).click();
-    await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
+    await fillNewcomer(page, 'Ödön', 'teszt.odon@example.hu');
     await answerLate(page, '**/api/auth/appregister');
     const sent = page.waitForRequest('**/api/auth/appregister');
     await sendButton(page).click();
