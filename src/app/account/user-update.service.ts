@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountData } from './account-data';
 import { asRecord } from '../core/api/api-values';
-import { currentLoginToken } from '../core/session/login-state';
+import { sameLoginCheck } from '../core/session/login-state';
 import { ErrorService } from '../core/telemetry/error.service';
 import { UserService } from './user.service';
 
@@ -15,16 +15,14 @@ export class UserUpdateService {
    * the meantime it neither writes that customer's data into the record nor logs anyone out.
    */
   updateUserFromServer(): void {
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     this.userService.getUserFromServer().subscribe({
       next: (response) => {
         const data = asRecord(response.allResponse)?.['data'];
-        if (data && currentLoginToken() === token)
-          this.userService.updateCurrentUser(data as AccountData);
+        if (data && sameLogin()) this.userService.updateCurrentUser(data as AccountData);
       },
       error: (error: unknown) => {
-        if (ErrorService.isUnauthorized(error) && currentLoginToken() === token)
-          this.userService.logOutFromApp();
+        if (ErrorService.isUnauthorized(error) && sameLogin()) this.userService.logOutFromApp();
       },
     });
   }

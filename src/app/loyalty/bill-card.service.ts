@@ -10,7 +10,7 @@ import { AppOptionService } from '../core/app-options/app-option.service';
 import { ConfigService } from '../core/api/config.service';
 import { ErrorService } from '../core/telemetry/error.service';
 import { HelperService } from '../core/device/helper.service';
-import { LoginState, currentLoginToken } from '../core/session/login-state';
+import { LoginState, sameLoginCheck } from '../core/session/login-state';
 import { AppStateService } from '../core/state/app-state.service';
 import { BILL_CARD_MODALS } from './bill-card-modals';
 import {
@@ -115,7 +115,7 @@ export class BillCardService implements BillCardModalHost {
 
   /** The list is the customer's it was asked for: an answer after a logout or another login is dropped. */
   fetchBillCards(): Observable<void> {
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     this.isLoading.next(true);
     const url = buildUrl(this.configService.getParam('apiUrl'), ['user', 'szamlakartyaim']);
     return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
@@ -128,7 +128,7 @@ export class BillCardService implements BillCardModalHost {
         if (m && m['id'] !== undefined && m['message'] && m['position']) {
           this.errorMessage.next(GeneralMessage.createMessageFromApi(m));
         }
-        if (currentLoginToken() === token) this.handleBillCardListFromApi(body);
+        if (sameLogin()) this.handleBillCardListFromApi(body);
         this.isLoading.next(false);
       }),
     );
@@ -175,7 +175,7 @@ export class BillCardService implements BillCardModalHost {
       );
       return;
     }
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     this.isLoading.next(true);
     // the card number is one path segment, encoded: it must not reach another path
     const url = `${buildUrl(this.configService.getParam('apiUrl'), ['user', path, 'cardnumber'])}/${encodeSegment(cardNumber)}`;
@@ -190,7 +190,7 @@ export class BillCardService implements BillCardModalHost {
       )
       .subscribe({
         next: (body) => {
-          if (currentLoginToken() !== token) return;
+          if (!sameLogin()) return;
           const error = errorText(asRecord(body)?.['error']);
           if (error !== null) {
             this.newFeedbackMessage(

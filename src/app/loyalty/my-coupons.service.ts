@@ -15,7 +15,7 @@ import { HelperService } from '../core/device/helper.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
 import { buildUrl } from '../core/api/url-encoding';
-import { currentLoginToken } from '../core/session/login-state';
+import { sameLoginCheck } from '../core/session/login-state';
 import { AppStateService } from '../core/state/app-state.service';
 import { noInternetMessage, serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
@@ -57,7 +57,7 @@ export class MyCouponsService {
       this.error$.next(noInternetMessage());
       return;
     }
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     this.fetchMyCoupons()
       .pipe(take(1))
       .subscribe({
@@ -66,7 +66,7 @@ export class MyCouponsService {
           if (this.error$.value.visibility) this.error$.next(new GeneralMessage());
         },
         error: (e: unknown) => {
-          if (currentLoginToken() !== token) return;
+          if (!sameLogin()) return;
           this.error$.next(serverErrorMessage(e));
         },
       });
@@ -77,7 +77,7 @@ export class MyCouponsService {
    * answer that arrives after a logout or another login is dropped.
    */
   fetchMyCoupons(): Observable<void> {
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     const url = buildUrl(this.configService.getParam('apiUrl'), ['coupon']);
     return this.http.get<unknown>(url, { headers: RequestHeaderHelper.getHeader() }).pipe(
       restFrame(`${CLASS}::fetchMyCoupons`, url, undefined, undefined, (e) =>
@@ -86,7 +86,7 @@ export class MyCouponsService {
       map((body) => {
         this.appOptionService.handleAppOptionData(body);
         const records = asRecord(asRecord(body)?.['data'])?.['coupons'];
-        if (!Array.isArray(records) || currentLoginToken() !== token) return;
+        if (!Array.isArray(records) || !sameLogin()) return;
         const list: Coupon[] = [];
         for (const r of records) {
           if (!Coupon.hasReadableInformation(r)) {

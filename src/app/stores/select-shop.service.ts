@@ -9,7 +9,7 @@ import { restFrame } from '../core/api/rest-frame';
 import { runToEnd } from '../core/api/run-to-end';
 import { buildUrl } from '../core/api/url-encoding';
 import { OneSignalService } from '../core/push/one-signal.service';
-import { currentLoginToken } from '../core/session/login-state';
+import { sameLoginCheck } from '../core/session/login-state';
 
 /** Sends the customer's choice of own store; provided by the modules that show the button. */
 @Injectable()
@@ -33,13 +33,13 @@ export class SelectShopService {
    * the login it was asked with. Gives the server's refusal text, or null when it took it.
    */
   chooseOwnStore(shopId: number | string): Observable<string | null> {
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     return runToEnd(
       this.selectShop(shopId).pipe(
         map((answer) => {
           const refusal = nonEmptyText(asRecord(answer)?.['errorMessage']);
           if (refusal) return refusal;
-          if (currentLoginToken() === token) {
+          if (sameLogin()) {
             const user = this.userService.getUser();
             user.shopId = shopId as number;
             this.userService.setUser(user);

@@ -52,3 +52,8 @@ export class PageHandle implements PageListener, OnDestroy {
     this.navigatedTo.complete();
   }
 }
+
+/** For widgets and services that may be used outside a page: without one, they count as on screen. */
+export function isOnScreen(page: PageHandle | null): boolean {
+  return !page || page.isCurrent();
+}

@@ -25,7 +25,7 @@ import { AppOptionService } from '../../core/app-options/app-option.service';
 import { NETWORK_TEXT, TIMEOUT_TEXT } from '../../core/app-options/general-message';
 import { ToplineErrorRecord } from '../../core/app-options/topline-error-record';
 import { HelperService } from '../../core/device/helper.service';
-import { currentLoginToken } from '../../core/session/login-state';
+import { sameLoginCheck } from '../../core/session/login-state';
 import { TransportAddress } from '../../core/session/transport-address';
 import { ErrorService } from '../../core/telemetry/error.service';
 import { StreetTypeService } from '../lookups/street-type.service';
@@ -239,9 +239,9 @@ export class TransportModalService {
     const delayedEnd = operation === 'modifyItem' || operation === 'addItem';
     const url = buildUrl(this.configService.getParam('apiUrl'), ['transportaddress', path]);
     // an answer that comes after a logout or another login is not that customer's
-    let token: string | undefined;
+    let sameLogin = sameLoginCheck();
     return defer(() => {
-      token = currentLoginToken();
+      sameLogin = sameLoginCheck();
       if (!delayedEnd) this.isLoading.next(true);
       return this.http.post<unknown>(url, JSON.stringify(body), {
         headers: RequestHeaderHelper.getHeader(),
@@ -255,13 +255,13 @@ export class TransportModalService {
         if (list) {
           this.error.next(new ToplineErrorRecord());
           this.items.next(list);
-          if (currentLoginToken() === token)
-            this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+          if (sameLogin()) this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
         } else {
           this.error.next(errorLine(title, refusal.singleMessage));
         }
         // the list stays behind the busy indicator until it matches the server again
-        const settled = !list && ON_LISTED.has(operation) ? this.reloadFromServer(token) : of(null);
+        const settled =
+          !list && ON_LISTED.has(operation) ? this.reloadFromServer(sameLogin) : of(null);
         return settled.pipe(
           map(() => {
             if (delayedEnd)
@@ -283,11 +283,11 @@ export class TransportModalService {
    * The customer's addresses as the server now keeps them, into the list and the stored user;
    * a failed answer, or one without the customer, leaves both as they were.
    */
-  private reloadFromServer(token: string | undefined): Observable<null> {
+  private reloadFromServer(sameLogin: () => boolean): Observable<null> {
     return this.userService.getUserFromServer().pipe(
       map((response) => {
         const user = asRecord(asRecord(asRecord(response.allResponse)?.['data'])?.['user']);
-        if (!user || currentLoginToken() !== token) return null;
+        if (!user || !sameLogin()) return null;
         const list = this.userService.fetchTransportAddressesFromApi(
           user['transportAddresses'],
           user,

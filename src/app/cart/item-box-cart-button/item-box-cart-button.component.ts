@@ -14,7 +14,7 @@ import {
 import { Store } from '@ngrx/store';
 import { Subscription, tap } from 'rxjs';
 import { feedback } from '../../../platform/feedback/feedback';
-import { PageHandle } from '../../../platform/navigation/page-handle';
+import { PageHandle, isOnScreen } from '../../../platform/navigation/page-handle';
 import { isAnswerErrorSet } from '../../core/api/answer-error';
 import { runToEnd } from '../../core/api/run-to-end';
 import { HelperService } from '../../core/device/helper.service';
@@ -149,7 +149,8 @@ export class ItemBoxCartButtonComponent {
         this.setLoadingEvent.emit(true);
         if (this.isListMode()) {
           if (isAndroid()) void scaleBounce(this.button()?.nativeElement, ADD_BOUNCE);
-        } else if (this.onScreen()) {
+        } else if (isOnScreen(this.page)) {
+          // the modal covers the whole screen: only over the page that sent the add
           void this.cartAddModalService
             .showModal(item, count, response.data.errorMessage ?? '', true)
             .then((result) => {
@@ -186,13 +187,9 @@ export class ItemBoxCartButtonComponent {
     this.store.dispatch(animating({ payload: false }));
   }
 
-  /** The modal and the banner cover the whole screen: only over the page that sent the add. */
-  private onScreen(): boolean {
-    return !this.page || this.page.isCurrent();
-  }
-
+  /** Only over the page that sent the add: the shopper may have gone on meanwhile. */
   private showAddToCartError(): void {
-    if (!this.onScreen()) return;
+    if (!isOnScreen(this.page)) return;
     feedback().show({
       title: 'Kosárművelet',
       message: 'Hiba történt a kosárba rakás közben. Kérem próbálja meg újra.',

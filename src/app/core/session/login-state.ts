@@ -11,6 +11,15 @@ export function currentLoginToken(): string | undefined {
   return protectedStorage().getString('token');
 }
 
+/**
+ * Takes the login signed in now; the check it gives tells, when an answer arrives, whether
+ * that login still holds (no logout and no other login since).
+ */
+export function sameLoginCheck(): () => boolean {
+  const token = currentLoginToken();
+  return () => currentLoginToken() === token;
+}
+
 /** Who is signed in: a customer is logged in while protected storage holds the token. */
 @Injectable({ providedIn: 'root' })
 export class LoginState {

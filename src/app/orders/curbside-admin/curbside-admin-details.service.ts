@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Observable, Subscription, map, take } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
-import { PageHandle } from '../../../platform/navigation/page-handle';
+import { PageHandle, isOnScreen } from '../../../platform/navigation/page-handle';
 import { answerErrorText, refusedCallText } from '../../core/api/answer-error';
 import { ApiResponse } from '../../core/api/api-response';
 import { asRecord, isErrorSet } from '../../core/api/api-values';
@@ -175,7 +175,7 @@ export class CurbsideAdminDetailsService implements OnDestroy {
   showAlert(title: string, message: string, okButtonText = 'OK'): void {
     const timer = setTimeout(() => {
       this.alertTimers.delete(timer);
-      if (this.page && !this.page.isCurrent()) return;
+      if (!isOnScreen(this.page)) return;
       void dialogs().alert({ title, message, okButtonText });
     }, ALERT_DELAY_MS);
     this.alertTimers.add(timer);

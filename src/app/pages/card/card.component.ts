@@ -28,7 +28,7 @@ import { InAppBrowserHelper } from '../../core/navigation/in-app-browser-helper'
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { isWebAddress } from '../../core/navigation/server-link';
 import { CardDiscount } from '../../core/session/user';
-import { LoginState, currentLoginToken } from '../../core/session/login-state';
+import { LoginState, sameLoginCheck } from '../../core/session/login-state';
 import { User } from '../../core/session/user';
 import { setUser } from '../../core/state/app.actions';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
@@ -253,13 +253,13 @@ export class CardComponent implements OnInit, OnDestroy {
       neutralButtonText: 'Mégsem',
     });
     if (answer !== true) return;
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     // the card the server removed leaves the stored customer also when this page has gone
     const removal = this.cardService.removeCard().pipe(
       tap((response) => {
         if (response.apiMessage || errorText(asRecord(response.allResponse)?.['error']) !== null)
           return;
-        if (currentLoginToken() === token) this.forgetCard();
+        if (sameLogin()) this.forgetCard();
       }),
     );
     this.cardRequest(runToEnd(removal), (response) => this.removeCardAnswer(response));

@@ -10,7 +10,7 @@ import {
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { feedback } from '../../../platform/feedback/feedback';
-import { PageHandle } from '../../../platform/navigation/page-handle';
+import { PageHandle, isOnScreen } from '../../../platform/navigation/page-handle';
 import { HelperService } from '../../core/device/helper.service';
 import { SelectShopService } from '../select-shop.service';
 
@@ -75,7 +75,7 @@ export class SelectShopBtnComponent implements OnDestroy {
 
   /** Only over the page that shows the button: the shopper may have gone on meanwhile. */
   private notify(message: string, isError: boolean): void {
-    if (this.page && !this.page.isCurrent()) return;
+    if (!isOnScreen(this.page)) return;
     feedback().show({
       title: TITLE,
       message,

@@ -33,7 +33,7 @@ import { GeneralMessage } from '../../../core/app-options/general-message';
 import { HelperService } from '../../../core/device/helper.service';
 import { isRouteOfTable } from '../../../core/navigation/outside-route';
 import { OneSignalService } from '../../../core/push/one-signal.service';
-import { currentLoginToken } from '../../../core/session/login-state';
+import { sameLoginCheck } from '../../../core/session/login-state';
 import { TransportAddress } from '../../../core/session/transport-address';
 import { User } from '../../../core/session/user';
 import { login, setUser } from '../../../core/state/app.actions';
@@ -130,8 +130,8 @@ export class RegistrationComponent
   private sendFailureShown = false;
   /** Where to go on from here once the shopper comes back: set by an answer that came while another screen was shown. */
   private goOnLater: (() => void) | null = null;
-  /** The login the registration was sent under: none, unless one came meanwhile. */
-  private registeredUnder: string | undefined;
+  /** Whether the login the registration was sent under (none) still holds. */
+  private sameLoginAsSent: () => boolean = () => true;
 
   constructor() {
     super();
@@ -336,7 +336,7 @@ export class RegistrationComponent
 
   private doRegistration(): void {
     this.request?.unsubscribe();
-    this.registeredUnder = currentLoginToken();
+    this.sameLoginAsSent = sameLoginCheck();
     this.request = this.userService.userRegistration(this.formBody() as never).subscribe({
       next: (response) => {
         if (response.apiMessage) this.errorMessage.set(response.apiMessage);
@@ -431,7 +431,7 @@ export class RegistrationComponent
    * does not take their place. It exists; it is signed in with on the login screen.
    */
   private signedInMeanwhile(): boolean {
-    if (currentLoginToken() === this.registeredUnder) return false;
+    if (this.sameLoginAsSent()) return false;
     this.isLoading.set(false);
     this.messageOut('A regisztráció sikeres volt, kérjük jelentkezzen be.');
     return true;
@@ -455,12 +455,12 @@ export class RegistrationComponent
   private doUserModify(): void {
     this.request?.unsubscribe();
     const sent = this.user();
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     // the server takes the change whether or not this page is still there when it answers
     const modify = this.userService
       .userModify(this.formBody() as never)
       .pipe(
-        map((response) => ({ response, accepted: this.recordModified(response, sent, token) })),
+        map((response) => ({ response, accepted: this.recordModified(response, sent, sameLogin) })),
       );
     this.request = runToEnd(modify).subscribe({
       next: ({ response, accepted }) => {
@@ -484,10 +484,10 @@ export class RegistrationComponent
    * An accepted change into the stored customer, under the login it was sent with. Whether
    * the server accepted it.
    */
-  private recordModified(response: ApiResponse, sent: User, token: string | undefined): boolean {
+  private recordModified(response: ApiResponse, sent: User, sameLogin: () => boolean): boolean {
     const record = asRecord(response.allResponse);
     if (record?.['errors'] !== undefined) return false;
-    if (currentLoginToken() !== token) return true;
+    if (!sameLogin()) return true;
     if (typeof record?.['token'] === 'string' && record['token'])
       UserService.setToken(record['token']);
     // the address window writes its changes into the stored record: they stay as stored
@@ -595,11 +595,11 @@ export class RegistrationComponent
 
   private doUserDelete(proof: UserDeleteModalContext): void {
     this.request?.unsubscribe();
-    const token = currentLoginToken();
+    const sameLogin = sameLoginCheck();
     // the server deletes whether or not this page is still there when it answers
     const deletion = this.userService
       .userDelete(proof)
-      .pipe(map((response) => ({ response, deleted: this.recordDeleted(response, token) })));
+      .pipe(map((response) => ({ response, deleted: this.recordDeleted(response, sameLogin) })));
     this.request = runToEnd(deletion).subscribe({
       next: ({ response, deleted }) => {
         if (response.apiMessage) {
@@ -622,9 +622,9 @@ export class RegistrationComponent
   }
 
   /** A deletion the server did ends the login it was asked under. Whether it was done. */
-  private recordDeleted(response: ApiResponse, token: string | undefined): boolean {
+  private recordDeleted(response: ApiResponse, sameLogin: () => boolean): boolean {
     if (response.apiMessage || refusalText(response.allResponse)) return false;
-    if (currentLoginToken() === token) this.userService.logOutFromApp();
+    if (sameLogin()) this.userService.logOutFromApp();
     return true;
   }
 
