@@ -372,6 +372,29 @@ test.describe('side drawer', () => {
     expect(routes.indexOf('/curbside-admin')).toBe(routes.indexOf('/messages') + 1);
   });
 
+  test('the back button closes the open drawer and leaves the page under it', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['item', 23]);
+    const product = page.locator('ItemDetailContent');
+    await expect(product.getByRole('button', { name: 'Kosárba rakom' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toBeVisible();
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(drawer).toBeHidden();
+    await expect(page).toHaveURL(/\/item\/23$/);
+    await expect(product.getByRole('button', { name: 'Kosárba rakom' })).toBeVisible();
+    expect(await app.stack()).toEqual(['/home', '/item/23']);
+
+    // closed, back goes back a page again
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('opened offline with cached home data, the server entries stand in their places', async ({
     app,
     page,

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, ViewChild, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, ViewChild, output } from '@angular/core';
 import { MatSidenav } from '@angular/material/sidenav';
+import { takeBackButton } from '../../../platform/back-button';
 
 /**
  * The side drawer over the page outlet, from the right and below the action bar, with its
@@ -17,8 +18,8 @@ import { MatSidenav } from '@angular/material/sidenav';
         mode="over"
         [fixedInViewport]="true"
         [fixedTopGap]="actionBarHeight"
-        (openedStart)="opened.emit()"
-        (closedStart)="closed.emit()"
+        (openedStart)="onOpenedStart()"
+        (closedStart)="onClosedStart()"
       >
         <div class="root-drawer__grid">
           <DrawerHeader></DrawerHeader>
@@ -31,12 +32,13 @@ import { MatSidenav } from '@angular/material/sidenav';
   styleUrl: './drawer-content.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class DrawerContentComponent {
+export class DrawerContentComponent implements OnDestroy {
   /** The action bar stays uncovered by the drawer and its shade. */
   readonly actionBarHeight = 56;
   readonly opened = output<void>();
   readonly closed = output<void>();
   @ViewChild('drawer', { static: true }) private drawer!: MatSidenav;
+  private releaseBackButton: (() => void) | null = null;
 
   open(): Promise<unknown> {
     return this.drawer.open();
@@ -44,5 +46,21 @@ export class DrawerContentComponent {
 
   close(): Promise<unknown> {
     return this.drawer.close();
+  }
+
+  ngOnDestroy(): void {
+    this.releaseBackButton?.();
+  }
+
+  /** While the drawer is open, the phone's back button closes it and leaves the page as it is. */
+  protected onOpenedStart(): void {
+    this.releaseBackButton ??= takeBackButton(() => void this.close());
+    this.opened.emit();
+  }
+
+  protected onClosedStart(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = null;
+    this.closed.emit();
   }
 }
