@@ -45,8 +45,9 @@ test.describe('search', () => {
     expect(asked.map((a) => a.pattern)).toEqual(['']);
 
     await bar(page).pressSequentially('csava', { delay: 300 });
-    await bar(page).press('r');
+    // taken before the key, so a slow key press cannot shorten the measured wait
     const lastKey = Date.now();
+    await bar(page).press('r');
     const rows = page.locator('StoreSearchResult li');
     await expect(rows.first()).toBeVisible();
     await page.waitForTimeout(1200);
