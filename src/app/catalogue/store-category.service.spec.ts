@@ -331,7 +331,7 @@ describe('StoreCategoryService', () => {
 
     it('reports a failed page under its operation with the URL as written', async () => {
       const call = firstValueFrom(
-        service.getItemsBySearchTerm(ItemsListType.Search, 'ő', 20, 1, '', '&order_by=relevance'),
+        service.getItemsFunctionByType(ItemsListType.Search, 'ő', 20, 1, '', '&order_by=relevance'),
       );
       backend.expectOne(() => true).flush('', { status: 500, statusText: '' });
       await expect(call).rejects.toMatchObject({ status: 500 });

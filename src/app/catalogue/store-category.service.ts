@@ -35,6 +35,14 @@ type ListQueryInput = string | ListQueryPart | null | undefined;
 
 const CLASS = 'StoreCategoryService';
 
+/** The operation each list of the category's shape reports its failures under. */
+const CATEGORY_SHAPED_OPERATION = {
+  [ItemsListType.Category]: 'getCategoryItems',
+  [ItemsListType.Search]: 'getItemsBySearchTerm',
+  [ItemsListType.CollectorCategory]: 'getCollectorItems',
+} as const;
+type CategoryShapedType = keyof typeof CATEGORY_SHAPED_OPERATION;
+
 function records(value: unknown): ApiRecord[] {
   return Array.isArray(value) ? (value.map(asRecord).filter(Boolean) as ApiRecord[]) : [];
 }
@@ -155,82 +163,24 @@ export class StoreCategoryService implements OnDestroy {
       order && typeof order === 'object'
         ? partFromPairs(this.filterService.getOrderByFilterParamPairs(order))
         : partFromText(order);
-    switch (type) {
-      case ItemsListType.Search:
-        return this.getItemsBySearchTerm(type, id, pageSize, page, filterPart, orderPart);
-      case ItemsListType.CollectorCategory:
-        return this.getCollectorItems(type, id, pageSize, page, filterPart, orderPart);
-      case ItemsListType.Promotion:
-        return this.getPromotionCategoryItems(
-          type,
-          id,
-          pageSize,
-          page,
-          filterPart,
-          orderPart,
-          promotionCategoryId,
-          subCategoryFilters,
-        );
-      default:
-        return this.getCategoryItems(type, id, pageSize, page, filterPart, orderPart);
+    if (type === ItemsListType.Promotion) {
+      return this.getPromotionCategoryItems(
+        type,
+        id,
+        pageSize,
+        page,
+        filterPart,
+        orderPart,
+        promotionCategoryId,
+        subCategoryFilters,
+      );
     }
-  }
-
-  getCategoryItems(
-    type: ItemsListType,
-    id: unknown,
-    pageSize: number,
-    page: number,
-    filters: ListQueryInput,
-    order: ListQueryInput,
-  ): Observable<ItemsListResponse> {
-    return this.categoryShapedList(
-      'getCategoryItems',
-      ItemsListType.Category,
-      id,
-      pageSize,
-      page,
-      filters,
-      order,
-    );
-  }
-
-  getCollectorItems(
-    type: ItemsListType,
-    id: unknown,
-    pageSize: number,
-    page: number,
-    filters: ListQueryInput,
-    order: ListQueryInput,
-  ): Observable<ItemsListResponse> {
-    return this.categoryShapedList(
-      'getCollectorItems',
-      ItemsListType.CollectorCategory,
-      id,
-      pageSize,
-      page,
-      filters,
-      order,
-    );
-  }
-
-  getItemsBySearchTerm(
-    type: ItemsListType,
-    id: unknown,
-    pageSize: number,
-    page: number,
-    filters: ListQueryInput,
-    order: ListQueryInput,
-  ): Observable<ItemsListResponse> {
-    return this.categoryShapedList(
-      'getItemsBySearchTerm',
-      ItemsListType.Search,
-      id,
-      pageSize,
-      page,
-      filters,
-      order,
-    );
+    // A kind a route carries that is none of these opens as a category.
+    const listType =
+      type === ItemsListType.Search || type === ItemsListType.CollectorCategory
+        ? type
+        : ItemsListType.Category;
+    return this.categoryShapedList(listType, id, pageSize, page, filterPart, orderPart);
   }
 
   getPromotionCategoryItems(
@@ -299,8 +249,7 @@ export class StoreCategoryService implements OnDestroy {
   }
 
   private categoryShapedList(
-    operation: string,
-    type: ItemsListType,
+    type: CategoryShapedType,
     id: unknown,
     pageSize: number,
     page: number,
@@ -310,7 +259,7 @@ export class StoreCategoryService implements OnDestroy {
     const filterPart = toPart(filters);
     const isSearch = type === ItemsListType.Search;
     return this.fetchList(
-      operation,
+      CATEGORY_SHAPED_OPERATION[type],
       type,
       id,
       pageSize,

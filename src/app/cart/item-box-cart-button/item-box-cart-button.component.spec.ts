@@ -6,12 +6,7 @@ import { Subject } from 'rxjs';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { FakeFeedback, setFeedback } from '../../../platform/feedback/feedback';
 import { PageHandle } from '../../../platform/navigation/page-handle';
-import { MemoryProtectedStorage, setProtectedStorage } from '../../../platform/protected-storage';
-import {
-  appSettings,
-  memorySettingsBackend,
-  setSettingsBackend,
-} from '../../../platform/settings-store';
+import { appSettings } from '../../../platform/settings-store';
 import { analyticsState } from '../../../platform/sdk/analytics';
 import { HelperService } from '../../core/device/helper.service';
 import { animating } from '../../core/state/app.actions';
@@ -23,6 +18,7 @@ import { CartAddModalResult } from '../cart-add-modal/cart-add-modal-context';
 import { CartAddModalService } from '../cart-add-modal/cart-add-modal.service';
 import { CartOperationResponse } from '../cart-operation-response';
 import { CartService } from '../cart.service';
+import { ADD_REFUSED, addedToCart, signInOnFreshDevice } from '../testing/signed-in-cart';
 import { ItemBoxCartButtonComponent } from './item-box-cart-button.component';
 import { ItemBoxCartModule } from './item-box-cart.module';
 
@@ -222,18 +218,10 @@ describe('ItemBoxCartButton', () => {
     let backend: HttpTestingController;
     let onScreen: boolean;
     const addCall = () => backend.expectOne(`${location.origin}/api/cart/add`);
-    const lists = { items: [], transport: [], services: [] };
-    const added = {
-      error: [],
-      data: { cartId: 'k-new', cartItems: [{ itemId: 23 }, { itemId: 60 }], ...lists },
-    };
+    const added = addedToCart(23);
 
     beforeEach(() => {
-      setSettingsBackend(memorySettingsBackend());
-      const tokens = new MemoryProtectedStorage();
-      tokens.setString('token', 't');
-      tokens.setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
-      setProtectedStorage(tokens);
+      signInOnFreshDevice();
       onScreen = true;
       TestBed.configureTestingModule({
         providers: [
@@ -266,10 +254,7 @@ describe('ItemBoxCartButton', () => {
     );
 
     it.each([
-      [
-        'a refusal',
-        { error: ['Ez a termék jelenleg nem rendelhető.'], data: { cartItems: [], ...lists } },
-      ],
+      ['a refusal', ADD_REFUSED],
       ['a failure', null],
     ])('%s of a page kept under another shows no banner over the screen shown', (_c, body) => {
       show();

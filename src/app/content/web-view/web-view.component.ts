@@ -18,6 +18,7 @@ import {
 } from '../../../platform/web-view-headers';
 import { isWebAddress } from '../../core/navigation/server-link';
 import { WEB_VIEW_SANDBOX, isOwnOrigin, sandboxFrameFor } from '../../../platform/frame-sandbox';
+import { onPageLinkTap } from '../../core/navigation/page-link-taps';
 
 /** What a screen holds of its web view: the platform handle and running a page function. */
 export interface WebViewElement extends WebViewHandle {
@@ -164,28 +165,23 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** A tapped link of the page is a load start; the screen may stop it or load another. */
   private hookLinks(doc: Document | null): void {
     this.unhook();
-    this.unhook = () => undefined;
-    if (!doc) return;
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const target = event.target as { closest?: (s: string) => Element | null } | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      const raw = anchor?.getAttribute('href') ?? '';
-      if (!anchor || raw === '' || raw.startsWith('#')) return;
-      const url = anchor.href;
-      const before = this.current;
-      this.stopRequested = false;
-      this.loadStarted.emit({ url });
-      if (this.stopRequested || this.current !== before || !isWebAddress(url)) {
-        event.preventDefault();
-      } else if (!isOwnOrigin(url)) {
-        // another origin's page loads in the sandbox
-        event.preventDefault();
-        this.loadUrl(url);
-      }
-      this.stopRequested = false;
-    };
-    doc.addEventListener('click', onClick, true);
-    this.unhook = () => doc.removeEventListener('click', onClick, true);
+    this.unhook = doc
+      ? onPageLinkTap(doc, (event, anchor) => this.onLinkTap(event, anchor))
+      : () => undefined;
+  }
+
+  private onLinkTap(event: MouseEvent, anchor: HTMLAnchorElement): void {
+    const url = anchor.href;
+    const before = this.current;
+    this.stopRequested = false;
+    this.loadStarted.emit({ url });
+    if (this.stopRequested || this.current !== before || !isWebAddress(url)) {
+      event.preventDefault();
+    } else if (!isOwnOrigin(url)) {
+      // another origin's page loads in the sandbox
+      event.preventDefault();
+      this.loadUrl(url);
+    }
+    this.stopRequested = false;
   }
 }

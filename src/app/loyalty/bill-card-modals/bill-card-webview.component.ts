@@ -20,6 +20,7 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { isWebAddress } from '../../core/navigation/server-link';
 import { WebViewUtilsHelper } from '../../core/navigation/web-view-utils-helper';
 import { LoginState } from '../../core/session/login-state';
+import { onPageLinkTap } from '../../core/navigation/page-link-taps';
 import { BillCardModalHost, billCardFeedback } from '../bill-card-modal-host';
 import { billCardOutcome, billCardPageUrl } from './bill-card-outcome';
 
@@ -182,29 +183,24 @@ export class BillCardWebviewComponent implements OnInit, OnDestroy {
   /** A tapped link is a load start: the shared link handling decides where it goes. */
   private hookLinks(doc: Document | null): void {
     this.unhookLinks();
-    this.unhookLinks = () => undefined;
-    if (!doc) return;
-    const onClick = (event: MouseEvent) => {
-      if (event.defaultPrevented || event.button !== 0) return;
-      const target = event.target as { closest?: (s: string) => Element | null } | null;
-      const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null | undefined;
-      const raw = anchor?.getAttribute('href') ?? '';
-      if (!anchor || raw === '' || raw.startsWith('#')) return;
-      const before = this.current;
-      this.stopRequested = false;
-      WebViewUtilsHelper.handleWebViewContentLoading(
-        this.routeHelperService,
-        this.webView,
-        { url: anchor.href },
-        this.allowedUrls,
-        (url) => this.handleBillCardWebViewOpenUrl(url),
-      );
-      if (this.stopRequested || this.current !== before || !isWebAddress(anchor.href)) {
-        event.preventDefault();
-      }
-      this.stopRequested = false;
-    };
-    doc.addEventListener('click', onClick, true);
-    this.unhookLinks = () => doc.removeEventListener('click', onClick, true);
+    this.unhookLinks = doc
+      ? onPageLinkTap(doc, (event, anchor) => this.onLinkTap(event, anchor))
+      : () => undefined;
+  }
+
+  private onLinkTap(event: MouseEvent, anchor: HTMLAnchorElement): void {
+    const before = this.current;
+    this.stopRequested = false;
+    WebViewUtilsHelper.handleWebViewContentLoading(
+      this.routeHelperService,
+      this.webView,
+      { url: anchor.href },
+      this.allowedUrls,
+      (url) => this.handleBillCardWebViewOpenUrl(url),
+    );
+    if (this.stopRequested || this.current !== before || !isWebAddress(anchor.href)) {
+      event.preventDefault();
+    }
+    this.stopRequested = false;
   }
 }

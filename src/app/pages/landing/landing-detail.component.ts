@@ -9,7 +9,6 @@ import {
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { isIOS } from '../../../platform/device';
-import { openInDeviceBrowser } from '../../../platform/device-browser';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { WebViewLoadEvent } from '../../../platform/web-view-headers';
 import { ConfigService } from '../../core/api/config.service';
@@ -22,6 +21,7 @@ import { landingLinkTarget } from '../../content/landing/landing-address';
 import { landingNumber } from '../../content/landing/landing-page';
 import { LandingService } from '../../content/landing/landing.service';
 import { InAppBrowserTab } from '../../content/web-view/in-app-browser-tab';
+import { cannotOpenMessage, openOutsidePage } from '../../content/web-view/outside-page';
 import { WatchedWebView } from '../../content/web-view/watched-web-view';
 import {
   WebViewFinishedEvent,
@@ -31,8 +31,6 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../shared/content-wrapper/reload-messages';
-
-const CANNOT_OPEN = 'Ez az oldal nem nyitható meg az alkalmazásban.';
 
 /** A promotional page of the server in a web view, by its number or by a link. */
 @Component({
@@ -153,18 +151,8 @@ export class LandingDetailComponent implements OnInit, OnDestroy {
       this.webViewSrc.set(target.url);
       return;
     }
-    if (target.kind === 'outside') {
-      // another site never gets the app's frame or the customer's token
-      try {
-        openInDeviceBrowser(target.url);
-        this.errorMessage.set(
-          GeneralMessage.createErrorMessage(['Az oldalt a telefon böngészőjében nyitottuk meg.']),
-        );
-        return;
-      } catch {
-        // falls through to the message below
-      }
-    }
-    this.errorMessage.set(GeneralMessage.createErrorMessage([CANNOT_OPEN]));
+    this.errorMessage.set(
+      target.kind === 'outside' ? openOutsidePage(target.url) : cannotOpenMessage(),
+    );
   }
 }

@@ -48,6 +48,7 @@ import {
   faceBookAccessToken,
   signInEmail,
 } from './social-login-way';
+import { ScreenTimers } from '../../core/timing/screen-timers';
 
 export const ANSWER_CHECK_DELAY_MS = 400;
 export const SOCIAL_FAILURE_DELAY_MS = 200;
@@ -95,7 +96,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly loginSetup = inject(LoginSetupService);
   readonly appleUserService = inject(AppleUserService);
   private readonly subscriptions = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private destroyed = false;
   private loginCompleted = false;
 
@@ -128,7 +129,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.later(() => {
+    this.timers.later(() => {
       this.fireBaseService.setCurrentScreen(this.actualTitle);
       this.subscriptions.add(
         this.route.queryParams
@@ -146,7 +147,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     this.subscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
         if (e.isBackNavigation && this.loginCompleted)
-          this.later(() => this.leaveCompletedLogin(), 0);
+          this.timers.later(() => this.leaveCompletedLogin(), 0);
       }),
     );
   }
@@ -154,7 +155,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.subscriptions.unsubscribe();
-    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
   }
 
   /** The content wrapper's reload: the wrapper itself shows the form again. */
@@ -225,18 +226,21 @@ export class LoginComponent implements OnInit, OnDestroy {
     }
     this.isLoading.set(true);
     if (token === null) {
-      this.later(() => this.showError(FACEBOOK_UNAVAILABLE_TEXT), SOCIAL_FAILURE_DELAY_MS);
+      this.timers.later(() => this.showError(FACEBOOK_UNAVAILABLE_TEXT), SOCIAL_FAILURE_DELAY_MS);
       return;
     }
     this.faceBookUserService.setToken(token);
     this.faceBookUserService.setAvatarUrl(profileImage(result));
-    this.later(() => {
+    this.timers.later(() => {
       this.subscriptions.add(
         this.faceBookUserService.getFaceBookUserMe(token).subscribe({
           // the server checks the Facebook token and reads the e-mail from it
           next: (profile) => this.loginWithFaceBook({ ...profile, idToken: token }),
           error: () =>
-            this.later(() => this.showError(FACEBOOK_UNAVAILABLE_TEXT), SOCIAL_FAILURE_DELAY_MS),
+            this.timers.later(
+              () => this.showError(FACEBOOK_UNAVAILABLE_TEXT),
+              SOCIAL_FAILURE_DELAY_MS,
+            ),
         }),
       );
     }, GRAPH_REQUEST_DELAY_MS);
@@ -272,7 +276,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   // ---- the answer ----
 
   loginRequestSuccess(body: unknown): void {
-    this.later(() => {
+    this.timers.later(() => {
       const data = acceptedLogin(body);
       if (data) this.doLogin(data, this.returnTo);
       else this.showError(WRONG_LOGIN_TEXT);
@@ -282,7 +286,7 @@ export class LoginComponent implements OnInit, OnDestroy {
   doLogin(data: AccountData, route: ReturnRoute): void {
     this.loginSetup.setUpLogin(data);
     this.loginCompleted = true;
-    this.later(() => {
+    this.timers.later(() => {
       this.subscriptions.add(this.loginSetup.syncCart());
       const options =
         Object.keys(route.queryParams).length > 0
@@ -360,14 +364,17 @@ export class LoginComponent implements OnInit, OnDestroy {
 
   private hasSocialEmail(way: SocialLoginWay, email: unknown): boolean {
     if (typeof email === 'string' && email !== '') return true;
-    this.later(() => this.showError(SOCIAL_LOGIN_TEXTS[way].missingEmail), SOCIAL_FAILURE_DELAY_MS);
+    this.timers.later(
+      () => this.showError(SOCIAL_LOGIN_TEXTS[way].missingEmail),
+      SOCIAL_FAILURE_DELAY_MS,
+    );
     return false;
   }
 
   private sendSocial(way: SocialLoginWay, call: Observable<ApiResponse>): void {
     this.send(call, way, () => {
       this.fireBaseService.logEvent('login_failed', { sign_up_method: way });
-      this.later(
+      this.timers.later(
         () => this.showError(SOCIAL_LOGIN_TEXTS[way].requestFailed),
         SOCIAL_FAILURE_DELAY_MS,
       );
@@ -402,15 +409,6 @@ export class LoginComponent implements OnInit, OnDestroy {
   private leaveCompletedLogin(): void {
     if (this.navigator.canGoBack()) void this.navigator.back();
     else void this.navigator.navigate(['/home'], { clearHistory: true, animated: false });
-  }
-
-  /** Dropped with the screen. */
-  private later(task: () => void, ms: number): void {
-    const t = setTimeout(() => {
-      this.timers.delete(t);
-      task();
-    }, ms);
-    this.timers.add(t);
   }
 
   /** A sign-in that ends after the screen is gone changes nothing. */

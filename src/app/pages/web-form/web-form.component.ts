@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { openInDeviceBrowser } from '../../../platform/device-browser';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { WebViewLoadEvent } from '../../../platform/web-view-headers';
 import { ConfigService } from '../../core/api/config.service';
@@ -16,6 +15,7 @@ import {
   WebViewLoadedEvent,
 } from '../../content/web-view/web-view.component';
 import { InAppBrowserTab } from '../../content/web-view/in-app-browser-tab';
+import { cannotOpenMessage, openOutsidePage } from '../../content/web-view/outside-page';
 import { noInternetMessage } from '../../shared/content-wrapper/reload-messages';
 import { webFormTarget } from './web-form-address';
 
@@ -58,11 +58,9 @@ export class WebFormComponent implements OnInit {
     if (target.kind === 'frame') {
       this.src.set(target.url);
     } else if (target.kind === 'outside') {
-      this.openOutside(target.url);
+      this.errorMessage.set(openOutsidePage(target.url));
     } else if (link || segments.length > 0) {
-      this.errorMessage.set(
-        GeneralMessage.createErrorMessage(['Ez az oldal nem nyitható meg az alkalmazásban.']),
-      );
+      this.errorMessage.set(cannotOpenMessage());
     }
   }
 
@@ -89,18 +87,5 @@ export class WebFormComponent implements OnInit {
 
   openUrlInAdvancedWebView(url: string): void {
     this.advancedWebView.openUrl(url);
-  }
-
-  private openOutside(url: string): void {
-    try {
-      openInDeviceBrowser(url);
-      this.errorMessage.set(
-        GeneralMessage.createErrorMessage(['Az oldalt a telefon böngészőjében nyitottuk meg.']),
-      );
-    } catch {
-      this.errorMessage.set(
-        GeneralMessage.createErrorMessage(['Ez az oldal nem nyitható meg az alkalmazásban.']),
-      );
-    }
   }
 }

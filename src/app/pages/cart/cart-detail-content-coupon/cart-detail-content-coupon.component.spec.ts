@@ -3,17 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StoreModule } from '@ngrx/store';
 import { setConnectionTypeForTests } from '../../../../platform/connectivity';
-import {
-  MemoryProtectedStorage,
-  setProtectedStorage,
-} from '../../../../platform/protected-storage';
-import {
-  appSettings,
-  memorySettingsBackend,
-  setSettingsBackend,
-} from '../../../../platform/settings-store';
+import { appSettings } from '../../../../platform/settings-store';
 import { CartLocalService } from '../../../cart/cart-local.service';
 import { CartService } from '../../../cart/cart.service';
+import { signInOnFreshDevice } from '../../../cart/testing/signed-in-cart';
 import { OrderForm } from '../../../cart/order-form';
 import { appReducer } from '../../../core/state/app.reducer';
 import { CartModule } from '../cart.module';
@@ -34,11 +27,7 @@ describe('the coupon removal', () => {
 
   beforeEach(() => {
     setConnectionTypeForTests('wifi');
-    setSettingsBackend(memorySettingsBackend());
-    const tokens = new MemoryProtectedStorage();
-    tokens.setString('token', 't');
-    tokens.setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
-    setProtectedStorage(tokens);
+    signInOnFreshDevice();
     appSettings().setString('cartId', 'k-1');
     appSettings().setString('order', JSON.stringify({ ...new OrderForm(), coupon: couponOn }));
     TestBed.configureTestingModule({

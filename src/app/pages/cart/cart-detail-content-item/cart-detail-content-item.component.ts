@@ -22,6 +22,7 @@ import { ItemNavigationService } from '../../../product/item-navigation.service'
 import { CartCountChange } from '../../../product/item-count-stepper/item-count-stepper.component';
 import { CartAnswerOrder } from '../cart-detail-content/cart-answer-order';
 import { CartLineAnswer } from './cart-line-answer';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const DEBOUNCE_TICK_MS = 1000;
 const SLIDE_OUT_MS = 250;
@@ -68,7 +69,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
   private readonly answerOrder = inject(CartAnswerOrder);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly requests = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private inFlight = 0;
   private waitingToSend = 0;
   private removing = false;
@@ -120,7 +121,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
   ngOnDestroy(): void {
     this.requests.unsubscribe();
     this.stopDebounce();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
     this.inFlight = this.waitingToSend = 0;
     this.removing = false;
     this.refreshBusy();
@@ -154,7 +155,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
   /** Sends the line's quantity on the next turn. */
   doUpdateItemInOnlineCart(): void {
     this.waitingToSend++;
-    this.later(() => {
+    this.timers.later(() => {
       this.waitingToSend--;
       if (!this.helperService.hasInternetConnection()) {
         offline();
@@ -201,7 +202,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
 
   goToItem(): void {
     this.setPageLoading.emit(true);
-    this.later(() => void this.itemNavigation.goToItem(this.item()));
+    this.timers.later(() => void this.itemNavigation.goToItem(this.item()));
   }
 
   private onDebounceTick(): void {
@@ -308,13 +309,5 @@ export class CartDetailContentItemComponent implements OnDestroy {
     if (busy === this.busy) return;
     this.busy = busy;
     this.setPriceLoading.emit(busy);
-  }
-
-  private later(task: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      task();
-    });
-    this.timers.add(id);
   }
 }

@@ -25,6 +25,7 @@ import { TransportOption } from '../../../cart/transport-option';
 import { ConfigService } from '../../../core/api/config.service';
 import { HelperService } from '../../../core/device/helper.service';
 import { ReceiptPointModalService } from '../receipt-point-picker/receipt-point-modal.service';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 export const CHOOSE_RECEIPT_TEXT = 'Válasszon szállítási módot';
 const CHOSEN_TEXT = 'Szállítási mód:';
@@ -61,7 +62,7 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   private readonly helperService = inject(HelperService);
   private readonly receiptPointModalService = inject(ReceiptPointModalService);
   private readonly vcRef = inject(ViewContainerRef);
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new ScreenTimers();
 
   /** Only read to put a stored choice back. */
   readonly order = input<OrderForm>();
@@ -179,11 +180,11 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
   ngOnChanges(changes: SimpleChanges): void {
     const order = this.order();
     if (OFFER_INPUTS.some((key) => changes[key]) && order?.typeOfReceipt)
-      this.later(() => this.restoreStoredChoice(order));
+      this.timers.later(() => this.restoreStoredChoice(order));
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   toggleTransportChecked(): void {
@@ -232,7 +233,7 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
     this.transportCheckSubText.set(this.subText(home));
     this.setCartPackageReceiptType.emit({ type: 'home', name: 'Futárszolgálat', fromLocal });
     // the cart has taken the mode before it hears that it may go on
-    this.later(() => this.setCanNextFromTransportComponent.emit(true));
+    this.timers.later(() => this.setCanNextFromTransportComponent.emit(true));
   }
 
   onPickPackPontDeliveryTap(): void {
@@ -373,9 +374,5 @@ export class CartDetailContentTransportComponent implements OnChanges, OnDestroy
 
   private money(price: string): string {
     return `${this.helperService.formattedMoney(price)} Ft`;
-  }
-
-  private later(task: () => void): void {
-    this.timers.push(setTimeout(task));
   }
 }

@@ -45,6 +45,7 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const NOT_PURCHASABLE_TEXT =
   'A lenti termékeket ebben a mennyiségben és/vagy ezzel a szállítási móddal nem lehet megrendelni.';
@@ -89,7 +90,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   /** The store-pickup overlay: its fields are the screen's, kept in one place. */
   readonly overlay = inject(StorePickupOverlay);
   private readonly requests = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   /** Lines with a change under way, and a re-sync: each raises the price loading once. */
   private readonly priceLoads = signal(0);
 
@@ -131,7 +132,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.requests.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   init(): void {
@@ -146,7 +147,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
       this.watch(this.server.refreshUser(), { error: (e: unknown) => this.showServerError(e) });
     this.overlay.resetLists();
     this.order.set(workingOrder(this.cartLocalService.getLocalCartSetup()));
-    this.later(() =>
+    this.timers.later(() =>
       this.watch(this.server.sync(), {
         next: (sync) => this.showSync(sync, false),
         error: (error: unknown) => this.showServerError(error),
@@ -156,7 +157,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
 
   onlineCartSyncSuccess(answer: CartSyncResponse, resync: boolean, ticket: number): void {
     this.isLoading.set(false);
-    this.later(() => {
+    this.timers.later(() => {
       if (!this.server.isCurrent(ticket)) return;
       const data = answer.data;
       this.server.sendBasketView(data.items);
@@ -205,7 +206,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.receiptChoice.choose(this.order(), this.transport, choice);
     this.orderChanged();
     // a store pickup re-syncs once its overlay completes
-    this.later(() => {
+    this.timers.later(() => {
       if (this.order().typeOfReceipt !== ReceiptType.PERSONAL) this.sendSelectedDelivery();
     });
   }
@@ -236,7 +237,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     this.receiptChoice.completePickup(this.order(), this.transport, picked ?? undefined);
     this.orderChanged();
     this.canNext.set(true);
-    this.later(() => this.sendSelectedDelivery());
+    this.timers.later(() => this.sendSelectedDelivery());
   }
 
   /** The overlay left without a store, or the chosen store can no longer take the cart. */
@@ -307,7 +308,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
     if (!this.canGoOn()) return;
     this.cartLocalService.storeOrder(this.order());
     const route = this.loginService.loggedIn() ? '/cart/transport' : '/cart/ordertypeselect';
-    this.later(
+    this.timers.later(
       () =>
         void this.routeHelper.navigateToRoute(route, {
           clearHistory: false,
@@ -380,13 +381,5 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   /** Ends with the screen. */
   private watch<T>(request: Observable<T>, observer: Partial<Observer<T>>): void {
     this.requests.add(request.subscribe(observer));
-  }
-
-  private later(task: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      task();
-    });
-    this.timers.add(id);
   }
 }

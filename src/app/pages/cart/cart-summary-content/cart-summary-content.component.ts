@@ -26,6 +26,7 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const BACK_TO_CART = { route: 'cart', label: 'Vissza a kosárhoz' };
 
@@ -48,7 +49,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
   private readonly fireBaseService = inject(FireBaseService);
   private readonly page = inject(PageHandle);
   private readonly subscriptions = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   readonly order = signal<OrderForm>(this.cartLocalService.getLocalCartSetup());
   readonly isLoading = signal(false);
@@ -73,7 +74,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   onResume(): void {
@@ -92,7 +93,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
       return;
     }
     this.errorMessage.set(new GeneralMessage());
-    this.later(() => this.rendered.set({ ...this.order() }));
+    this.timers.later(() => this.rendered.set({ ...this.order() }));
   }
 
   cartSync(): void {
@@ -109,7 +110,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
 
   onlineCartSyncSuccess(response: CartSyncResponse): void {
     this.isLoading.set(false);
-    this.later(() => {
+    this.timers.later(() => {
       const errors = CartService.getErrorsFromApiError(response?.error);
       const listed = Array.isArray(response?.error)
         ? errors.length > 0
@@ -151,13 +152,5 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
       transition: { name: 'slide' },
       queryParams: { order: key },
     });
-  }
-
-  private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, 0);
-    this.timers.add(timer);
   }
 }

@@ -33,6 +33,7 @@ import {
 } from '../cart-transport-content-payment-types/cart-transport-content-payment-types.component';
 import { OrderFormComponent, OrderFormValidation } from '../order-form/order-form.component';
 import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 export const ORDER_ERRORS_TEXT =
   'A megrendelést nem lehet elküldeni. Kérem megfelelően töltse ki az adatokat.';
@@ -69,7 +70,7 @@ export class CartTransportContentComponent implements OnInit, AfterViewInit, OnD
   private readonly routeHelper = inject(RouteHelperService);
   private readonly fireBaseService = inject(FireBaseService);
   private readonly facebookEventService = inject(FacebookEventService);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   @ViewChild(CartTransportContentPaymentTypesComponent)
   cartTransportContentPaymentTypes?: CartTransportContentPaymentTypesComponent;
@@ -110,13 +111,13 @@ export class CartTransportContentComponent implements OnInit, AfterViewInit, OnD
       this.cartTransportContentPaymentTypes.availablePaymentTypes = payments;
     const stored = order.paymentType;
     if (stored) {
-      this.later(() => {
+      this.timers.later(() => {
         const option = payments[stored];
         if (option && !option.disabled)
           this.cartTransportContentPaymentTypes?.onPaymentTypeTap(stored);
       });
     }
-    this.later(() => {
+    this.timers.later(() => {
       const form = this.orderFormNsComponent;
       if (!form) return;
       form.forceTaxNumber = this.order().forceTaxNumber === true;
@@ -137,7 +138,7 @@ export class CartTransportContentComponent implements OnInit, AfterViewInit, OnD
   }
 
   ngOnDestroy(): void {
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   init(): void {
@@ -250,7 +251,7 @@ export class CartTransportContentComponent implements OnInit, AfterViewInit, OnD
 
   /** Three pulses of the warning icon; a browser without animations just skips them. */
   startErrorIconAnims(): void {
-    this.later(() => {
+    this.timers.later(() => {
       const icon = this.errorIcon?.nativeElement;
       if (!icon || typeof icon.animate !== 'function') return;
       try {
@@ -291,13 +292,5 @@ export class CartTransportContentComponent implements OnInit, AfterViewInit, OnD
     const order = this.cartLocalService.getLocalCartSetup();
     order.customerCardId = this.user.cardId ?? '';
     return order;
-  }
-
-  private later(task: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      task();
-    });
-    this.timers.add(id);
   }
 }

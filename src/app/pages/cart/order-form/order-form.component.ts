@@ -39,6 +39,7 @@ import { FormFieldSpec, PERSONAL_FIELDS, addressFields, addressParts } from './o
 import { TAX_MASK } from '../../../account/registration-form/registration-fields';
 import { firstOpenPlace, maskTaxNumber } from './tax-mask';
 import { formMessage } from '../../../core/device/text-format';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 /** What `orderFormValidateAll` ends with, in its success and its failure branch alike. */
 export interface OrderFormValidation {
@@ -122,7 +123,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
     billing: null,
     transport: null,
   };
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private destroyed = false;
 
   readonly setFormValid = output<boolean>();
@@ -272,7 +273,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    this.later(() => this.initialStep(), 100);
+    this.timers.later(() => this.initialStep(), 100);
   }
 
   ngOnDestroy(): void {
@@ -280,7 +281,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
     this.lookups.unsubscribe();
     this.cityLookups.billing?.unsubscribe();
     this.cityLookups.transport?.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   private initialStep(): void {
@@ -420,7 +421,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   onTaxFocus(input: HTMLInputElement): void {
-    this.later(() => {
+    this.timers.later(() => {
       const at = firstOpenPlace(input.value);
       input.setSelectionRange(at, at);
     });
@@ -582,7 +583,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
     if (this.isTransportAndBillingDataSame() && this.isHomeSignal())
       this.setCopiedTransportAndBillingData();
     return new Promise<OrderFormValidation>((resolve, reject) =>
-      this.later(() => {
+      this.timers.later(() => {
         const result = {
           isValid: this.isInputValidated(),
           orderFormData: this.orderFormDataModel(),
@@ -601,13 +602,5 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
       isForceTaxAccept: this.isForceTaxAcceptSignal(),
       forceTaxNumber: this.forceTaxNumberSignal(),
     });
-  }
-
-  private later(task: () => void, delay = 0): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      task();
-    }, delay);
-    this.timers.add(id);
   }
 }

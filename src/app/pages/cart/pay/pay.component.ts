@@ -28,6 +28,7 @@ import { HelperService } from '../../../core/device/helper.service';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const PARAM_DELAY_MS = 100;
 
@@ -51,7 +52,7 @@ export class PayComponent implements OnInit, OnDestroy {
   private readonly purchaseReport = inject(PurchaseReportService);
   private readonly fireBaseService = inject(FireBaseService);
   private subscriptions = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   readonly actualTitle = signal(SENDING_TITLE);
   readonly isLoading = signal(true);
@@ -69,7 +70,7 @@ export class PayComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   init(): void {
@@ -88,7 +89,7 @@ export class PayComponent implements OnInit, OnDestroy {
         // only an order handed over by the summary is sent; a name from outside opens nothing
         const order = this.handOff.orderFor(params.get('order'));
         if (!order) return;
-        this.later(() => {
+        this.timers.later(() => {
           this.order = order;
           this.sendOrder();
         }, PARAM_DELAY_MS);
@@ -111,7 +112,7 @@ export class PayComponent implements OnInit, OnDestroy {
   }
 
   successOrder(answer: OrderAnswer): void {
-    this.later(() => {
+    this.timers.later(() => {
       if (answer.kind === 'refused') {
         this.errorOrder(answer.errors);
         return;
@@ -138,13 +139,5 @@ export class PayComponent implements OnInit, OnDestroy {
 
   updateUserFromServer(): void {
     if (this.loginService.loggedIn()) this.userUpdateService.updateUserFromServer();
-  }
-
-  private later(task: () => void, delay = 0): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, delay);
-    this.timers.add(timer);
   }
 }

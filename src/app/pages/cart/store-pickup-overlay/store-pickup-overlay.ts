@@ -14,6 +14,7 @@ import { PickupTimeOption } from '../../../stores/pickup-time-option';
 import { ReceptionModeOption } from '../../../stores/reception-mode-option';
 import { ShopService } from '../../../stores/shop.service';
 import { StorePickupPick } from '../cart-detail-content/store-pickup-pick';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 export type PickupStep = 'shop' | 'receptionMode' | 'date' | 'time';
 
@@ -33,7 +34,7 @@ export class StorePickupOverlay implements OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly userService = inject(UserService);
   private request: Subscription | null = null;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private readonly failures = new Subject<unknown>();
 
   /** A store, reception-mode or time request failed: the cart shows its server message. */
@@ -97,7 +98,7 @@ export class StorePickupOverlay implements OnDestroy {
 
   ngOnDestroy(): void {
     this.request?.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   /** The picker streams of one entry of the cart screen. */
@@ -193,7 +194,7 @@ export class StorePickupOverlay implements OnDestroy {
         this.receptionModes = result.data;
         this.receptionModeItems.set(result.data.map((m) => m.title));
         this.receptionModeList.next([...this.receptionModeItems()]);
-        this.later(() => {
+        this.timers.later(() => {
           if (!within(this.receptionModePickerSelectedIndex(), this.receptionModes))
             this.receptionModePickerSelectedIndex.set(0);
           if (this.receptionModes.length > 0) this.showReceptionMode();
@@ -211,7 +212,7 @@ export class StorePickupOverlay implements OnDestroy {
         this.dateItems.set(result.data.map((d) => d.title));
         this.dateList.next([...this.dateItems()]);
         this.availableDatesWarning.set(result.warning);
-        this.later(() => {
+        this.timers.later(() => {
           if (!within(this.datePickerSelectedIndex(), this.dates))
             this.datePickerSelectedIndex.set(0);
           this.shopDeliveryText.set(this.shopAndDateText());
@@ -231,7 +232,7 @@ export class StorePickupOverlay implements OnDestroy {
         this.times = result.data;
         this.timeItems.set(result.data.map((t) => t.title));
         this.timeList.next([...this.timeItems()]);
-        this.later(() => {
+        this.timers.later(() => {
           if (!within(this.timePickerSelectedIndex(), this.times))
             this.timePickerSelectedIndex.set(0);
           this.shopDeliveryTimeText.set(this.times[this.timePickerSelectedIndex()]?.title ?? '');
@@ -241,7 +242,7 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   shopPickerSelectedIndexChanged(index: number): void {
-    this.later(() => {
+    this.timers.later(() => {
       this.shopPickerSelectedIndex.set(index);
       this.shopDeliveryText.set(this.selectedShop?.title ?? '');
       this.shopDeliveryTimeText.set('');
@@ -249,7 +250,7 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   receptionModePickerSelectedIndexChanged(index: number): void {
-    this.later(() => {
+    this.timers.later(() => {
       this.receptionModePickerSelectedIndex.set(index);
       this.showReceptionMode();
       this.shopDeliveryTimeText.set('');
@@ -257,7 +258,7 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   datePickerSelectedIndexChanged(index: number): void {
-    this.later(() => {
+    this.timers.later(() => {
       this.datePickerSelectedIndex.set(index);
       this.shopDeliveryText.set(this.shopAndDateText());
       this.shopDeliveryTimeText.set('');
@@ -265,7 +266,7 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   timePickerSelectedIndexChanged(index: number): void {
-    this.later(() => {
+    this.timers.later(() => {
       this.timePickerSelectedIndex.set(index);
       this.shopDeliveryText.set(this.shopAndDateText());
       this.shopDeliveryTimeText.set(this.times[index]?.title ?? '');
@@ -278,7 +279,7 @@ export class StorePickupOverlay implements OnDestroy {
     // emptied first and set on the next turn, so the runs are drawn anew
     this.shopDeliveryReceptionModeInformation.set([]);
     const runs = (mode?.information.htmlContentItems ?? []) as HtmlTextRun[];
-    this.later(() => this.shopDeliveryReceptionModeInformation.set(runs));
+    this.timers.later(() => this.shopDeliveryReceptionModeInformation.set(runs));
   }
 
   private shopAndDateText(): string {
@@ -371,13 +372,5 @@ export class StorePickupOverlay implements OnDestroy {
         onError(error);
       },
     });
-  }
-
-  private later(task: () => void): void {
-    const id = setTimeout(() => {
-      this.timers.delete(id);
-      task();
-    });
-    this.timers.add(id);
   }
 }

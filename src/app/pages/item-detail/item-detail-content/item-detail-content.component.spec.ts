@@ -7,20 +7,17 @@ import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import { FakeFeedback, setFeedback } from '../../../../platform/feedback/feedback';
 import { NavigatedToEvent } from '../../../../platform/navigation/page-stack';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
-import {
-  MemoryProtectedStorage,
-  setProtectedStorage,
-} from '../../../../platform/protected-storage';
-import {
-  appSettings,
-  memorySettingsBackend,
-  setSettingsBackend,
-} from '../../../../platform/settings-store';
+import { appSettings } from '../../../../platform/settings-store';
 import { analyticsState } from '../../../../platform/sdk/analytics';
 import { CartAddModalResult } from '../../../cart/cart-add-modal/cart-add-modal-context';
 import { CartAddModalService } from '../../../cart/cart-add-modal/cart-add-modal.service';
 import { CartOperationResponse } from '../../../cart/cart-operation-response';
 import { CartService } from '../../../cart/cart.service';
+import {
+  ADD_REFUSED,
+  addedToCart,
+  signInOnFreshDevice,
+} from '../../../cart/testing/signed-in-cart';
 import { appReducer } from '../../../core/state/app.reducer';
 import { ShoppingListItemAddModalService } from '../../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
 import { Item } from '../../../product/item';
@@ -235,18 +232,10 @@ describe('the product tab and its add to cart', () => {
 
   describe('whose answer comes after the shopper has moved on', () => {
     const addCall = () => backend.expectOne(`${API}/cart/add`);
-    const lists = { items: [], transport: [], services: [] };
-    const added = {
-      error: [],
-      data: { cartId: 'k-new', cartItems: [{ itemId: 131 }, { itemId: 60 }], ...lists },
-    };
+    const added = addedToCart(131);
 
     beforeEach(() => {
-      setSettingsBackend(memorySettingsBackend());
-      const tokens = new MemoryProtectedStorage();
-      tokens.setString('token', 't');
-      tokens.setString('user', JSON.stringify({ id: 501, email: 'anna@example.hu' }));
-      setProtectedStorage(tokens);
+      signInOnFreshDevice();
       TestBed.configureTestingModule({
         imports: [StoreModule.forRoot({ appReducer })],
         providers: [{ provide: CartService, useClass: CartService }],
@@ -272,10 +261,7 @@ describe('the product tab and its add to cart', () => {
     );
 
     it.each([
-      [
-        'a refusal',
-        { error: ['Ez a termék jelenleg nem rendelhető.'], data: { cartItems: [], ...lists } },
-      ],
+      ['a refusal', ADD_REFUSED],
       ['a failure', null],
     ])('%s of a page kept under another shows no banner over the screen shown', (_c, body) => {
       const content = open();

@@ -27,6 +27,7 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 export const RESULT_TEXTS = {
   sending: SENDING_TITLE,
@@ -55,7 +56,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
   private readonly fireBaseService = inject(FireBaseService);
   private paramSubscription = new Subscription();
   private rePaySubscription = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
 
   readonly actualTitle = signal<string>(RESULT_TEXTS.sending);
   readonly isLoading = signal(true);
@@ -77,7 +78,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.paramSubscription.unsubscribe();
     this.rePaySubscription.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   init(): void {
@@ -93,7 +94,7 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
       // only an outcome handed over by the payment screen is shown
       const feedBack = this.handOff.feedBackFor(params.get('feedBack'));
       if (!feedBack) return;
-      this.later(() => this.show(feedBack));
+      this.timers.later(() => this.show(feedBack));
     });
   }
 
@@ -141,13 +142,5 @@ export class PaymentFeedBackComponent implements OnInit, OnDestroy {
           this.errorMessage.set(serverErrorMessage(error));
         },
       });
-  }
-
-  private later(task: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, 0);
-    this.timers.add(timer);
   }
 }

@@ -34,6 +34,7 @@ import { PageNavigator } from '../../../../platform/navigation/page-navigator';
 import { PaymentResult, paymentFlags, paymentStart } from '../../../../platform/sdk/payment-sdk';
 import { goToPaymentFeedBack } from '../payment-feed-back/payment-feed-back-route';
 import { noInternetMessage } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 export const PAYMENT_TITLE = 'Online fizetés';
 const PARAM_DELAY_MS = 100;
@@ -86,7 +87,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   private readonly hub = AppEventHub.getInstance();
   private readonly subscriptions = new Subscription();
   private paramSubscription = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   private removeResume: () => void = () => undefined;
 
   readonly actualTitle = PAYMENT_TITLE;
@@ -122,7 +123,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
     this.removeResume();
     this.subscriptions.unsubscribe();
     this.paramSubscription.unsubscribe();
-    this.timers.forEach(clearTimeout);
+    this.timers.clear();
   }
 
   private get data(): OrderFeedbackData {
@@ -149,15 +150,15 @@ export class PaymentComponent implements OnInit, OnDestroy {
       if (params.has('order')) {
         const order = this.handOff.orderFor(params.get('order'));
         if (order)
-          this.later(() => {
+          this.timers.later(() => {
             this.order = order;
             this.sendOrder();
           }, PARAM_DELAY_MS);
       } else if (params.has('rePay')) {
         const rePay = this.handOff.takeRePay(params.get('rePay'));
-        if (rePay) this.later(() => this.payRePay(rePay), PARAM_DELAY_MS);
+        if (rePay) this.timers.later(() => this.payRePay(rePay), PARAM_DELAY_MS);
       } else {
-        this.later(() => this.leaveWhenNothingToDo(), PARAM_DELAY_MS);
+        this.timers.later(() => this.leaveWhenNothingToDo(), PARAM_DELAY_MS);
       }
     });
   }
@@ -186,7 +187,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   }
 
   successOrder(answer: OrderAnswer): void {
-    this.later(() => {
+    this.timers.later(() => {
       if (answer.kind === 'refused') {
         this.errorOrder(answer.errors);
         return;
@@ -268,7 +269,7 @@ export class PaymentComponent implements OnInit, OnDestroy {
   }
 
   private noResultLater(): void {
-    this.later(() => {
+    this.timers.later(() => {
       if (this.awaitingOutcome) this.handlePaymentResult(null);
     }, NO_RESULT_GRACE_MS);
   }
@@ -389,13 +390,5 @@ export class PaymentComponent implements OnInit, OnDestroy {
     if (this.awaitingOutcome || this.data.orderId || this.showRepayButton()) return;
     if (this.navigator.canGoBack()) void this.navigator.back();
     else void this.routeHelper.navigateToRoute('/home', { clearHistory: true, animated: false });
-  }
-
-  private later(task: () => void, delay = 0): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      task();
-    }, delay);
-    this.timers.add(timer);
   }
 }

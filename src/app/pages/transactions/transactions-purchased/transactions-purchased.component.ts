@@ -22,6 +22,7 @@ import {
   noInternetMessage,
   serverErrorMessage,
 } from '../../../shared/content-wrapper/reload-messages';
+import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const PAGE_SIZE = 20;
 const NO_PURCHASE_GLYPH = '0xf218';
@@ -46,7 +47,7 @@ export class TransactionsPurchasedComponent implements OnInit, OnDestroy {
   private readonly routeHelper = inject(RouteHelperService);
   private readonly fireBaseService = inject(FireBaseService);
   private readonly calls = new Subscription();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new ScreenTimers();
   readonly appOptions$ = inject(AppOptionService).data;
   readonly user = inject(UserService).getUser();
 
@@ -68,7 +69,7 @@ export class TransactionsPurchasedComponent implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.calls.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 
   templateSelector(row: Purchase): 'loader' | 'item' {
@@ -143,7 +144,7 @@ export class TransactionsPurchasedComponent implements OnInit, OnDestroy {
       rows.length > 0 &&
       !rows.at(-1)!.isLoader;
     if (!canLoad) return;
-    this.later(() => {
+    this.timers.later(() => {
       this.transactionsPurchased.update((list) => [...list, Purchase.loader()]);
       this.currentPage++;
       this.setPurchased();
@@ -160,14 +161,6 @@ export class TransactionsPurchasedComponent implements OnInit, OnDestroy {
 
   private blinkLoader(): void {
     this.loaderBusy.set(false);
-    this.later(() => this.loaderBusy.set(true), LOADER_BLINK_MS);
-  }
-
-  private later(step: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      step();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(() => this.loaderBusy.set(true), LOADER_BLINK_MS);
   }
 }

@@ -1,0 +1,16 @@
+/** The timeouts a screen starts; those still pending never run once it has gone. */
+export class ScreenTimers {
+  private readonly pending = new Set<ReturnType<typeof setTimeout>>();
+
+  later(task: () => void, delay = 0): void {
+    const timer = setTimeout(() => {
+      this.pending.delete(timer);
+      task();
+    }, delay);
+    this.pending.add(timer);
+  }
+
+  clear(): void {
+    this.pending.forEach(clearTimeout);
+  }
+}
