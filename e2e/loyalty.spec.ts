@@ -21,6 +21,16 @@ async function signIn(app: AppPage, request: APIRequestContext, account = CUSTOM
   await signInStored(app.page, request, account);
 }
 
+/** The address of the built chunk that draws the card's bar code. */
+function barCodeGeneratorUrl(): RegExp {
+  const dir = process.env['E2E_STATIC_DIR'] ?? 'dist/domvareli-app/browser';
+  const generator = readdirSync(dir).find(
+    (f) => f.startsWith('chunk-') && readFileSync(`${dir}/${f}`, 'utf8').includes('CODE128A'),
+  );
+  expect(generator).toBeTruthy();
+  return new RegExp(`/${generator!.replace(/[.]/g, '\\.')}(\\?|$)`);
+}
+
 const couponRow = (page: Page, title: string) =>
   page.locator('.coupon-row').filter({ hasText: title });
 
@@ -209,12 +219,7 @@ test.describe('loyalty card', () => {
     app.expectConsoleError(/Failed to load resource/);
     await signIn(app, request, LOYAL);
     // the generator's chunk fails as it does offline before its first use
-    const dir = process.env['E2E_STATIC_DIR'] ?? 'dist/domvareli-app/browser';
-    const generator = readdirSync(dir).find(
-      (f) => f.startsWith('chunk-') && readFileSync(`${dir}/${f}`, 'utf8').includes('CODE128A'),
-    );
-    expect(generator).toBeTruthy();
-    const generatorUrl = new RegExp(`/${generator!.replace(/[.]/g, '\\.')}(\\?|$)`);
+    const generatorUrl = barCodeGeneratorUrl();
     let refused = 0;
     await app.page.route(generatorUrl, (route) => {
       refused++;
@@ -231,6 +236,36 @@ test.describe('loyalty card', () => {
     const image = app.page.getByRole('img', { name: 'Kártya vonalkódja' });
     await expect(image).toBeVisible();
     expect(await image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('a card opened offline before the generator was in shows its bar code once back online, on the same screen', async ({
+    app,
+    context,
+    request,
+  }) => {
+    app.expectConsoleError(/Failed to load resource/);
+    await signIn(app, request, LOYAL);
+    const generatorUrl = barCodeGeneratorUrl();
+    await app.page.route(generatorUrl, (route) => route.abort('internetdisconnected'));
+    await app.page.reload();
+    const strip = app.page.getByRole('button', { name: 'Törzsvásárlói kártya' });
+    await expect(strip).toContainText('Kártyaszám: 2000100200304');
+    await expect(strip.locator('img')).toHaveCount(0);
+    await app.page.unroute(generatorUrl);
+    // the card screen's own code is in; only the generator's is not
+    await app.page.evaluate(() => (window as any).__dvTestHooks.started());
+
+    await context.setOffline(true);
+    await strip.click();
+    await expect(app.page).toHaveURL(/\/card$/);
+    const image = app.page.getByRole('img', { name: 'Kártya vonalkódja' });
+    await expect(app.page.getByText('2000100200304').first()).toBeVisible();
+    await expect(image).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(image).toBeVisible();
+    expect(await image.evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect(app.page).toHaveURL(/\/card$/);
   });
 
   test('signed in on the login screen, the holder reads the discount text without its markup', async ({

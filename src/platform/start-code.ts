@@ -17,7 +17,8 @@ export function loadStartCode<T>(load: () => Promise<T>): Promise<T> {
   return result;
 }
 
-function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
+/** Loads code; a load that fails while the device is offline is made again once it is back online. */
+export function loadWhenOnline<T>(load: () => Promise<T>): Promise<T> {
   return load().catch((error: unknown) => {
     // online, the server failed it: trying again would fail the same way
     if (typeof navigator === 'undefined' || navigator.onLine) throw error;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { isIOS } from '../../platform/device';
+import { loadWhenOnline } from '../../platform/start-code';
 import { UserService } from '../account/user.service';
 import { PlatformService } from '../core/device/platform.service';
 
@@ -11,16 +12,17 @@ export class UserCardBarcodeGeneratorService {
 
   /**
    * `height` in device-independent units; null without a card. On Android the image is five
-   * times as wide as high, in device pixels. The generator loads with its first use.
+   * times as wide as high, in device pixels. The generator loads with its first use; offline,
+   * the image waits until the device is back online.
    */
   async createCardBarcodeImg(height: number): Promise<string | null> {
     const cardId = this.userService.getUser().cardId;
     if (!cardId) return null;
     let code128DataUrl: typeof import('../../platform/barcode/code128').code128DataUrl;
     try {
-      ({ code128DataUrl } = await import('../../platform/barcode/code128'));
+      // offline before its first use, the image comes once the device is back online
+      ({ code128DataUrl } = await loadWhenOnline(() => import('../../platform/barcode/code128')));
     } catch {
-      // offline before its first use: no image this time, the next ask loads it again
       return null;
     }
     if (isIOS()) return code128DataUrl(cardId, { height: 18, margin: 0 }) || null;
