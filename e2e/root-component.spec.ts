@@ -395,6 +395,33 @@ test.describe('side drawer', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a window over the open drawer takes the back button first, then the drawer', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await storeLogin(page, request, { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' });
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await app.navigate(['item', 23]);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await page.locator('[data-route="/logout"]').click();
+    const question = page.getByText('Valóban ki akar jelentkezni az alkalmazásból?');
+    await expect(question).toBeVisible();
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(question).toBeHidden();
+    await expect(drawer).toBeVisible();
+    await expect(drawer).toContainText('Kovács János');
+
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    await expect(drawer).toBeHidden();
+    await expect(page).toHaveURL(/\/item\/23$/);
+    expect(await app.stack()).toEqual(['/home', '/item/23']);
+  });
+
   test('opened offline with cached home data, the server entries stand in their places', async ({
     app,
     page,

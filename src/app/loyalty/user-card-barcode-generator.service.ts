@@ -20,7 +20,6 @@ export class UserCardBarcodeGeneratorService {
     if (!cardId) return null;
     let code128DataUrl: typeof import('../../platform/barcode/code128').code128DataUrl;
     try {
-      // offline before its first use, the image comes once the device is back online
       ({ code128DataUrl } = await loadWhenOnline(() => import('../../platform/barcode/code128')));
     } catch {
       return null;

@@ -239,7 +239,7 @@ export class TransportModalService {
     const delayedEnd = operation === 'modifyItem' || operation === 'addItem';
     const url = buildUrl(this.configService.getParam('apiUrl'), ['transportaddress', path]);
     // an answer that comes after a logout or another login is not that customer's
-    let sameLogin = sameLoginCheck();
+    let sameLogin: () => boolean;
     return defer(() => {
       sameLogin = sameLoginCheck();
       if (!delayedEnd) this.isLoading.next(true);

@@ -1,4 +1,4 @@
-/** The timeouts a screen starts; those still pending never run once it has gone. */
+/** The timeouts a screen starts; `clear()`, when it goes, cancels those still pending. */
 export class ScreenTimers {
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
