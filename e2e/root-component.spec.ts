@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { collected, storeLogin } from './account-support';
+import { collected, signInStored, storeLogin } from './account-support';
 import { expect, test } from './support';
 
 type Outside =
@@ -401,9 +401,7 @@ test.describe('side drawer', () => {
     request,
   }) => {
     await app.start();
-    await storeLogin(page, request, { email: 'kovacs.janos@example.hu', password: 'Kalapacs2027' });
-    await page.reload();
-    await expect(page).toHaveURL(/\/home$/);
+    await signInStored(page, request);
     await app.navigate(['item', 23]);
     await page.getByRole('button', { name: 'Menü' }).click();
     const drawer = page.locator('.root-drawer');
