@@ -126,4 +126,21 @@ test.describe('information pages', () => {
     expect(asked).toEqual([]);
     await page.context().setOffline(false);
   });
+
+  test('offline, a page of a loaded list still opens its tab, which the shopper can close', async ({
+    app,
+    page,
+  }) => {
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await app.start();
+    await app.navigate(['/informations']);
+    await expect(row(page, 'Fizetési módok')).toBeVisible();
+    await page.context().setOffline(true);
+    await row(page, 'Fizetési módok').click();
+    await expect(page.locator('.ui-iab-title')).toBeVisible();
+    await closeInAppBrowser(page);
+    await page.context().setOffline(false);
+    await row(page, 'Fizetési módok').click();
+    await expect(inAppBrowser(page).getByRole('heading')).toHaveText('Fizetési módok');
+  });
 });

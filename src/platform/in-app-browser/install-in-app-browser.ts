@@ -1,10 +1,12 @@
 import { Injector } from '@angular/core';
-import { lazyPart } from '../lazy-part';
+import { fetchOnceIdle, lazyPart } from '../lazy-part';
 import { InAppBrowser, InAppBrowserTab, setInAppBrowser } from './in-app-browser';
 
 /**
- * The browser layer loads with the first address opened. When it cannot be loaded (offline),
- * nothing opens and the caller hears the tab closed; the next address tries again.
+ * The browser layer is fetched once the first screen is idle, or with the first address
+ * opened, so an address opened offline still gets its tab, as on a phone. When the layer
+ * cannot be loaded (offline before it came), nothing opens and the caller hears the tab
+ * closed; the next address tries again.
  */
 export function installInAppBrowser(injector: Injector): void {
   const real = lazyPart(() =>
@@ -37,4 +39,5 @@ export function installInAppBrowser(injector: Injector): void {
       };
     },
   });
+  fetchOnceIdle(real);
 }
