@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storeLogin } from './account-support';
 import { addToCart, next, openCart, storedOrder } from './cart-support';
-import { expect, test } from './support';
+import { expect, holdAnswers, test } from './support';
 
 const SCREENS = 'test-results/screens';
 const field = (page: Page, id: string) => page.locator(`#${id}`);
@@ -145,6 +145,37 @@ test.describe('checkout data', () => {
       homeReceiptData: { transportAddressCity: 'Szeged', transportAddressZip: '6720' },
     });
     expect(order.transportPrice).not.toBe('1');
+  });
+
+  test('a tax number changed while its look-up runs: the company of the number left in the field fills the form', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await storeLogin(page, request);
+    await toTransportStep(page, app);
+    await page.getByRole('radio', { name: /Online bankkártyás fizetés/ }).click();
+    await page.getByRole('switch', { name: 'Cég' }).click();
+    const first = await holdAnswers(
+      page,
+      (url) => url.searchParams.get('taxNumber') === '12345678-2-06',
+    );
+    const tax = field(page, 'orderFormTaxNumberMaskedField');
+    await tax.click();
+    await tax.pressSequentially('12345678206');
+    await tax.blur();
+    await tax.click();
+    await tax.press('Control+A');
+    await tax.pressSequentially('24681357213');
+    await expect(tax).toHaveValue('24681357-2-13');
+    await tax.blur();
+    const name = field(page, 'orderFormBillingAddressNameField');
+    await expect(name).toHaveValue('Kovács Építőipari Bt.');
+    // the first number's answer, held back, comes last
+    await first();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(name).toHaveValue('Kovács Építőipari Bt.');
+    await expect(field(page, 'orderFormBillingAddressCityField')).toHaveValue('Gödöllő');
   });
 
   test('a payment type stored on an earlier visit but not chosen again is named in the window', async ({

@@ -8,7 +8,7 @@ import {
   shoot,
   storeLogin,
 } from './account-support';
-import { AppPage, answerLate, expect, test } from './support';
+import { AppPage, answerLate, expect, holdAnswers, test } from './support';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const sendButton = (page: Page, name = 'Regisztráció') =>
@@ -140,6 +140,46 @@ test.describe('registration', () => {
     await expect(tax).toHaveValue('12345678-2-06');
     // the caret waits beside the fixed digit, not at the end
     expect(await tax.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(4);
+  });
+
+  test('a postcode or tax number changed while its look-up runs: only the one left in the field fills the form', async ({
+    app,
+  }) => {
+    await openRegistration(app);
+    const page = app.page;
+    const zip = field(page, 'Irányítószám');
+    const city = field(page, 'Város');
+    const firstTown = await holdAnswers(page, (url) => url.pathname.endsWith('/getcity/2000'));
+    await zip.fill('2000');
+    await zip.blur();
+    await zip.fill('2100');
+    await zip.blur();
+    await expect(city).toHaveValue('Gödöllő');
+    // the first postcode's answer, held back, comes last
+    await firstTown();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(city).toHaveValue('Gödöllő');
+
+    await page.getByRole('switch', { name: 'Cég' }).click();
+    const firstCompany = await holdAnswers(
+      page,
+      (url) => url.searchParams.get('taxNumber') === '12345678-2-06',
+    );
+    const tax = page.locator('#reg-tax');
+    await tax.click();
+    await page.keyboard.type('12345678206');
+    await tax.blur();
+    await tax.click();
+    await tax.press('Control+A');
+    await page.keyboard.type('24681357213');
+    await expect(tax).toHaveValue('24681357-2-13');
+    await tax.blur();
+    const company = field(page, 'Név (max 44 karakter)');
+    await expect(company).toHaveValue('Kovács Építőipari Bt.');
+    await firstCompany();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(company).toHaveValue('Kovács Építőipari Bt.');
+    await expect(city).toHaveValue('Gödöllő');
   });
 
   test('a regular customer card number is checked by the server', async ({ app }) => {

@@ -392,6 +392,30 @@ export async function answerLate(page: Page, url: string, ms = 1500): Promise<vo
   });
 }
 
+/**
+ * Holds the answers of requests that `match` picks for `ms` after they came; resolves once
+ * the held answers have been handed on (or dropped, when the app no longer waited for them).
+ */
+export async function holdAnswers(
+  page: Page,
+  match: (url: URL) => boolean,
+  ms = 1500,
+): Promise<() => Promise<void>> {
+  const held: Promise<void>[] = [];
+  await page.route(match, (route) => {
+    const handed = (async () => {
+      const response = await route.fetch().catch(() => null);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+    })();
+    held.push(handed);
+    return handed;
+  });
+  return async () => {
+    await Promise.all(held);
+  };
+}
+
 export async function expectWhole(element: Locator, text: string): Promise<void> {
   await expect(element).toHaveText(text);
   expect(

@@ -123,6 +123,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
     billing: null,
     transport: null,
   };
+  private taxLookup: Subscription | null = null;
   private readonly timers = new ScreenTimers();
   private destroyed = false;
 
@@ -281,6 +282,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
     this.lookups.unsubscribe();
     this.cityLookups.billing?.unsubscribe();
     this.cityLookups.transport?.unsubscribe();
+    this.taxLookup?.unsubscribe();
     this.timers.clear();
   }
 
@@ -427,34 +429,37 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
     });
   }
 
+  /**
+   * The company's billing data by the tax number the field was left with. A look-up still
+   * running is dropped, and an answer for a number no longer in the field fills nothing.
+   */
   onTaxInputBlur(): void {
     const taxNumber = this.orderFormDataModel().taxNumber;
     if (taxNumber === '' || taxNumber.includes('_')) return;
     if (!this.helperService.hasInternetConnection()) return;
+    this.taxLookup?.unsubscribe();
     this.isTaxLoading.set(true);
-    this.lookups.add(
-      this.taxDataService.getDataByTax(taxNumber).subscribe({
-        next: (data) => {
-          this.isTaxLoading.set(false);
-          if (!data) return;
-          this.orderFormDataModel.update((m) =>
-            copyOf(m, {
-              billingAddressName: data.name,
-              billingAddressZip: data.zip,
-              billingAddressCity: data.city,
-              billingAddressAddress: data.address,
-              billingAddressStreetType: data.billing_address_street_type,
-              billingAddressHouseNumber: data.billing_address_house_number,
-              billingAddressBuilding: data.billing_address_building,
-              billingAddressFloor: data.billing_address_floor,
-              billingAddressDoor: data.billing_address_door,
-            }),
-          );
-          this.setBothStreetTypePickerByStreetType();
-        },
-        error: () => this.isTaxLoading.set(false),
-      }),
-    );
+    this.taxLookup = this.taxDataService.getDataByTax(taxNumber).subscribe({
+      next: (data) => {
+        this.isTaxLoading.set(false);
+        if (!data || this.orderFormDataModel().taxNumber !== taxNumber) return;
+        this.orderFormDataModel.update((m) =>
+          copyOf(m, {
+            billingAddressName: data.name,
+            billingAddressZip: data.zip,
+            billingAddressCity: data.city,
+            billingAddressAddress: data.address,
+            billingAddressStreetType: data.billing_address_street_type,
+            billingAddressHouseNumber: data.billing_address_house_number,
+            billingAddressBuilding: data.billing_address_building,
+            billingAddressFloor: data.billing_address_floor,
+            billingAddressDoor: data.billing_address_door,
+          }),
+        );
+        this.setBothStreetTypePickerByStreetType();
+      },
+      error: () => this.isTaxLoading.set(false),
+    });
   }
 
   // ---- town by postcode ----

@@ -105,6 +105,8 @@ export abstract class RegistrationFormBase {
   readonly isTaxLoading = signal(false);
   readonly isCityLoading = signal(false);
   private cityLoadingTempText = '';
+  private cityLookup: Subscription | null = null;
+  private taxLookup: Subscription | null = null;
   readonly directMarketingAccept = signal<boolean | undefined>(undefined);
   readonly domvareliAccept = signal<boolean | undefined>(undefined);
   readonly domvareliPlusAccept = signal<boolean | undefined>(undefined);
@@ -330,30 +332,40 @@ export abstract class RegistrationFormBase {
     this.cardErrorMessage.set(text);
   }
 
+  /**
+   * The town of the postcode the field was left with. A look-up still running is replaced,
+   * keeping the city from before it; an answer for a postcode no longer in the field puts
+   * that city back.
+   */
   setCitybyZip(zip: string): void {
     if (!zip) return;
     this.onInputBlur('iranyitoszam');
     if (!this.helperService.hasInternetConnection()) return;
     // the service asks only for four digits; anything else keeps the city as typed
-    this.cityLoadingTempText = this.user().city;
+    const before = this.isCityLoading() ? this.cityLoadingTempText : this.user().city;
+    this.cityLookup?.unsubscribe();
+    this.cityLoadingTempText = before;
     this.patch('city', '');
     this.isCityLoading.set(true);
-    this.formSubscriptions.add(
-      this.cityService.getCityByZip(zip).subscribe({
-        next: (body) => {
-          const result = asRecord(body)?.['result'];
-          const found = typeof result === 'string' && result !== '' && !asRecord(body)?.['error'];
-          this.endCityLookUp(found ? result : this.cityLoadingTempText);
-        },
-        error: (e: unknown) => {
-          this.endCityLookUp(this.cityLoadingTempText);
-          this.serverError(e);
-        },
-        complete: () => {
-          if (this.isCityLoading()) this.endCityLookUp(this.cityLoadingTempText);
-        },
-      }),
-    );
+    this.cityLookup = this.cityService.getCityByZip(zip).subscribe({
+      next: (body) => {
+        const result = asRecord(body)?.['result'];
+        const found =
+          typeof result === 'string' &&
+          result !== '' &&
+          !asRecord(body)?.['error'] &&
+          this.user().zip === zip;
+        this.endCityLookUp(found ? result : this.cityLoadingTempText);
+      },
+      error: (e: unknown) => {
+        this.endCityLookUp(this.cityLoadingTempText);
+        this.serverError(e);
+      },
+      complete: () => {
+        if (this.isCityLoading()) this.endCityLookUp(this.cityLoadingTempText);
+      },
+    });
+    this.formSubscriptions.add(this.cityLookup);
   }
 
   private endCityLookUp(city: string): void {
@@ -366,31 +378,32 @@ export abstract class RegistrationFormBase {
     const tax = this.user().companyTaxNumber;
     if (isEmptyTax(tax) || !tax || tax.includes('_')) return;
     if (!this.helperService.hasInternetConnection()) return;
+    // a look-up still running is dropped; an answer for a number no longer in the field fills nothing
+    this.taxLookup?.unsubscribe();
     this.isTaxLoading.set(true);
-    this.formSubscriptions.add(
-      this.taxDataService.getDataByTax(tax).subscribe({
-        next: (data) => {
-          this.isTaxLoading.set(false);
-          if (!data) return;
-          this.user.update((u) =>
-            copyUser(u, {
-              companyName: data.name,
-              zip: data.zip,
-              city: data.city,
-              address: data.address,
-              addressStreetType: data.billing_address_street_type,
-              addressHouseNumber: data.billing_address_house_number,
-              addressBuilding: data.billing_address_building,
-              addressFloor: data.billing_address_floor,
-              addressDoor: data.billing_address_door,
-            }),
-          );
-          this.setStreetTypePickerByStreetType();
-        },
-        error: () => this.isTaxLoading.set(false),
-        complete: () => this.isTaxLoading.set(false),
-      }),
-    );
+    this.taxLookup = this.taxDataService.getDataByTax(tax).subscribe({
+      next: (data) => {
+        this.isTaxLoading.set(false);
+        if (!data || this.user().companyTaxNumber !== tax) return;
+        this.user.update((u) =>
+          copyUser(u, {
+            companyName: data.name,
+            zip: data.zip,
+            city: data.city,
+            address: data.address,
+            addressStreetType: data.billing_address_street_type,
+            addressHouseNumber: data.billing_address_house_number,
+            addressBuilding: data.billing_address_building,
+            addressFloor: data.billing_address_floor,
+            addressDoor: data.billing_address_door,
+          }),
+        );
+        this.setStreetTypePickerByStreetType();
+      },
+      error: () => this.isTaxLoading.set(false),
+      complete: () => this.isTaxLoading.set(false),
+    });
+    this.formSubscriptions.add(this.taxLookup);
   }
 
   onTaxMaskChange(value: string, source: 'masked_input' | 'simple_input'): void {
