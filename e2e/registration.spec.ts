@@ -205,6 +205,15 @@ test.describe('registration', () => {
       '4000000017',
     ]);
     await shoot(page, 'registration-card');
+
+    // a number fixed while its check runs: the late answer about the old one shows nothing
+    const held = await holdAnswers(page, (url) => url.pathname.endsWith('/4000000024'));
+    await card.fill('4000000024');
+    await card.fill('400000002');
+    await card.fill('4000000017');
+    await held();
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    await expect(page.locator('.reg-error', { hasText: /kártyaszám/ })).toHaveCount(0);
   });
 
   test('a complete registration logs the new customer in', async ({ app }) => {

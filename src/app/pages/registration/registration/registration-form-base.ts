@@ -107,6 +107,7 @@ export abstract class RegistrationFormBase {
   private cityLoadingTempText = '';
   private cityLookup: Subscription | null = null;
   private taxLookup: Subscription | null = null;
+  private cardCheck: Subscription | null = null;
   readonly directMarketingAccept = signal<boolean | undefined>(undefined);
   readonly domvareliAccept = signal<boolean | undefined>(undefined);
   readonly domvareliPlusAccept = signal<boolean | undefined>(undefined);
@@ -313,18 +314,20 @@ export abstract class RegistrationFormBase {
     if (value.length !== 10 || !this.helperService.hasInternetConnection()) return;
     this.hasCardError.set(false);
     this.cardErrorMessage.set('');
+    // a check still running is dropped: its answer is about a number no longer typed
+    this.cardCheck?.unsubscribe();
     // only ten digits go to the server: the field's own lines explain the rest
     if (!isCardNumber(value)) return;
-    this.formSubscriptions.add(
-      this.registrationService.checkCardNumber(value).subscribe({
-        next: (body) => {
-          const error = asRecord(asRecord(body)?.['data'])?.['error'];
-          if (error === 'hasCardNumber') this.cardError('Már felhasznált kártyaszám');
-          else if (error === 'noIssetCardNumber') this.cardError('Nem létező kártyaszám');
-        },
-        error: (e: unknown) => this.serverError(e),
-      }),
-    );
+    this.cardCheck = this.registrationService.checkCardNumber(value).subscribe({
+      next: (body) => {
+        if (this.user().cardId !== value) return;
+        const error = asRecord(asRecord(body)?.['data'])?.['error'];
+        if (error === 'hasCardNumber') this.cardError('Már felhasznált kártyaszám');
+        else if (error === 'noIssetCardNumber') this.cardError('Nem létező kártyaszám');
+      },
+      error: (e: unknown) => this.serverError(e),
+    });
+    this.formSubscriptions.add(this.cardCheck);
   }
 
   private cardError(text: string): void {
