@@ -98,6 +98,25 @@ test.describe('barcode scanner', () => {
       .waitFor();
   });
 
+  test('offline before the scanner was ever opened, the tab says there is no connection; online it opens', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logInByApi(page, request);
+    await openScanner(app);
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Termék scanner' }).click();
+    await expect(page.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await shoot(page, 'scanner-offline-first-scan');
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Újra próbálom' }).click();
+    await page.getByRole('button', { name: 'Termék scanner' }).click();
+    await expect(layer(page)).toBeVisible();
+  });
+
   test('a Code 128 code of no product shows the not-found text', async ({ app, page }) => {
     const asked = eanRequests(page);
     await app.start();

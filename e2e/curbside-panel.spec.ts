@@ -131,6 +131,24 @@ test.describe('curbside pickup panel', () => {
     await expect(panel(page).locator('.curbside__bubble')).toHaveCount(2);
   });
 
+  test('offline before the scanner was ever opened, "Beolvasás" says there is no connection', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await openOrder(app, request, CURBSIDE_ORDERS.notStarted);
+    const scan = panel(page).getByRole('button', { name: 'Beolvasás' });
+    await expect(scan).toBeVisible();
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await page.context().setOffline(true);
+    await scan.click();
+    await expect(page.getByRole('dialog').getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.context().setOffline(false);
+    await scan.click();
+    await expect(scanLayer(page)).toBeVisible();
+  });
+
   test('offline the check says so and the panel stays startable', async ({
     app,
     page,

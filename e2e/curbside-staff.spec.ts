@@ -180,6 +180,23 @@ test.describe('curbside pickup, staff side', () => {
     await expect(finishButton(page)).toHaveCount(0);
   });
 
+  test('offline before the scanner was ever opened, the hand-over says there is no connection', async ({
+    app,
+    page,
+  }) => {
+    await staffLogin(app);
+    await app.navigate(['/curbside-admin/details', String(started)]);
+    await expect(finishButton(page)).toBeVisible();
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await page.context().setOffline(true);
+    await finishButton(page).click();
+    await expect(page.getByRole('dialog').getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.context().setOffline(false);
+    await finishButton(page).click();
+    await expect(scanLayer(page)).toBeVisible();
+  });
+
   test('a customer is refused by the server, and the page says so', async ({
     app,
     page,

@@ -26,3 +26,6 @@ export interface BarcodeScanner {
 }
 
 export const SCAN_CANCELLED = 'Scan aborted';
+
+/** The scan screen could not be loaded (the device was offline before it came). */
+export const SCANNER_UNAVAILABLE = 'Scanner unavailable';

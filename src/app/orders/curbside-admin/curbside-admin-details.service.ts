@@ -99,12 +99,15 @@ export class CurbsideAdminDetailsService implements OnDestroy {
     );
   }
 
-  /** The hand-over: a cancelled or failed scan ends it silently. */
+  /**
+   * The hand-over: a cancelled or failed scan ends it silently; a scan screen that could not
+   * open (its code did not load offline) says the device is offline.
+   */
   async finishOrder(orderId: string): Promise<void> {
     if (routeId(orderId) === null || this.isFinishOrderLoading()) return;
     const qrCode = await this.scanner.scanAndGetQrCode();
     if (qrCode === '') return;
-    if (!this.helperService.hasInternetConnection()) {
+    if (qrCode === null || !this.helperService.hasInternetConnection()) {
       this.isFinishOrderLoading.set(false);
       this.showAlert(ERROR_TITLE, noInternetMessage().message.join(' '));
       return;

@@ -3,6 +3,7 @@ import {
   BarcodeScanner,
   ScanOptions,
   createBarcodeScanner,
+  scannerUnavailable,
 } from '../../../platform/barcode-scanner/barcode-scanner';
 import { scanOptions } from '../../../platform/barcode-scanner/scan-options';
 
@@ -21,8 +22,11 @@ export class CurbSideBarcodeScannerService {
     return scanOptions('QR_CODE');
   }
 
-  /** The QR code's text; "" for another kind of code, a cancel or a failure. */
-  scanAndGetQrCode(): Promise<string> {
+  /**
+   * The QR code's text; "" for another kind of code, a cancel or a failure; null when the
+   * scan screen could not be opened at all (its code did not load), so the caller can say so.
+   */
+  scanAndGetQrCode(): Promise<string | null> {
     let scan: Promise<{ format: string; text: string }>;
     try {
       scan = this.barcodeScanner.scan(CurbSideBarcodeScannerService.getCurbsideBarcodeArgs());
@@ -32,7 +36,7 @@ export class CurbSideBarcodeScannerService {
     return scan.then(
       (result) =>
         result?.format === 'QR_CODE' && typeof result.text === 'string' ? result.text : '',
-      () => '',
+      (error: unknown) => (scannerUnavailable(error) ? null : ''),
     );
   }
 }

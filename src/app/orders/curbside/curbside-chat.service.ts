@@ -135,6 +135,17 @@ export class CurbsideChatService {
 
   startWithScan(orderId: number | string): Promise<void> {
     return this.scanner.scanAndGetQrCode().then((code) => {
+      if (code === null) {
+        // the scan screen did not open: its code could not be loaded offline
+        const offline = GeneralMessage.createTypedMessage(MessageType.NO_INTERNET).message[0];
+        this.stateEvents.next(
+          CurbsideChatStateEvent.createNewStateAndError(
+            CurbsideChatState.CURBSIDE_CHAT_STARTABLE,
+            new CurbsideChatError(ERROR_TITLE, offline ?? ''),
+          ),
+        );
+        return;
+      }
       if (code !== '' && !this.ended) this.checkOrderSub(orderId, code);
     });
   }

@@ -7,7 +7,10 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import type { ScanResult } from '../../../platform/barcode-scanner/barcode-scanner';
+import {
+  type ScanResult,
+  scannerUnavailable,
+} from '../../../platform/barcode-scanner/barcode-scanner';
 import { isErrorSet } from '../../core/api/api-values';
 import { AppOptionService } from '../../core/app-options/app-option.service';
 import { GeneralMessage } from '../../core/app-options/general-message';
@@ -78,12 +81,20 @@ export class ScannerComponent implements OnInit, OnDestroy {
     this.showItemBox.set(false);
     this.barcodeScanner.scan(getBarcodeArgs()).then(
       (result) => this.onScanned(result),
-      () => {
+      (error: unknown) => {
         this.isLoading.set(false);
         this.showItemBox.set(false);
         this.hasScannedError.set(false);
+        // nothing opened: say why, a cancel needs no word
+        if (scannerUnavailable(error)) this.errorMessage.set(this.unavailableMessage(error));
       },
     );
+  }
+
+  private unavailableMessage(error: unknown): GeneralMessage {
+    return this.helperService.hasInternetConnection()
+      ? serverErrorMessage(error)
+      : noInternetMessage();
   }
 
   checkScannedEan(code: string): void {
