@@ -149,6 +149,48 @@ test.describe('curbside pickup panel', () => {
     await expect(scanLayer(page)).toBeVisible();
   });
 
+  test('a message whose answer was lost, sent again, shows once', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await openOrder(app, request, CURBSIDE_ORDERS.started);
+    await openList(page);
+    await expect(panel(page).locator('.curbside__bubble')).toHaveCount(1);
+    const text = 'Szürke Skoda, a bejárat mellett';
+    // the store takes the first send, but its answer never reaches the phone
+    let lose = true;
+    await page.route('**/api/curbside/message', async (route) => {
+      const sent = route.request().postDataJSON() as { messageToSend?: string };
+      if (!lose || !sent.messageToSend) return route.continue();
+      lose = false;
+      await route.fetch();
+      await route.abort('internetdisconnected');
+    });
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await panel(page).getByRole('button', { name: 'Üzenet küldése' }).click();
+    const modal = overlay(page);
+    await modal.getByRole('textbox', { name: 'Üzenet' }).fill(text);
+    await modal.getByRole('button', { name: 'Üzenet küldése' }).click();
+    await expect(
+      page
+        .getByRole('alertdialog')
+        .or(page.getByRole('dialog'))
+        .getByText('Ellenőrízze az internet kapcsolatot!'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(modal.getByRole('textbox', { name: 'Üzenet' })).toHaveValue(text);
+    await modal.getByRole('button', { name: 'Üzenet küldése' }).click();
+    await expect(modal.getByRole('heading', { name: 'Üzenet küldés' })).toHaveCount(0);
+    await expect(panel(page).getByText(text)).toHaveCount(1);
+    const state = (await (
+      await request.get(`/__test/curbside/${CURBSIDE_ORDERS.started}`)
+    ).json()) as {
+      messages: { text: string }[];
+    };
+    expect(state.messages.filter((m) => m.text === text)).toHaveLength(1);
+  });
+
   test('offline the check says so and the panel stays startable', async ({
     app,
     page,

@@ -294,6 +294,33 @@ describe('curbside pickup', () => {
     expect(texts(poll.body.data.messages)).toEqual([['Megyünk', false]]);
   });
 
+  it('keeps a text sent again under its key once, and only for the side that sent it', async () => {
+    const send = (token: string, text: string, key?: string) =>
+      api.call('POST', '/api/curbside/message', {
+        body: { orderId: started, numOfReceivedMessages: 0, messageToSend: text },
+        token,
+        headers: key ? { 'Idempotency-Key': key } : {},
+      });
+    const before = pickupOf(started)!.messages.length;
+    const first = await send(KOVACS, 'Szürke Skoda', 'key-0001-szurke');
+    // the answer was lost: the app sends the same text under the same key
+    const again = await send(KOVACS, 'Szürke Skoda', 'key-0001-szurke');
+    expect(again.status).toBe(200);
+    expect(again.body.data.messages).toEqual(first.body.data.messages);
+    // a new key, no key, or the other side under the same key is a new message
+    await send(KOVACS, 'Szürke Skoda', 'key-0002-szurke');
+    await send(KOVACS, 'Szürke Skoda');
+    await send(STAFF, 'Megyünk', 'key-0001-szurke');
+    const added = pickupOf(started)!.messages.slice(before);
+    expect(added.map((m) => [m.from, m.text])).toEqual([
+      ['customer', 'Szürke Skoda'],
+      ['customer', 'Szürke Skoda'],
+      ['customer', 'Szürke Skoda'],
+      ['store', 'Megyünk'],
+    ]);
+    expect(again.body.data.messages.at(-1)).not.toHaveProperty('sendKey');
+  });
+
   it('lets browser tests play the other side through the test hooks', async () => {
     const state = (await api.get(`/__test/curbside/${started}`)).body;
     expect(state).toMatchObject({ placeId: '205', started: true, finished: false });

@@ -9,6 +9,7 @@ import { orderByNumber, ordersOfCustomer } from '../orders/order-book';
 import { ORDER_TEXTS, digits, lineRecords, orderRow, refuse } from '../orders/orders.routes';
 import type { WebOrder } from '../orders/orders.seed';
 import type { ApiEnv, ApiRouteOptions } from '../routes/api-env';
+import { requestKeyOf } from '../request-key';
 import { dynamicLinkData } from '../search/dynamic-link.routes';
 import { Digits, MAX, Members, Params, PathPart, Text, TextOrNull, WholeNumber } from '../schema';
 import { CURBSIDE_TEXTS as T } from './curbside-texts';
@@ -202,7 +203,9 @@ export const curbsideRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async 
         let refusal: string | null = null;
         if (!isPickupAllowed(pickup, order)) refusal = T.notForCurbside;
         else if (!pickup.started) refusal = side === 'customer' ? T.scanToStart : T.notArrived;
-        else if (!addMessage(pickup, side, text)) refusal = T.tooManyMessages;
+        else if (!addMessage(pickup, side, text, Date.now(), requestKeyOf(request))) {
+          refusal = T.tooManyMessages;
+        }
         if (refusal !== null) return reply.code(409).send({ error: refusal });
       }
       const received = Number(request.body.numOfReceivedMessages);

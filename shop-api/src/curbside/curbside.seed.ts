@@ -45,6 +45,8 @@ export interface CurbsideMessage {
   text: string;
   /** ISO 8601. */
   sentAt: string;
+  /** The key the app sent it under: the same text sent again under it is not kept twice. */
+  sendKey?: string;
 }
 
 /** The curbside pickup of one order. */

@@ -53,10 +53,29 @@ export function startPickup(p: CurbsidePickup, placeId: string, now = Date.now()
 }
 
 /** False when the side's share of the order's chat is full. */
-export function addMessage(p: CurbsidePickup, from: Side, text: string, now = Date.now()): boolean {
+/**
+ * Adds a message; false when the side has sent its most. A message already kept under the
+ * same key (sent again after its answer was lost) is not added again.
+ */
+export function addMessage(
+  p: CurbsidePickup,
+  from: Side,
+  text: string,
+  now = Date.now(),
+  sendKey: string | null = null,
+): boolean {
+  if (sendKey !== null && p.messages.some((m) => m.from === from && m.sendKey === sendKey)) {
+    return true;
+  }
   if (p.messages.filter((m) => m.from === from).length >= MAX_MESSAGES_PER_SIDE) return false;
   // the app keeps its seen marks by message id alone, for ever: ids never repeat
-  p.messages.push({ id: randomUUID(), from, text, sentAt: new Date(now).toISOString() });
+  p.messages.push({
+    id: randomUUID(),
+    from,
+    text,
+    sentAt: new Date(now).toISOString(),
+    ...(sendKey !== null && { sendKey }),
+  });
   return true;
 }
 

@@ -1,5 +1,4 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import { guestOrUser, userIdFromRequest } from '../auth-user';
 import { CartForbidden, destroyCart, openCart } from '../cart/cart-state';
 import { viewCart, type CartView } from '../cart/cart-view';
@@ -24,13 +23,13 @@ import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
 import { isParcelPoint } from '../pickup/parcel-points';
 import { isOfferedDay, isOfferedTime } from '../pickup/store-pickup';
+import { requestKeyOf } from '../request-key';
 import { siteConfig } from '../site';
 import { checkoutPaymentRoutes, providerLink } from './checkout-payment.routes';
 import type { ApiRouteOptions } from './api-env';
 
 type FieldErrors = Record<string, { messages: string[] }>[];
 
-const KEY_HEADER = 'idempotency-key';
 const REQUIRED = 'Kötelező kitölteni';
 // a refusal names the field: the app shows the server's lines without their keys
 const FIELD_NAMES: Record<string, string> = {
@@ -50,12 +49,6 @@ const FREE = '1';
 
 function text(value: string | null | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
-}
-
-function keyOf(req: FastifyRequest): string | null {
-  const raw = req.headers[KEY_HEADER];
-  const key = typeof raw === 'string' ? raw.trim() : '';
-  return /^[\x21-\x7e]{8,128}$/.test(key) ? key : null;
 }
 
 function price(value: string): number {
@@ -194,7 +187,7 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
           .send({ error: 'simpleAppBackUrl must be the return address of the app' });
       }
       const userId = userIdFromRequest(req);
-      const key = keyOf(req);
+      const key = requestKeyOf(req);
       const scope = { userId, cartId };
       const first = answerFor(scope, key);
       if (first !== undefined) return first;

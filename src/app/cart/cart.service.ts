@@ -18,7 +18,7 @@ import { CartTransportService } from './cart-transport.service';
 import * as checkout from './checkout-validation';
 import { ConfigService } from '../core/api/config.service';
 import { HelperService } from '../core/device/helper.service';
-import { newOrderKey } from './order-key';
+import { newRequestKey } from '../core/api/request-key';
 import { PAYMENT_RETURN_URL } from '../core/navigation/payment-return';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
@@ -253,7 +253,7 @@ export class CartService {
     const key =
       orderForm.orderKey ||
       (stored.orderKey && stored.cartId === orderForm.cartId ? stored.orderKey : '') ||
-      newOrderKey();
+      newRequestKey();
     orderForm.orderKey = key;
     if (appSettings().hasKey(ORDER_KEY)) this.cartLocalService.storeOrderKey(key, orderForm.cartId);
     else this.cartLocalService.storeOrder(orderForm);

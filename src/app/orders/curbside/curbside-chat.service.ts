@@ -203,8 +203,11 @@ export class CurbsideChatService {
     });
   }
 
-  /** The number of messages the answer added. */
-  messageCall(text?: string): Observable<number> {
+  /**
+   * The number of messages the answer added. A text goes with its key: sent again after a
+   * lost answer under the same key, the server keeps it once.
+   */
+  messageCall(text?: string, key?: string): Observable<number> {
     return defer(() => {
       this.runningMessageCalls++;
       const url = this.url('message');
@@ -212,14 +215,16 @@ export class CurbsideChatService {
         orderId: this.orderData.orderId,
         numOfReceivedMessages: this.numOfReceivedMessages(),
       };
-      if (text) body['messageToSend'] = text;
-      return this.http
-        .post<unknown>(url, JSON.stringify(body), { headers: RequestHeaderHelper.getHeader() })
-        .pipe(
-          restFrame<unknown>(`${CLASS}::messageCall`, url, undefined, undefined, () => false),
-          map((answer) => this.takeMessageAnswer(answer)),
-          finalize(() => this.runningMessageCalls--),
-        );
+      const headers = RequestHeaderHelper.getHeader();
+      if (text) {
+        body['messageToSend'] = text;
+        if (key) headers['Idempotency-Key'] = key;
+      }
+      return this.http.post<unknown>(url, JSON.stringify(body), { headers }).pipe(
+        restFrame<unknown>(`${CLASS}::messageCall`, url, undefined, undefined, () => false),
+        map((answer) => this.takeMessageAnswer(answer)),
+        finalize(() => this.runningMessageCalls--),
+      );
     });
   }
 
@@ -245,7 +250,7 @@ export class CurbsideChatService {
     if (this.pollRequested && !this.isPolling) this.runPoll();
   }
 
-  sendMessage(text: string): Observable<boolean> {
+  sendMessage(text: string, key?: string): Observable<boolean> {
     return defer(() => {
       let resume = this.pollRequested;
       this.stopMessageShortPolling();
@@ -253,7 +258,7 @@ export class CurbsideChatService {
         if (resume) this.startMessageShortPolling();
         resume = false;
       };
-      return this.messageCall(text).pipe(
+      return this.messageCall(text, key).pipe(
         map((added) => {
           if (added > 0) this.scrollRequests.next(true);
           restart();

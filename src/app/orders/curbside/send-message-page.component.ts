@@ -15,6 +15,7 @@ import { Subscription } from 'rxjs';
 import { takeBackButton } from '../../../platform/back-button';
 import { isAndroid, isIOS } from '../../../platform/device';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
+import { newRequestKey } from '../../core/api/request-key';
 import { HelperService } from '../../core/device/helper.service';
 import { PlatformService } from '../../core/device/platform.service';
 import { linearCurve, runTween } from '../../shared/tween/run-tween';
@@ -48,6 +49,7 @@ export class SendMessagePageComponent implements AfterViewInit, OnDestroy {
   private fieldTimer: ReturnType<typeof setTimeout> | null = null;
   private dropBack: () => void = () => undefined;
   private closed = false;
+  private sending: { text: string; key: string } | null = null;
   /** Where the field is going; the animated mark follows once it has got there. */
   private fieldOpen = false;
   private fieldRun = 0;
@@ -120,9 +122,11 @@ export class SendMessagePageComponent implements AfterViewInit, OnDestroy {
   sendMessage(): void {
     if (this.isLoading() || !this.canSend()) return;
     const text = this.typedText() !== '' ? this.typedText() : this.selectedText();
+    // the same text sent again from this window (after a time-out) is the same message
+    if (this.sending?.text !== text) this.sending = { text, key: newRequestKey() };
     this.isLoading.set(true);
     this.subscriptions.add(
-      this.chat.sendMessage(text).subscribe({
+      this.chat.sendMessage(text, this.sending.key).subscribe({
         next: () => this.onClose(),
         error: () => this.isLoading.set(false),
       }),

@@ -1,5 +1,8 @@
-/** A random key that names one order save, so that the server can tell a repeat. */
-export function newOrderKey(): string {
+/**
+ * A random key that names one request (an order save, a message sent), so that the server
+ * can tell a repeat after a lost answer from a new one.
+ */
+export function newRequestKey(): string {
   const c = globalThis.crypto;
   if (typeof c?.randomUUID === 'function') return c.randomUUID();
   const bytes = new Uint8Array(16);
