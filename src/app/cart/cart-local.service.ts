@@ -44,7 +44,12 @@ export class CartLocalService {
   }
 
   storeCoupon(order: OrderForm): void {
-    this.update((stored) => (stored.coupon = order.coupon));
+    this.storeCouponRecord(order.coupon);
+  }
+
+  /** The coupon the cart's calls send along, apart from the rest of the order. */
+  storeCouponRecord(coupon: OrderForm['coupon']): void {
+    this.update((stored) => (stored.coupon = coupon));
   }
 
   storeCartPayment(order: OrderForm): void {

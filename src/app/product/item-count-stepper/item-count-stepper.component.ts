@@ -26,7 +26,8 @@ const SLIDE = 30;
 
 /**
  * "-", the count with its unit, "+". A tap on the count asks for a number. While `locked`
- * the steps are ignored and drawn dimmed; the prompt still works.
+ * the steps are ignored and drawn dimmed; the prompt still works. While `disabled` nothing
+ * takes a tap, the prompt neither.
  */
 @Component({
   selector: 'ItemCountStepper',
@@ -44,6 +45,7 @@ export class ItemCountStepperComponent implements OnChanges {
   readonly count = input(1);
   readonly unit = input('db');
   readonly locked = input(false, { transform: booleanAttribute });
+  readonly disabled = input(false, { transform: booleanAttribute });
   readonly loading = input(false, { transform: booleanAttribute });
   /** Each half of the count's slide. */
   readonly slideMs = input(80);

@@ -60,6 +60,15 @@ describe('the coupon removal', () => {
     );
   });
 
+  it('a line changed while the removal is on its way sends no coupon to put back', () => {
+    const removal = backend.expectOne(`${API}/deletecoupon`);
+    TestBed.inject(CartService).onlineCartSync().subscribe();
+    expect(JSON.parse(backend.expectOne(`${API}/sync`).request.body)).not.toHaveProperty(
+      'couponCode',
+    );
+    removal.flush({ error: [], data: { items: [], cartId: 'k-1', coupon: {} } });
+  });
+
   it.each([
     ['on the cart screen', false],
     ['after the cart screen has gone', true],

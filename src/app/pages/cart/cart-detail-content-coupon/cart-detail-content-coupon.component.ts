@@ -86,6 +86,9 @@ export class CartDetailContentCouponComponent implements OnDestroy {
         return true;
       });
     } else if (coupon.isValid) {
+      // from the tap on, no other call sends the coupon: a line changed before the answer
+      // would put it back on the server; a failed removal brings it back
+      this.cartLocalService.storeCouponRecord(new CartCoupon());
       // taken by the server, the removal reaches the stored order even with this screen gone:
       // the next sync would send the coupon again
       const removal = runToEnd(this.cartService.onlineCouponDelete());
@@ -95,7 +98,7 @@ export class CartDetailContentCouponComponent implements OnDestroy {
           this.canSendCoupon.set(false);
           this.cartLocalService.storeCoupon(this.order());
         },
-        error: () => undefined,
+        error: () => this.cartLocalService.storeCouponRecord(coupon),
       });
       this.send(removal, () => true);
     }

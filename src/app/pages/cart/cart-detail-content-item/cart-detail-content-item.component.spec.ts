@@ -266,6 +266,26 @@ describe('CartDetailContentItem', () => {
     expect(removes).toHaveLength(2);
   });
 
+  it.each<[string, boolean]>([
+    ['a step or a typed number while the removal is on its way', false],
+    ['a step tapped just before it and not sent yet', true],
+  ])('%s: no update is sent that would put the line back', async (_case, stepBefore) => {
+    show();
+    if (stepBefore) step('Több');
+    button('Törlés a kosárból').click();
+    await vi.advanceTimersByTimeAsync(1);
+    step('Több');
+    promptText = '7';
+    el().querySelector<HTMLElement>('.stepper__count')!.click();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(updates).toEqual([]);
+    // the removal refused: the line shows the quantity the server holds
+    removes[0].next(answer(2, { error: ['hiba'] }));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(shows(2)).toBe(true);
+    expect(updates).toEqual([]);
+  });
+
   it('a line that goes while busy lowers the price loading it raised', () => {
     show();
     step('Több');

@@ -8,6 +8,7 @@ import {
   input,
   linkedSignal,
   output,
+  signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { mainScreen } from '../../../../platform/device';
@@ -72,7 +73,8 @@ export class CartDetailContentItemComponent implements OnDestroy {
   private readonly timers = new ScreenTimers();
   private inFlight = 0;
   private waitingToSend = 0;
-  private removing = false;
+  /** A removal is on its way: the stepper takes no step that could put the line back. */
+  readonly removing = signal(false);
   private busy = false;
   /** The latest of this line's own answers taken; an older one of them is stale. */
   private lastOwnTicket = 0;
@@ -123,7 +125,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
     this.stopDebounce();
     this.timers.clear();
     this.inFlight = this.waitingToSend = 0;
-    this.removing = false;
+    this.removing.set(false);
     this.refreshBusy();
   }
 
@@ -139,6 +141,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
 
   /** The stepper has counted one step, or taken a number from its prompt. */
   onCartCountChange(change: CartCountChange): void {
+    if (this.removing()) return;
     // the count drawn before a first step is one the server gave
     if (this.unconfirmedCount === null) this.oldItemCartCount = change.previous;
     this.setCount(change.count);
@@ -179,7 +182,9 @@ export class CartDetailContentItemComponent implements OnDestroy {
       offline();
       return;
     }
-    this.removing = true;
+    // a step not sent yet would follow the removal and put the line back
+    if (this.interval !== null) this.restoreAcceptedCount();
+    this.removing.set(true);
     this.refreshBusy();
     const ticket = this.answerOrder.next();
     this.requests.add(
@@ -277,7 +282,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
   }
 
   private endRemoving(): void {
-    this.removing = false;
+    this.removing.set(false);
     this.refreshBusy();
   }
 
@@ -305,7 +310,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
   /** The cart's price loading follows the line: raised once when it gets busy, lowered once. */
   private refreshBusy(): void {
     const busy =
-      this.interval !== null || this.waitingToSend > 0 || this.inFlight > 0 || this.removing;
+      this.interval !== null || this.waitingToSend > 0 || this.inFlight > 0 || this.removing();
     if (busy === this.busy) return;
     this.busy = busy;
     this.setPriceLoading.emit(busy);

@@ -125,6 +125,8 @@ describe('the product tab and its add to cart', () => {
     expect(cart.addItemToOnlineCart).toHaveBeenCalledTimes(1);
     expect(cart.addItemToOnlineCart).toHaveBeenCalledWith(content.item(), 3);
     expect(content.cartButtonFace()).toBe('loading');
+    // a step that reaches the screen while the add is on its way is not what was added
+    content.onCountChange({ count: 5, previous: 3, fromPrompt: false });
 
     answer.next(response([], 'Csak 2 db van raktáron.'));
     vi.advanceTimersByTime(0);

@@ -128,20 +128,21 @@ export class ItemDetailContentComponent implements OnInit, OnDestroy {
     }
     if (this.isAddToCartLoading() || !this.isOrderable()) return;
     this.isAddToCartLoading.set(true);
+    const sent = this.itemCartCount();
     // the server takes the line either way: the badge and the cart id follow it even with this page gone
     const add = this.cartService
-      .addItemToOnlineCart(this.item(), this.itemCartCount())
+      .addItemToOnlineCart(this.item(), sent)
       .pipe(tap((response) => this.cartService.doAfterOnlineCartAdd(response)));
     this.subscriptions.add(
       runToEnd(add).subscribe({
-        next: (response) => setTimeout(() => this.onAddToCartTapSuccess(response)),
+        next: (response) => setTimeout(() => this.onAddToCartTapSuccess(response, sent)),
         error: () => this.onAddToCartTapError(),
       }),
     );
   }
 
-  onAddToCartTapSuccess(response: CartOperationResponse): void {
-    const count = this.itemCartCount();
+  /** `count` is the quantity the add sent: what the answer says was put in the cart. */
+  onAddToCartTapSuccess(response: CartOperationResponse, count = this.itemCartCount()): void {
     const item = this.item();
     if (response?.data && !isAnswerErrorSet(response.error, 'entries')) {
       // the screen's own record: the stock line and the other views of it follow
