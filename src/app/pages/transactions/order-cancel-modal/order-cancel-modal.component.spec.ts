@@ -146,14 +146,23 @@ describe('the order cancel modal', () => {
     expect(text()).toContain('Nincs internetkapcsolat!');
   });
 
-  it('"Vissza" and the back button close it with "cancel"; an answer after that is dropped', async () => {
+  it('"Vissza" and the back button close it with "cancel", but not while the cancel is on its way', async () => {
+    const back = () =>
+      [...el().querySelectorAll('button')].find((b) => b.textContent!.trim() === 'Vissza')?.click();
     await choose(1);
     await tapCancel();
     const request = backend.expectOne(() => true);
     pressBack();
-    [...el().querySelectorAll('button')].find((b) => b.textContent!.trim() === 'Vissza')?.click();
-    fixture.destroy();
-    expect(request.cancelled).toBe(true);
-    expect(closed).toEqual(['cancel']);
+    back();
+    expect(closed).toEqual([]);
+    // the server took it: the order shows cancelled
+    request.flush({ error: false, data: {} });
+    await settle();
+    expect(closed).toEqual(['orderCancelled']);
+
+    closed.length = 0;
+    back();
+    pressBack();
+    expect(closed).toEqual(['cancel', 'cancel']);
   });
 });

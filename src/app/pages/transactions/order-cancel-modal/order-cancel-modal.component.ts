@@ -117,7 +117,9 @@ export class OrderCancelModalComponent implements OnInit, OnDestroy {
     );
   }
 
+  /** Not while the cancel is on its way: the server takes it anyway, and the order must show it. */
   onClose(): void {
+    if (this.isLoading()) return;
     this.params.closeCallback(CANCEL);
   }
 
