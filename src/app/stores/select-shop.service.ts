@@ -11,6 +11,11 @@ import { buildUrl } from '../core/api/url-encoding';
 import { OneSignalService } from '../core/push/one-signal.service';
 import { sameLoginCheck } from '../core/session/login-state';
 
+// Choices are counted app-wide (each module has its own service): an answer of a choice made
+// before one already taken must not bring the older store back.
+let choicesMade = 0;
+let choiceTaken = 0;
+
 /** Sends the customer's choice of own store; provided by the modules that show the button. */
 @Injectable()
 export class SelectShopService {
@@ -34,12 +39,14 @@ export class SelectShopService {
    */
   chooseOwnStore(shopId: number | string): Observable<string | null> {
     const sameLogin = sameLoginCheck();
+    const choice = ++choicesMade;
     return runToEnd(
       this.selectShop(shopId).pipe(
         map((answer) => {
           const refusal = nonEmptyText(asRecord(answer)?.['errorMessage']);
           if (refusal) return refusal;
-          if (sameLogin()) {
+          if (sameLogin() && choice > choiceTaken) {
+            choiceTaken = choice;
             const user = this.userService.getUser();
             user.shopId = shopId as number;
             this.userService.setUser(user);

@@ -140,6 +140,29 @@ describe('SelectShopBtn', () => {
       expect(shown()).toEqual([]);
     });
 
+    it.each<[string, number[], number]>([
+      ['in the order asked', [0, 1], 3],
+      ['the first choice answered last', [1, 0], 3],
+    ])('two choices answered %s: the customer ends on the later one', (_case, order, own) => {
+      const service = TestBed.inject(SelectShopService);
+      service.chooseOwnStore(1).subscribe();
+      service.chooseOwnStore(3).subscribe();
+      const calls = backend.match(SELECT);
+      for (const i of order) calls[i].flush({ error: false, errorMessage: '' });
+      expect(shopId()).toBe(own);
+      expect(pushTags()['shop_id']).toBe(String(own));
+    });
+
+    it('a later choice the server refuses leaves the earlier one it took', () => {
+      const service = TestBed.inject(SelectShopService);
+      service.chooseOwnStore(1).subscribe();
+      service.chooseOwnStore(3).subscribe();
+      const [first, second] = backend.match(SELECT);
+      second.flush({ error: true, errorMessage: 'Az áruház nem választható.' });
+      first.flush({ error: false, errorMessage: '' });
+      expect(shopId()).toBe(1);
+    });
+
     it('writes nothing once another customer has signed in', async () => {
       const { fixture } = await tap();
       fixture.destroy();
