@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, expect, holdAnswers, overlaySettled, pageSettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -24,6 +24,25 @@ const listRow = (page: Page, title: string) =>
 const productBox = (page: Page, name: string) =>
   page.locator('ShoppingListItemBox:visible').filter({ hasText: name });
 const nameWindow = (page: Page) => page.locator('ShoppingListAddModal');
+const addWindow = (page: Page) => page.locator('ShoppingListItemAddModal');
+
+/** "Mégsem", the close icon and the back key, each tried, enabled or not, while the window is up. */
+async function tryToLeave(page: Page, window: Locator) {
+  await pageSettled(page);
+  for (const name of ['Mégsem', 'Bezár']) {
+    if ((await window.count()) === 0) return;
+    await window.getByRole('button', { name }).click({ force: true });
+  }
+  await page.keyboard.press('Escape');
+}
+
+/** The product screen's "listához adom" window. */
+async function openAddWindow(app: AppPage) {
+  await app.navigate(['item', 23], { queryParams: { stamp: Date.now() } });
+  const product = app.page.locator('ItemDetailContent').last();
+  await product.getByRole('button', { name: 'listához adom' }).click();
+  await expect(addWindow(app.page).getByRole('heading', { name: 'Bevásárlólista' })).toBeVisible();
+}
 
 /** Types a list's title in the create and rename window and saves it. */
 async function saveName(page: Page, title: string, button: string) {
@@ -253,5 +272,79 @@ test.describe('shopping lists', () => {
     await app.navigate(['/shoppinglist/2']);
     await expect(page.getByText('Nincs termék a bevásárlólistában.')).toBeVisible();
     await page.screenshot({ path: `${shots}/shopping-list-empty.png` });
+  });
+});
+
+test.describe('the list windows while their save is on its way', () => {
+  test('the create and rename window closes only with the answer, which the lists screen shows', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const token = await start(app, request);
+    await app.navigate(['/shoppinglist']);
+    await expect(listRows(page)).toHaveCount(2);
+    const answered = await holdAnswers(page, (u) =>
+      /\/shoppinglist\/(create|update\/\d+)$/.test(u.pathname),
+    );
+    for (const [open, title, button] of [
+      ['új bevásárlólista', 'Garázs', 'Létrehozom'],
+      ['Fürdőszoba felújítás átnevezése', 'Fürdő', 'Módosítom'],
+    ]) {
+      await page.getByRole('button', { name: open }).click();
+      await nameWindow(page).getByRole('textbox', { name: 'lista címe' }).fill(title);
+      await nameWindow(page).getByRole('button', { name: button }).click();
+      await tryToLeave(page, nameWindow(page));
+      await expect(nameWindow(page)).toHaveCount(0);
+    }
+    await answered();
+    const lists = await serverGet(request, '/shoppinglist', token);
+    expect(lists.data.map((l: any) => l.name)).toEqual(['Kerti munkák', 'Fürdő', 'Garázs']);
+    await expect(listRows(page).locator('.list-row__title')).toHaveText([
+      'Kerti munkák',
+      'Fürdő',
+      'Garázs',
+    ]);
+  });
+
+  test('"listához adom" without lists closes only when the new list holds the product', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const token = await start(app, request, LOYAL);
+    await openAddWindow(app);
+    await addWindow(page).getByRole('textbox').fill('Garázs');
+    const answered = await holdAnswers(page, (u) =>
+      /\/shoppinglist\/(create|addproduct\/\d+)$/.test(u.pathname),
+    );
+    await addWindow(page).getByRole('button', { name: 'Hozzáadom' }).click();
+    await tryToLeave(page, addWindow(page));
+    await expect(addWindow(page)).toHaveCount(0, { timeout: 10_000 });
+    await answered();
+    const lists = await serverGet(request, '/shoppinglist', token);
+    expect(lists.data).toEqual([{ id: expect.any(Number), name: 'Garázs', count: 1 }]);
+
+    // the product knows the list it is on now
+    await page
+      .locator('ItemDetailContent')
+      .last()
+      .getByRole('button', { name: 'listához adom' })
+      .click();
+    await expect(addWindow(page).locator('.list-add__small')).toHaveText(['Garázs']);
+  });
+
+  test('the name asked for a first list is readable', async ({
+    app,
+    page,
+    request,
+    accessibility,
+  }) => {
+    await start(app, request, LOYAL);
+    await openAddWindow(app);
+    await expect(addWindow(page).getByText('* kötelező mező')).toBeVisible();
+    await overlaySettled(page);
+    await accessibility.check();
+    expect(accessibility.found).toEqual([]);
   });
 });

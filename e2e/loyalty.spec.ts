@@ -11,7 +11,7 @@ import {
   signInStored,
 } from './account-support';
 import { addToCart, next, openCart } from './cart-support';
-import { AppPage, answerLate, expect, test } from './support';
+import { AppPage, answerLate, expect, holdAnswers, test } from './support';
 
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
@@ -135,6 +135,37 @@ test.describe('loyalty card', () => {
     await expect(page.getByText('Sikeres kártyagenerálás!')).toHaveCount(0);
     await app.back();
     await expect(page.getByText(/^Kártyaszám: 2000\d{9}$/)).toBeVisible();
+  });
+
+  test("a card made while the customer went back is the stored customer's and shows on the card screen", async ({
+    app,
+    request,
+  }) => {
+    await app.start();
+    const token = await signInStored(app.page, request, CUSTOMER);
+    const page = app.page;
+    await app.navigate('card');
+    await expect(
+      page.getByText('Ön jelenleg még nem rendelkezik törzsvásárlói kártyával!'),
+    ).toBeVisible();
+    const answered = await holdAnswers(page, (u) =>
+      u.pathname.endsWith('/customer/createcardnumber'),
+    );
+    const sent = page.waitForRequest('**/api/customer/createcardnumber');
+    await page.getByRole('button', { name: 'Törzsvásárló szeretnék lenni' }).click();
+    await sent;
+    await app.back();
+    await answered();
+    const account = await request.get('/api/auth/verifytoken', {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    const cardId = ((await account.json()) as any).data.user.r_c_id;
+    expect(cardId).toMatch(/^2000\d{9}$/);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__dvTestHooks.storedUser().cardId))
+      .toBe(cardId);
+    await app.navigate('card');
+    await expect(page.getByText(`Kártyaszám: ${cardId}`)).toBeVisible();
   });
 
   test('a card holder sees the levels; a refused removal keeps the card, a removal takes it', async ({

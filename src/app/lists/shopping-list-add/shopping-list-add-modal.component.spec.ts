@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { onBackPressed, pressBack, resetBackButtonForTests } from '../../../platform/back-button';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { AlertOptions, setDialogs } from '../../../platform/dialogs/dialogs';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
@@ -67,6 +68,7 @@ describe('the create and rename window', () => {
     vi.useRealTimers();
     setConnectionTypeForTests(null);
     setDialogs(null);
+    resetBackButtonForTests();
   });
 
   it('names a new list: empty field in red, then every list of the answer', async () => {
@@ -186,6 +188,41 @@ describe('the create and rename window', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(backend.match(`${API}/shoppinglist/create`)).toHaveLength(1);
   });
+
+  it.each<[string, ShoppingListSummary | undefined, string]>([
+    ['a new list', undefined, CREATE],
+    ['a rename', ShoppingListSummary.get(KERT), RENAME],
+  ])(
+    '%s on its way: "Mégsem", the close icon and back wait for its answer',
+    async (_c, list, call) => {
+      // the modal's own back, which closes the window without a result
+      let leftByBack = 0;
+      onBackPressed((args) => {
+        if (!args.cancel) leftByBack++;
+      });
+      open(list);
+      const cancel = el().querySelector<HTMLButtonElement>('.list-window__cancel')!;
+      const close = el().querySelector<HTMLButtonElement>('[aria-label="Bezár"]')!;
+      pressBack();
+      expect(leftByBack).toBe(1);
+
+      await type('Nappali');
+      await save();
+      cancel.click();
+      close.click();
+      pressBack();
+      const whileOnItsWay = {
+        closed: [...closed],
+        leftByBack,
+        disabled: [cancel.disabled, close.disabled],
+      };
+      backend.expectOne(`${API}/${call}`).flush({ error: '', data: [KERT, NAPPALI] });
+      expect(whileOnItsWay).toEqual({ closed: [], leftByBack: 1, disabled: [true, true] });
+      expect(closed).toEqual([
+        { shoppingLists: [ShoppingListSummary.get(KERT), ShoppingListSummary.get(NAPPALI)] },
+      ]);
+    },
+  );
 
   it('"Mégsem" and the close icon hand back the list given', () => {
     const list = ShoppingListSummary.get(KERT);

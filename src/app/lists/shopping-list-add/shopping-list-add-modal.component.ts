@@ -4,12 +4,14 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  OnInit,
   computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { onBackPressed } from '../../../platform/back-button';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { ModalDialogParams } from '../../../platform/modal/modal-dialog.service';
 import { ApiResponse } from '../../core/api/api-response';
@@ -35,7 +37,7 @@ import {
   styleUrl: './shopping-list-add-modal.component.scss',
   providers: [ShoppingListsService],
 })
-export class ShoppingListAddModalComponent implements AfterViewInit, OnDestroy {
+export class ShoppingListAddModalComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly params =
     inject<ModalDialogParams<ShoppingListAddModalContext | null, ShoppingListAddModalResult>>(
       ModalDialogParams,
@@ -43,6 +45,7 @@ export class ShoppingListAddModalComponent implements AfterViewInit, OnDestroy {
   private readonly shoppingListsService = inject(ShoppingListsService);
   private readonly helperService = inject(HelperService);
   private readonly subscriptions = new Subscription();
+  private dropBack: () => void = () => undefined;
 
   readonly shoppingList = this.params.context?.shoppingList ?? new ShoppingListSummary();
   readonly isNewShoppingList = this.shoppingList.id === '' || this.shoppingList.id === 0;
@@ -58,8 +61,16 @@ export class ShoppingListAddModalComponent implements AfterViewInit, OnDestroy {
   readonly actionLabel = this.isNewShoppingList ? 'Létrehozom' : 'Módosítom';
   readonly listGlyph = this.helperService.getMenuIcon('0xf022');
 
+  /** Back does nothing while the save is on its way: its answer closes the window. */
+  ngOnInit(): void {
+    this.dropBack = onBackPressed((args) => {
+      if (this.isAddingModalLoading()) args.cancel = true;
+    });
+  }
+
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.dropBack();
   }
 
   /** The window opens without the keyboard over it. */
@@ -112,12 +123,15 @@ export class ShoppingListAddModalComponent implements AfterViewInit, OnDestroy {
     );
   }
 
+  /** "Mégsem" and the close icon wait for a save on its way: its answer closes the window. */
   cancelButtonTap(): void {
+    if (this.isAddingModalLoading()) return;
     this.isCancellingModalLoading.set(true);
     this.closeModal();
   }
 
   closeModal(): void {
+    if (this.isAddingModalLoading()) return;
     this.params.closeCallback({ shoppingList: this.shoppingList });
   }
 

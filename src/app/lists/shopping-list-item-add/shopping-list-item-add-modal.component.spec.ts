@@ -3,7 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { StoreModule } from '@ngrx/store';
-import { resetBackButtonForTests } from '../../../platform/back-button';
+import { pressBack, resetBackButtonForTests } from '../../../platform/back-button';
 import { setConnectionTypeForTests } from '../../../platform/connectivity';
 import { AlertOptions, setDialogs } from '../../../platform/dialogs/dialogs';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
@@ -173,6 +173,52 @@ describe('the add-to-list modal with its host', () => {
     await done;
     expect(item.isInShoppingList).toBe(true);
   });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['the add', [KERT], [KERT, FURDO]],
+    ['the new list and then the add', [], []],
+  ])(
+    'while %s is on its way neither "Mégsem", the close icon, a list nor back leaves the modal',
+    async (_c, on, lists) => {
+      const item = new Item(record(on));
+      const { done } = await open(item, lists);
+      const input = modal()!.querySelector<HTMLInputElement>('input');
+      if (input) {
+        input.value = 'Nappali festése';
+        input.dispatchEvent(new Event('input'));
+        host.detectChanges();
+      }
+      await click('.list-window__action');
+      const tryToLeave = async () => {
+        for (const selector of ['.list-window__cancel', '[aria-label="Bezár"]', '.list-add__small'])
+          modal()!.querySelector<HTMLButtonElement>(selector)?.click();
+        pressBack();
+        // past the closing slide, after which a closed modal is gone
+        await new Promise((r) => setTimeout(r, 150));
+        host.detectChanges();
+        expect(modal()).not.toBeNull();
+      };
+      await tryToLeave();
+      let listId = 2;
+      if (lists.length === 0) {
+        const create = backend.expectOne(`${API}/shoppinglist/create`);
+        expect(create.cancelled).toBe(false);
+        create.flush({ error: '', data: [{ id: 11, name: 'Nappali festése', count: 0 }] });
+        await tryToLeave();
+        listId = 11;
+      }
+      const add = addRequest(listId);
+      expect(add.cancelled).toBe(false);
+      add.flush({
+        error: '',
+        data: { items: [{ product: record([...on, { id: listId, name: 'x', count: 1 }]) }] },
+      });
+      await done;
+      expect(modal()).toBeNull();
+      expect(navigateToRoute).not.toHaveBeenCalled();
+      expect(item.shoppingLists).toHaveLength(on.length + 1);
+    },
+  );
 
   it.each([
     [

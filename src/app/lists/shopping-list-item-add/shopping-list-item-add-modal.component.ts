@@ -78,7 +78,7 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
     this.dropBack = onBackPressed((args) => {
       if (args.cancel) return;
       args.cancel = true;
-      this.closeModal();
+      this.closeButtonTap();
     });
   }
 
@@ -191,12 +191,19 @@ export class ShoppingListItemAddModalComponent implements OnInit, OnDestroy {
   }
 
   anotherShoppingListTap(list: ShoppingListSummary): void {
+    if (this.isAddingModalLoading()) return;
     this.params.closeCallback({ goToShoppingList: list });
   }
 
   cancelButtonTap(): void {
+    if (this.isAddingModalLoading()) return;
     this.isCancellingModalLoading.set(true);
     this.closeModal();
+  }
+
+  /** The close icon and back: the list and the add on their way close it with their answer. */
+  closeButtonTap(): void {
+    if (!this.isAddingModalLoading()) this.closeModal();
   }
 
   closeModal(): void {

@@ -4,6 +4,7 @@ import { HelperService } from '../../core/device/helper.service';
 /**
  * The full-screen frame of the shopping-list windows: the close icon on top, the window's
  * own column in the middle, its action and "Mégsem" below, each with its busy spinner.
+ * While the action is on its way the window cannot be closed: it closes with the answer.
  */
 @Component({
   selector: 'ShoppingListWindow',

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { protectedStorage } from '../../../platform/protected-storage';
 import { UserService } from '../../account/user.service';
 import {
   FeaturePagesBed,
@@ -45,6 +46,23 @@ describe('the loyalty card page', () => {
     button('Újra próbálom')!.click();
     await bed.settle();
   }
+
+  it.each<[string, () => void, string]>([
+    ['under the same login the stored customer takes it', () => undefined, CARD],
+    ['after another login it is not taken', () => protectedStorage().setString('token', 'b'), ''],
+  ])('a card made after the page has gone: %s', async (_case, meanwhile, cardId) => {
+    bed.logIn();
+    await bed.open('/card', CardComponent);
+    button('Törzsvásárló szeretnék lenni')!.click();
+    await bed.settle();
+    bed.harness.fixture.destroy();
+    meanwhile();
+    bed
+      .request('/customer/createcardnumber')
+      .flush({ error: [], data: { user: { id: 1001, r_c_id: CARD }, cardId: CARD } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(stored().cardId).toBe(cardId);
+  });
 
   it('a refusal because the card is already gone shows the text, then the page without a card', async () => {
     await refuseRemoval();

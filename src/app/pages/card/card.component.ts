@@ -10,7 +10,7 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { Store } from '@ngrx/store';
-import { Observable, Subscription, tap } from 'rxjs';
+import { Observable, Subscription, defer, tap } from 'rxjs';
 import { isIOS } from '../../../platform/device';
 import { dialogs } from '../../../platform/dialogs/dialogs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
@@ -195,20 +195,30 @@ export class CardComponent implements OnInit, OnDestroy {
   }
 
   newCardButtonTap(): void {
-    this.cardRequest(this.cardService.newCard(), (answer) =>
-      this.newCardRequestSuccess(answer.allResponse),
+    const sameLogin = sameLoginCheck();
+    // the card the server made reaches the stored customer also when this page has gone
+    const creation = this.cardService.newCard().pipe(
+      tap((answer) => {
+        const data = madeCard(answer.allResponse);
+        if (data && !answer.apiMessage && sameLogin())
+          this.userService.updateCurrentUser(data as never);
+      }),
+    );
+    // sent only past the offline check of cardRequest
+    this.cardRequest(
+      defer(() => runToEnd(creation)),
+      (answer) => this.newCardRequestSuccess(answer.allResponse),
     );
   }
 
   newCardRequestSuccess(body: unknown): void {
     if (this.subscriptions.closed) return;
     const r = asRecord(body);
-    const data = asRecord(r?.['data']);
-    const cardId = data?.['cardId'];
-    if (data && typeof cardId === 'string' && cardId !== '' && errorText(r?.['error']) === null) {
+    const data = madeCard(body);
+    if (data) {
+      const cardId = data['cardId'];
       this.user.update((u) => Object.assign(new User(), u, { cardId }));
       this.myCouponsService.getMyCoupons();
-      this.userService.updateCurrentUser(data as never);
       // one who has gone on meanwhile is not pulled back: the card waits here for them
       if (!this.page.isCurrent()) {
         this.isLoading.set(false);
@@ -357,6 +367,15 @@ function refreshable(message: GeneralMessage): GeneralMessage {
   message.options = message.options ?? new GeneralMessageOptions();
   message.options.isLinkRefresh = true;
   return message;
+}
+
+/** The answer's account record when it carries the new card and no error. */
+function madeCard(body: unknown): Record<string, unknown> | null {
+  const r = asRecord(body);
+  const data = asRecord(r?.['data']);
+  const cardId = data?.['cardId'];
+  if (!data || typeof cardId !== 'string' || cardId === '') return null;
+  return errorText(r?.['error']) === null ? data : null;
 }
 
 function hasShop(shopId: unknown): boolean {
