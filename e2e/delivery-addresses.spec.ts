@@ -281,6 +281,45 @@ test.describe('delivery-address modal', () => {
     await expect(row(page, 'Balatonfüred')).toHaveCount(0);
   });
 
+  test('a default change answered after a later one leaves the later default everywhere', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const token = await openHost(app, request);
+    const mark = (name: string) =>
+      row(page, name).getByRole('button', { name: 'Alapértelmezett cím' });
+    // the first answer is held long, the next one briefly
+    let held = 3000;
+    await page.route('**/api/transportaddress/modifydefault', async (route) => {
+      const ms = held;
+      held = 200;
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fulfill({ response }).catch(() => undefined);
+    });
+    let answers = 0;
+    page.on('response', (r) => {
+      if (r.url().endsWith('/transportaddress/modifydefault')) answers++;
+    });
+    await openModal(page);
+    await mark('Debrecen').click();
+    await modal(page).getByRole('button', { name: 'Vissza' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    await openModal(page);
+    await mark('Balatonfüred').click();
+    await expect(mark('Balatonfüred')).toHaveAttribute('aria-pressed', 'true');
+    // the first one answers last
+    await expect.poll(() => answers, { timeout: 6000 }).toBe(2);
+    const defaults = (list: StoredAddress[]) => list.filter((a) => a.isDefault).map((a) => a.city);
+    expect(defaults(await serverAddresses(request, token))).toEqual(['Balatonfüred']);
+    expect(defaults(await storedAddresses(page))).toEqual(['Balatonfüred']);
+    await expect(mark('Balatonfüred')).toHaveAttribute('aria-pressed', 'true');
+    await expect(mark('Debrecen')).toHaveAttribute('aria-pressed', 'false');
+    await modal(page).getByRole('button', { name: 'Vissza' }).click();
+    await expect(page.getByTestId('closed-with')).toContainText('Balatonfüred');
+  });
+
   test('from the order form "Kiválaszt" picks an address; back gives no address', async ({
     app,
     page,

@@ -86,6 +86,12 @@ async function fillNewcomer(page: Page, firstName: string, email: string) {
   await page.getByRole('radio', { name: /^Nem kívánok/ }).click();
 }
 
+/** The card number the server now keeps for the customer, as a new login would get it. */
+async function serverCardId(request: Parameters<typeof storeLogin>[1], account = CUSTOMER) {
+  const answer = await request.post('/api/login', { data: account });
+  return ((await answer.json()) as any).data.user.r_c_id;
+}
+
 async function openProfile(
   app: AppPage,
   request: Parameters<typeof storeLogin>[1],
@@ -433,6 +439,59 @@ test.describe('profile', () => {
     await sendButton(page, 'Mentés').click();
     await expect(page).toHaveURL(/\/home$/);
     expect(await cities()).toEqual(before.slice(0, -1));
+  });
+
+  test('a card removal answered after leaving the profile drops the card from the stored customer', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request, LOYAL);
+    const page = app.page;
+    await expect(field(page, 'Törzsvásárlói kártyaszám')).toHaveValue('2000100200304');
+    const handed = await holdAnswers(page, (u) => u.pathname.endsWith('/deletecustomercard'));
+    const sent = page.waitForRequest('**/api/user/deletecustomercard');
+    await page
+      .getByRole('button', {
+        name: 'Szeretné megszüntetni törzsvásárlói tagságát? Kattintson ide!',
+      })
+      .click();
+    await page.getByRole('button', { name: 'Törlöm' }).click();
+    await sent;
+    await app.back();
+    await expect(page).toHaveURL(/\/home$/);
+    await handed();
+    expect(await serverCardId(request, LOYAL)).toBeNull();
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__dvTestHooks.storedUser().cardId))
+      .toBe('');
+  });
+
+  test('a new default address answered after the address window closed shows on the profile', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    const card = page.locator('ns-registration section[aria-label="Szállítási címek"]');
+    await expect(card).toContainText('Budapest');
+    await page.getByRole('button', { name: 'Szállítási címek kezelése' }).click();
+    const modal = page.locator('TransportModalRootComponent');
+    await expect(modal.getByRole('heading', { name: 'Szállítási címek kezelése' })).toBeVisible();
+    const handed = await holdAnswers(page, (u) => u.pathname.endsWith('/modifydefault'));
+    await modal
+      .locator('TransportListItem')
+      .filter({ hasText: 'Debrecen' })
+      .getByRole('button', { name: 'Alapértelmezett cím' })
+      .click();
+    await modal.getByRole('button', { name: 'Vissza' }).click();
+    await expect(modal).toHaveCount(0);
+    await handed();
+    await expect(card).toContainText('Debrecen');
+    await expect(card).not.toContainText('Budapest');
+    const stored = await page.evaluate(
+      () => (window as any).__dvTestHooks.storedUser().transportAddresses as any[],
+    );
+    expect(stored.filter((a) => a.isDefault).map((a) => a.city)).toEqual(['Debrecen']);
   });
 
   test('a refused card removal shows the server text and keeps the card and the form', async ({

@@ -385,6 +385,25 @@ describe('TransportModalService', () => {
       },
     );
 
+    it.each<[string, 'older first' | 'later first']>([
+      ['the later answer comes first', 'later first'],
+      ['the answers come in order', 'older first'],
+    ])('a default change overtaken by a later one leaves the later default: %s', (_, order) => {
+      const shown: string[][] = [];
+      service.storedList.subscribe((list) => shown.push(defaults(list)));
+      const older = sendAndClose(() => service.changeItemToDefault(1).subscribe(), 'modifydefault');
+      // opened again from the stored customer, and another address made the default
+      service.setTransportList(stored());
+      service.changeItemToDefault(2).subscribe();
+      const later = backend.expectOne(() => true);
+      const answers = order === 'later first' ? [later, older] : [older, later];
+      for (const req of answers) req.flush({ errors: [] });
+      expect(defaults(service.items.value)).toEqual(['Baja']);
+      expect(defaults(stored())).toEqual(['Baja']);
+      // what a host showing the default follows: the last list written ends on the later one
+      expect(shown.at(-1)).toEqual(['Baja']);
+    });
+
     it.each<[string, () => void]>([
       ['a logout', () => tokens.remove('token')],
       [

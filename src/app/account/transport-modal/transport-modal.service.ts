@@ -4,6 +4,7 @@ import {
   BehaviorSubject,
   EMPTY,
   Observable,
+  Subject,
   Subscription,
   catchError,
   defer,
@@ -88,6 +89,9 @@ function atAddress(index: number, id: unknown): (a: TransportAddress, i: number)
 /** The store freezes what it is given: the stored user gets records of its own. */
 const copyOf = (a: TransportAddress) => Object.assign(new TransportAddress(), a);
 
+/** What `accepted` gives for an answer a later call has overtaken: nothing to apply. */
+const SUPERSEDED = 'superseded';
+
 function fromList(list: unknown): TransportAddress[] {
   if (!Array.isArray(list)) return [];
   return list
@@ -115,8 +119,12 @@ export class TransportModalService {
   readonly isLoading = new BehaviorSubject<boolean>(false);
   readonly error = new BehaviorSubject<ToplineErrorRecord | null>(new ToplineErrorRecord());
   readonly streetTypes = new BehaviorSubject<string[]>([]);
+  /** Each list written into the stored user, also by an answer that came after the modal closed. */
+  readonly storedList = new Subject<TransportAddress[]>();
   private running = new Subscription();
   private deletionsHeldUntil = 0;
+  /** The latest default change sent: an older one answering later no longer speaks for the server. */
+  private defaultTicket = 0;
   private container: ViewContainerRef | null = null;
 
   /** The host's view container; the host sets it when it is created. */
@@ -175,9 +183,12 @@ export class TransportModalService {
     return defer(() => {
       const id = this.getItemByIndex(index)?.id;
       const chosen = atAddress(index, id);
+      const ticket = ++this.defaultTicket;
       return runToEnd(
         this.call('changeItemToDefault', 'modifydefault', { id }, () =>
-          this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: chosen(a, i) })),
+          ticket !== this.defaultTicket
+            ? SUPERSEDED
+            : this.items.value.map((a, i) => Object.assign(copyOf(a), { isDefault: chosen(a, i) })),
         ),
       );
     });
@@ -227,13 +238,13 @@ export class TransportModalService {
 
   /**
    * One address call: the answer goes to the app options, then its errors decide; `accepted`
-   * gives the new list, or null when the answer lacks what the change needs.
+   * gives the new list, null when the answer lacks what the change needs, or SUPERSEDED.
    */
   private call(
     operation: Operation,
     path: string,
     body: unknown,
-    accepted: (answer: unknown) => TransportAddress[] | null,
+    accepted: (answer: unknown) => TransportAddress[] | typeof SUPERSEDED | null,
   ): Observable<unknown> {
     const title = TITLES[operation];
     const delayedEnd = operation === 'modifyItem' || operation === 'addItem';
@@ -252,10 +263,12 @@ export class TransportModalService {
         this.appOptionService.handleAppOptionData(answer);
         const refusal = ToplineErrorRecord.getSingleErrorFromObject(answer);
         const list = refusal.isError ? null : accepted(answer);
-        if (list) {
+        if (list === SUPERSEDED) {
+          // the later call's answer sets the list
+        } else if (list) {
           this.error.next(new ToplineErrorRecord());
           this.items.next(list);
-          if (sameLogin()) this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+          if (sameLogin()) this.store(list);
         } else {
           this.error.next(errorLine(title, refusal.singleMessage));
         }
@@ -293,11 +306,16 @@ export class TransportModalService {
           user,
         );
         this.items.next(list);
-        this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+        this.store(list);
         return null;
       }),
       catchError(() => of(null)),
     );
+  }
+
+  private store(list: TransportAddress[]): void {
+    this.userService.changeCurrentUserTransportAddresses(list.map(copyOf));
+    this.storedList.next(list);
   }
 
   // ---- the modal ----

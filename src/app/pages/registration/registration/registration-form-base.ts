@@ -1,6 +1,6 @@
 import { Directive, ViewContainerRef, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { Subscription, timer } from 'rxjs';
+import { Subscription, map, timer } from 'rxjs';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
 import { isIOS } from '../../../../platform/device';
 import { PageNavigator } from '../../../../platform/navigation/page-navigator';
@@ -28,7 +28,9 @@ import {
 import { TransportModalService } from '../../../account/transport-modal/transport-modal.service';
 import { UserService } from '../../../account/user.service';
 import { HtmlTextRun } from '../../../shared/html-parsed-content/html-text-run';
+import { ApiResponse } from '../../../core/api/api-response';
 import { asRecord } from '../../../core/api/api-values';
+import { runToEnd } from '../../../core/api/run-to-end';
 import { buildUrl } from '../../../core/api/url-encoding';
 import { ConfigService } from '../../../core/api/config.service';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
@@ -37,6 +39,7 @@ import { assetUrl } from '../../../core/device/asset-url';
 import { HelperService } from '../../../core/device/helper.service';
 import { InAppBrowserHelper } from '../../../core/navigation/in-app-browser-helper';
 import { RouteHelperService } from '../../../core/navigation/route-helper.service';
+import { sameLoginCheck } from '../../../core/session/login-state';
 import { Shop } from '../../../core/session/shop';
 import { TransportAddress } from '../../../core/session/transport-address';
 import { User } from '../../../core/session/user';
@@ -523,9 +526,16 @@ export abstract class RegistrationFormBase {
       return;
     }
     this.setPageLoading(true);
+    const sameLogin = sameLoginCheck();
+    // the server drops the card whether or not this page is still there when it answers
+    const removal = runToEnd(
+      this.cardService
+        .removeCard()
+        .pipe(map((response) => ({ response, user: this.recordCardRemoved(response, sameLogin) }))),
+    );
     this.formSubscriptions.add(
-      this.cardService.removeCard().subscribe({
-        next: (response) => {
+      removal.subscribe({
+        next: ({ response, user }) => {
           if (response.apiMessage) {
             this.showPageMessage(response.apiMessage);
             this.setPageLoading(false);
@@ -547,9 +557,8 @@ export abstract class RegistrationFormBase {
             timer(CARD_REMOVAL_DELAY_MS).subscribe(() => {
               this.hasCard.set(false);
               this.isRegularCustomer.set(false);
-              const user = this.userService.resetCardData();
               this.user.update((u) => copyUser(u, { cardId: '', cardPrice: '', cardPercent: '' }));
-              this.setUserRecord(user);
+              if (user) this.setUserRecord(user);
               this.setPageLoading(false);
             }),
           );
@@ -560,6 +569,15 @@ export abstract class RegistrationFormBase {
         },
       }),
     );
+  }
+
+  /**
+   * An accepted removal out of the stored customer, under the login it was asked with: the
+   * record without the card, or null when nothing was written.
+   */
+  private recordCardRemoved(response: ApiResponse, sameLogin: () => boolean): User | null {
+    if (response.apiMessage || refusalText(response.allResponse) !== null) return null;
+    return sameLogin() ? this.userService.resetCardData() : null;
   }
 
   // ---- links and modals ----

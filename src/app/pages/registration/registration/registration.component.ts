@@ -137,6 +137,12 @@ export class RegistrationComponent
     super();
     this.transportDefaultItem.set(this.getDefaultTransportFromUser());
     this.transportModalService.vcRef = this.vcRef;
+    // an address answer that lands after the window closed still moves the default shown here
+    this.pageSubscriptions.add(
+      this.transportModalService.storedList.subscribe((list) =>
+        this.transportDefaultItem.set(list.find((a) => a.isDefault === true) ?? null),
+      ),
+    );
     this.pageSubscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
         if (!e.isBackNavigation) return;
