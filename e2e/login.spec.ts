@@ -288,4 +288,59 @@ test.describe('a login ended on another phone', () => {
     expect(await loggedIn(page)).toBe(false);
     await shoot(page, 'login-ended-elsewhere');
   });
+
+  test.describe('after the server ended a login', () => {
+    const NEW_PASSWORD = 'UjJelszo2028';
+    const OTHER = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
+
+    /** The customer's other phone changes the password, which ends this phone's login. */
+    async function endLogin(request: Parameters<typeof signInStored>[1]) {
+      const other = await request.post('/api/login', { data: CUSTOMER });
+      const token = ((await other.json()) as { data: { token: string } }).data.token;
+      await request.post('/api/user/modify', {
+        headers: { Authorization: `Bearer ${token}` },
+        data: { user: { password: NEW_PASSWORD } },
+      });
+    }
+
+    test.beforeEach(async ({ app, page, request }) => {
+      app.expectConsoleError(/status of 401/);
+      await app.start();
+      await signInStored(page, request);
+      await app.navigate(['/shoppinglist']);
+      await expect(page.getByText('Kerti munkák')).toBeVisible();
+      // a window open over the screen when the refusal comes
+      await page.getByRole('button', { name: 'új bevásárlólista' }).click();
+      const window = page.locator('ShoppingListAddModal');
+      await window.getByRole('textbox').fill('Garázs');
+      await endLogin(request);
+      await window.getByRole('button', { name: 'Létrehozom' }).click();
+      await expect(page.getByLabel('Email')).toBeVisible();
+      await expect(window).toHaveCount(0);
+    });
+
+    test('another account that logs in finds none of the screens the customer was on', async ({
+      app,
+      page,
+    }) => {
+      await fillLogin(page, OTHER.email, OTHER.password);
+      await loginButton(page).click();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(await app.stack()).toEqual(['/home']);
+      await app.back();
+      await expect(page.getByText('Kerti munkák')).toHaveCount(0);
+    });
+
+    test('the same customer logs in again and goes back to the screen left', async ({
+      app,
+      page,
+    }) => {
+      await fillLogin(page, CUSTOMER.email, NEW_PASSWORD);
+      await loginButton(page).click();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(await app.stack()).toEqual(['/home', '/shoppinglist', '/login', '/home']);
+      await app.back();
+      await expect(page.getByText('Kerti munkák')).toBeVisible();
+    });
+  });
 });

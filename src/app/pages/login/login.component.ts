@@ -17,6 +17,7 @@ import { AccountData } from '../../account/account-data';
 import { AppleUserService } from '../../account/apple-user.service';
 import { FaceBookUserService } from '../../account/face-book-user.service';
 import { GoogleUserService } from '../../account/google-user.service';
+import { UserService } from '../../account/user.service';
 import { GoogleService } from '../../account/google.service';
 import { acceptedLogin } from '../../account/login-answer';
 import { LoginService } from '../../account/login.service';
@@ -34,6 +35,7 @@ import {
   DEFAULT_NAVIGATION_OPTIONS,
   RouteHelperService,
 } from '../../core/navigation/route-helper.service';
+import { takeOtherAccount } from '../../core/session/ended-login';
 import { User } from '../../core/session/user';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { assetUrl } from '../../core/device/asset-url';
@@ -82,6 +84,7 @@ function tooManyAttemptsText(error: unknown): string {
 })
 export class LoginComponent implements OnInit, OnDestroy {
   readonly appOptionService = inject(AppOptionService);
+  private readonly userService = inject(UserService);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly page = inject(PageHandle);
@@ -286,12 +289,15 @@ export class LoginComponent implements OnInit, OnDestroy {
   doLogin(data: AccountData, route: ReturnRoute): void {
     this.loginSetup.setUpLogin(data);
     this.loginCompleted = true;
+    // the screens under this one may hold an ended login's customer: not for another account
+    const clearHistory = takeOtherAccount(this.userService.getUser().id);
     this.timers.later(() => {
       this.subscriptions.add(this.loginSetup.syncCart());
-      const options =
-        Object.keys(route.queryParams).length > 0
-          ? { ...DEFAULT_NAVIGATION_OPTIONS, queryParams: route.queryParams }
-          : DEFAULT_NAVIGATION_OPTIONS;
+      const options = {
+        ...DEFAULT_NAVIGATION_OPTIONS,
+        clearHistory,
+        ...(Object.keys(route.queryParams).length > 0 && { queryParams: route.queryParams }),
+      };
       void this.routeHelperService.navigateToRoute(route.segments, options);
     }, 0);
   }
