@@ -165,6 +165,8 @@ test.describe('checkout data', () => {
     await tax.pressSequentially('12345678206');
     await tax.blur();
     await tax.click();
+    // the field places its caret on the next turn after focus: select all after that
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve)));
     await tax.press('Control+A');
     await tax.pressSequentially('24681357213');
     await expect(tax).toHaveValue('24681357-2-13');
