@@ -52,7 +52,6 @@ export function startPickup(p: CurbsidePickup, placeId: string, now = Date.now()
   p.deadLine ??= new Date(now + PICKUP_MINUTES * 60_000).toISOString();
 }
 
-/** False when the side's share of the order's chat is full. */
 /**
  * Adds a message; false when the side has sent its most. A message already kept under the
  * same key (sent again after its answer was lost) is not added again.

@@ -23,6 +23,7 @@ import { buildUrl } from '../../core/api/url-encoding';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
 import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.service';
+import { noInternetMessage } from '../../shared/content-wrapper/reload-messages';
 import { ErrorService } from '../../core/telemetry/error.service';
 import { CurbsideOrderData } from '../curbside-order-data';
 import { CurbSideBarcodeScannerService } from './curbside-barcode-scanner.service';
@@ -137,11 +138,10 @@ export class CurbsideChatService {
     return this.scanner.scanAndGetQrCode().then((code) => {
       if (code === null) {
         // the scan screen did not open: its code could not be loaded offline
-        const offline = GeneralMessage.createTypedMessage(MessageType.NO_INTERNET).message[0];
         this.stateEvents.next(
           CurbsideChatStateEvent.createNewStateAndError(
             CurbsideChatState.CURBSIDE_CHAT_STARTABLE,
-            new CurbsideChatError(ERROR_TITLE, offline ?? ''),
+            new CurbsideChatError(ERROR_TITLE, noInternetMessage().message.join(' ')),
           ),
         );
         return;
