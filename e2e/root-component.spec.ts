@@ -498,6 +498,36 @@ test.describe('side drawer', () => {
     await expect(page.locator('[data-route="/storecategories/subcategory/4"] img')).toHaveCount(1);
   });
 
+  test('a long unbroken name wraps in the header; the dial row and the menu stay inside the panel', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    const token = await storeLogin(page, request);
+    const lastName = 'Szuperhosszúnyelűcsavarhúzókészletecskéj';
+    const modified = await request.post('/api/user/modify', {
+      data: { user: { lastName } },
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(modified.ok()).toBe(true);
+    await page.reload();
+    await expect(page).toHaveURL(/\/home$/);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toContainText(`${lastName} János`);
+    const panel = (await drawer.boundingBox())!;
+    const right = panel.x + panel.width + 0.5;
+    for (const part of [
+      drawer.locator('.drawer-header__name'),
+      drawer.getByText('+36', { exact: false }).first(),
+      menuRows(page).first(),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(right);
+    }
+  });
+
   test('a cache clear naming the user keeps the name in the drawer and the staff entry', async ({
     app,
     page,
