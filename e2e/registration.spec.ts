@@ -384,6 +384,34 @@ test.describe('profile', () => {
     expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
   });
 
+  test('a birthday typed outside the offered dates is not taken; one within them is saved', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    const birthday = field(page, 'Születésnap');
+    await expect(birthday).toHaveValue('1984-06-12');
+    for (const typed of ['2020-05-05', '1850-01-01']) {
+      await birthday.fill(typed);
+      await birthday.blur();
+      await expect(birthday).toHaveValue('1984-06-12');
+    }
+    const saved = page.waitForRequest((r) => r.url().includes('/user/modify'));
+    await sendButton(page, 'Mentés').click();
+    expect((await saved).postDataJSON().user.birthday).toBe('1984-06-12');
+    await expect(page).toHaveURL(/\/home$/);
+
+    await app.navigate(['/registration']);
+    await birthday.fill('1990-03-07');
+    await birthday.blur();
+    await expect(birthday).toHaveValue('1990-03-07');
+    await sendButton(page, 'Mentés').click();
+    await expect(page).toHaveURL(/\/home$/);
+    const answer = await request.post('/api/login', { data: CUSTOMER });
+    expect(((await answer.json()) as any).data.user.birthday).toBe('1990-3-7');
+  });
+
   for (const leave of ['another screen', 'back'] as const) {
     test(`a save answered after going on to ${leave} is kept, and opens no screen unasked`, async ({
       app,

@@ -2,6 +2,7 @@ import { User } from '../../core/session/user';
 import {
   RegistrationFlags,
   birthdayRange,
+  isInBirthdayRange,
   birthdayText,
   isRegistrationFormValid,
   maskDigits,
@@ -147,5 +148,24 @@ describe('masks and the birthday', () => {
   it('stores a birthday without leading zeros and offers 1 February 1900 to 13 years ago', () => {
     expect(birthdayText(new Date(1990, 2, 7))).toBe('1990-3-7');
     expect(birthdayRange(new Date(2026, 4, 9))).toEqual({ min: '1900-02-01', max: '2013-05-09' });
+  });
+
+  it.each([
+    [new Date(2028, 1, 29), '2015-02-28'],
+    [new Date(2028, 2, 1), '2015-03-01'],
+    [new Date(2029, 1, 28), '2016-02-28'],
+    [new Date(2026, 11, 31), '2013-12-31'],
+  ])('on %s the latest birthday offered is %s', (today, max) => {
+    expect(birthdayRange(today).max).toBe(max);
+  });
+
+  it.each([
+    ['1900-01-31', false],
+    ['1900-02-01', true],
+    ['2013-05-09', true],
+    ['2013-05-10', false],
+    ['0002-05-09', false],
+  ])('a typed %s is within the offered range: %s', (value, inRange) => {
+    expect(isInBirthdayRange(value, birthdayRange(new Date(2026, 4, 9)))).toBe(inRange);
   });
 });

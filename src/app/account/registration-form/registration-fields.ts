@@ -223,6 +223,14 @@ export function birthdayInputValue(birthday: unknown): string {
 
 /** The picker's earliest date, and today 13 years ago as its latest. */
 export function birthdayRange(today = new Date()): { min: string; max: string } {
-  const latest = new Date(today.getFullYear() - 13, today.getMonth(), today.getDate());
+  const year = today.getFullYear() - 13;
+  // 29 February 13 years back is the 28th: the date would roll over to 1 March
+  const lastDay = new Date(year, today.getMonth() + 1, 0).getDate();
+  const latest = new Date(year, today.getMonth(), Math.min(today.getDate(), lastDay));
   return { min: '1900-02-01', max: iso(latest) };
+}
+
+/** Whether a date input's value lies within the picker's range. */
+export function isInBirthdayRange(value: string, range = birthdayRange()): boolean {
+  return value >= range.min && value <= range.max;
 }

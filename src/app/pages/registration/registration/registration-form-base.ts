@@ -16,6 +16,7 @@ import {
   remaskDigits,
   birthdayInputValue,
   birthdayRange,
+  isInBirthdayRange,
   birthdayText,
   isEmptyBillCardNumber,
   isEmptyTax,
@@ -211,8 +212,14 @@ export abstract class RegistrationFormBase {
   onBirthdayDatePickerChange(value: string): void {
     if (!this.isBirthday()) return;
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-    if (!m) return;
+    // typing reaches dates the picker doesn't offer: only the offered ones are taken
+    if (!m || !isInBirthdayRange(value, this.birthdayRange)) return;
     this.patch('birthday', birthdayText(new Date(+m[1], +m[2] - 1, +m[3])));
+  }
+
+  /** A date typed outside the range gives way to the birthday taken. */
+  onBirthdayDatePickerBlur(input: HTMLInputElement): void {
+    input.value = this.birthdayValue();
   }
 
   onInputBlur(key: string): void {
