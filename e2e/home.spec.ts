@@ -242,8 +242,11 @@ test.describe('home screen', () => {
     await expect(card).toContainText('1.2 km');
     // logged out: nobody to choose the store for
     await expect(card.getByText('ez legyen a kedvenc áruházam')).toHaveCount(0);
-    await card.getByRole('button', { name: 'További áruházaink' }).click();
+    // the small link's tap area reaches a finger's size: a tap just above its text still opens it
+    const more = (await card.getByRole('button', { name: 'További áruházaink' }).boundingBox())!;
+    await page.mouse.click(more.x + 20, more.y - 10);
     await expect(page).toHaveURL(/\/map$/);
+    await expect(page.getByRole('tab', { name: 'Áruházak' })).toBeVisible();
     expect(app.pageErrors).toEqual([]);
   });
 
