@@ -1,6 +1,6 @@
 import { NO_ERRORS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { StoreSearchService } from '../../catalogue/store-search.service';
 import { SuggestionResult } from '../../catalogue/suggestion-result';
 import { Item } from '../../product/item';
@@ -67,6 +67,22 @@ describe('StoreSearchResultComponent', () => {
     vi.advanceTimersByTime(2000);
     expect(search).not.toHaveBeenCalled();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('a request on its way when the text is cleared reports nothing, its answer nor its failure', () => {
+    const list = create().componentInstance;
+    const showError = TestBed.inject(StoreSearchService).showError as ReturnType<typeof vi.fn>;
+    const answers = new Subject<SuggestionResult>();
+    search.mockReturnValue(answers);
+    list.setSearchTerm('csavar');
+    vi.advanceTimersByTime(1000);
+    expect(answers.observed).toBe(true);
+    list.cancelSearch();
+    expect(answers.observed).toBe(false);
+    expect(list.isLoading()).toBe(false);
+    answers.error(new Error('time-out'));
+    expect(showError).not.toHaveBeenCalled();
+    expect(list.items()).toEqual([]);
   });
 
   it('an answer without rows hands back to the tabs and keeps the rows shown', () => {

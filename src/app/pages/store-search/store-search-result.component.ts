@@ -71,9 +71,11 @@ export class StoreSearchResultComponent implements OnDestroy {
     }, DEBOUNCE_TICK_MS);
   }
 
-  /** A cleared bar needs no suggestions: the wait is dropped with the text. */
+  /** A cleared bar needs no suggestions: the wait and a request on its way are dropped with the text. */
   cancelSearch(): void {
     this.stopTimer();
+    this.subscription?.unsubscribe();
+    this.isLoading.set(false);
   }
 
   setItems(term: string): void {
