@@ -10,6 +10,7 @@ import {
 import { AlertOptions, Dialogs, setDialogs } from '../../../platform/dialogs/dialogs';
 import { FakeModalDialogService } from '../../../platform/modal/fake-modal-dialog.service';
 import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
+import { protectedStorage } from '../../../platform/protected-storage';
 import { memorySettingsBackend, setSettingsBackend } from '../../../platform/settings-store';
 import { ConfigService } from '../../core/api/config.service';
 import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.service';
@@ -114,9 +115,11 @@ describe('CurbsideChatComponent', () => {
     backend = TestBed.inject(HttpTestingController);
     modals = TestBed.inject(ModalDialogService) as unknown as FakeModalDialogService;
     TestBed.inject(CurbsideQrPlaceService).curbsideQrPlace = '';
+    protectedStorage().setString('token', 'kovacs');
   });
 
   afterEach(() => {
+    protectedStorage().remove('token');
     fixture?.destroy();
     backend.verify();
     setDialogs(null);

@@ -6,6 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../../environments/environment';
+import { protectedStorage } from '../../../platform/protected-storage';
 import {
   BarcodeScanner,
   ScanOptions,
@@ -90,9 +91,11 @@ describe('CurbsideChatService', () => {
     service.curbsideMessages.subscribe((list) => rows.push(list));
     service.curbsideShouldScrollToBottomObserver.subscribe((s) => scrolls.push(s));
     service.newMessageCounter.subscribe((n) => (unseen = n));
+    protectedStorage().setString('token', 'kovacs');
   });
 
   afterEach(() => {
+    protectedStorage().remove('token');
     service.stopMessageShortPolling();
     service.unsubscribe();
     backend.verify();
@@ -317,6 +320,16 @@ describe('CurbsideChatService', () => {
       await vi.advanceTimersByTimeAsync(1);
       backend.expectOne(MESSAGE).flush({ data: { messages: [] } });
       expect(events.length).toBe(count);
+    });
+
+    it('asks nothing while the login has ended under the panel; a new login brings it back', async () => {
+      await open();
+      protectedStorage().remove('token');
+      await vi.advanceTimersByTimeAsync(20_000);
+      backend.expectNone(MESSAGE);
+      protectedStorage().setString('token', 'kovacs-again');
+      await vi.advanceTimersByTimeAsync(5000);
+      backend.expectOne(MESSAGE).flush({ data: { messages: [] } });
     });
 
     it('paused for any reason it stops; it starts once when every pause is over', async () => {

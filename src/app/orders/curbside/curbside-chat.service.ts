@@ -23,6 +23,7 @@ import { buildUrl } from '../../core/api/url-encoding';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
 import { CurbsideQrPlaceService } from '../../core/navigation/curbside-qr-place.service';
+import { LoginState } from '../../core/session/login-state';
 import { noInternetMessage } from '../../shared/content-wrapper/reload-messages';
 import { ErrorService } from '../../core/telemetry/error.service';
 import { CurbsideOrderData } from '../curbside-order-data';
@@ -73,6 +74,7 @@ export class CurbsideChatService {
   private readonly configService = inject(ConfigService);
   private readonly scanner = inject(CurbSideBarcodeScannerService);
   private readonly places = inject(CurbsideQrPlaceService);
+  private readonly loginState = inject(LoginState);
 
   private readonly stateEvents = new Subject<CurbsideChatStateEvent>();
   private readonly response = new BehaviorSubject(new CurbsideChatResponse());
@@ -389,8 +391,9 @@ export class CurbsideChatService {
   }
 
   private pollTick(stop: Subject<void>): void {
-    // one message call at a time: both would count the same messages
-    if (this.runningMessageCalls > 0) return;
+    // one message call at a time: both would count the same messages; with the login ended
+    // under the panel every call would be refused, until the customer logs in again
+    if (this.runningMessageCalls > 0 || !this.loginState.loggedIn()) return;
     this.messageCall()
       .pipe(takeUntil(stop))
       .subscribe({
