@@ -57,6 +57,27 @@ test.describe('cart screen', () => {
     expect(JSON.parse(updates[0])).toMatchObject({ itemId: 60, itemCount: 5 });
   });
 
+  for (const leave of ['back', 'home'] as const) {
+    test(`a step taken just before leaving the cart by ${leave} still reaches the server`, async ({
+      app,
+      page,
+    }) => {
+      await app.navigate(['/home']);
+      await openCart(app, page);
+      const sent = page.waitForRequest((r) => r.url().endsWith('/cart/update'), {
+        timeout: 5000,
+      });
+      await line(page, 60).getByRole('button', { name: 'Több' }).click();
+      await expect(line(page, 60)).toContainText('4 cs');
+      if (leave === 'back') await app.back();
+      else await app.navigate(['/home'], { clearHistory: true });
+      await expect(page).toHaveURL(/\/home$/);
+      expect(JSON.parse((await sent).postData()!)).toMatchObject({ itemId: 60, itemCount: 4 });
+      await openCart(app, page);
+      await expect(line(page, 60)).toContainText('4 cs');
+    });
+  }
+
   test('removing the last line shows the empty cart and resets the badge', async ({
     app,
     page,

@@ -13,11 +13,13 @@ import {
 import { Subscription } from 'rxjs';
 import { mainScreen } from '../../../../platform/device';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
+import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { feedback } from '../../../../platform/feedback/feedback';
 import { CartOperationResponse } from '../../../cart/cart-operation-response';
 import { CartService } from '../../../cart/cart.service';
 import { isAnswerErrorSet } from '../../../core/api/answer-error';
 import { HelperService } from '../../../core/device/helper.service';
+import { sameLoginCheck } from '../../../core/session/login-state';
 import { Item } from '../../../product/item';
 import { ItemNavigationService } from '../../../product/item-navigation.service';
 import { CartCountChange } from '../../../product/item-count-stepper/item-count-stepper.component';
@@ -26,6 +28,7 @@ import { CartLineAnswer } from './cart-line-answer';
 import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const DEBOUNCE_TICK_MS = 1000;
+const UPDATE_FAILED = 'Hiba történt a kosár frissítése közben. Kérem próbálja meg újra.';
 const SLIDE_OUT_MS = 250;
 const UNKNOWN_SCREEN_WIDTH = 1000;
 
@@ -69,6 +72,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
   private readonly itemNavigation = inject(ItemNavigationService);
   private readonly answerOrder = inject(CartAnswerOrder);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly page = inject(PageHandle, { optional: true });
   private readonly requests = new Subscription();
   private readonly timers = new ScreenTimers();
   private inFlight = 0;
@@ -78,6 +82,8 @@ export class CartDetailContentItemComponent implements OnDestroy {
   private busy = false;
   /** The latest of this line's own answers taken; an older one of them is stale. */
   private lastOwnTicket = 0;
+  /** Whether the login of the latest step still holds. */
+  private stepLogin: () => boolean = () => false;
 
   readonly item = input.required<Item>();
   readonly hasIssueBefore = input(false);
@@ -121,6 +127,10 @@ export class CartDetailContentItemComponent implements OnDestroy {
   });
 
   ngOnDestroy(): void {
+    // a shopper who steps and leaves the cart at once keeps the change; a line dropped
+    // from the cart on screen (a re-sync, emptying the cart) sends nothing
+    const unsent = this.interval !== null || this.waitingToSend > 0;
+    if (unsent && this.page && !this.page.isCurrent() && this.stepLogin()) this.sendOnLeaving();
     this.requests.unsubscribe();
     this.stopDebounce();
     this.timers.clear();
@@ -146,6 +156,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
     if (this.unconfirmedCount === null) this.oldItemCartCount = change.previous;
     this.setCount(change.count);
     this.unconfirmedCount = change.count;
+    this.stepLogin = sameLoginCheck();
     if (change.fromPrompt) {
       this.doUpdateItemInOnlineCart();
     } else {
@@ -240,6 +251,23 @@ export class CartDetailContentItemComponent implements OnDestroy {
     );
   }
 
+  /** The step left unsent goes out on its own: nothing on screen waits for its answer. */
+  private sendOnLeaving(): void {
+    if (!this.helperService.hasInternetConnection()) {
+      offline();
+      return;
+    }
+    const item = this.item();
+    item.cartCount = this.cartCount();
+    const refused = () => cartError(UPDATE_FAILED);
+    this.cartService.updateItemInOnlineCart(item).subscribe({
+      next: (answer) => {
+        if (!accepted(answer)) refused();
+      },
+      error: refused,
+    });
+  }
+
   private takeUpdateAnswer(answer: CartOperationResponse, ticket: number, sentCount: number): void {
     if (!this.isOwnLatest(ticket)) return;
     if (!accepted(answer)) {
@@ -265,7 +293,7 @@ export class CartDetailContentItemComponent implements OnDestroy {
 
   private refuseUpdate(): void {
     this.restoreAcceptedCount();
-    cartError('Hiba történt a kosár frissítése közben. Kérem próbálja meg újra.');
+    cartError(UPDATE_FAILED);
   }
 
   private restoreAcceptedCount(): void {
