@@ -108,13 +108,16 @@ async function run(c: Command, m: Model): Promise<void> {
       );
       if (valid) {
         let lines = m.linesOf(c.actor);
-        if (!lines && c.count > 0) {
+        // a count change keeps to the lines there are: only an add opens a cart or a line
+        if (!lines && c.op === 'add') {
           lines = new Map();
           if ('user' in c.actor) m.userLines.set(c.actor.user, lines);
           else m.guestLines.set((m.guestCart[c.actor.guest] = body.data.cartId), lines);
         }
         if (lines && c.count === 0) lines.delete(c.product);
-        else if (lines && c.op === 'update') lines.set(c.product, c.count);
+        else if (lines && c.op === 'update') {
+          if (lines.has(c.product)) lines.set(c.product, c.count);
+        }
         else if (lines)
           lines.set(c.product, Math.min(MAX_COUNT, (lines.get(c.product) ?? 0) + c.count));
       }

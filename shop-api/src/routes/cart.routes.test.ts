@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
 import { resetState } from '../state';
 import { registerToken } from '../auth-user';
+import { NOT_IN_CART } from './cart.routes';
 
 let api: AreaServer;
 const catalogue: Json[] = [];
@@ -224,6 +225,37 @@ describe('receipt modes and gifts', () => {
       disabledText: expect.stringContaining('nem szállítható'),
     });
   });
+
+  it.each([
+    ['its line was removed', '/cart/remove'],
+    ['the cart was emptied by an order', '/cart/destroy'],
+  ])(
+    'a count change after %s on another phone is refused and puts nothing back',
+    async (_, gone) => {
+      const a = cheap();
+      const b = pricey();
+      const first = await api.post(
+        '/cart/add',
+        { itemId: a.id, itemCount: 2, cartId: '' },
+        TOKENS.anna,
+      );
+      const cartId = first.body.data.cartId;
+      await api.post('/cart/add', { itemId: b.id, itemCount: 1, cartId }, TOKENS.anna);
+      await api.post(gone, { itemId: a.id, cartId }, TOKENS.anna);
+      const left = gone === '/cart/remove' ? [[b.id, 1]] : [];
+
+      const upd = await api.post(
+        '/cart/update',
+        { itemId: a.id, itemCount: 3, cartId },
+        TOKENS.anna,
+      );
+      expect(upd.body.error).toEqual([NOT_IN_CART]);
+      expect(lines(upd.body)).toEqual(left);
+      expect((await api.post('/cart/count', { cartId }, TOKENS.anna)).body.data.cartCount).toBe(
+        left.length,
+      );
+    },
+  );
 
   it('adds the gift box once the product reaches its gift quantity', async () => {
     const giver = find((p) => orderable(p) && p.gift);

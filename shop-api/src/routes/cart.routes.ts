@@ -75,6 +75,7 @@ function lineRefusal(body: CartBody, minCount: number): string | null {
 }
 
 export const TOO_MANY_CARTS = 'Túl sok új kosár nyílt erről a címről.';
+export const NOT_IN_CART = 'A termék már nincs a kosárban.';
 const newGuestCarts = new ClientShare('guest-carts', GUEST_CART_SHARE);
 
 /**
@@ -157,7 +158,9 @@ const cartRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, opts)
     if (refusal !== null) return refused(userId, body, refusal);
     const count = body.itemCount!;
     if (count > 0 && !mayOpen(userId, body.cartId, req, reply)) return reply;
-    const cart = openCart(userId, body.cartId, count > 0);
+    const cart = openCart(userId, body.cartId, false);
+    // a line removed meanwhile (another phone, an order placed) is not put back by a count change
+    if (count > 0 && !cart?.lines.has(body.itemId!)) return refused(userId, body, NOT_IN_CART);
     if (cart) {
       if (count === 0) cart.lines.delete(body.itemId!);
       else cart.lines.set(body.itemId!, count);
