@@ -130,6 +130,11 @@ describe('shopping lists', () => {
       await api.post(`/shoppinglist/removeproduct/${list.id}`, entryBody(list.id, 129), anna)
     ).body;
     expect(emptied.data.items).toEqual([]);
+    // removed already (on another phone): done, with the entries as they are
+    const removedAgain = (
+      await api.post(`/shoppinglist/removeproduct/${list.id}`, entryBody(list.id, 129), anna)
+    ).body;
+    expect(removedAgain).toMatchObject({ error: '', data: { items: [] } });
     expect((await api.get(`/shoppinglist/remove/${list.id}`, anna)).body.data).toEqual([]);
   });
 

@@ -117,9 +117,8 @@ export function updateEntry(
   return null;
 }
 
+/** Done also when the product is gone already (removed on another phone): the list is as asked. */
 export function removeEntry(list: ShoppingList, productId: number): string | null {
-  if (!list.entries.some((e) => e.productId === productId))
-    return 'A termék nem szerepel a listán.';
   list.entries = list.entries.filter((e) => e.productId !== productId);
   return null;
 }
