@@ -269,6 +269,27 @@ test.describe('paying online', () => {
     expect(await orderCount(request)).toBe(1);
   });
 
+  test('the phone’s back on the retry screen sends the order no second time and opens no provider page', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Online bankkártyás fizetés/);
+    const saves: string[] = [];
+    page.on('request', (r) => r.url().includes('/checkout/save') && saves.push(r.url()));
+    await toProvider(page);
+    await provider(page).getByRole('button', { name: 'Megszakítás' }).click();
+    await expect(page.getByRole('button', { name: 'Újra próbálom' })).toBeVisible();
+    const depth = (await app.stack()).length;
+    await page.keyboard.press('Escape');
+    await expect.poll(async () => (await app.stack()).length).toBe(depth - 1);
+    // a second save would go out a moment after the back
+    await page.waitForTimeout(1000);
+    await expect(page.locator('iframe.ui-iab-frame')).toHaveCount(0);
+    expect(saves).toHaveLength(1);
+    expect(await orderCount(request)).toBe(1);
+  });
+
   test('a card the bank refuses: the result offers paying again', async ({ app, page }) => {
     await toSummary(page, app, /Online bankkártyás fizetés/);
     await toProvider(page);

@@ -189,6 +189,53 @@ describe('PaymentComponent', () => {
     );
   });
 
+  describe('after an unpaid outcome', () => {
+    it('back onto the screen’s earlier entry sends the order no second time and opens no payment', async () => {
+      const name = handOff.handOverOrder(cardOrder());
+      await open({ order: name });
+      saves()[0].flush(saved());
+      await settle();
+      hub.setCurrentEvent(result('cancel', '501-1'));
+      await settle();
+      // the result's own entry, then back onto the order's
+      queryParamMap.next(convertToParamMap({}));
+      queryParamMap.next(convertToParamMap({ order: name }));
+      await settle(500);
+      expect(saves()).toEqual([]);
+      expect(opened()).toEqual([LINK]);
+      expect(purchases()).toHaveLength(1);
+      expect(shown()).toMatchObject({
+        isLoading: false,
+        retry: true,
+        repayMessage: TEXTS.cancelled,
+      });
+    });
+
+    it('two taps on the retry before the screen shows its busy state ask for one payment', async () => {
+      await payOrder(saved());
+      hub.setCurrentEvent(result('fail', '501-1'));
+      await settle();
+      c.rePayOrCheckTransactionStatus();
+      c.rePayOrCheckTransactionStatus();
+      backend
+        .expectOne((r) => r.url.includes('/checkout/pay/501'))
+        .flush({ data: { orderId: '501', paymentLink: `${LINK}?again` } });
+      await settle();
+      expect(opened()).toEqual([LINK, `${LINK}?again`]);
+    });
+
+    it.each<[PaymentOutcome, string]>([
+      ['cancel', TEXTS.cancelled],
+      ['fail', TEXTS.payFailed],
+      ['timeout', TEXTS.timeout],
+    ])('a %s return that opened the app shows its text and the retry', async (outcome, text) => {
+      hub.setCurrentEvent(result(outcome, '501-1'));
+      await open({});
+      expect(shown()).toMatchObject({ isLoading: false, retry: true, repayMessage: text });
+      expect(navigator.back).not.toHaveBeenCalled();
+    });
+  });
+
   describe('the save answer', () => {
     it.each<[string, object, { paying: boolean; error: string[] }]>([
       [

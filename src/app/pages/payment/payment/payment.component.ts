@@ -111,12 +111,13 @@ export class PaymentComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // a result waiting since a cold start is handed over at once: after init's busy state
+    this.init();
     this.subscriptions.add(
       this.hub.currentSimplePayEventListener.subscribe((result) => {
         if (result) this.handlePaymentResult(result);
       }),
     );
-    this.init();
   }
 
   ngOnDestroy(): void {
@@ -144,11 +145,15 @@ export class PaymentComponent implements OnInit, OnDestroy {
     this.errorMessage.set(new GeneralMessage());
     this.isLoading.set(true);
     this.fireBaseService.setCurrentScreen(PAYMENT_TITLE);
+    // back onto this screen's own earlier entry names the order sent already: not again
+    let sentOrder: string | null = null;
     this.paramSubscription = this.route.queryParamMap.subscribe((params) => {
       this.isShowCloseButton.set(true);
       // only records handed over in memory are used; a name from outside starts nothing
       if (params.has('order')) {
-        const order = this.handOff.orderFor(params.get('order'));
+        if (params.get('order') === sentOrder) return;
+        sentOrder = params.get('order');
+        const order = this.handOff.orderFor(sentOrder);
         if (order)
           this.timers.later(() => {
             this.order = order;
@@ -222,6 +227,8 @@ export class PaymentComponent implements OnInit, OnDestroy {
   }
 
   rePay(): void {
+    // a second tap before the screen shows the first one's busy state
+    if (this.isLoading()) return;
     if (!this.helperService.hasInternetConnection()) {
       this.showRepayBtnWithMessage(TEXTS.offlineRePay);
       return;
