@@ -117,8 +117,7 @@ async function run(c: Command, m: Model): Promise<void> {
         if (lines && c.count === 0) lines.delete(c.product);
         else if (lines && c.op === 'update') {
           if (lines.has(c.product)) lines.set(c.product, c.count);
-        }
-        else if (lines)
+        } else if (lines)
           lines.set(c.product, Math.min(MAX_COUNT, (lines.get(c.product) ?? 0) + c.count));
       }
       return checkCart(body, m.linesOf(c.actor));
