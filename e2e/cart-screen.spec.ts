@@ -148,6 +148,37 @@ test.describe('cart screen', () => {
     expect((await storedOrder(page)).coupon.isValid).toBe(false);
   });
 
+  test('a coupon the cart refused after a line went stays off when the cart qualifies again', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    const field = page.getByPlaceholder('Kupon kód');
+    await field.fill('BARKACS2000');
+    await page.getByRole('button', { name: 'Beváltom' }).click();
+    await expect(page.getByRole('button', { name: 'Törlés', exact: true })).toBeVisible();
+    await line(page, 17).getByRole('button', { name: 'Törlés a kosárból' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Igen' }).click();
+    await expect(line(page, 17)).toHaveCount(0);
+    await expect(
+      page.getByText('A kupon csak 10.000 Ft feletti vásárlás esetén érvényes.'),
+    ).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Beváltom' })).toBeVisible();
+
+    const sent: unknown[] = [];
+    page.on(
+      'request',
+      (r) => r.url().includes('/api/cart/') && sent.push(r.postDataJSON()?.couponCode),
+    );
+    await addToCart(page, 17, 2);
+    await app.navigate(['/home']);
+    await openCart(app, page);
+    await expect(line(page, 17)).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Beváltom' })).toBeVisible();
+    await expect(page.getByText('Megtakarítás')).toHaveCount(0);
+    expect(sent.filter((code) => code !== undefined)).toEqual([]);
+  });
+
   test('a sync answer with an empty coupon code leaves the field open for a coupon', async ({
     app,
     page,

@@ -280,6 +280,8 @@ test.describe('paying online', () => {
     await toProvider(page);
     await provider(page).getByRole('button', { name: 'Megszakítás' }).click();
     await expect(page.getByRole('button', { name: 'Újra próbálom' })).toBeVisible();
+    await expect.poll(() => app.stack()).toEqual(['/payment?order=o1', '/payment']);
+    await pageSettled(page);
     const depth = (await app.stack()).length;
     await page.keyboard.press('Escape');
     await expect.poll(async () => (await app.stack()).length).toBe(depth - 1);

@@ -10,6 +10,8 @@ export interface SavedOrder {
   typeOfReceipt: string;
   paymentType: string;
   lines: { itemId: number; count: number; price: number }[];
+  /** The coupon the order's total was discounted with; empty when none. */
+  couponCode?: string;
   /** The receipt details as the form sent them, and when: the order list shows both. */
   form?: OrderForm;
   placedAt?: number;

@@ -69,7 +69,7 @@ function fromCheckout(saved: SavedOrder, id: number): WebOrder {
     statusColor: status.color,
     transportType: TRANSPORT_NAMES[type] ?? type,
     paymentType: PAYMENT_NAMES[saved.paymentType] ?? saved.paymentType,
-    couponId: '',
+    couponId: saved.couponCode ?? '',
     lines: saved.lines.map((l) => ({ productId: l.itemId, amount: l.count, price: l.price })),
     total: saved.total,
     shopId:

@@ -160,6 +160,8 @@ describe('/checkout/save', () => {
       const seen = { ...shown, coupon: { couponCode: 'domi10', isValid: true } };
       expect((await save(cartId, { ...home, ...seen }, TOKENS.anna)).body.error).toEqual([]);
       expect(ordersOf(501)[0].lines).toMatchObject([{ itemId: 1, count: 2 }]);
+      // the order names the coupon it was discounted with
+      expect(ordersOf(501)[0].couponCode).toBe('DOMI10');
     });
   });
 

@@ -232,6 +232,7 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
           count: l.count,
           price: l.product.price,
         })),
+        couponCode: view.coupon?.code ?? '',
         form: keptForm(order),
         placedAt: Date.now(),
         cartId,

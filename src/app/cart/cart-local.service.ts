@@ -52,6 +52,13 @@ export class CartLocalService {
     this.update((stored) => (stored.coupon = coupon));
   }
 
+  /** A kept coupon the server no longer takes is kept as refused: the calls stop sending it. */
+  dropRefusedCoupon(coupon: OrderForm['coupon']): void {
+    if (asRecord(coupon)?.['isValid'] === true) return;
+    if (asRecord(this.getLocalCartSetup().coupon)?.['isValid'] !== true) return;
+    this.storeCouponRecord(coupon);
+  }
+
   storeCartPayment(order: OrderForm): void {
     this.update((stored) => {
       stored.paymentName = order.paymentName;

@@ -169,6 +169,8 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
         if (!resync) this.offers.set(receiptOffers(data));
         const order = this.order();
         copySyncIntoOrder(order, data);
+        // refused now (the cart fell below its minimum): it must not come back with a later line
+        this.cartLocalService.dropRefusedCoupon(data.coupon);
         this.isPurchasable.set(data.isPurchasable);
         this.handleCartErrorMessage(data.errorMessage);
         const layingPrice = this.offers().takeIn.price;
