@@ -31,6 +31,21 @@ function barCodeGeneratorUrl(): RegExp {
   return new RegExp(`/${generator!.replace(/[.]/g, '\\.')}(\\?|$)`);
 }
 
+/**
+ * Fails the bar-code generator's code as an offline device would, until `allow`. The route
+ * stays in place: taking it away while the start's code is still coming in can leave one of
+ * those requests paused for good.
+ */
+async function refuseGenerator(page: Page, onRefused = () => {}): Promise<{ allow(): void }> {
+  let refusing = true;
+  await page.route(barCodeGeneratorUrl(), (route) => {
+    if (!refusing) return route.continue();
+    onRefused();
+    return route.abort('internetdisconnected');
+  });
+  return { allow: () => (refusing = false) };
+}
+
 const couponRow = (page: Page, title: string) =>
   page.locator('.coupon-row').filter({ hasText: title });
 
@@ -250,19 +265,15 @@ test.describe('loyalty card', () => {
     app.expectConsoleError(/Failed to load resource/);
     await signIn(app, request, LOYAL);
     // the generator's chunk fails as it does offline before its first use
-    const generatorUrl = barCodeGeneratorUrl();
     let refused = 0;
-    await app.page.route(generatorUrl, (route) => {
-      refused++;
-      return route.abort('internetdisconnected');
-    });
+    const generator = await refuseGenerator(app.page, () => refused++);
     await app.page.reload();
     const strip = app.page.getByRole('button', { name: 'Törzsvásárlói kártya' });
     await expect(strip).toContainText('Kártyaszám: 2000100200304');
     await expect.poll(() => refused).toBeGreaterThan(0);
     await expect(strip.locator('img')).toHaveCount(0);
 
-    await app.page.unroute(generatorUrl);
+    generator.allow();
     await strip.click();
     const image = app.page.getByRole('img', { name: 'Kártya vonalkódja' });
     await expect(image).toBeVisible();
@@ -276,13 +287,12 @@ test.describe('loyalty card', () => {
   }) => {
     app.expectConsoleError(/Failed to load resource/);
     await signIn(app, request, LOYAL);
-    const generatorUrl = barCodeGeneratorUrl();
-    await app.page.route(generatorUrl, (route) => route.abort('internetdisconnected'));
+    const generator = await refuseGenerator(app.page);
     await app.page.reload();
     const strip = app.page.getByRole('button', { name: 'Törzsvásárlói kártya' });
     await expect(strip).toContainText('Kártyaszám: 2000100200304');
     await expect(strip.locator('img')).toHaveCount(0);
-    await app.page.unroute(generatorUrl);
+    generator.allow();
     // the card screen's own code is in; only the generator's is not
     await app.page.evaluate(() => (window as any).__dvTestHooks.started());
 
