@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { collected, signInStored, storeLogin } from './account-support';
+import {
+  CUSTOMER,
+  collected,
+  fillLogin,
+  loginButton,
+  signInStored,
+  storeLogin,
+} from './account-support';
 import { expect, test } from './support';
 
 type Outside =
@@ -127,6 +134,44 @@ test.describe('root component: outside events', () => {
           { 'rate-order': '1' },
         ]),
       );
+  });
+
+  test('a link while a modal is open closes it and shows its screen; back returns under it', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['item', 131]);
+    const bar = page.locator('ItemDetailContent').last().locator('.bar');
+    await bar.getByRole('button', { name: 'Kosárba rakom' }).click();
+    const modal = page.locator('CartAddModal');
+    await expect(modal).toContainText('Sikeres kosárba rakás!');
+
+    await sendOutside(page, { kind: 'link', link: 'domvareli-hu://item/123' });
+    await expect(modal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/item\/123$/);
+    await expect(page.locator('ItemDetailContent').last().locator('.name')).toBeVisible();
+    expect(await app.stack()).toEqual(['/home', '/item/131', '/item/123']);
+  });
+
+  test("a guest's order link asks for a login, then shows the order", async ({ app, page }) => {
+    await app.start();
+    await sendOutside(page, { kind: 'link', link: 'domvareli-hu://transactionsorder/60231' });
+    const order = page.locator('ns-order');
+    await expect(
+      order.getByText('A szolgáltatás használatához be kell jelentkeznie.'),
+    ).toBeVisible();
+    await expect(order.getByText('Szerver probléma')).toHaveCount(0);
+
+    await order.getByRole('button', { name: 'Bejelentkezés' }).click();
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/transactionsorder\/60231$/);
+    await expect(page.locator('ns-order').last().getByText('Megrendelés az: 60231')).toBeVisible();
+    // the screen the link opened has the order too
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/transactionsorder\/60231$/);
+    await expect(page.locator('ns-order').last().getByText('Megrendelés az: 60231')).toBeVisible();
   });
 
   test('a payment return opens the payment screen; another path of the scheme does not', async ({

@@ -219,6 +219,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
         LINK_DELAY_MS,
       );
     } else {
+      // a modal left open would cover the screen the link opens
+      this.closePresented();
       setTimeout(
         () => void routeHelper.navigateToRoute(route, { clearHistory: false, animated: false }),
         LINK_DELAY_MS,

@@ -7,6 +7,7 @@ import { TransactionLineModule } from '../../orders/transaction-line/transaction
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
 import { CustomBarModule } from '../../shared/custom-bar/custom-bar.module';
 import { MessageImageModule } from '../../shared/message-image/message-image.module';
+import { ModalChromeModule } from '../../shared/modal-chrome/modal-chrome.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
@@ -20,6 +21,7 @@ import { TransactionsPurchasedDetailComponent } from './purchased-detail/transac
     ContentWrapperModule,
     CustomBarModule,
     MessageImageModule,
+    ModalChromeModule,
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,

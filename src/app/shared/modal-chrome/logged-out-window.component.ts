@@ -7,7 +7,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { HelperService } from '../../core/device/helper.service';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
@@ -22,12 +22,15 @@ import { RouteHelperService } from '../../core/navigation/route-helper.service';
 })
 export class LoggedOutWindowComponent implements OnInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
   private readonly routeHelperService = inject(RouteHelperService);
   private readonly helperService = inject(HelperService);
   private subscription?: Subscription;
 
   readonly scrollAble = input(false);
   readonly useCustomEvents = input(false);
+  /** A screen of one record (an order opened by a link) comes back to itself, not its area. */
+  readonly returnsHere = input(false);
   // the hosts' event names
   readonly onCustomLoginEvent = output<void>();
   readonly onCustomRegistrationEvent = output<void>();
@@ -37,6 +40,10 @@ export class LoggedOutWindowComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.fromPath = '/home';
+    if (this.returnsHere()) {
+      this.fromPath = this.router.url.split('?')[0];
+      return;
+    }
     this.subscription = this.route.parent?.url.subscribe((segments) => {
       if (segments.length) this.fromPath = segments[0].path;
     });

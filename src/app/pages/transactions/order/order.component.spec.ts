@@ -314,4 +314,16 @@ describe('the order detail screen', () => {
     await bed.answer('/order/getorderitems/100231', { data: { order: head(), items: [] } });
     expect(bed.text()).toContain('Megrendelés az: 100231');
   });
+
+  it('a guest who opened it by a link is asked to log in, and the order comes with the login', async () => {
+    await bed.open('/transactionsorder/100231', OrderComponent);
+    expect(bed.text()).toContain('A szolgáltatás használatához be kell jelentkeznie.');
+    expect(bed.text()).not.toContain('Szerver probléma');
+    bed.backend.expectNone(() => true);
+
+    bed.logIn();
+    await bed.answer('/order/getorderitems/100231', { data: { order: head(), items: [] } });
+    expect(bed.text()).toContain('Megrendelés az: 100231');
+    expect(bed.text()).not.toContain('be kell jelentkeznie');
+  });
 });

@@ -9,6 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { screenLoginFlag } from '../../../account/screen-login-flag';
 import { Subscription } from 'rxjs';
 import { dialogs } from '../../../../platform/dialogs/dialogs';
 import { ModalDialogService } from '../../../../platform/modal/modal-dialog.service';
@@ -74,6 +75,8 @@ export class OrderComponent implements OnInit, OnDestroy {
   private readonly calls = new Subscription();
   private readonly subscriptions = new Subscription();
   private load?: Subscription;
+  /** A link can open the screen for a guest: nothing is asked for until a login. */
+  readonly loggedIn = screenLoginFlag(this.subscriptions, () => this.setOrderItems());
   readonly appOptions$ = inject(AppOptionService).data;
 
   readonly actualTitle = TITLE;
@@ -159,6 +162,7 @@ export class OrderComponent implements OnInit, OnDestroy {
       this.errorMessage.set(notFoundMessage(ORDER_TEXTS));
       return;
     }
+    if (!this.loggedIn()) return;
     if (!this.helperService.hasInternetConnection()) {
       this.errorMessage.set(noInternetMessage());
       return;

@@ -32,6 +32,7 @@ describe('the store purchase detail screen', () => {
     bed = await featurePagesBed([
       { path: 'transactionspurchased', loadChildren: () => TransactionsPurchasedModule },
     ]);
+    bed.logIn();
   });
   afterEach(() => {
     try {

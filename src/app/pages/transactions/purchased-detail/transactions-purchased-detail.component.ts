@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { screenLoginFlag } from '../../../account/screen-login-flag';
 import { Subscription } from 'rxjs';
 import { PageHandle } from '../../../../platform/navigation/page-handle';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
@@ -42,6 +43,8 @@ export class TransactionsPurchasedDetailComponent implements OnInit, OnDestroy {
   private readonly helperService = inject(HelperService);
   private readonly itemNavigation = inject(ItemNavigationService);
   private readonly calls = new Subscription();
+  /** A link can open the screen for a guest: nothing is asked for until a login. */
+  readonly loggedIn = screenLoginFlag(this.calls, () => this.setTransactionsPurchasedItems());
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
   readonly appOptions$ = inject(AppOptionService).data;
 
@@ -69,6 +72,7 @@ export class TransactionsPurchasedDetailComponent implements OnInit, OnDestroy {
       this.errorMessage.set(notFoundMessage(PURCHASE_TEXTS));
       return;
     }
+    if (!this.loggedIn()) return;
     if (!this.helperService.hasInternetConnection()) {
       this.errorMessage.set(noInternetMessage());
       return;
