@@ -42,6 +42,11 @@ describe('outside routes', () => {
     ['item/../login', false],
     ['./home', false],
     ['https://evil.example/home', false],
+    ['cart', true],
+    ['cart/summary', false],
+    ['cart/feedback', false],
+    ['payment', false],
+    ['payment/feedback', false],
   ])('%s names a screen of the route table: %s', (route, known) => {
     expect(isRouteOfTable(route, routes as Routes)).toBe(known);
   });

@@ -3,13 +3,17 @@ import { RouteHelperService } from './route-helper.service';
 
 /**
  * Whether a route handed in from outside (a link, a push, a web page) names a screen of the
- * route table: its first segment is a configured top-level path and no segment walks up.
+ * route table: its first segment is a configured top-level path, no segment walks up, and
+ * it is not a checkout step after the cart.
  */
 export function isRouteOfTable(route: string, table: Routes): boolean {
   const segments = RouteHelperService.getRouteFromUrl(route);
   if (segments.length === 0) return false;
   if (segments.some((s) => s === '.' || s === '..')) return false;
   const first = segments[0].split('?')[0];
+  // the steps after the cart screen stand on the checkout the shopper filled in: from
+  // outside they would show an empty order that "Megrendelem" still sends
+  if ((first === 'cart' && segments.length > 1) || first === 'payment') return false;
   return table.some(
     (r) => r.path !== undefined && r.path !== '' && r.path !== '**' && r.path === first,
   );
