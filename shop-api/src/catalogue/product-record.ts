@@ -73,7 +73,8 @@ function giftRecord(p: Product, env: ApiEnv) {
       id: giftProduct.id,
       itemNumber: giftProduct.itemNumber,
       name: giftProduct.name,
-      price: giftProduct.price,
+      // given away: the order's lines show it free
+      price: 0,
       unitPrice: unitPrice(giftProduct),
       unitType: unitType(giftProduct),
       salesUnitType: giftProduct.salesUnitType,

@@ -257,7 +257,7 @@ describe('receipt modes and gifts', () => {
     },
   );
 
-  it('adds the gift box once the product reaches its gift quantity', async () => {
+  it('adds the gift box, given free, once the product reaches its gift quantity', async () => {
     const giver = find((p) => orderable(p) && p.gift);
     const one = await api.post('/cart/add', { itemId: giver.id, itemCount: 1, cartId: '' });
     expect(one.body.data.gifts).toEqual([]);
@@ -269,7 +269,8 @@ describe('receipt modes and gifts', () => {
     expect(two.body.data.gifts).toEqual([
       expect.objectContaining({
         content: expect.stringContaining('<strong>'),
-        item: expect.objectContaining({ id: giver.gift.item.id }),
+        // the summary lists it as "Ingyenes", not at the shop's price
+        item: expect.objectContaining({ id: giver.gift.item.id, price: 0 }),
       }),
     ]);
   });

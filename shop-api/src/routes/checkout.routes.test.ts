@@ -8,6 +8,7 @@ import {
   saveOrder,
 } from '../cart/orders';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
+import { productById } from '../catalogue/catalogue';
 import { budapestDay, weekday } from '../home/budapest-time';
 import { parcelPlaces } from '../pickup/parcel-points';
 import { pickupRoutes } from '../pickup/pickup.routes';
@@ -76,7 +77,11 @@ describe('/checkout/save', () => {
       totalPrice: '1',
       items: [{ id: 1, price: '1', cartCount: 1 }],
     };
-    const res = await save(cartId, cheap, undefined, 'guest-key-01');
+    // a total the cart does not come to is not the one the customer saw
+    const forged = await save(cartId, cheap, undefined, 'guest-key-00');
+    expect(forged.body.error).toEqual([{ cart: { messages: [CHECKOUT_TEXTS.cartChanged] } }]);
+    const { totalPrice } = (await api.post('/cart/sync', { cartId, userId: 0 })).body.data;
+    const res = await save(cartId, { ...cheap, totalPrice }, undefined, 'guest-key-01');
     expect(res.body.data.paymentLink).toBeNull();
     const [order] = ordersOf(null);
     expect(order.userId).toBeNull();
@@ -152,6 +157,28 @@ describe('/checkout/save', () => {
       const refused = await save(cartId, { ...home, ...shown }, TOKENS.anna);
       expect(refused.body.error).toEqual([{ cart: { messages: [CHECKOUT_TEXTS.cartChanged] } }]);
       expect(ordersOf(501)).toEqual([]);
+    });
+
+    it('refuses the order after a price changed, and saves it at the price shown again', async () => {
+      const cartId = await cartWith(TOKENS.anna);
+      const sync = await api.post('/cart/sync', { cartId, userId: 0 }, TOKENS.anna);
+      const seen = { ...shown, totalPrice: sync.body.data.totalPrice };
+      const product = productById(1) as { price: number };
+      const before = product.price;
+      product.price = before + 1000;
+      try {
+        const refused = await save(cartId, { ...home, ...seen }, TOKENS.anna);
+        expect(refused.body.error).toEqual([{ cart: { messages: [CHECKOUT_TEXTS.cartChanged] } }]);
+        expect(ordersOf(501)).toEqual([]);
+        const total = String(Number(seen.totalPrice) + 2000);
+        const again = await save(cartId, { ...home, ...shown, totalPrice: total }, TOKENS.anna);
+        expect(again.body.error).toEqual([]);
+        expect(ordersOf(501)[0].lines).toMatchObject([
+          { itemId: 1, count: 2, price: before + 1000 },
+        ]);
+      } finally {
+        product.price = before;
+      }
     });
 
     it('saves the order the summary showed', async () => {

@@ -73,8 +73,10 @@ export const TOO_MANY_ORDERS = 'Túl sok rendelés érkezett erről a címről.'
  * The lines and coupon the customer saw, as the app's order form holds them: the cart may have
  * changed since (on another phone of the same account). Null when the form carries no lines.
  */
-function shownCart(order: OrderForm): { lines: Map<number, number>; coupon: string } | null {
-  const form = order as OrderForm & { items?: unknown; coupon?: unknown };
+function shownCart(
+  order: OrderForm,
+): { lines: Map<number, number>; coupon: string; total: number | null } | null {
+  const form = order as OrderForm & { items?: unknown; coupon?: unknown; totalPrice?: unknown };
   if (!Array.isArray(form.items)) return null;
   const lines = new Map<number, number>();
   for (const item of form.items) {
@@ -86,7 +88,12 @@ function shownCart(order: OrderForm): { lines: Map<number, number>; coupon: stri
     coupon.isValid === true && typeof coupon.couponCode === 'string'
       ? coupon.couponCode.trim().toUpperCase()
       : '';
-  return { lines, coupon: code };
+  // the cart's total the summary showed; a form without one is judged by its lines alone
+  const total =
+    form.totalPrice === undefined || form.totalPrice === null || form.totalPrice === ''
+      ? null
+      : Number(form.totalPrice);
+  return { lines, coupon: code, total };
 }
 
 function differsFromShown(order: OrderForm, view: CartView): boolean {
@@ -94,6 +101,8 @@ function differsFromShown(order: OrderForm, view: CartView): boolean {
   if (!shown) return false;
   if (shown.coupon !== (view.coupon?.code ?? '')) return true;
   if (shown.lines.size !== view.lines.length) return true;
+  // a price changed since: the order would cost more or less than the customer agreed to
+  if (shown.total !== null && shown.total !== view.total) return true;
   return view.lines.some((l) => shown.lines.get(l.product.id) !== l.count);
 }
 
@@ -174,7 +183,8 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
   // a client's share of the store, so that a few cannot fill it for everybody
   const senders = new ClientShare('order-senders', ORDER_SHARE);
 
-  // The user is the token's; `userId` in the body is ignored, as are prices in `order`.
+  // The user is the token's; `userId` in the body is ignored, as are prices in `order`: they
+  // are charged from the cart, and an order whose cart total differs from them is refused.
   app.post(
     '/checkout/save',
     { onRequest: guestOrUser, schema: { body: SaveBody } },
