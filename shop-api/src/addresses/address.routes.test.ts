@@ -129,6 +129,51 @@ describe('delivery addresses', () => {
     expect(ids(await addressesOf(EVA))).toEqual([EVAS_OTHER]);
   });
 
+  it('takes an edit of the billing-data row (id 0) of an account without addresses as its first', async () => {
+    await api.call('POST', '/api/auth/appregister', {
+      body: {
+        user: {
+          email: 'uj.cim@example.hu',
+          password: 'Titok123',
+          ...{ zip: '7621', city: 'Pécs', address: 'Király', addressHouseNumber: '14' },
+        },
+      },
+    });
+    const token = await api.login('uj.cim@example.hu', 'Titok123');
+    expect(await addressesOf(token)).toEqual([]);
+    const edit = (fields: Record<string, unknown>) =>
+      api.post('/api/transportaddress/modify', { transportAddress: address(fields) }, token);
+
+    // the row is the only place an order can go
+    expect((await api.post('/api/transportaddress/delete', { id: 0 }, token)).body.errors).toEqual([
+      ADDRESS_TEXTS.lastOne,
+    ]);
+    expect((await edit({ addressHouseNumber: '16' })).body.errors).toEqual([]);
+    const [first] = await addressesOf(token);
+    expect(first).toEqual(
+      address({ id: expect.any(Number), addressHouseNumber: '16', isDefault: true }),
+    );
+    // the app's list still names it 0 until the next login
+    expect((await edit({ addressHouseNumber: '18' })).body.errors).toEqual([]);
+    expect(await addressesOf(token)).toEqual([{ ...first, addressHouseNumber: '18' }]);
+    const added = await api.post(
+      '/api/transportaddress/new',
+      { transportAddress: address() },
+      token,
+    );
+    const gone = await api.post('/api/transportaddress/delete', { id: 0 }, token);
+    expect(ids(gone.body.data.transportAddresses)).toEqual([added.body.data.id]);
+    expect(defaults(await addressesOf(token))).toEqual([added.body.data.id]);
+    // gone, 0 names nothing; neither does it on another account that has addresses
+    expect((await edit({})).body.errors).toEqual([ADDRESS_TEXTS.notFound]);
+    const eva = await api.post(
+      '/api/transportaddress/modify',
+      { transportAddress: address() },
+      EVA,
+    );
+    expect(eva.body.errors).toEqual([ADDRESS_TEXTS.notFound]);
+  });
+
   it("acts only on the token's own customer: another account's ids are not found", async () => {
     const janos = ids(await addressesOf(JANOS));
     const calls: [string, unknown][] = [

@@ -36,6 +36,22 @@ function highestSeededId(): number {
 // ids are never given twice, whatever was deleted in between
 const ids = defineState('transport-address-ids', () => ({ next: highestSeededId() + 1 }));
 
+/**
+ * The app lists a customer who has no address with one made from the billing data, with id 0.
+ * Its first edit stores it as the account's first address, which id 0 names from then on.
+ */
+const billingRows = defineState('transport-address-billing-rows', () => new Map<number, number>());
+const BILLING_ROW = 0;
+
+/** Where the address of this id is in the customer's list, or -1. */
+function indexOf(customer: Customer, list: StoredAddress[], id: number): number {
+  const stored = id === BILLING_ROW ? billingRows.value.get(customer.id) : id;
+  return stored === undefined ? -1 : list.findIndex((a) => a.id === stored);
+}
+
+/** The id a call names; null or a missing id names nothing. */
+const namedId = (id: unknown): number => Number(id ?? NaN);
+
 const refuse = (errors: Record<string, string[]> | string[]) => ({ error: true, errors });
 const notFound = () => refuse([ADDRESS_TEXTS.notFound]);
 
@@ -92,9 +108,18 @@ export const addressRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) =>
       const customer = theCustomer(req);
       const sent = (req.body as AddressRequest).transportAddress;
       const list = addressesOf(customer);
-      const at = list.findIndex((a) => a.id === Number(sent['id']));
-      if (at < 0) return notFound();
+      const id = namedId(sent['id']);
       const fields = addressFields(sent);
+      if (id === BILLING_ROW && list.length === 0) {
+        const errors = addressErrors(fields);
+        if (errors) return refuse(errors);
+        const first: StoredAddress = { id: ids.value.next++, ...fields, isDefault: true };
+        billingRows.value.set(customer.id, first.id);
+        keep(customer, [first]);
+        return { error: false, errors: [] };
+      }
+      const at = indexOf(customer, list, id);
+      if (at < 0) return notFound();
       const errors = addressErrors(fields);
       if (errors) return refuse(errors);
       // the default is changed by its own call, never by an edit
@@ -112,12 +137,12 @@ export const addressRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) =>
     { onRequest: requireCustomer, schema: { body: IdBody } },
     async (req) => {
       const customer = theCustomer(req);
-      const id = Number((req.body as { id: number | string }).id);
       const list = addressesOf(customer);
-      if (!list.some((a) => a.id === id)) return notFound();
+      const at = indexOf(customer, list, namedId((req.body as { id: number | string }).id));
+      if (at < 0) return notFound();
       keep(
         customer,
-        list.map((a) => ({ ...a, isDefault: a.id === id })),
+        list.map((a, i) => ({ ...a, isDefault: i === at })),
       );
       return { error: false, errors: [] };
     },
@@ -128,11 +153,12 @@ export const addressRoutes: FastifyPluginAsync<ApiRouteOptions> = async (app) =>
     { onRequest: requireCustomer, schema: { body: IdBody } },
     async (req) => {
       const customer = theCustomer(req);
-      const id = Number((req.body as { id: number | string }).id);
+      const id = namedId((req.body as { id: number | string }).id);
       const list = addressesOf(customer);
-      const gone = list.find((a) => a.id === id);
+      // an order needs somewhere to go: the last address stays (the billing row is the only one)
+      if (id === BILLING_ROW && list.length === 0) return refuse([ADDRESS_TEXTS.lastOne]);
+      const gone = list[indexOf(customer, list, id)];
       if (!gone) return notFound();
-      // an order needs somewhere to go: the last address stays
       if (list.length === 1) return refuse([ADDRESS_TEXTS.lastOne]);
       let left = list.filter((a) => a !== gone);
       // the account keeps a default when its default goes

@@ -95,6 +95,75 @@ describe('profile change', () => {
   });
 });
 
+describe('card, VAT and newsletter choices of a profile', () => {
+  it.each([
+    ['a free store card', '4000000017', { error: false }, '4000000017'],
+    [
+      'a card held in a store',
+      USED_PAPER_CARD,
+      { errors: { mssql: 'Már felhasznált kártyaszám' } },
+      null,
+    ],
+    ['an unknown number', '1234567890', { errors: { mssql: 'Nem létező kártyaszám' } }, null],
+  ])(
+    'link %s to a customer without a card only when it is free',
+    async (_n, cardId, answer, kept) => {
+      const token = await api.login(customer.email, customer.password);
+      const modify = await api.post(
+        '/api/user/modify',
+        { user: { cardId, firstName: 'Jani' } },
+        token,
+      );
+      expect(modify.body).toEqual(answer);
+      const data = await profile(token);
+      expect(data.user.r_c_id).toBe(kept);
+      expect(data.user.f_name).toBe(kept ? 'Jani' : 'János');
+      expect(data.card === undefined).toBe(kept === null);
+    },
+  );
+
+  it('keeps the VAT-invoice choice of a card holder, from the profile and the registration', async () => {
+    const token = await api.login(loyal.email, loyal.password);
+    await api.post('/api/user/modify', { user: { isVatChecked: true } }, token);
+    expect((await profile(token)).card.isVatChecked).toBe(true);
+    // a save that does not name it leaves it
+    await api.post('/api/user/modify', { user: { firstName: 'Évi' } }, token);
+    expect((await profile(token)).card.isVatChecked).toBe(true);
+    await api.post('/api/user/modify', { user: { isVatChecked: false } }, token);
+    expect((await profile(token)).card.isVatChecked).toBe(false);
+
+    const user = {
+      email: 'afas@example.hu',
+      password: 'Titok123',
+      cardType: 2,
+      isVatChecked: true,
+    };
+    await api.call('POST', '/api/auth/appregister', { body: { user } });
+    expect((await profile(await api.login(user.email, user.password))).card.isVatChecked).toBe(
+      true,
+    );
+  });
+
+  it('gives a new subscriber a way out, and takes it with the subscription', async () => {
+    const token = await api.login(customer.email, customer.password);
+    await api.post('/api/user/modify', { user: {}, directMarketing: true }, token);
+    const link = (await profile(token)).user.newsletterUnsubscribeLink;
+    expect(link).toMatch(/^https:\/\/www\.domvareli\.hu\/hirlevel\/leiratkozas\?u=[0-9a-f]{24}$/);
+    await api.post('/api/user/modify', { user: {}, directMarketing: true }, token);
+    expect((await profile(token)).user.newsletterUnsubscribeLink).toBe(link);
+    await api.post('/api/user/modify', { user: {}, directMarketing: false }, token);
+    expect((await profile(token)).user).toMatchObject({
+      newsletterSubscribed: false,
+      newsletterUnsubscribeLink: '',
+    });
+    const user = { email: 'hirlevel@example.hu', password: 'Titok123' };
+    await api.call('POST', '/api/auth/appregister', { body: { user, directMarketing: true } });
+    expect(
+      (await profile(await api.login(user.email, user.password))).user.newsletterUnsubscribeLink,
+    ).toMatch(/^https:\/\//);
+  });
+});
+
 describe('store and birthday of a profile', () => {
   it.each([
     ['an unknown store', { shopId: 999_999 }],

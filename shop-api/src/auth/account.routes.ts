@@ -48,6 +48,26 @@ function storeRefusal(shopId: number | null | undefined): string | null {
   return shopId && !storeById(shopId) ? UNKNOWN_STORE : null;
 }
 
+/**
+ * A subscriber gets the newsletter service's own way out, as the seed's subscriber has it;
+ * the profile offers its consents only to a subscriber who has one.
+ */
+function setNewsletter(customer: Customer, subscribed: boolean): void {
+  const user = customer.user;
+  if (subscribed && !user['newsletterUnsubscribeLink']) {
+    user['newsletterUnsubscribeLink'] =
+      `https://www.domvareli.hu/hirlevel/leiratkozas?u=${randomBytes(12).toString('hex')}`;
+  }
+  if (!subscribed) user['newsletterUnsubscribeLink'] = '';
+  user['newsletterSubscribed'] = subscribed;
+}
+
+/** The VAT-invoice choice lives on the card; a company's invoices carry VAT anyway. */
+function keepVatChoice(customer: Customer, chosen: boolean | null | undefined): void {
+  if (!customer.card || chosen === undefined) return;
+  customer.card['isVatChecked'] = chosen === true && !customer.user['b_a_tax'];
+}
+
 const CARD_REFUSALS = {
   hasCardNumber: 'Már felhasznált kártyaszám',
   noIssetCardNumber: 'Nem létező kártyaszám',
@@ -137,10 +157,11 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
     if (customer === 'taken') return { errors: { email: EMAIL_TAKEN } };
     if (customer === 'full') return { errors: { mssql: REGISTRATIONS_FULL } };
     applyProfile(customer.user, user);
-    customer.user['newsletterSubscribed'] = directMarketing === true;
+    setNewsletter(customer, directMarketing === true);
     // taken meanwhile by a parallel registration: the account stands, without the card
     if (cardId && paperCardRefusal(cardId) === '') giveCard(customer, cardId);
     else if (user.cardType === 2) giveCard(customer);
+    keepVatChoice(customer, user.isVatChecked);
     return { error: false };
   });
 
@@ -164,15 +185,19 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
       const email = user.email === undefined ? customer.email : normalizeEmail(user.email);
       const refusal = emailRefusal(email, customer);
       if (refusal) return { errors: { email: refusal } };
+      // a store card given in the profile, judged after the hashing like the address
+      const newCard = customer.user['r_c_id'] ? '' : (user.cardId ?? '');
+      const cardRefusal = newCard ? paperCardRefusal(newCard) : '';
+      if (cardRefusal) return { errors: { mssql: CARD_REFUSALS[cardRefusal] } };
       if (newHash !== null) {
         customer.passwordHash = newHash;
         // a new password ends every other session of the account
         forgetUserTokens(customer.id, bearerToken(req));
       }
       applyProfile(customer.user, user);
-      if (req.body.directMarketing !== undefined) {
-        customer.user['newsletterSubscribed'] = req.body.directMarketing;
-      }
+      if (newCard) giveCard(customer, newCard);
+      keepVatChoice(customer, user.isVatChecked);
+      if (req.body.directMarketing !== undefined) setNewsletter(customer, req.body.directMarketing);
       if (email !== customer.email) {
         customer.email = email;
         customer.user['email'] = email;

@@ -83,6 +83,9 @@ export const EmailBody = Members({ email: Text(MAX.email) });
 /** The chosen store: 0 or null for none. */
 const ShopId = Type.Union([Type.Integer({ minimum: 0, maximum: 1_000_000 }), Type.Null()]);
 
+/** The VAT-invoice switch of a card holder's store purchases; null reads as off. */
+const VatChoice = Type.Union([Type.Boolean(), Type.Null()]);
+
 /** Registration: the app's whole `User` record with its password. */
 export const RegisterBody = Members({
   user: Members({
@@ -92,17 +95,23 @@ export const RegisterBody = Members({
     shopId: Type.Optional(ShopId),
     cardType: Type.Optional(Type.Integer({ minimum: 0, maximum: 3 })),
     cardId: Type.Optional(TextOrNull(MAX.short)),
+    isVatChecked: Type.Optional(VatChoice),
   }),
   directMarketing: Type.Optional(Type.Boolean()),
 });
 
-/** Profile change: the app's `User`; an e-mail or password in it is a change of those. */
+/**
+ * Profile change: the app's `User`; an e-mail or password in it is a change of those. A card
+ * number counts only for a customer who has no card yet (a store card given in the profile).
+ */
 export const ModifyBody = Members({
   user: Members({
     email: Type.Optional(Text(MAX.email)),
     password: Type.Optional(Text(MAX.password)),
     ...profileMembers,
     shopId: Type.Optional(ShopId),
+    cardId: Type.Optional(TextOrNull(MAX.short)),
+    isVatChecked: Type.Optional(VatChoice),
   }),
   directMarketing: Type.Optional(Type.Boolean()),
 });
