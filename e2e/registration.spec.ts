@@ -197,6 +197,9 @@ test.describe('registration', () => {
     const card = field(page, 'Törzsvásárlói kártyaszám');
     await card.fill('12345');
     await expect(page.getByText('Minimum 10 karakter szükséges')).toBeVisible();
+    // read out with the field, which a screen reader announces as not accepted
+    await expect(card).toHaveAccessibleDescription('Minimum 10 karakter szükséges');
+    await expect(card).toHaveAttribute('aria-invalid', 'true');
     // only ten digits are asked about
     expect(asked).toEqual([]);
     await card.fill('4000000024');
@@ -205,6 +208,8 @@ test.describe('registration', () => {
     await expect(page.getByText('Nem létező kártyaszám')).toBeVisible();
     await card.fill('4000000017');
     await expect(page.locator('.reg-error', { hasText: /kártyaszám/ })).toHaveCount(0);
+    await expect(card).not.toHaveAttribute('aria-invalid');
+    await expect(card).toHaveAccessibleDescription('');
     expect(asked.map((url) => url.split('/').pop())).toEqual([
       '4000000024',
       '1234567890',
@@ -226,7 +231,9 @@ test.describe('registration', () => {
     await openRegistration(app);
     const page = app.page;
     await page.getByRole('radio', { name: 'Törzsvásárló szeretnék lenni' }).click();
+    await expect(field(page, 'Vezetéknév')).toHaveAccessibleDescription('Kötelező kitölteni');
     await field(page, 'Vezetéknév').fill('Teszt');
+    await expect(field(page, 'Vezetéknév')).not.toHaveAttribute('aria-invalid');
     await field(page, 'Keresztnév').fill('Elek');
     await field(page, 'E-mail').fill('teszt.elek@example.hu');
     await field(page, 'Jelszó').fill('Titok1234');

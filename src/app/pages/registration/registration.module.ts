@@ -13,6 +13,7 @@ import { ModalChromeModule } from '../../shared/modal-chrome/modal-chrome.module
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { ScrollIntoViewModule } from '../../shared/scroll-into-view/scroll-into-view.module';
+import { FieldErrorsModule } from '../../shared/field-errors/field-errors.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
 import { RegistrationComponent } from './registration/registration.component';
 import { UserDeleteModalRootComponent } from './user-delete-modal/user-delete-modal-root.component';
@@ -37,6 +38,7 @@ import { UserDeleteModalComponent } from './user-delete-modal/user-delete-modal.
     PageStateModule,
     PromotionFabButtonModule,
     ScrollIntoViewModule,
+    FieldErrorsModule,
     TabMenuModule,
     TransportModalModule,
     RouterModule.forChild([
