@@ -10,7 +10,8 @@ import {
 } from './idea-search-entry';
 import { IdeaSearchTemplateType as T, TEMPLATE_TYPE_ORDER } from './idea-search-template-type';
 
-type RecentEntry = IdeaSearchTermEntry | IdeaSearchCategoryEntry | IdeaSearchItemEntry;
+/** A search the store of recent ones can hold. */
+export type RecentEntry = IdeaSearchTermEntry | IdeaSearchCategoryEntry | IdeaSearchItemEntry;
 
 interface StoredRecents {
   items: unknown[];
@@ -125,6 +126,17 @@ export class IdeaSearchList {
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * Where the store holds this search now, or -1: a row drawn before a later search moved it
+   * knows only where it was then.
+   */
+  static storedIndexOf(entry: RecentEntry): number {
+    const found = IdeaSearchList.getRecentSearchItems(false).items.find(
+      (e): e is RecentEntry => !(e instanceof RecentSearchTitleEntry) && sameSearch(e, entry),
+    );
+    return found?.storedIndex ?? -1;
   }
 
   static removeItemFromStoredRecents(storedIndex: number): void {

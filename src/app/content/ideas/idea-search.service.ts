@@ -8,7 +8,7 @@ import { RequestHeaderHelper } from '../../core/api/request-header-helper';
 import { restFrame } from '../../core/api/rest-frame';
 import { buildUrl } from '../../core/api/url-encoding';
 import { AppOptionService } from '../../core/app-options/app-option.service';
-import { IdeaSearchList } from './idea-search-list';
+import { IdeaSearchList, type RecentEntry } from './idea-search-list';
 
 const RELOAD_DELAY_MS = 100;
 
@@ -58,10 +58,14 @@ export class IdeaSearchService {
     this.items.next(IdeaSearchList.getRecentSearchItems());
   }
 
-  /** The last entry under the heading takes the heading with it. */
-  removeRecentItem(listLength: number, storedIndex: number | undefined): void {
-    if (storedIndex === undefined || storedIndex < 0) return;
-    if (listLength === 2) {
+  /**
+   * Deletes the search the row shows, found in the store by what it is (the shown rows may be
+   * older than the store); the last one under the heading takes the heading with it.
+   */
+  removeRecentItem(entry: RecentEntry): void {
+    const storedIndex = IdeaSearchList.storedIndexOf(entry);
+    if (storedIndex < 0) return;
+    if (IdeaSearchList.getRecentSearchItems(false).items.length === 2) {
       this.removeAllRecent();
       return;
     }

@@ -9,7 +9,7 @@ import {
   IdeaSearchCategoryEntry,
   IdeaSearchItemEntry,
 } from '../../../content/ideas/idea-search-entry';
-import { IdeaSearchList } from '../../../content/ideas/idea-search-list';
+import { IdeaSearchList, type RecentEntry } from '../../../content/ideas/idea-search-list';
 import { IdeaSearchService } from '../../../content/ideas/idea-search.service';
 import { IdeaSearchTemplateType as T } from '../../../content/ideas/idea-search-template-type';
 import { openIdeaPage } from '../idea-page';
@@ -66,8 +66,8 @@ export class IdeaSearchActions {
     );
   }
 
-  onDelete(listLength: number, storedIndex: number | undefined): void {
-    this.ideaSearchService.removeRecentItem(listLength, storedIndex);
+  onDelete(entry: RecentEntry): void {
+    this.ideaSearchService.removeRecentItem(entry);
   }
 
   deleteRecentSearches(): void {

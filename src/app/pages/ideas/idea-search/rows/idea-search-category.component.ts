@@ -49,8 +49,6 @@ export class IdeaSearchCategoryComponent {
 
   onDelete(): void {
     const entry = this.ideaSearchCategory();
-    this.actions.doAfterScrolling(() =>
-      this.actions.onDelete(this.listLength(), entry.storedIndex),
-    );
+    this.actions.doAfterScrolling(() => this.actions.onDelete(entry));
   }
 }

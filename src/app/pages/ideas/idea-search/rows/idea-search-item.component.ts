@@ -41,8 +41,6 @@ export class IdeaSearchItemComponent {
 
   onDelete(): void {
     const entry = this.ideaSearchItem();
-    this.actions.doAfterScrolling(() =>
-      this.actions.onDelete(this.listLength(), entry.storedIndex),
-    );
+    this.actions.doAfterScrolling(() => this.actions.onDelete(entry));
   }
 }

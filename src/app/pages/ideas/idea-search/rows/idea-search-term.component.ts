@@ -45,8 +45,6 @@ export class IdeaSearchTermComponent {
 
   onDelete(): void {
     const entry = this.ideaSearchTerm();
-    this.actions.doAfterScrolling(() =>
-      this.actions.onDelete(this.listLength(), entry.storedIndex),
-    );
+    this.actions.doAfterScrolling(() => this.actions.onDelete(entry));
   }
 }
