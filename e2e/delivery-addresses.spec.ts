@@ -132,18 +132,21 @@ test.describe('delivery-address modal', () => {
     await field(page, 'Irányítószám').fill('762');
     await expect(form.getByText('Érvénytelen irányítószám')).toHaveCount(0);
 
-    // the look-up of a four-digit postcode empties and locks the city until its answer
+    // the look-up of a four-digit postcode empties and locks the city until its answer; the
+    // keyboard's next field is the city, and it keeps the focus meanwhile
     await setFault(request, { path: '/shops/getcity/7621', delayMs: 800 });
     await field(page, 'Város').fill('Pécsvárad');
     await field(page, 'Irányítószám').fill('7621');
-    await field(page, 'Irányítószám').blur();
-    await expect(field(page, 'Város')).toBeDisabled();
+    await field(page, 'Irányítószám').press('Tab');
+    await expect(field(page, 'Város')).not.toBeEditable();
+    await expect(field(page, 'Város')).toBeFocused();
     await expect(field(page, 'Város')).toHaveValue('');
     await expect(form.getByRole('progressbar', { name: 'Betöltés' })).toBeVisible();
     await expect(saveButton(page)).toBeDisabled();
     await shoot(page, 'address-modal-add-city-loading');
     await expect(field(page, 'Város')).toHaveValue('Pécs');
-    await expect(field(page, 'Város')).toBeEnabled();
+    await expect(field(page, 'Város')).toBeEditable();
+    await expect(field(page, 'Város')).toBeFocused();
     expect(cityRequests).toEqual(['/api/shops/getcity/762', '/api/shops/getcity/7621']);
 
     await field(page, 'Név (max 44 karakter)').fill('Nagy Péter');

@@ -159,8 +159,10 @@ test.describe('registration', () => {
     await zip.fill('2000');
     await zip.blur();
     await zip.fill('2100');
-    await zip.blur();
+    // the keyboard's next field is the city: locked during the look-up, it keeps the focus
+    await zip.press('Tab');
     await expect(city).toHaveValue('Gödöllő');
+    await expect(city).toBeFocused();
     // the first postcode's answer, held back, comes last
     await firstTown();
     await page.evaluate(() => new Promise(requestAnimationFrame));
