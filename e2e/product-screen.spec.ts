@@ -536,8 +536,12 @@ test.describe('the product screen', () => {
         'Kötelező kitölteni',
         'Kötelező kitölteni',
       ]);
+      // each line is read out with its field
+      await expect(form.getByLabel('Email')).toHaveAccessibleDescription('Kötelező kitölteni');
+      await expect(form.getByLabel('Email')).toHaveAttribute('aria-invalid', 'true');
       await form.getByLabel('Név').fill('   ');
       await form.getByLabel('Email').fill('lili@example.hu');
+      await expect(form.getByLabel('Email')).not.toHaveAttribute('aria-invalid');
       await form.getByLabel('Kérdés', { exact: true }).fill('Kültéren is használható?');
       await form.getByRole('button', { name: 'Elküld' }).click();
       await expect(banner(page)).toContainText('Kérjük, adja meg a nevét.');

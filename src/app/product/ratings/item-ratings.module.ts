@@ -5,6 +5,7 @@ import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indic
 import { FabModule } from '../../../platform/fab/fab.module';
 import { ModalModule } from '../../../platform/modal/modal.module';
 import { FormValidatorsModule } from '../../shared/form-validators/form-validators.module';
+import { FieldErrorsModule } from '../../shared/field-errors/field-errors.module';
 import { RatingStarsModule } from '../../shared/rating-stars/rating-stars.module';
 import { ItemDetailRatingsComponent } from './item-detail-ratings/item-detail-ratings.component';
 import { QuestionFormModalComponent } from './question-form-modal/question-form-modal.component';
@@ -30,6 +31,7 @@ import { SummaryRatingsComponent } from './summary-ratings/summary-ratings.compo
     FabModule,
     ModalModule,
     FormValidatorsModule,
+    FieldErrorsModule,
     RatingStarsModule,
   ],
   exports: [ItemDetailRatingsComponent],

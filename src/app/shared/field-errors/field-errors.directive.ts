@@ -17,10 +17,12 @@ export const errorsIdOf = (fieldId: string): string => `${fieldId}-errors`;
 })
 export class FieldErrorsDirective {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
-  readonly uiFieldErrors = input<readonly string[] | null | undefined>();
+  /** The lines shown, or whether any shows. */
+  readonly uiFieldErrors = input<readonly string[] | boolean | null | undefined>();
 
   protected hasErrors(): boolean {
-    return (this.uiFieldErrors()?.length ?? 0) > 0;
+    const errors = this.uiFieldErrors();
+    return Array.isArray(errors) ? errors.length > 0 : errors === true;
   }
 
   protected errorsId(): string {
