@@ -52,6 +52,8 @@ test.describe('curbside pickup panel', () => {
     await expect(panel(page)).toContainText('Üzenetváltás a');
     await shoot(page, 'curbside-open-closed');
     await openList(page);
+    // the open list covers the order: Tab and screen readers stay in the panel
+    await expect(page.locator('.order-body > .detail-page__scroll')).toHaveAttribute('inert', '');
     await expect(panel(page).getByText('Maximum átvételi idő')).toBeVisible();
     await expect(panel(page).getByText('perc', { exact: true })).toBeVisible();
     await expect(panel(page).getByText(/Átvételkor mutassa\s+be munkatársunknak!/)).toBeVisible();

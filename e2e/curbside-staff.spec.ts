@@ -126,7 +126,10 @@ test.describe('curbside pickup, staff side', () => {
     expect(customerMessages).toContainEqual(
       expect.objectContaining({ message: 'Két perc és kint vagyunk.', fromMe: false }),
     );
+    const covered = () => page.locator('.curbside-lines').evaluate((e) => !!e.closest('[inert]'));
+    expect(await covered()).toBe(true);
     await page.getByRole('button', { name: 'Üzenetek bezárása' }).click();
+    await expect.poll(covered).toBe(false);
 
     // the wrong code: the server's words in the alert, the button back
     await scanForHandOver(page, 'NEM-EZ-A-KOD', 'curbside-wrong-code');

@@ -136,6 +136,14 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
       if (this.isMessageListOpened()) this.watchRows();
       else this.stopWatchingRows();
     });
+    // the open sheet covers the screen's content beside it: out of reach of Tab and readers
+    effect((onCleanup) => {
+      const covered = this.isMessageListOpened();
+      const host = this.host.nativeElement;
+      const beside = [...(host.parentElement?.children ?? [])].filter((e) => e !== host);
+      for (const e of beside) e.toggleAttribute('inert', covered);
+      onCleanup(() => beside.forEach((e) => e.removeAttribute('inert')));
+    });
   }
 
   ngOnInit(): void {
