@@ -84,6 +84,28 @@ class RootComponent {
 }
 
 @Component({
+  selector: 'ui-test-titled-page',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<header>
+      <button type="button">Vissza</button>
+      <h1>{{ page.path }}</h1>
+    </header>
+    <button type="button" class="go">Tovább</button>`,
+})
+class TitledPageComponent {
+  readonly page = inject(ModalPage);
+}
+
+@Component({
+  selector: 'ui-test-plain-page',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: '<button type="button" class="go">Rendben</button>',
+})
+class PlainPageComponent {}
+
+@Component({
   selector: 'ui-test-host',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -120,6 +142,8 @@ class StackComponent {
     QuestionComponent,
     ListPageComponent,
     DetailPageComponent,
+    TitledPageComponent,
+    PlainPageComponent,
     RootComponent,
     HostComponent,
     PageComponent,
@@ -133,6 +157,12 @@ class TestModalsModule {}
 const routes: Routes = [
   { path: 'list', component: ListPageComponent },
   { path: 'detail/:id', component: DetailPageComponent },
+];
+
+const pagedRoutes: Routes = [
+  { path: 'list', component: TitledPageComponent },
+  { path: 'add', component: TitledPageComponent },
+  { path: 'done', component: PlainPageComponent },
 ];
 
 describe('ModalDialogService', () => {
@@ -242,5 +272,42 @@ describe('ModalDialogService', () => {
     pressBack();
     expect(await result).toBeUndefined();
     expect(destroyed).toEqual(['detail', 'list']);
+  });
+
+  it('moves the focus to the page shown after a page change, never leaving it on the body', async () => {
+    void service.showModal(RootComponent, {
+      viewContainerRef: host.componentInstance.vcRef,
+      routes: pagedRoutes,
+    });
+    await settle();
+    const navigator = (
+      TestBed.inject(MatDialog).openDialogs.at(-1)!.componentInstance as RootComponent
+    ).navigator;
+    const focused = () => document.activeElement as HTMLElement;
+    const go = () => (overlay().querySelector('.go') as HTMLElement).focus();
+
+    // forward: from a control of the page it leaves to the new page's heading
+    go();
+    await navigator.navigate('../add');
+    expect(focused().tagName).toBe('H1');
+    expect(focused().textContent).toBe('add');
+    expect(focused().getAttribute('tabindex')).toBe('-1');
+    // a page without a heading takes the focus itself
+    go();
+    await navigator.navigate('../done');
+    expect(focused().tagName).toBe('UI-TEST-PLAIN-PAGE');
+    // back: the page shown again gets it
+    await navigator.back();
+    expect(focused().textContent).toBe('add');
+    await navigator.back();
+    expect(focused().textContent).toBe('list');
+
+    // focus held elsewhere (another window over this one) stays where it is
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    outside.focus();
+    await navigator.navigate('../add');
+    expect(focused()).toBe(outside);
+    outside.remove();
   });
 });

@@ -87,21 +87,23 @@ export class ModalNavigator {
       page: new ModalPage(match.route.path ?? '', match.params, options.queryParams ?? {}, this),
     };
     const below = this.entries.at(-1);
+    const hadFocus = holdsFocus(below);
     if (below?.ref && this.container) {
       const index = this.container.indexOf(below.ref.hostView);
       if (index >= 0) this.container.detach(index);
     }
     this.entries = [...this.entries, entry];
-    this.render(false);
+    this.render(false, hadFocus);
     return Promise.resolve(true);
   }
 
   back(): Promise<boolean> {
     if (!this.canGoBack() || this.destroyed) return Promise.resolve(false);
     const top = this.entries.at(-1)!;
+    const hadFocus = holdsFocus(top);
     this.entries = this.entries.slice(0, -1);
     this.drop(top);
-    this.render(true);
+    this.render(true, hadFocus);
     return Promise.resolve(true);
   }
 
@@ -122,7 +124,8 @@ export class ModalNavigator {
     this.entries = [];
   }
 
-  private render(isBackNavigation: boolean): void {
+  /** `takeFocus`: the page it replaces held the focus, which goes to the new page. */
+  private render(isBackNavigation: boolean, takeFocus = false): void {
     const top = this.entries.at(-1);
     if (!top || !this.container || !this.injector) return;
     if (!top.ref) {
@@ -136,6 +139,7 @@ export class ModalNavigator {
     }
     // drawn (and initialised) before it hears that it is shown, as a routed page is
     top.ref.changeDetectorRef.detectChanges();
+    if (takeFocus) focusPage(top.ref.location.nativeElement as HTMLElement);
     top.page.notify({ isBackNavigation });
   }
 
@@ -184,4 +188,24 @@ export class ModalNavigator {
     }
     return null;
   }
+}
+
+/**
+ * Whether focus is on the page (or already lost): taking a page off the screen drops its
+ * focused control, and the focus would fall to the document behind the window.
+ */
+function holdsFocus(entry: Entry | undefined): boolean {
+  if (typeof document === 'undefined') return false;
+  const active = document.activeElement;
+  if (!active || active === document.body) return true;
+  const host = entry?.ref?.location.nativeElement as HTMLElement | undefined;
+  return !!host?.contains(active);
+}
+
+/** Focus to the page's heading, so its title is read first; else to the page itself. */
+function focusPage(host: HTMLElement): void {
+  const heading = host.querySelector<HTMLElement>('h1, h2, [role="heading"]');
+  const target = heading ?? host;
+  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
 }

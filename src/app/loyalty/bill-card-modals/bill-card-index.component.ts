@@ -1,5 +1,6 @@
 import {
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   OnDestroy,
   OnInit,
@@ -47,6 +48,7 @@ export class BillCardIndexComponent implements OnInit, OnDestroy {
   private readonly billCardService = inject(BillCardModalHost);
   private readonly modalService = inject(ModalDialogService);
   private readonly vcRef = inject(ViewContainerRef);
+  private readonly cdr = inject(ChangeDetectorRef);
   private readonly subscriptions = new Subscription();
   private dropBack: () => void = () => undefined;
 
@@ -95,6 +97,9 @@ export class BillCardIndexComponent implements OnInit, OnDestroy {
 
   async onChoice(choice: string | null): Promise<void> {
     this.choosing.set(false);
+    // the sheet goes now and hands focus back to the add button, so the window opened next
+    // gives it back there too, not to a button no longer on the screen
+    this.cdr.detectChanges();
     if (choice === ADD_EXISTING) {
       const result = await this.modalService.showModal<BillCardAddResult>(BillCardAddComponent, {
         viewContainerRef: this.vcRef,

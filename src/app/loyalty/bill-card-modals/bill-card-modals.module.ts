@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { A11yModule } from '@angular/cdk/a11y';
 import { CommonModule } from '@angular/common';
 import { BusyIndicatorModule } from '../../../platform/busy-indicator/busy-indicator.module';
 import { FabModule } from '../../../platform/fab/fab.module';
@@ -23,6 +24,7 @@ export { BillCardWebviewComponent } from './bill-card-webview.component';
   ],
   imports: [
     CommonModule,
+    A11yModule,
     BusyIndicatorModule,
     FabModule,
     ModalModule,

@@ -66,6 +66,37 @@ describe('HtmlParsedContent', () => {
     expect(navigate.mock.calls).toEqual(routes);
   });
 
+  it.each<[string, string | undefined, boolean]>([
+    ['an app route', '/item/5', true],
+    ['a web address', 'https://example.hu/a', true],
+    ['a link that is dropped', 'javascript:alert(1)', false],
+    ['no link', undefined, false],
+  ])('a block with %s is a link and a tab stop only when it opens one', (_name, link, isLink) => {
+    const el = render([{ type: 'text', content: 'katt', link }]);
+    const block = el.querySelector('.html-text') as HTMLElement;
+    expect(block.getAttribute('role')).toBe(isLink ? 'link' : null);
+    expect(block.getAttribute('tabindex')).toBe(isLink ? '0' : null);
+  });
+
+  it.each(['Enter', ' '])('"%s" on a link block opens it as a tap does', (key) => {
+    const el = render([
+      { type: 'text', content: 'katt', link: '/item/5' },
+      { type: 'text', content: 'nem link' },
+    ]);
+    const [link, plain] = [...el.querySelectorAll('.html-text')] as HTMLElement[];
+    const press = (target: HTMLElement) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    };
+    const pressed = press(link);
+    expect(navigate.mock.calls).toEqual([['/item/5']]);
+    // Space opens the link instead of scrolling the page
+    expect(pressed.defaultPrevented).toBe(key === ' ');
+    press(plain);
+    expect(navigate).toHaveBeenCalledTimes(1);
+  });
+
   it('a block without a link ignores taps and pictures are drawn', () => {
     const el = render([
       { type: 'text', content: 'x' },

@@ -48,6 +48,17 @@ export class HtmlParsedContentComponent {
     return Number.isFinite(n) ? `${n}px` : String(run.fontSize);
   }
 
+  /** A block is a link only where its link leads somewhere the app would open. */
+  opensLink(block: HtmlContentBlock): boolean {
+    return !!block.link && productLinkTarget(block.link, this.router.config) !== null;
+  }
+
+  onLinkSpace(event: Event, block: HtmlContentBlock): void {
+    // Space on a link would scroll the page
+    event.preventDefault();
+    this.onTextTap(block);
+  }
+
   onTextTap(block: HtmlContentBlock): void {
     if (block.link) this.handleLink(block.link);
   }

@@ -139,4 +139,33 @@ describe('MessageImage', () => {
     below.fixture.detectChanges();
     expect(below.shown()).toBe(false);
   });
+
+  it('takes the focus while it shows and gives it back to the control that had it', async () => {
+    const before = document.createElement('button');
+    document.body.append(before);
+    before.focus();
+    publish(imageMessage({ apparenceType: 'alltime' }));
+    const s = await screen();
+    expect(s.shown()).toBe(true);
+    await vi.runAllTimersAsync();
+    const close = s.el.querySelector('.message-image__close') as HTMLButtonElement;
+    const picture = s.el.querySelector('.message-image__picture-button') as HTMLButtonElement;
+    expect(document.activeElement).toBe(close);
+    // Tab goes round inside, never to the screen behind
+    const tab = (shiftKey: boolean) =>
+      document.activeElement!.dispatchEvent(
+        new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true }),
+      );
+    const steps = [false, false, true].map((shift) => {
+      tab(shift);
+      return document.activeElement;
+    });
+    expect(steps).toEqual([picture, close, picture]);
+
+    close.click();
+    s.fixture.detectChanges();
+    expect(s.shown()).toBe(false);
+    expect(document.activeElement).toBe(before);
+    before.remove();
+  });
 });
