@@ -250,6 +250,21 @@ test.describe('cart screen', () => {
     expect((await storedOrder(page)).typeOfReceipt).toBe('home');
   });
 
+  test('a line above the stock shows its reason and its old total legibly on the marked line', async ({
+    app,
+    page,
+    accessibility,
+  }) => {
+    // a discounted product, asked for beyond its stock
+    await addToCart(page, 12, 9999);
+    await openCart(app, page);
+    const marked = line(page, 12);
+    await expect(marked.locator('.cart-line__issue')).toHaveText(/legfeljebb \d+ db rendelhető/);
+    await expect(marked.locator('.cart-line__old-total')).toBeVisible();
+    await accessibility.check();
+    expect(accessibility.found.filter((v) => v.startsWith('color-contrast'))).toEqual([]);
+  });
+
   test('a refused or failed quantity update brings the last accepted quantity back', async ({
     app,
     page,

@@ -147,6 +147,55 @@ test.describe('checkout data', () => {
     expect(order.transportPrice).not.toBe('1');
   });
 
+  test('a saved address without floor and door chosen for delivery comes back whole on the next visit', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await storeLogin(page, request, { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' });
+    await toTransportStep(page, app);
+    await expect(page).toHaveURL(/\/cart\/transport$/);
+    await page.getByRole('radio', { name: /Utánvét/ }).click();
+    // her default address, the billing one too, has floor 2 and door 4
+    await expect(field(page, 'orderFormBillingAddressFloorField')).toHaveValue('2');
+    await page.getByRole('button', { name: 'További címek' }).click();
+    await page.getByRole('button', { name: 'Kiválaszt' }).nth(1).click();
+    const chosen = {
+      Name: 'Szabó Péter',
+      City: 'Kecskemét',
+      HouseNumber: '17',
+      Floor: '',
+      Door: '',
+    };
+    const form = async () => {
+      for (const [part, value] of Object.entries(chosen))
+        await expect(field(page, `orderFormTransportAddress${part}Field`)).toHaveValue(value);
+    };
+    await form();
+    const terms = page.getByRole('switch', {
+      name: /Megismertem és elfogadom a Domvareli webáruházának/,
+    });
+    await terms.click();
+    await stepNext(page).click();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+
+    await page.goBack();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cart$/);
+    await next(page).click();
+    await expect(page).toHaveURL(/\/cart\/transport$/);
+    await form();
+    if ((await terms.getAttribute('aria-checked')) !== 'true') await terms.click();
+    await stepNext(page).click();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    await expect(page.getByText('Cím: Rákóczi út 17 B', { exact: true })).toBeVisible();
+    expect((await storedOrder(page)).homeReceiptData).toMatchObject({
+      transportAddressCity: 'Kecskemét',
+      transportAddressFloor: '',
+      transportAddressDoor: '',
+    });
+  });
+
   test('a tax number changed while its look-up runs: the company of the number left in the field fills the form', async ({
     app,
     page,

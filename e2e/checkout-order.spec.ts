@@ -168,6 +168,82 @@ test.describe('placing the order', () => {
     await expect(page.getByRole('button', { name: /^Mennyiség: 5 / })).toBeVisible();
   });
 
+  /** On the summary of a home delivery, the tab bar's cart opened over it takes a Foxpost locker. */
+  async function lockerOverSummary(page: Page, app: App) {
+    await toSummary(page, app, /Utánvét/);
+    await page.locator('nav.tab-menu').getByText('Kosár').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    // the restored home delivery closes the list; its header opens it
+    await page.locator('CartDetailContentTransport').getByText('Szállítási mód:').click();
+    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+    const picker = page.locator('ReceiptPointModalRootComponent');
+    await picker.getByRole('button', { name: 'Budapest' }).click();
+    await picker.locator('.picker-page__row').first().click();
+    await picker.getByRole('button', { name: 'Kiválaszt' }).click();
+    await expect(picker).toHaveCount(0);
+    expect((await storedOrder(page)).typeOfReceipt).toBe('foxpost');
+  }
+
+  const changedText = (page: Page) =>
+    page.getByText('A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!');
+
+  test('a Foxpost locker chosen in the cart opened over the summary: the summary sends no home delivery', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await lockerOverSummary(page, app);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    await expect(changedText(page)).toBeVisible();
+    await expect(page.getByText('Átvétel: Futárszolgálat')).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Megrendelem' })).toBeHidden();
+    await page.getByRole('button', { name: 'Vissza a kosárhoz' }).click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.locator('CartDetailContentTransport')).toContainText('Foxpost, Budapest, ');
+    expect(await orderCount(request)).toBe(0);
+  });
+
+  test('back on the summary offline after the cart took a locker: "Megrendelem" sends nothing', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await lockerOverSummary(page, app);
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await page.context().setOffline(true);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    // offline the summary is left as it was, until it would send it
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    await expect(changedText(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    await page.context().setOffline(false);
+    expect(await orderCount(request)).toBe(0);
+  });
+
+  test('a quantity changed in the cart opened over the summary: the summary shows it and orders it', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await toSummary(page, app, /Utánvét/);
+    await page.locator('nav.tab-menu').getByText('Kosár').click();
+    const sander = page.locator('CartDetailContentItem:has([data-item-id="17"])');
+    const updated = page.waitForResponse((r) => r.url().endsWith('/cart/update'));
+    await sander.getByRole('button', { name: 'Több' }).click();
+    await updated;
+    await expect(sander).toContainText('3 db');
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    await expect(page.getByText(/kosárban: 3 /)).toBeVisible();
+    await expect(page.getByText('Átvétel: Futárszolgálat')).toBeVisible();
+    await page.getByRole('button', { name: 'Megrendelem' }).click();
+    await expect(page.getByText(/Köszönjük a rendelését!/)).toBeVisible();
+    expect(await orderCount(request)).toBe(1);
+  });
+
   test('an answer lost after the save: the reload asks again and makes no second order', async ({
     app,
     page,

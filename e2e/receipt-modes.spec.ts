@@ -310,6 +310,35 @@ test.describe('receipt modes', () => {
     expect((await storedOrder(page)).typeOfReceipt).toBe('');
   });
 
+  test('a parcel point the cart no longer allows when it is shown again: nothing shows as chosen', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: 'Pick Pack Pont: 990 Ft' }).click();
+    const modal = picker(page);
+    await modal.getByRole('button', { name: 'Budapest' }).click();
+    await modal.locator('.picker-page__row').first().click();
+    await modal.getByRole('button', { name: 'Kiválaszt' }).click();
+    await expect(chooser(page)).toContainText('Pick Pack Pont, Budapest, ');
+    await next(page).click();
+    await expect(page).toHaveURL(/\/cart\/ordertypeselect$/);
+
+    // a product no parcel point takes joins the cart meanwhile
+    await addToCart(page, 243, 1);
+    await page.goBack();
+    await expect(page.locator('CartDetailContentItem:has([data-item-id="243"])')).toBeVisible();
+    await expect(chooser(page)).toContainText('Válasszon szállítási módot');
+    expect((await storedOrder(page)).typeOfReceipt).toBe('');
+    await expect(page.getByRole('radio', { name: /Pick Pack Pont/ })).toHaveAttribute(
+      'aria-checked',
+      'false',
+    );
+    await expect(chooser(page)).not.toContainText('Megrendélés átvétele:');
+    await expect(chooser(page)).not.toContainText('Pick Pack Pont, Budapest, ');
+    await expect(next(page)).not.toHaveClass(/cart__next--active/);
+  });
+
   test('store pickup opened offline says so, and "mégsem" leads out', async ({ app, page }) => {
     await openCart(app, page);
     await page.context().setOffline(true);

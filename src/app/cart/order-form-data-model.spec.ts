@@ -136,18 +136,75 @@ describe('OrderFormDataModel', () => {
       expect(read(new CartLocalService().formData(user()))).toEqual(expected);
     });
 
-    it('writes the stored address field by field into the default one', () => {
+    it('takes a stored delivery and billing address whole: its empty floor and door stay empty', () => {
       storeOrder((o) => {
-        o.homeReceiptData.transportAddressCity = 'Debrecen';
-        o.homeReceiptData.transportAddressDoor = '';
+        Object.assign(o.homeReceiptData, {
+          transportAddressName: 'Kiss Péter',
+          transportAddressCountry: 'Magyarország',
+          transportAddressZip: '6000',
+          transportAddressCity: 'Kecskemét',
+          transportAddressAddress: 'Rákóczi',
+          transportAddressStreetType: 'út',
+          transportAddressHouseNumber: '17',
+        });
+        Object.assign(o.billingData, {
+          billingAddressName: 'Kiss Anna',
+          billingAddressCountry: 'Magyarország',
+          billingAddressZip: '9021',
+          billingAddressCity: 'Győr',
+          billingAddressAddress: 'Baross',
+        });
       });
-      const t = new CartLocalService().formData(user()).transportData;
-      expect([t.id, t.isDefault, t.city, t.addressDoor, t.zip]).toEqual([
-        4,
-        true,
-        'Debrecen',
-        '3',
-        '6720',
+      const m = new CartLocalService().formData(
+        user({ addressFloor: '2', addressDoor: '4', addressBuilding: 'C' }),
+      );
+      const t = m.transportData;
+      expect([t.name, t.zip, t.city, t.address, t.addressHouseNumber]).toEqual([
+        'Kiss Péter',
+        '6000',
+        'Kecskemét',
+        'Rákóczi',
+        '17',
+      ]);
+      // the default address has door "3"; the profile's billing address building, floor and door
+      expect([t.addressFloor, t.addressDoor]).toEqual(['', '']);
+      expect([m.billingAddressCity, m.billingAddressBuilding]).toEqual(['Győr', '']);
+      expect([m.billingAddressFloor, m.billingAddressDoor]).toEqual(['', '']);
+      // which address record it started from is not an address part
+      expect([t.id, t.isDefault]).toEqual([4, true]);
+    });
+
+    it.each<[string, (o: OrderForm) => void]>([
+      ['fresh groups', () => undefined],
+      [
+        'groups holding nothing but the country',
+        (o) => {
+          o.homeReceiptData.transportAddressCountry = 'Magyarország';
+          o.billingData.billingAddressCountry = 'Magyarország';
+        },
+      ],
+      [
+        'groups holding a name and the country, but no place',
+        (o) => {
+          Object.assign(o.homeReceiptData, {
+            transportAddressName: 'Kiss Péter',
+            transportAddressCountry: 'Magyarország',
+          });
+          o.billingData.billingAddressName = 'Kovács Anna';
+        },
+      ],
+    ])('keeps the profile addresses when the stored checkout has %s', (name, change) => {
+      storeOrder(change);
+      const m = new CartLocalService().formData(user());
+      expect([m.transportData.city, m.transportData.addressDoor]).toEqual(['Szeged', '3']);
+      // a name typed is still taken
+      const named = name.includes('name');
+      expect(m.transportData.name === 'Kiss Péter').toBe(named);
+      expect(m.billingAddressName === 'Kovács Anna').toBe(named);
+      expect([m.billingAddressZip, m.billingAddressCity, m.billingAddressAddress]).toEqual([
+        '1111',
+        'Budapest',
+        'Fő',
       ]);
     });
 

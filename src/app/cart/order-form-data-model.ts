@@ -41,6 +41,17 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/**
+ * A stored address group that holds an address: some part of the place typed or chosen; the
+ * country (which a fresh record already names) and the addressee's name say nothing of where.
+ */
+function holdsAddress(
+  group: Record<string, unknown> | null,
+  keys: readonly string[],
+): group is Record<string, unknown> {
+  return !!group && keys.some((key) => !/(Country|Name)$/.test(key) && filled(group[key]));
+}
+
 /** The order form's working record: profile data first, then what was typed last time. */
 export class OrderFormDataModel {
   transportData = new TransportAddress();
@@ -77,16 +88,22 @@ export class OrderFormDataModel {
       if (!filled(value) || (key === 'phoneMobile' && value === PHONE_PREFIX)) continue;
       this[key] = value;
     }
+    // an address is taken whole: an empty floor or door of the chosen one is no gap to fill
     const billing = asRecord(stored.billingData);
+    const wholeBilling = holdsAddress(billing, BILLING);
     for (const key of BILLING) {
       const value = billing?.[key];
-      if (filled(value)) this[key] = value;
+      if (wholeBilling || filled(value)) this[key] = text(value);
     }
     if (filled(stored.taxNumber)) this.taxNumber = stored.taxNumber;
     const home = asRecord(stored.homeReceiptData);
+    const wholeHome = holdsAddress(
+      home,
+      TRANSPORT_PAIRS.map(([, storedField]) => storedField),
+    );
     for (const [field, storedField] of TRANSPORT_PAIRS) {
       const value = home?.[storedField];
-      if (filled(value)) this.transportData[field] = value;
+      if (wholeHome || filled(value)) this.transportData[field] = text(value);
     }
     if (filled(stored.comment)) this.comment = stored.comment;
     if (filled(home?.['carrierNote'])) this.carrierNote = home['carrierNote'] as string;

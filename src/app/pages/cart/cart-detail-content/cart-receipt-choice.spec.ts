@@ -127,26 +127,39 @@ describe('CartReceiptChoice', () => {
           : {},
       });
 
-    it('one the cart no longer offers is cleared with its fee and carry-in, and stored so', () => {
-      const local = TestBed.inject(CartLocalService);
-      const o = order({ typeOfReceipt: 'foxpost', transportPrice: '890' });
-      local.storeCartReceipt(o);
-      const c = chooser({});
-      expect(choice.restore(o, c, sync({ home: option('home', '1990') }), '1')).toBe(false);
-      expect([o.typeOfReceipt, o.transportPrice, o.homeReceiptData.laying]).toEqual([
-        '',
-        '1',
-        false,
-      ]);
-      expect(stored().typeOfReceipt).toBe('');
-      expect(stored().foxpostReceiptData.receiptPointPlace).toBeNull();
-      // the chooser no longer shows the mode, and asks for one
-      expect([c.canNext(), c.isTransportCheckOpen(), c.transportCheckSubText()]).toEqual([
-        false,
-        true,
-        null,
-      ]);
-    });
+    it.each([
+      ['foxpost', ReceiptPointType.FOXPOST, 'isFoxPostDelivery', '890'],
+      ['pickpackpont', ReceiptPointType.PICKPACKPONT, 'isPickPackPontDelivery', '990'],
+    ] as const)(
+      'a %s place the cart no longer offers is cleared with its fee and carry-in, stored so and shown so',
+      (type, network, flag, fee) => {
+        const local = TestBed.inject(CartLocalService);
+        const o = order({ typeOfReceipt: type, transportPrice: fee });
+        o.pickpackpontReceiptData.receiptPointPlace = place('PP-1', ReceiptPointType.PICKPACKPONT);
+        local.storeCartReceipt(o);
+        const c = chooser({ [flag]: true, receiptPointPlace: place('shown', network) });
+        expect(choice.restore(o, c, sync({ home: option('home', '1990') }), '1')).toBe(false);
+        expect([o.typeOfReceipt, o.transportPrice, o.homeReceiptData.laying]).toEqual([
+          '',
+          '1',
+          false,
+        ]);
+        expect(stored().typeOfReceipt).toBe('');
+        expect(stored()[`${type}ReceiptData`].receiptPointPlace).toBeNull();
+        // the chooser no longer shows the mode, and asks for one
+        expect([c.canNext(), c.isTransportCheckOpen(), c.transportCheckSubText()]).toEqual([
+          false,
+          true,
+          null,
+        ]);
+        // no radio stays marked and no place card stays shown
+        expect([c.isPickPackPontDelivery(), c.isFoxPostDelivery(), c.receiptPointPlace()]).toEqual([
+          false,
+          false,
+          null,
+        ]);
+      },
+    );
 
     it('a home delivery with carry-in takes the fee offered now and ticks the switch', () => {
       const o = order({ typeOfReceipt: 'home' });

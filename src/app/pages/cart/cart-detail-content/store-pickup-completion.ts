@@ -64,6 +64,9 @@ export function showNothingChosen(chooser: CartDetailContentTransportComponent):
   chooser.isHomeDelivery.set(false);
   chooser.isShopSelected.set(false);
   chooser.isPersonalReceipt.set(false);
+  chooser.isPickPackPontDelivery.set(false);
+  chooser.isFoxPostDelivery.set(false);
+  chooser.receiptPointPlace.set(null);
   chooser.isTransportSelected = false;
   chooser.selectedShop.set(new Shop());
   chooser.isTransportCheckOpen.set(true);

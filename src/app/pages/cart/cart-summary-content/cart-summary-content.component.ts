@@ -14,6 +14,7 @@ import { CartService } from '../../../cart/cart.service';
 import { CartSyncResponse } from '../../../cart/cart-sync-response';
 import { CheckoutHandOffService } from '../../../cart/checkout-hand-off.service';
 import { OrderForm } from '../../../cart/order-form';
+import { sameReceiptChoice } from '../../../cart/receipt-choice';
 import { orderSummary } from '../../../cart/summary/order-summary-blocks';
 import { ApiResponse } from '../../../core/api/api-response';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
@@ -29,6 +30,7 @@ import {
 import { ScreenTimers } from '../../../core/timing/screen-timers';
 
 const BACK_TO_CART = { route: 'cart', label: 'Vissza a kosárhoz' };
+const CART_CHANGED = 'A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!';
 
 /** The read-only order before it is sent; "Megrendelem" hands it on. */
 @Component({
@@ -121,6 +123,7 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
         this.errorMessage.set(GeneralMessage.createErrorMessage(listed, BACK_TO_CART));
         return;
       }
+      if (this.receiptChoiceReplaced()) return;
       const order = CartService.setOrderByCartSyncData(response, this.order());
       const problems = CartService.cartValidateByCartSync(order, response);
       this.order.set({ ...order });
@@ -137,12 +140,23 @@ export class CartSummaryContentComponent implements OnInit, OnDestroy {
     this.errorMessage.set(serverErrorMessage(error));
   }
 
+  /**
+   * A screen opened over the summary (the tab bar's cart) stored another receipt mode, place,
+   * address or payment type: the summary's copy is out of date and must not be sent.
+   */
+  private receiptChoiceReplaced(): boolean {
+    if (sameReceiptChoice(this.order(), this.cartLocalService.getLocalCartSetup())) return false;
+    this.errorMessage.set(GeneralMessage.createErrorMessage([CART_CHANGED], BACK_TO_CART));
+    return true;
+  }
+
   isOnlinePayment(): boolean {
     const type = this.order().paymentType;
     return type === 'wire' || type === 'online';
   }
 
   btnNextTap(): void {
+    if (this.receiptChoiceReplaced()) return;
     const order = this.order();
     this.cartLocalService.storeOrder(order);
     const key = this.handOff.handOverOrder(order);
