@@ -138,6 +138,23 @@ test.describe('receipt modes', () => {
     await expect.poll(() => sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
     for (let i = 0; i < 8; i++) await page.keyboard.press('Tab');
     expect(await sheet.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    // the phone's back closes the sheet as "mégsem" does, on the cart, and the focus stays there
+    await page.keyboard.press('Escape');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(chooser(page)).toContainText('Válasszon szállítási módot');
+    await expect
+      .poll(() => chooser(page).evaluate((c) => c.contains(document.activeElement)))
+      .toBe(true);
+
+    // on a later step it goes a step back
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    await overlay(page).getByRole('option', { name: 'Domvareli Székesfehérvár' }).click();
+    await overlay(page).getByRole('button', { name: 'kiválaszt' }).click();
+    const title = (name: string) => overlay(page).getByRole('heading', { name });
+    await expect(title('Válasszon átvételi módot')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(title('Válasszon áruházat')).toBeVisible();
     await overlay(page).getByRole('button', { name: 'mégsem' }).click();
     await expect(overlay(page)).toHaveCount(0);
     await expect(chooser(page)).toContainText('Válasszon szállítási módot');

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  computed,
+  inject,
+  output,
+} from '@angular/core';
+import { takeBackButton } from '../../../../platform/back-button';
 import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
@@ -37,8 +45,10 @@ const STEPS: Record<PickupStep, StepLook> = {
   templateUrl: './store-pickup-overlay.component.html',
   styleUrl: './store-pickup-overlay.component.scss',
 })
-export class StorePickupOverlayComponent {
+export class StorePickupOverlayComponent implements OnDestroy {
   readonly overlay = inject(StorePickupOverlay);
+  // the phone's back goes a step back in the panel, as its own button does, not off the cart
+  private readonly dropBack = takeBackButton(() => this.back());
   private readonly helperService = inject(HelperService);
   /** "mégsem" on the store step. */
   readonly cancelled = output<void>();
@@ -115,6 +125,19 @@ export class StorePickupOverlayComponent {
       case 'time':
         return o.prevToDatePicker();
     }
+  }
+
+  ngOnDestroy(): void {
+    this.dropBack();
+    // the row that opened the panel is drawn anew as it closes: focus goes to the mode chosen
+    // (or the list's header), not to the page
+    setTimeout(() => {
+      if (document.activeElement && document.activeElement !== document.body) return;
+      const receipt = document.querySelector('section.receipt');
+      receipt
+        ?.querySelector<HTMLElement>('[role="radio"][aria-checked="true"], .receipt__header')
+        ?.focus();
+    });
   }
 
   forward(): void {
