@@ -217,5 +217,12 @@ test.describe('curbside pickup panel', () => {
     await openList(page);
     await expect(panel(page).getByText('Lejárt az átvételi idő.')).toBeVisible();
     await shoot(page, 'curbside-past-deadline');
+
+    // the phone's back closes the open list first, then leaves the order
+    await page.keyboard.press('Escape');
+    await expect(panel(page).getByRole('button', { name: 'Üzenetek megnyitása' })).toBeVisible();
+    await expect(page.getByText(`Megrendelés az: ${CURBSIDE_ORDERS.started}`)).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText(`Megrendelés az: ${CURBSIDE_ORDERS.started}`)).toHaveCount(0);
   });
 });

@@ -11,6 +11,11 @@ export function appExited(): boolean {
   return exited;
 }
 
+export function resetAppExitForTests(): void {
+  exited = false;
+  document.getElementById('app-closed')?.remove();
+}
+
 export function exitApp(): void {
   recordPlatformCall('app.exit');
   exited = true;

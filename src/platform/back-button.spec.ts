@@ -1,3 +1,4 @@
+import { exitApp, resetAppExitForTests } from './app-exit';
 import {
   onBackPressed,
   pressBack,
@@ -6,7 +7,10 @@ import {
 } from './back-button';
 
 describe('back button', () => {
-  afterEach(() => resetBackButtonForTests());
+  afterEach(() => {
+    resetBackButtonForTests();
+    resetAppExitForTests();
+  });
 
   it('asks the latest listener first; a cancelled press skips the default', () => {
     const order: string[] = [];
@@ -25,5 +29,15 @@ describe('back button', () => {
     pressBack();
     expect(order).toEqual(['modal', 'page', 'page']);
     expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('is not heard once the app has closed', () => {
+    const listener = vi.fn();
+    const fallback = vi.fn();
+    setDefaultBackAction(fallback);
+    onBackPressed(listener);
+    exitApp();
+    pressBack();
+    expect([listener.mock.calls.length, fallback.mock.calls.length]).toEqual([0, 0]);
   });
 });

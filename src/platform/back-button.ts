@@ -1,5 +1,5 @@
 import { recordPlatformCall } from './call-log';
-import { exitApp } from './app-exit';
+import { appExited, exitApp } from './app-exit';
 
 /**
  * The Android back button. Listeners run first, the latest registered first (the top
@@ -36,6 +36,8 @@ export function setDefaultBackAction(action: () => void): void {
 }
 
 export function pressBack(): void {
+  // a closed app hears no button: the exit question must not come back over it
+  if (appExited()) return;
   recordPlatformCall('backButton.press');
   const args: BackPressedArgs = { cancel: false };
   for (const l of [...listeners].reverse()) l(args);

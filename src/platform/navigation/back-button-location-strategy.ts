@@ -2,6 +2,12 @@ import { Injectable, OnDestroy } from '@angular/core';
 import { LocationChangeListener, PathLocationStrategy } from '@angular/common';
 import { pressBack } from '../back-button';
 
+/** An open dialog, sheet or list over the screen: it closes itself on Escape. */
+function overlayTakesEscape(): boolean {
+  const panes = document.querySelectorAll('.cdk-overlay-container .cdk-overlay-pane');
+  return [...panes].some((pane) => !pane.querySelector('.mat-mdc-snack-bar-container'));
+}
+
 /**
  * Keeps the browser's history at two entries and turns its back button (and Escape) into
  * the phone's back button. The router never hears a browser pop: every navigation
@@ -18,8 +24,8 @@ export class BackButtonLocationStrategy extends PathLocationStrategy implements 
   };
   private readonly onKey = (e: KeyboardEvent) => {
     if (e.key !== 'Escape' || e.defaultPrevented) return;
-    // an open dialog or sheet closes itself on Escape
-    if (document.querySelector('.cdk-overlay-container .cdk-overlay-pane')) return;
+    // a feedback banner does not close on Escape, nor does it take the back button
+    if (overlayTakesEscape()) return;
     pressBack();
   };
   private currentUrl = '/';

@@ -18,7 +18,8 @@ import {
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Subscription, fromEvent } from 'rxjs';
 import { dialogs } from '../../../platform/dialogs/dialogs';
-import { PageHandle } from '../../../platform/navigation/page-handle';
+import { onBackPressed } from '../../../platform/back-button';
+import { PageHandle, isOnScreen } from '../../../platform/navigation/page-handle';
 import { PageStack } from '../../../platform/navigation/page-stack';
 import { dottedDateTime } from '../../core/device/text-format';
 import { HelperService } from '../../core/device/helper.service';
@@ -155,6 +156,14 @@ export class CurbsideChatComponent implements OnInit, OnDestroy {
     if (!data.isPickupAllowed) return;
     this.subscribeToService();
     this.watchPage();
+    // the open list lies over the order: the back button closes it first
+    this.subscriptions.add(
+      onBackPressed((args) => {
+        if (args.cancel || !this.isMessageListOpened() || !isOnScreen(this.page)) return;
+        args.cancel = true;
+        this.toggleMessageList();
+      }),
+    );
     if (this.isAdminComponent() || data.isPickupStarted) {
       this.chat.startCurbsidePickup(data.orderId, true);
     }

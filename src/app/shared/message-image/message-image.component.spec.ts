@@ -5,6 +5,12 @@ import {
   RecordingInAppBrowser,
   setInAppBrowser,
 } from '../../../platform/in-app-browser/in-app-browser';
+import {
+  onBackPressed,
+  pressBack,
+  resetBackButtonForTests,
+  setDefaultBackAction,
+} from '../../../platform/back-button';
 import { NavigatedToEvent } from '../../../platform/navigation/page-stack';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import {
@@ -35,6 +41,7 @@ const imageMessage = (options: Record<string, unknown>, id = 40) =>
 
 describe('MessageImage', () => {
   let navigatedTo: Subject<NavigatedToEvent>;
+  let onScreen: boolean;
   let browser: RecordingInAppBrowser;
   let navigate: ReturnType<typeof vi.fn>;
 
@@ -44,18 +51,23 @@ describe('MessageImage', () => {
     browser = new RecordingInAppBrowser();
     setInAppBrowser(browser);
     navigatedTo = new Subject();
+    onScreen = true;
     navigate = vi.fn(() => Promise.resolve(true));
     TestBed.configureTestingModule({
       imports: [MessageImageModule],
       providers: [
         provideHttpClient(),
-        { provide: PageHandle, useValue: { navigatedTo$: navigatedTo } },
+        {
+          provide: PageHandle,
+          useValue: { navigatedTo$: navigatedTo, isCurrent: () => onScreen },
+        },
         { provide: RouteHelperService, useValue: { navigateToRoute: navigate } },
       ],
     });
   });
 
   afterEach(() => {
+    resetBackButtonForTests();
     vi.useRealTimers();
     setInAppBrowser(null);
   });
@@ -102,7 +114,10 @@ describe('MessageImage', () => {
       imports: [MessageImageModule],
       providers: [
         provideHttpClient(),
-        { provide: PageHandle, useValue: { navigatedTo$: navigatedTo } },
+        {
+          provide: PageHandle,
+          useValue: { navigatedTo$: navigatedTo, isCurrent: () => onScreen },
+        },
       ],
     });
     publish(imageMessage({ apparenceType: 'multiple', apparenceTime: 3 }));
@@ -167,5 +182,26 @@ describe('MessageImage', () => {
     expect(s.shown()).toBe(false);
     expect(document.activeElement).toBe(before);
     before.remove();
+  });
+
+  it('the back button closes the picture of the screen shown, and only it', async () => {
+    const below = vi.fn();
+    const fallback = vi.fn();
+    setDefaultBackAction(fallback);
+    // the screen's own handler, registered before its picture
+    onBackPressed((args) => !args.cancel && below());
+    publish(imageMessage({ apparenceType: 'alltime' }));
+    const s = await screen();
+    // on a screen kept under another the picture waits there, and back is the other screen's
+    onScreen = false;
+    pressBack();
+    expect([s.shown(), below.mock.calls.length, fallback.mock.calls.length]).toEqual([true, 1, 1]);
+
+    onScreen = true;
+    pressBack();
+    s.fixture.detectChanges();
+    expect([s.shown(), below.mock.calls.length, fallback.mock.calls.length]).toEqual([false, 1, 1]);
+    pressBack();
+    expect([below.mock.calls.length, fallback.mock.calls.length]).toEqual([2, 2]);
   });
 });

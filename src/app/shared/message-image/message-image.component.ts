@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { PageHandle } from '../../../platform/navigation/page-handle';
+import { onBackPressed } from '../../../platform/back-button';
+import { PageHandle, isOnScreen } from '../../../platform/navigation/page-handle';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageDisplayCounter } from '../../core/app-options/message-display-counter';
 import { MessagePosition } from '../../core/app-options/message-type';
@@ -49,6 +50,14 @@ export class MessageImageComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
+    // the picture lies over the screen: the back button closes it, and only it
+    this.subscriptions.add(
+      onBackPressed((args) => {
+        if (args.cancel || !this.show() || !isOnScreen(this.page)) return;
+        args.cancel = true;
+        this.closeWindow();
+      }),
+    );
     this.subscriptions.add(
       this.appOptionService.data.subscribe((options) => {
         const messages = options?.data?.messages;
@@ -108,7 +117,8 @@ export class MessageImageComponent implements OnInit, OnDestroy {
   }
 
   onWrapperTap(): void {
-    this.closeWindow();
+    // Escape's back press may have closed it already
+    if (this.show()) this.closeWindow();
   }
 
   onContentTap(event: Event): void {
