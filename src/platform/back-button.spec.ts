@@ -1,4 +1,4 @@
-import { exitApp, resetAppExitForTests } from './app-exit';
+import { exitApp } from './app-exit';
 import {
   onBackPressed,
   pressBack,
@@ -9,7 +9,6 @@ import {
 describe('back button', () => {
   afterEach(() => {
     resetBackButtonForTests();
-    resetAppExitForTests();
   });
 
   it('asks the latest listener first; a cancelled press skips the default', () => {

@@ -1,5 +1,5 @@
 import { recordPlatformCall } from './call-log';
-import { appExited, exitApp } from './app-exit';
+import { appExited, exitApp, resetAppExitForTests } from './app-exit';
 
 /**
  * The Android back button. Listeners run first, the latest registered first (the top
@@ -44,7 +44,9 @@ export function pressBack(): void {
   if (!args.cancel) defaultAction();
 }
 
+/** Also starts the app again: a test's press that nothing took closed it. */
 export function resetBackButtonForTests(): void {
   listeners = [];
   defaultAction = () => exitApp();
+  resetAppExitForTests();
 }

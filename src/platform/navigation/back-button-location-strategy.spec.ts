@@ -1,13 +1,11 @@
 import { APP_BASE_HREF } from '@angular/common';
 import { TestBed } from '@angular/core/testing';
-import { resetAppExitForTests } from '../app-exit';
 import { onBackPressed, resetBackButtonForTests, setDefaultBackAction } from '../back-button';
 import { BackButtonLocationStrategy } from './back-button-location-strategy';
 
 describe('Escape as the back button', () => {
   afterEach(() => {
     resetBackButtonForTests();
-    resetAppExitForTests();
     document.querySelector('.cdk-overlay-container')?.remove();
     TestBed.inject(BackButtonLocationStrategy).ngOnDestroy();
   });
