@@ -117,6 +117,40 @@ test.describe('search', () => {
     await expect(bar(page)).toHaveValue('xqzv');
   });
 
+  for (const earlier of ['xqzv', 'fúró']) {
+    test(`a late answer for "${earlier}" does not show under the next term`, async ({
+      app,
+      page,
+    }) => {
+      await app.start();
+      await openSearch(app);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = () => {};
+      const left = new Promise<void>((resolve) => (asked = resolve));
+      await page.route(
+        (url) =>
+          url.pathname.endsWith('/prefixbox/autocomplete/suggestions') &&
+          url.searchParams.get('pattern') === earlier,
+        async (route) => {
+          asked();
+          const response = await route.fetch();
+          await held;
+          await route.fulfill({ response }).catch(() => {});
+        },
+      );
+      await bar(page).fill(earlier);
+      await left;
+      await bar(page).fill('csavar');
+      release();
+      await page.waitForTimeout(300);
+      const suggestions = page.locator('StoreSearchResult');
+      await expect(suggestions.locator('ContentLoader')).toBeVisible();
+      await expect(suggestions.locator('li').first()).toHaveText('csavar');
+      await expect(page.getByRole('tab', { name: 'Legnépszerűbbek' })).toBeHidden();
+    });
+  }
+
   test('a product suggestion opens its product and is not kept as a recent search', async ({
     app,
     page,

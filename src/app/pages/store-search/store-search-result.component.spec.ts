@@ -85,6 +85,31 @@ describe('StoreSearchResultComponent', () => {
     expect(list.items()).toEqual([]);
   });
 
+  it.each([
+    ['with rows', ['fúró']],
+    ['without rows', []],
+  ])(
+    'an earlier term answering %s while the next term waits changes nothing shown',
+    (_case, rows: string[]) => {
+      const list = create().componentInstance;
+      const flags: boolean[] = [];
+      list.hasResultEvent.subscribe((f) => flags.push(f));
+      const earlier = new Subject<SuggestionResult>();
+      search.mockReturnValueOnce(earlier);
+      list.setSearchTerm('fúró');
+      vi.advanceTimersByTime(1000);
+      list.setSearchTerm('csavar');
+      earlier.next(result(rows));
+      expect(list.isLoading()).toBe(true);
+      expect(list.items()).toEqual([]);
+      expect(flags).toEqual([]);
+      vi.advanceTimersByTime(1000);
+      expect(search.mock.calls).toEqual([['fúró'], ['csavar']]);
+      expect(list.items().map((i) => i.name)).toEqual(['csavar']);
+      expect(list.isLoading()).toBe(false);
+    },
+  );
+
   it('an answer without rows hands back to the tabs and keeps the rows shown', () => {
     const list = create().componentInstance;
     list.items.set(result(['régi']).data);

@@ -59,6 +59,8 @@ export class StoreSearchResultComponent implements OnDestroy {
 
   /** Each change starts the wait again; the request goes at the timer's second tick. */
   setSearchTerm(term: string): void {
+    // an answer for the earlier text would show its rows, or the tabs, under this one
+    this.subscription?.unsubscribe();
     this.isLoading.set(true);
     this.timer = 0;
     this.stopTimer();
@@ -79,7 +81,6 @@ export class StoreSearchResultComponent implements OnDestroy {
   }
 
   setItems(term: string): void {
-    // only the newest term's answer may fill the list
     this.subscription?.unsubscribe();
     this.subscription = this.storeSearchService.getSearchedItems(term).subscribe({
       next: (result) => this.getItemsSucces(result),
