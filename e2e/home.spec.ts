@@ -54,6 +54,38 @@ async function scrollContent(page: Page, dy: number) {
   await page.mouse.wheel(0, dy);
 }
 
+/** Swipes the banner carousel one page to the left, as a finger would. */
+async function swipeBanners(page: Page, times: number) {
+  await pageSettled(page);
+  const box = (await page.locator('.banner-slider').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const send = (type: string, x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    });
+  for (let t = 0; t < times; t++) {
+    await send('touchStart', 350);
+    for (let x = 330; x >= 50; x -= 20) await send('touchMove', x);
+    await send('touchEnd', 50);
+    await page.waitForTimeout(700);
+  }
+  await cdp.detach();
+}
+
+/** The banner on screen and the one the marked dot names. */
+const bannerShown = (page: Page) =>
+  page.locator('.banner-slider__track').evaluate((track) => {
+    const dots = [...track.parentElement!.querySelectorAll('.banner-slider__dot')];
+    const page = Math.round(track.scrollLeft / track.clientWidth);
+    return {
+      picture: track.querySelectorAll('img')[page]?.getAttribute('alt'),
+      dot: dots.findIndex((d) => d.classList.contains('banner-slider__dot--selected')),
+      page,
+    };
+  });
+
 function indexRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
@@ -347,6 +379,46 @@ test.describe('home screen', () => {
     await expect(offering.getByText('Termékajánló')).toBeVisible();
     await expect(offering.locator('.card').first()).toBeVisible();
     await request.delete('/__test/faults');
+  });
+
+  test('after a refresh that changes the banners the marked dot is the banner shown', async ({
+    app,
+    page,
+  }) => {
+    type IndexBody = { data: { banner: { head_sliders: unknown[] } } };
+    let edit: (body: IndexBody) => void = () => {};
+    await page.route('**/api/index', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as IndexBody;
+      edit(body);
+      await route.fulfill({ response, json: body });
+    });
+    await app.start();
+    await expect(banners(page)).toHaveCount(4);
+    const titles = await banners(page).evaluateAll((imgs) =>
+      imgs.map((i) => i.getAttribute('alt')),
+    );
+    await swipeBanners(page, 3);
+    expect(await bannerShown(page)).toEqual({ picture: titles[3], dot: 3, page: 3 });
+
+    edit = (body) => body.data.banner.head_sliders.reverse();
+    await pullDown(page);
+    await expect(banners(page).first()).toHaveAttribute('alt', titles[3]!);
+    await expect.poll(() => bannerShown(page)).toEqual({ picture: titles[3], dot: 0, page: 0 });
+
+    // none for a while, then the same banners again while the shopper was on the third
+    edit = () => {};
+    await pullDown(page);
+    await expect(banners(page).first()).toHaveAttribute('alt', titles[0]!);
+    await swipeBanners(page, 2);
+    expect(await bannerShown(page)).toEqual({ picture: titles[2], dot: 2, page: 2 });
+    edit = (body) => (body.data.banner.head_sliders = []);
+    await pullDown(page);
+    await expect(banners(page)).toHaveCount(0);
+    edit = () => {};
+    await pullDown(page);
+    await expect(banners(page)).toHaveCount(4);
+    await expect.poll(() => bannerShown(page)).toEqual({ picture: titles[0], dot: 0, page: 0 });
   });
 
   test('pulling to refresh offline keeps what is shown and ends the indicator; online it fetches', async ({

@@ -89,6 +89,27 @@ test.describe('rating an order', () => {
     await expect(page.locator('ns-cart')).toBeVisible();
   });
 
+  test('a shopper who leaves home before the window opens gets it only when back on home', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    await logInByApi(page, request);
+    await app.navigate(['/home', 'rate-order', '60231']);
+    await page.getByRole('button', { name: 'Termékek' }).click();
+    await expect(page.locator('CustomBar')).toContainText('Webshop');
+    const heading = modal(page).getByRole('heading', { name: 'Értékelje rendelését' });
+    await page.waitForTimeout(2000);
+    await expect(heading).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Szerszámok' })).toBeVisible();
+
+    await app.back();
+    await expect(page.locator('ns-home')).toBeVisible();
+    await expect(heading).toBeVisible();
+    await expect(modal(page).getByText('Megrendelés azonosító: #60231')).toBeVisible();
+  });
+
   test("a rated order's window says what the server says", async ({ app, page, request }) => {
     await app.start();
     await logInByApi(page, request);

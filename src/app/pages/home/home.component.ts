@@ -9,7 +9,7 @@ import {
   inject,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Subscription, take } from 'rxjs';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { PullToRefreshComponent } from '../../../platform/pull-to-refresh/pull-to-refresh.component';
 import { UserService } from '../../account/user.service';
@@ -40,6 +40,7 @@ export class HomeComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly rateOrderService = inject(RateOrderService);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
+  private readonly page = inject(PageHandle);
   private readonly subscriptions = new Subscription();
   private rateOrderTimer?: ReturnType<typeof setTimeout>;
 
@@ -92,8 +93,21 @@ export class HomeComponent implements OnInit, AfterViewInit, OnDestroy {
     const orderId = routeId(this.route.snapshot.paramMap.get('orderId'));
     if (orderId === null) return;
     this.rateOrderTimer = setTimeout(
-      () => void this.rateOrderService.openModal(Number(orderId)),
+      () => this.openRateOrder(Number(orderId)),
       RATE_ORDER_DELAY_MS,
+    );
+  }
+
+  /** Over home only: a shopper who moved on meanwhile gets the window when back on this page. */
+  private openRateOrder(orderId: number): void {
+    if (this.page.isCurrent()) {
+      void this.rateOrderService.openModal(orderId);
+      return;
+    }
+    this.subscriptions.add(
+      this.page.navigatedTo$
+        .pipe(take(1))
+        .subscribe(() => void this.rateOrderService.openModal(orderId)),
     );
   }
 

@@ -51,6 +51,7 @@ export class BannerSliderComponent implements OnDestroy {
   private readonly fold = inject(HomeFold, { optional: true });
   private readonly subscription: Subscription;
   private removeScroll?: () => void;
+  private trackElement?: HTMLElement;
 
   readonly bannerItems = signal<BannerItem[]>([]);
   readonly bannerHeight = signal(0);
@@ -62,6 +63,7 @@ export class BannerSliderComponent implements OnDestroy {
     this.removeScroll?.();
     this.removeScroll = undefined;
     const el = ref?.nativeElement;
+    this.trackElement = el;
     if (!el) return;
     const onScroll = () => {
       const index = el.clientWidth > 0 ? Math.round(el.scrollLeft / el.clientWidth) : 0;
@@ -69,6 +71,8 @@ export class BannerSliderComponent implements OnDestroy {
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     this.removeScroll = () => el.removeEventListener('scroll', onScroll);
+    // a track drawn again (banners back after none) starts on its first page
+    onScroll();
   }
 
   constructor() {
@@ -92,6 +96,8 @@ export class BannerSliderComponent implements OnDestroy {
     // new banners of the same count replace the shown ones too, or their links would go stale
     if (!sameBanners(this.bannerItems(), data.bannerItems)) {
       this.bannerItems.set(data.bannerItems);
+      // the rows are kept, so the track would stay on the page it was on under new banners
+      if (this.trackElement) this.trackElement.scrollLeft = 0;
       this.selectedIndex.set(0);
     }
     this.bannerHeight.set(this.bannerService.getBannerHeightFromLocal());
