@@ -154,6 +154,61 @@ test.describe('root component: outside events', () => {
     expect(await app.stack()).toEqual(['/home', '/item/131', '/item/123']);
   });
 
+  test('a push tap while the side menu is open closes the menu and shows its screen', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const drawer = page.locator('.root-drawer');
+    await expect(drawer).toBeVisible();
+    await sendOutside(page, {
+      kind: 'push',
+      tapped: true,
+      notification: {
+        notificationId: 'n-78',
+        additionalData: { pushNotificationRoute: 'item/123' },
+      },
+    });
+    await expect(page).toHaveURL(/\/item\/123$/);
+    await expect(drawer).toBeHidden();
+    await expect(page.locator('ItemDetailContent').last().locator('.name')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test('a push tap or a link on a closed app starts it again on the screen they name', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    const closed = page.locator('#app-closed');
+    const leave = async () => {
+      await page.keyboard.press('Escape');
+      await page.getByRole('dialog').getByRole('button', { name: 'Igen' }).click();
+      await expect(closed).toBeVisible();
+    };
+    await leave();
+    await sendOutside(page, {
+      kind: 'push',
+      tapped: true,
+      notification: {
+        notificationId: 'n-79',
+        additionalData: { pushNotificationRoute: 'item/123' },
+      },
+    });
+    await expect(closed).toHaveCount(0);
+    await expect(page.locator('ItemDetailContent').last().locator('.name')).toBeVisible();
+    expect(await app.stack()).toEqual(['/home', '/item/123']);
+    // back works again: to home, where it asks before leaving once more
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/home$/);
+    await leave();
+    await sendOutside(page, { kind: 'link', link: 'domvareli-hu://catalog/1' });
+    await expect(closed).toHaveCount(0);
+    await expect(page.locator('CustomBar')).toContainText('Tavaszi kertkatalógus');
+  });
+
   test("a guest's order link asks for a login, then shows the order", async ({ app, page }) => {
     await app.start();
     await sendOutside(page, { kind: 'link', link: 'domvareli-hu://transactionsorder/60231' });

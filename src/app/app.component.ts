@@ -455,6 +455,7 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private closePresented(): void {
+    this.drawerService.closeDrawer();
     void import('../platform/modal/modal-dialog.service').then((m) =>
       this.injector.get(m.ModalDialogService).closeAll(),
     );

@@ -11,6 +11,14 @@ export function appExited(): boolean {
   return exited;
 }
 
+/** A link or a notification tap starts a closed app again, as the phone does. */
+export function reopenApp(): void {
+  if (!exited) return;
+  recordPlatformCall('app.reopen');
+  exited = false;
+  document.getElementById('app-closed')?.remove();
+}
+
 export function resetAppExitForTests(): void {
   exited = false;
   document.getElementById('app-closed')?.remove();

@@ -1,3 +1,4 @@
+import { reopenApp } from './app-exit';
 import { emitApplicationEvent } from './application';
 import { recordPlatformCall } from './call-log';
 import { PushNotification, deliverPushNotification } from './sdk/push';
@@ -43,6 +44,8 @@ export function handleOutsideMessage(data: unknown): void {
   const message = readMessage(data);
   if (!message) return;
   recordPlatformCall(`outside.${message.kind}`);
+  // the closed layer would hide the screen the tap opens
+  if (message.kind === 'link' || message.tapped) reopenApp();
   if (message.kind === 'link') emitApplicationEvent('newIntent', { link: message.link });
   else deliverPushNotification(message.notification, message.tapped);
 }
