@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { CUSTOMER, storeLogin } from './account-support';
+import { CUSTOMER, fillLogin, loginButton, storeLogin } from './account-support';
 import { AppPage, expect, holdAnswers, overlaySettled, pageSettled, test } from './support';
 
 const shots = 'test-results/screens';
@@ -111,6 +111,50 @@ test.describe('favourites', () => {
     await request.delete('/__test/faults');
     await page.getByRole('button', { name: 'Újra próbálom' }).click();
     await expect(page.getByText('Nincs megjeleníthető elem!')).toBeVisible();
+  });
+});
+
+test.describe('favourites across logins', () => {
+  const rows = (page: Page) => page.locator('FavouriteRow');
+
+  test('signed in from the logged-out window, back on the screen below shows the favourites', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/favourites']);
+    await page.locator('LoggedOutWindow').getByRole('button', { name: 'Bejelentkezés' }).click();
+    await fillLogin(page, LOYAL.email, LOYAL.password);
+    await loginButton(page).click();
+    await expect(rows(page)).toHaveCount(3);
+    await app.back();
+    await expect(page.locator('LoggedOutWindow')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(3);
+  });
+
+  test('after a logout the server ordered, another account finds none of the screens left', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await start(app, request, LOYAL);
+    await app.navigate(['/favourites']);
+    await expect(rows(page)).toHaveCount(3);
+    const news = await page.request.post('/__test/generalmessage', {
+      data: { generalmessage: { logOutTime: new Date(Date.now() - 1000).toISOString() } },
+    });
+    expect(news.ok()).toBe(true);
+    await app.navigate(['/storecategories']);
+    await expect
+      .poll(() => page.evaluate(() => (window as any).__dvTestHooks.loggedIn()))
+      .toBe(false);
+    await app.navigate(['/login']);
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await loginButton(page).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await app.stack()).toEqual(['/home']);
+    await app.back();
+    await expect(rows(page)).toHaveCount(0);
   });
 });
 

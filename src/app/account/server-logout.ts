@@ -2,7 +2,6 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, exhaustMap, filter, map, of } from 'rxjs';
 import { feedback } from '../../platform/feedback/feedback';
 import { HelperService } from '../core/device/helper.service';
-import { noteEndedLogin } from '../core/session/ended-login';
 import { currentLoginToken } from '../core/session/login-state';
 import { LogoutOrders } from '../core/session/logout-orders';
 import { ErrorService } from '../core/telemetry/error.service';
@@ -21,7 +20,7 @@ export class ServerLogout {
     const helperService = inject(HelperService);
     const orders = inject(LogoutOrders);
     const injector = inject(Injector);
-    orders.orders$.subscribe(() => userService.logOutFromApp());
+    orders.orders$.subscribe(() => userService.endLoginInPlace());
     // a call refused with the current token: the login check decides; one check at a time
     orders.doubts$
       .pipe(
@@ -34,8 +33,7 @@ export class ServerLogout {
         ),
       )
       .subscribe(() => {
-        noteEndedLogin(userService.getUser().id);
-        userService.logOutFromApp();
+        userService.endLoginInPlace();
         // a window left open would sit over the login screen, its calls refused for good; the
         // windows' code stays out of the start: with none loaded, none is open
         void import('../../platform/modal/modal-dialog.service').then((m) =>

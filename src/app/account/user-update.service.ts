@@ -22,7 +22,7 @@ export class UserUpdateService {
         if (data && sameLogin()) this.userService.updateCurrentUser(data as AccountData);
       },
       error: (error: unknown) => {
-        if (ErrorService.isUnauthorized(error) && sameLogin()) this.userService.logOutFromApp();
+        if (ErrorService.isUnauthorized(error) && sameLogin()) this.userService.endLoginInPlace();
       },
     });
   }

@@ -20,6 +20,7 @@ import { HelperService } from '../core/device/helper.service';
 import { LoginService } from './login.service';
 import { LoginState } from '../core/session/login-state';
 import { StoredUser } from '../core/session/stored-user';
+import { noteEndedLogin } from '../core/session/ended-login';
 import { NotificationSettingsService } from '../core/push/notification-settings.service';
 import { OneSignalService } from '../core/push/one-signal.service';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
@@ -241,6 +242,12 @@ export class UserService {
   }
 
   /** Ends the login on the device. No server call, no failure. */
+  /** A logout that leaves the screens in place: another account's login must not find them. */
+  endLoginInPlace(): void {
+    noteEndedLogin(this.getUser().id);
+    this.logOutFromApp();
+  }
+
   logOutFromApp(): void {
     if (this.loginService.socialLoggedIn()) socialSignOut().catch(() => undefined);
     this.fireBaseService.logEvent('logout');

@@ -20,6 +20,7 @@ import { GeneralMessage } from '../../core/app-options/general-message';
 import { MessageType } from '../../core/app-options/message-type';
 import { HelperService } from '../../core/device/helper.service';
 import { ListViewScrollingService } from '../../core/device/list-view-scrolling.service';
+import { currentLoginToken } from '../../core/session/login-state';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { FavouriteService } from '../../lists/favourite.service';
 import { listsProduct } from '../../lists/list-answer';
@@ -81,7 +82,18 @@ export class FavouritesComponent implements OnInit, OnDestroy {
   isItemsLoading = false;
   // a removal's answer holds every favourite left: no later page belongs after it
   private pagingEnded = false;
+  private loadedUnder: string | undefined;
   readonly rowKey = (item: Item, index: number) => `${item.itemType}:${item.id}:${index}`;
+
+  constructor() {
+    // a login from this screen's logged-out window lands on a new copy of it; back here, this
+    // one was drawn for the earlier login (or none)
+    this.calls.add(
+      inject(PageHandle).navigatedTo$.subscribe((e) => {
+        if (e.isBackNavigation && currentLoginToken() !== this.loadedUnder) this.init();
+      }),
+    );
+  }
 
   ngOnInit(): void {
     this.init();
@@ -93,6 +105,7 @@ export class FavouritesComponent implements OnInit, OnDestroy {
 
   /** Also the content wrapper's reload and a pull while online. */
   init(): void {
+    this.loadedUnder = currentLoginToken();
     this.items.set([]);
     this.currentPage = 1;
     this.isItemsLoading = false;

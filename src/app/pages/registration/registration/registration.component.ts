@@ -630,7 +630,7 @@ export class RegistrationComponent
   /** A deletion the server did ends the login it was asked under. Whether it was done. */
   private recordDeleted(response: ApiResponse, sameLogin: () => boolean): boolean {
     if (response.apiMessage || refusalText(response.allResponse)) return false;
-    if (sameLogin()) this.userService.logOutFromApp();
+    if (sameLogin()) this.userService.endLoginInPlace();
     return true;
   }
 
