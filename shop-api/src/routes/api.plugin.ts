@@ -7,6 +7,7 @@ import { cartRoutes } from './cart.routes';
 import { checkoutRoutes } from './checkout.routes';
 import { catalogueRoutes } from './catalogue.routes';
 import { generalMessageRoutes } from './general-message.routes';
+import { generalMessageOverride } from './general-message-state';
 import { imageRoutes } from './image.routes';
 import { productRoutes } from './product.routes';
 import { logRequest } from './request-log';
@@ -52,6 +53,22 @@ export const apiPlugin: FastifyPluginAsync<ApiRouteOptions> = async (app, opts) 
   app.addHook('onRequest', async (request, reply) => {
     logRequest(app.prefix, request);
     return applyFault(app.prefix, request, reply);
+  });
+
+  // the server's news rides on every answer, so a switch or message set for the app reaches it
+  // on the next call, whichever screen makes it
+  app.addHook('preSerialization', async (_request, reply, payload: unknown) => {
+    const news = generalMessageOverride.value;
+    if (
+      !news ||
+      reply.statusCode >= 400 ||
+      !payload ||
+      typeof payload !== 'object' ||
+      Array.isArray(payload)
+    )
+      return payload;
+    if ('generalmessage' in payload) return payload;
+    return { ...payload, generalmessage: structuredClone(news) };
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
