@@ -122,6 +122,27 @@ test.describe('login screen', () => {
     expect(await loggedIn(page)).toBe(true);
   });
 
+  test('a double tap on a sign-in button starts one attempt', async ({ app, page }) => {
+    const logins = watchLogins(page);
+    app.expectConsoleError(/status of 401/);
+    await app.start();
+    await openLogin(app);
+    await fillLogin(page, CUSTOMER.email, 'rossz-jelszo');
+    await loginButton(page).dblclick();
+    await expect(page.getByText('Hibás bejelentkezés.')).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(logins).toHaveLength(1);
+
+    await page.getByRole('button', { name: /Google fiókkal/ }).dblclick();
+    await expect(signInPage(page).getByRole('heading')).toHaveText('Bejelentkezés Google fiókkal');
+    await page.waitForTimeout(300);
+    await expect(page.locator('.ui-social-sheet')).toHaveCount(1);
+    await fillSignIn(page, PROVIDER_CUSTOMER);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('.ui-social-sheet')).toHaveCount(0);
+    expect(logins).toHaveLength(2);
+  });
+
   test('Google signs in through its page with the provider password; the server checks its token', async ({
     app,
     page,

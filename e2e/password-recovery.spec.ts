@@ -45,7 +45,8 @@ test.describe('password recovery', () => {
 
     // the stand-in answers every address alike; the confirmation takes the form's place
     await emailField(page).fill(CUSTOMER.email);
-    await page.getByRole('button', { name: 'Elküld' }).click();
+    // a double tap sends one request
+    await page.getByRole('button', { name: 'Elküld' }).dblclick();
     const confirmation = page.locator('.form-sent');
     await expect(confirmation).toContainText(
       `az új elszó igénylését az alábbi email címre elküldtük: ${CUSTOMER.email}`,

@@ -169,7 +169,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   // ---- e-mail and password ----
 
   loginButtonTap(): void {
-    if (!this.isOnline()) return;
+    // a double tap's second half comes before the form is drawn away
+    if (this.isLoading() || !this.isOnline()) return;
     this.login();
   }
 
@@ -350,7 +351,7 @@ export class LoginComponent implements OnInit, OnDestroy {
     handle: (result: unknown) => void,
     canStart: () => boolean = () => true,
   ): void {
-    if (!this.isOnline() || !canStart()) return;
+    if (this.isLoading() || !this.isOnline() || !canStart()) return;
     this.beforeLoginButtonTap();
     platformLogin().then(
       (result) => this.alive(() => handle(result)),

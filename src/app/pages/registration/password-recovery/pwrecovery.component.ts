@@ -89,6 +89,8 @@ export class PwrecoveryComponent implements OnInit, OnDestroy {
   }
 
   sendButtonTap(): void {
+    // a double tap's second half comes before the form is drawn away
+    if (this.request && !this.request.closed) return;
     this.isApiCalled = true;
     if (!this.helperService.hasInternetConnection()) {
       this.apiErrorMessage.set(noInternetMessage());
