@@ -148,6 +148,27 @@ test.describe('cart screen', () => {
     expect((await storedOrder(page)).coupon.isValid).toBe(false);
   });
 
+  test('a coupon whose request reaches the server after a later line change: the footer shows the discounted total', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const total = (await product(request, 17)).price * 2 + (await product(request, 60)).price * 4;
+    await openCart(app, page);
+    // the coupon's request is held on its way in, so the line's change is taken first
+    await fault(request, '/cart/coupon', { delayMs: 3000 });
+    await page.getByPlaceholder('Kupon kód').fill('DOMI10');
+    await page.getByRole('button', { name: 'Beváltom' }).click();
+    await line(page, 60).getByRole('button', { name: /Több/ }).click();
+    await expect(page.getByRole('button', { name: 'Törlés', exact: true })).toBeVisible({
+      timeout: 8000,
+    });
+    await expect(footer(page)).toContainText(
+      `Részösszeg: ${money(total - Math.round(total * 0.1))}`,
+    );
+    await request.delete('/__test/faults');
+  });
+
   test('a coupon the cart refused after a line went stays off when the cart qualifies again', async ({
     app,
     page,

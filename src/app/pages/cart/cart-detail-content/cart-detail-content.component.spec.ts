@@ -336,7 +336,7 @@ describe('CartDetailContent', () => {
     expect(navigateToRoute).not.toHaveBeenCalled();
   });
 
-  it('answers of two lines applied out of order: the older one neither shows its total nor ends the loading', () => {
+  it('answers of two lines applied out of order: the older one neither shows its total nor ends the loading; the cart is asked for again', () => {
     open(
       syncAnswer([
         [1, 1, 1000],
@@ -356,6 +356,19 @@ describe('CartDetailContent', () => {
     tapNext();
     expect(navigateToRoute).not.toHaveBeenCalled();
     updates[0].call.next(lineAnswer(2500, transport));
+    settle();
+    // the server may have taken line 1's change last: its cart decides
+    expect(syncs).toHaveLength(2);
+    expect(screen.priceLoading()).toBe(true);
+    syncs[1].next(
+      new ApiResponse(
+        syncAnswer([
+          [1, 2, 1000],
+          [2, 2, 500],
+        ]),
+        {},
+      ),
+    );
     settle();
     expect(screen.priceLoading()).toBe(false);
     expect(text()).toContain('Részösszeg: 3.000 Ft');
@@ -411,7 +424,7 @@ describe('CartDetailContent', () => {
     });
   });
 
-  it('a sync answer older than a line answer already shown is dropped', () => {
+  it('a sync answer older than a line answer already shown is dropped; the cart asked for again decides', () => {
     open(syncAnswer([[1, 1, 1000]]));
     chooseHome();
     lineButton(1, 'Több').click();
@@ -419,6 +432,10 @@ describe('CartDetailContent', () => {
     updates[0].call.next(lineAnswer(2000, { home: option('home', '1990') }));
     settle();
     syncs[1].next(new ApiResponse(syncAnswer([[1, 1, 1000]]), {}));
+    settle();
+    expect(screen.items()[0].cartCount).toBe(2);
+    expect(syncs).toHaveLength(3);
+    syncs[2].next(new ApiResponse(syncAnswer([[1, 2, 1000]]), {}));
     settle();
     expect(text()).toContain('Részösszeg: 2.000 Ft');
     expect(screen.items()[0].cartCount).toBe(2);
@@ -631,6 +648,38 @@ describe('CartDetailContent', () => {
       settle();
       expect(text()).toContain('Megtakarítás: 200 Ft');
       expect(text()).not.toContain('Megtakarítás: 100 Ft');
+      expect(screen.priceLoading()).toBe(false);
+    });
+
+    it('its answer passed over for a later line answer: the cart asked for again shows the discounted total', () => {
+      open(
+        syncAnswer([
+          [1, 2, 1000],
+          [2, 3, 500],
+        ]),
+      );
+      type('DOMI10');
+      tapCoupon();
+      lineButton(1, 'Több').click();
+      settle(2100);
+      // the line's request reached the server first, the coupon's later
+      updates[0].call.next(lineAnswer(4500, { home: option('home', '1990') }));
+      settle();
+      const discounted = syncAnswer(
+        [
+          [1, 3, 1000],
+          [2, 3, 500],
+        ],
+        { totalPrice: '4050' },
+      );
+      Object.assign(discounted.data.coupon, { couponCode: 'DOMI10', isValid: true });
+      coupons[0].next(discounted);
+      settle();
+      expect(cart.onlineCartSync).toHaveBeenCalledTimes(2);
+      syncs[1].next(new ApiResponse(discounted, {}));
+      settle();
+      settle();
+      expect(text()).toContain('Részösszeg: 4.050 Ft');
       expect(screen.priceLoading()).toBe(false);
     });
 

@@ -158,7 +158,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   onlineCartSyncSuccess(answer: CartSyncResponse, resync: boolean, ticket: number): void {
     this.isLoading.set(false);
     this.timers.later(() => {
-      if (!this.server.isCurrent(ticket)) return;
+      if (!this.isCurrent(ticket)) return;
       const data = answer.data;
       this.server.sendBasketView(data.items);
       const refused = isAnswerErrorSet(answer.error, 'entries');
@@ -249,7 +249,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
   }
 
   updateItemFromList({ onlineCart, ticket }: CartLineAnswer): void {
-    if (!this.server.isCurrent(ticket)) return;
+    if (!this.isCurrent(ticket)) return;
     this.server.sendBasketView(this.items());
     this.refreshFromLine(onlineCart.data);
     this.checkSelectedShop();
@@ -257,7 +257,7 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
 
   deleteItemFromList({ itemId, onlineCart, ticket }: CartLineAnswer): void {
     // the line went on the server either way; only its figures may be stale
-    if (this.server.isCurrent(ticket)) this.refreshFromLine(onlineCart.data);
+    if (this.isCurrent(ticket)) this.refreshFromLine(onlineCart.data);
     const items = this.items();
     const index = items.findIndex((i) => String(i.id) === String(itemId));
     if (index === -1) return;
@@ -318,6 +318,16 @@ export class CartDetailContentComponent implements OnInit, OnDestroy {
           transition: { name: 'slide' },
         }),
     );
+  }
+
+  /**
+   * An answer passed over for a later one may still hold the newest cart, if its request
+   * reached the server last; with nothing else on its way, the cart is asked for again.
+   */
+  private isCurrent(ticket: number): boolean {
+    if (this.server.isCurrent(ticket)) return true;
+    if (this.server.noneNewerOut()) this.timers.later(() => this.sendSelectedDelivery());
+    return false;
   }
 
   private showSync({ answer, apiMessage, ticket }: TicketedSync, resync: boolean): void {

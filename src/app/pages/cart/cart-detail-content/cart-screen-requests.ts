@@ -45,6 +45,11 @@ export class CartScreenRequests {
     return this.answerOrder.apply(ticket);
   }
 
+  /** Whether no request left after the one whose answer is shown. */
+  noneNewerOut(): boolean {
+    return this.answerOrder.noneNewerOut();
+  }
+
   /** A full sync has been shown: the cart's own follow-up steps. */
   synced(answer: CartSyncResponse): void {
     this.cartService.doAfterOnlineCartSynced(answer);
