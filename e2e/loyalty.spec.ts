@@ -97,6 +97,26 @@ test.describe('coupons', () => {
     await shoot(app.page, 'coupon-online');
   });
 
+  test("a coupon opened by a link while another coupon's page shows is the one linked", async ({
+    app,
+    request,
+  }) => {
+    await signIn(app, request);
+    await app.navigate('my-coupons');
+    await couponRow(app.page, '10% kedvezmény festékekre').click();
+    await expect(app.page.getByText('Kedvezmény mértéke:')).toContainText('10%');
+    // as a push tap or a link does
+    await app.navigate(['my-coupons', 'details', '702']);
+    await expect(app.page.getByText('Kupon kód:')).toContainText('BARKACS2000');
+    await expect(
+      app.page.getByRole('heading', { level: 2, name: '2.000 Ft a webshopban' }),
+    ).toBeVisible();
+    await app.back();
+    await expect(
+      app.page.getByRole('heading', { level: 2, name: '10% kedvezmény festékekre' }),
+    ).toBeVisible();
+  });
+
   test('a refused load shows the server message and recovers on retry', async ({
     app,
     request,

@@ -31,7 +31,8 @@ import { MyCouponsComponent } from './my-coupons.component';
       {
         path: 'details/:id',
         component: MyCouponDetailsComponent,
-        data: { moduleName: 'MyCouponsModule' },
+        // another coupon's link while one shows gets its own page
+        data: { moduleName: 'MyCouponsModule', noReuse: true },
       },
     ]),
   ],
