@@ -177,6 +177,28 @@ describe('CartReceiptChoice', () => {
       expect(stored().homeReceiptData).toMatchObject({ laying: false });
     });
 
+    it('a store pickup put back is named by its way of handing over, not by the row tapped since', () => {
+      const o = order({ typeOfReceipt: 'personal', typeOfReceiptName: 'Áruházban' });
+      Object.assign(o.personalReceiptData, {
+        shopId: 5,
+        date: '2027-01-07@5',
+        time: '10:00',
+        receptionModeValue: 'gate',
+        shopDeliveryText: 'Domvareli Szeged, január 7.',
+        shopDeliveryReceptionModeText: 'Átvétel a raktárkapunál',
+        shopDeliveryTimeText: '10:00 - 12:00',
+      });
+      expect(choice.restore(o, undefined, sync({ personal: option('personal', '1') }), '1')).toBe(
+        true,
+      );
+      choice.completePickup(o, undefined);
+      expect(o.typeOfReceiptName).toBe('Átvétel a raktárkapunál');
+      expect(stored()).toMatchObject({
+        typeOfReceipt: 'personal',
+        typeOfReceiptName: 'Átvétel a raktárkapunál',
+      });
+    });
+
     it("a store pickup shows its stored lines in the overlay's fields", () => {
       const texts = {
         shopDeliveryText: 'Domvareli Győr, január 5.',

@@ -34,7 +34,6 @@ export function completeStorePickup(
       chooser.pickupText.set(texts.shopDeliveryText);
       chooser.pickupReceptionModeText.set(texts.shopDeliveryReceptionModeText);
       chooser.pickupTimeText.set(texts.shopDeliveryTimeText);
-      order.typeOfReceiptName = texts.shopDeliveryReceptionModeText;
       chooser.selectedShop.set(picked.shop);
     } else {
       chooser.selectedShop.set(pickup.shop);
@@ -46,6 +45,9 @@ export function completeStorePickup(
   }
   Object.assign(pickup, texts);
   order.typeOfReceipt = ReceiptType.PERSONAL;
+  // one put back is named by its way of handing over too: a tap on the row had stored "Áruházban"
+  if (picked || texts.shopDeliveryReceptionModeText !== '')
+    order.typeOfReceiptName = texts.shopDeliveryReceptionModeText;
   if (picked) {
     pickup.date = picked.date;
     pickup.receptionModeValue = picked.receptionModeValue;

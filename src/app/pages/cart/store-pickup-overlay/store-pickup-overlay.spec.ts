@@ -173,6 +173,55 @@ describe('StorePickupOverlay', () => {
     expect(overlay.isLoadRefusedOffline()).toBe(false);
   });
 
+  it("offline, a step keeps its lists only for the store they were asked for: another store's are not left to pick", () => {
+    setFeedback(new FakeFeedback());
+    toDates(0);
+    answer('dates', new PickupOptionsResult([day('d1', 'január 10. (vasárnap)')]));
+    overlay.prevToReceptionModePicker();
+    overlay.prevToShopPicker();
+    // the same store again: the lists it had stay, as they are that store's
+    setConnectionTypeForTests('none');
+    overlay.nextPicker();
+    expect(overlay.receptionModeItems()).toEqual(['Pultnál']);
+    overlay.prevToShopPicker();
+    overlay.shopPickerSelectedIndexChanged(1);
+    vi.advanceTimersByTime(1);
+    overlay.nextPicker();
+    expect(overlay.isReceptionModeListPicker()).toBe(true);
+    expect(overlay.receptionModeItems()).toEqual([]);
+    overlay.nextPicker();
+    expect(overlay.isReceptionModeListPicker()).toBe(true);
+    expect(overlay.pick).toBeNull();
+    expect(calls.filter((c) => c.kind === 'modes')).toHaveLength(1);
+  });
+
+  it('a second tap while the next list loads neither steps on nor picks from the earlier list', () => {
+    toDates(0);
+    answer('dates', new PickupOptionsResult([day('d1', 'január 4.'), day('d2', 'január 9.')]));
+    overlay.nextPicker();
+    answer(
+      'times',
+      new PickupOptionsResult([
+        PickupTimeOption.fromApi({ time: '16:00', title: '16:00 - 18:00' }),
+      ]),
+    );
+    overlay.prevToDatePicker();
+    answer('dates', new PickupOptionsResult([day('d1', 'január 4.'), day('d2', 'január 9.')]));
+    overlay.datePickerSelectedIndexChanged(1);
+    vi.advanceTimersByTime(1);
+    overlay.nextPicker();
+    // the double tap's second half, before the times of 9 January came
+    expect(overlay.isTimeListPicker()).toBe(true);
+    expect(overlay.pick).toBeNull();
+    overlay.nextPicker();
+    expect(calls.filter((c) => c.kind === 'times').map((c) => c.arg)).toEqual(['d1', 'd2']);
+    answer(
+      'times',
+      new PickupOptionsResult([PickupTimeOption.fromApi({ time: '9:00', title: '9:00 - 13:00' })]),
+    );
+    expect(overlay.pick).toMatchObject({ date: 'd2', time: '9:00' });
+  });
+
   it("a failed list is no empty answer: another day's times are not left to pick, and the step asks again", () => {
     toDates(0);
     answer('dates', new PickupOptionsResult([day('d1', 'január 4.'), day('d2', 'január 5.')]));

@@ -36,6 +36,9 @@ export class StorePickupOverlay implements OnDestroy {
   private request: Subscription | null = null;
   private readonly timers = new ScreenTimers();
   private readonly failures = new Subject<unknown>();
+  /** The choice each step's list was asked for. */
+  private readonly loadedFor = new Map<PickupStep, string>();
+  private loadingStep: PickupStep | null = null;
 
   /** A store, reception-mode or time request failed: the cart shows its server message. */
   readonly failed$: Observable<unknown> = this.failures.asObservable();
@@ -86,8 +89,9 @@ export class StorePickupOverlay implements OnDestroy {
     return this.shops[this.shopPickerSelectedIndex()];
   }
 
-  /** What "rendben" stores; null while any of the four is missing. */
+  /** What "rendben" stores; null while any of the four is missing or a list is on its way. */
   get pick(): StorePickupPick | null {
+    if (this.shownStepLoading()) return null;
     const shop = this.selectedShop;
     const mode = this.receptionModes[this.receptionModePickerSelectedIndex()];
     const date = this.dates[this.datePickerSelectedIndex()];
@@ -130,6 +134,8 @@ export class StorePickupOverlay implements OnDestroy {
   }
 
   nextPicker(): void {
+    // a double tap's second half would go on with the list of the earlier choice
+    if (this.shownStepLoading()) return;
     switch (this.step()) {
       case 'shop':
         if (!this.selectedShop) return;
@@ -302,8 +308,22 @@ export class StorePickupOverlay implements OnDestroy {
     }
   }
 
+  /** The step shown waits for its list (a step gone back from may still be loading). */
+  private shownStepLoading(): boolean {
+    return this.isOverlayLoading() && this.loadingStep === this.step();
+  }
+
+  /** What a step's list depends on: the store, and for the times the day too. */
+  private choiceKey(step: PickupStep | null): string {
+    const shop = String(this.selectedShop?.id ?? '');
+    if (step === 'receptionMode' || step === 'date') return shop;
+    if (step === 'time') return `${shop}|${this.dates[this.datePickerSelectedIndex()]?.date ?? ''}`;
+    return '';
+  }
+
   /** A list that failed to load must not leave one asked for an earlier choice to pick from. */
   private emptyStep(step: PickupStep | null): void {
+    if (step) this.loadedFor.delete(step);
     switch (step) {
       case 'shop':
         this.shops = [];
@@ -345,8 +365,12 @@ export class StorePickupOverlay implements OnDestroy {
     onError: (error: unknown) => void = (error) => this.failures.next(error),
   ): void {
     this.request?.unsubscribe();
+    const step = this.step();
+    const choice = this.choiceKey(step);
     if (!this.helperService.hasInternetConnection()) {
       this.request = null;
+      // the lists it had, as long as they were asked for the choice now made
+      if (step && this.loadedFor.get(step) !== choice) this.emptyStep(step);
       this.isOverlayLoading.set(false);
       this.isLoadRefusedOffline.set(true);
       feedback().show({
@@ -359,10 +383,11 @@ export class StorePickupOverlay implements OnDestroy {
     this.isOverlayLoading.set(true);
     this.isLoadRefusedOffline.set(false);
     this.isLoadFailed.set(false);
-    const step = this.step();
+    this.loadingStep = step;
     this.request = call().subscribe({
       next: (answer) => {
         apply(answer);
+        if (step) this.loadedFor.set(step, choice);
         this.isOverlayLoading.set(false);
       },
       error: (error: unknown) => {
