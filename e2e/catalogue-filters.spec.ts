@@ -110,4 +110,24 @@ test.describe('catalogue: the filter and order modals', () => {
     expect(prices.length).toBeGreaterThan(0);
     expect(prices.every((p) => p >= 1000 && p <= 2000)).toBe(true);
   });
+  test('only the sale switch on and no products: the filter message and the bar stay, also after a new order', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/storecategories', '1003', 'Sarokcsiszolók']);
+    await page.getByRole('button', { name: /Szűrés/ }).click();
+    await modal(page).getByRole('switch', { name: 'Csak az akciós termékek' }).click();
+    await expect(modal(page)).toContainText('0 termék');
+    await modal(page).getByRole('button', { name: 'Alkalmaz' }).click();
+    const none = page.getByText('Ezzel a szűrési feltétellel nem találtunk terméket!');
+    await expect(none).toBeVisible();
+    await bar(page)
+      .getByRole('button', { name: /Rendezés/ })
+      .click();
+    await page.getByRole('button', { name: 'Ár szerint növekvő' }).click();
+    await expect(none).toBeVisible();
+    await expect(page.getByText('Nincs megjeleníthető elem!')).toHaveCount(0);
+    await expect(bar(page).getByRole('button', { name: /Szűrés/ })).toBeVisible();
+  });
 });

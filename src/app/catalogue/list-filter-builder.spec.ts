@@ -160,6 +160,14 @@ describe('list filters from an answer', () => {
       [true, false, false],
       [1000, 20000],
     ],
+    // as the server reads them: a link's bound that is no plain number is no bound
+    [
+      'a lower bound with a blank in it: the lower is the start of the range',
+      '&price_min=1%20000&price_max=5000',
+      [true, false, false],
+      [500, 5000],
+    ],
+    ['only a bound of letters', '&price_min=abc', [false, false, false], [500, 20000]],
   ])('with %s', (_case, text, selected, start) => {
     const filter = price(text);
     expect(filter.intervals.map((i) => i.selected)).toEqual(selected);

@@ -176,8 +176,9 @@ export class ListFilterBuilder {
   private priceIntervals(r: ApiRecord, selected: Map<string, string[]>): FilterInterval[] {
     const min = Number(r['min_price']);
     const max = Number(r['max_price']);
-    const sentMin = selected.get('price_min') ?? [];
-    const sentMax = selected.get('price_max') ?? [];
+    // a bound that is no plain number (a link's "1 000" or "abc") is none, as the server reads it
+    const sentMin = (selected.get('price_min') ?? []).filter(isBound);
+    const sentMax = (selected.get('price_max') ?? []).filter(isBound);
     const offered = records(r['intervals']).map((iv, i) => {
       const interval = new FilterInterval();
       interval.index = i + 1;

@@ -2,6 +2,7 @@ import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FilterCategory } from '../../../catalogue/filter-category';
 import { FilterOption } from '../../../catalogue/filter-option';
 import { FilterService } from '../../../catalogue/filter.service';
+import { FilterType } from '../../../catalogue/filter-type';
 import { ItemsListResult } from '../../../catalogue/items-list-result';
 import { SubCategoryFilter } from '../../../catalogue/sub-category-filter';
 import { Item } from '../../../product/item';
@@ -27,8 +28,15 @@ export class ListFilterState implements OnDestroy {
     this.subCategoryFilters().some((c) => c.selected && c.id !== ''),
   );
 
-  /** Whether a filter or a chip narrows the list. */
-  readonly narrowed = computed(() => this.usedFilterCount() > 0 || this.hasSelectedChip());
+  /** A switch on narrows the list too, though the bar's count leaves switches out. */
+  private readonly switchOn = computed(() =>
+    this.filters().some((f) => f.type === FilterType.SwitchFilter && f.selected),
+  );
+
+  /** Whether a filter, a switch or a chip narrows the list. */
+  readonly narrowed = computed(
+    () => this.usedFilterCount() > 0 || this.switchOn() || this.hasSelectedChip(),
+  );
 
   ngOnDestroy(): void {
     this.filterService.filterCategories = [];

@@ -115,6 +115,8 @@ export class ProductListScreen implements OnDestroy {
       this.addItems(this.filterState.filters(), '', true);
     } else {
       this.stopPullToRefresh();
+      // its retry is this pull, with the list's filters and order, not the route's
+      this.failed(1, this.filterState.filters(), '');
       this.errorMessage.set(noInternetMessage());
     }
   }

@@ -132,6 +132,25 @@ describe('StoreCategoryItemsComponent', () => {
       expect(page.list.items()).toHaveLength(20);
     });
 
+    it("asks a pull that was refused offline again with the list's filters and order, not the route's", async () => {
+      const page = await open();
+      await bed.answer('page=1', listAnswer());
+      const filters = copyFilters(page.filterState.filters());
+      filters.find((f) => f.name === 'brand')!.options[1].selected = true;
+      page.list.refreshItems(filters);
+      await bed.answer('page=1', listAnswer({ filters: [brandFilter()], productCount: 20 }));
+      setConnectionTypeForTests('none');
+      page.list.refreshList();
+      await bed.settle();
+      expect(pageText()).toContain('Nincs internetkapcsolat!');
+      setConnectionTypeForTests('wifi');
+      await tapRetry();
+      expect(sent()).toEqual([
+        `https://api.example.hu/v1/${LIST}?per_page=20&page=1&brand%5B%5D=11&order_by=popularity`,
+      ]);
+      await bed.answer('page=1', listAnswer({ productCount: 20 }));
+    });
+
     it('drops an answer that a pull to refresh has overtaken', async () => {
       const page = await open();
       await bed.answer('page=1', listAnswer());
@@ -247,6 +266,12 @@ describe('StoreCategoryItemsComponent', () => {
       [
         'with a filter in use',
         '/storecategories/2001/Facsavarok/brand%5B%5D%3D7/0',
+        'Ezzel a szűrési feltétellel nem találtunk terméket!',
+      ],
+      // the bar counts no switch, yet it narrows the list: the shopper must be able to undo it
+      [
+        'with only the sale switch on',
+        '/storecategories/2001/Facsavarok/discount%3D1/0',
         'Ezzel a szűrési feltétellel nem találtunk terméket!',
       ],
     ])('an empty first page %s says "%s"', async (_case, url, text) => {
