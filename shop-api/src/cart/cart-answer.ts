@@ -1,5 +1,6 @@
 import { forints } from '../catalogue/money';
 import { productRecord, type RecordSite } from '../catalogue/product-record';
+import { isOfferedDay, isOfferedTime } from '../pickup/store-pickup';
 import type { CartView } from './cart-view';
 import { extraServices, receiptModes, type TransportRecord } from './receipt-modes';
 
@@ -8,6 +9,9 @@ export const OPERATION_RECEIPT_DELETE = 'RECEIPT_DELETE';
 export interface SentReceipt {
   typeOfReceipt: string;
   shopId: number;
+  /** The pickup day and slot, '' while not chosen yet. */
+  date: string;
+  time: string;
 }
 
 function giftsOf(view: CartView, site: RecordSite) {
@@ -72,19 +76,21 @@ export function syncAnswer(view: CartView, site: RecordSite, couponRefusal: stri
   };
 }
 
+/** A pickup goes with its store, and with its day and slot once they are no longer offered. */
 function receiptGone(
   receipt: SentReceipt | null,
   view: CartView,
   modes: TransportRecord[],
+  now: number,
 ): boolean {
   if (!receipt || !receipt.typeOfReceipt) return false;
   const chosen = modes.find((m) => m.type === receipt.typeOfReceipt);
   if (!chosen || chosen.disabled) return true;
-  return (
-    receipt.typeOfReceipt === 'personal' &&
-    receipt.shopId > 0 &&
-    !view.shops.some((s) => s.id === receipt.shopId)
-  );
+  const { shopId, date, time } = receipt;
+  if (receipt.typeOfReceipt !== 'personal' || shopId <= 0) return false;
+  if (!view.shops.some((s) => s.id === shopId)) return true;
+  if (!date) return false;
+  return !isOfferedDay(shopId, date, now) || (time !== '' && !isOfferedTime(date, time));
 }
 
 /** Answer of add, remove and update: the lines after the operation. */
@@ -95,7 +101,7 @@ export function operationAnswer(
   receipt: SentReceipt | null,
 ) {
   const modes = receiptModes(view);
-  const gone = receiptGone(receipt, view, modes);
+  const gone = receiptGone(receipt, view, modes, Date.now());
   const data = {
     ...common(view, site, modes),
     cartItems: view.lines.map((l) => ({

@@ -8,7 +8,11 @@ const Receipt = Members({
   typeOfReceipt: Type.Optional(Text(MAX.short)),
   personalReceiptData: Type.Optional(
     Type.Union([
-      Members({ shopId: Type.Optional(Type.Union([WholeNumber, Type.Null()])) }),
+      Members({
+        shopId: Type.Optional(Type.Union([WholeNumber, Type.Null()])),
+        date: Type.Optional(TextOrNull(MAX.short)),
+        time: Type.Optional(TextOrNull(MAX.short)),
+      }),
       Type.Null(),
     ]),
   ),

@@ -48,6 +48,7 @@ const Order = Members({
   personalReceiptData: Type.Optional(
     Members({
       shopId: Type.Optional(Type.Union([WholeNumber, Type.Null()])),
+      receptionModeValue: Field(MAX.short),
       date: Field(MAX.short),
       time: Field(MAX.short),
     }),

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { productById } from '../catalogue/catalogue';
 import { startAreaServer, TOKENS, type AreaServer, type Json } from '../catalogue/test-app';
 import { resetState } from '../state';
 import { registerToken } from '../auth-user';
@@ -223,6 +224,44 @@ describe('receipt modes and gifts', () => {
     expect(home).toMatchObject({
       disabled: true,
       disabledText: expect.stringContaining('nem szállítható'),
+    });
+  });
+
+  describe('a stored store pickup', () => {
+    const MISKOLC = 5;
+    // Wednesday 10:00 in Budapest, and 00:30 on Thursday there while UTC is still on Wednesday
+    const WEDNESDAY = '2027-01-06T09:00:00Z';
+    const THURSDAY_NIGHT = '2027-01-06T23:30:00Z';
+    afterEach(() => vi.useRealTimers());
+
+    it.each<[string, string, string, string, boolean]>([
+      ['keeps a day and slot still offered', WEDNESDAY, '2027-01-07', '8:00', false],
+      ['keeps a store whose day is not chosen yet', WEDNESDAY, '', '', false],
+      ['keeps an offered day whose slot is not chosen yet', WEDNESDAY, '2027-01-07', '', false],
+      ['drops the same day once midnight passed', THURSDAY_NIGHT, '2027-01-07', '8:00', true],
+      ['drops a day already past', WEDNESDAY, '2027-01-05', '8:00', true],
+      ['drops a Sunday the store is closed', WEDNESDAY, '2027-01-10', '9:00', true],
+      ['drops a slot the day does not have', WEDNESDAY, '2027-01-07', '6:00', true],
+    ])('%s', async (_n, now, date, time, gone) => {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse(now) });
+      const held = find((p) => orderable(p) && (productById(p.id)?.stock[MISKOLC] ?? 0) >= 1);
+      const receipt = {
+        typeOfReceipt: 'personal',
+        personalReceiptData: { shopId: MISKOLC, date, time },
+      };
+      const { body } = await api.post('/cart/add', {
+        itemId: held.id,
+        itemCount: 1,
+        cartId: '',
+        receipt,
+      });
+      expect(body.error).toEqual([]);
+      if (gone) {
+        expect(body.data.errorOperation).toBe('RECEIPT_DELETE');
+        expect(body.data.errorMessage).toMatch(/átvételi mód.*nem elérhető/);
+      } else {
+        expect(body.data).not.toHaveProperty('errorOperation');
+      }
     });
   });
 

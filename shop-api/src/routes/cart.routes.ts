@@ -50,7 +50,12 @@ function readBody(b: AnyCartBody): CartBody {
     itemCount: whole(b.itemCount),
     couponCode: b.couponCode?.trim() ? b.couponCode : null,
     receipt: r
-      ? { typeOfReceipt: r.typeOfReceipt ?? '', shopId: whole(r.personalReceiptData?.shopId) ?? 0 }
+      ? {
+          typeOfReceipt: r.typeOfReceipt ?? '',
+          shopId: whole(r.personalReceiptData?.shopId) ?? 0,
+          date: r.personalReceiptData?.date?.trim() ?? '',
+          time: r.personalReceiptData?.time?.trim() ?? '',
+        }
       : null,
   };
 }

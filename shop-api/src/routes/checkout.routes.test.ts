@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerToken } from '../auth-user';
 import {
   MAX_GUEST_ORDERS,
@@ -297,6 +297,37 @@ describe('/checkout/save of a store pickup', () => {
     expect(res.body.error).toEqual([{ [field]: { messages: [message] } }]);
     expect(res.body.data.orderId).toBeNull();
     expect(ordersOf(null)).toEqual([]);
+  });
+});
+
+describe('/checkout/save of a store pickup, by the way it is handed over', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-06T09:00:00Z') });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  // Miskolc has no car park to hand over in; the other stores have
+  it.each<[string, 'Miskolc' | 'another store', string, boolean]>([
+    ['saves', 'Miskolc', 'counter', true],
+    ['saves', 'Miskolc', 'gate', true],
+    ['refuses', 'Miskolc', 'curbside', false],
+    ['saves', 'another store', 'curbside', true],
+    ['refuses', 'another store', 'drone', false],
+  ])('%s a pickup in %s handed over as "%s"', async (_v, store, mode, saved) => {
+    const { cartId, shops } = await pickupCart();
+    const shopId = store === 'Miskolc' ? MISKOLC : shops.find((id) => id !== MISKOLC)!;
+    const slot = await offered(shopId);
+    const res = await save(cartId, pickup({ shopId, ...slot, receptionModeValue: mode }));
+    if (saved) {
+      expect(res.body.error).toEqual([]);
+      expect(ordersOf(null)).toHaveLength(1);
+    } else {
+      expect(res.body.error).toEqual([
+        { receptionModeValue: { messages: [CHECKOUT_TEXTS.modeGone] } },
+      ]);
+      expect(res.body.data.orderId).toBeNull();
+      expect(ordersOf(null)).toEqual([]);
+    }
   });
 });
 

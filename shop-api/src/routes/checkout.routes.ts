@@ -22,7 +22,7 @@ import {
 import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
 import { isParcelPoint } from '../pickup/parcel-points';
-import { isOfferedDay, isOfferedTime } from '../pickup/store-pickup';
+import { isOfferedDay, isOfferedTime, receptionModes } from '../pickup/store-pickup';
 import { requestKeyOf } from '../request-key';
 import { siteConfig } from '../site';
 import { checkoutPaymentRoutes, providerLink } from './checkout-payment.routes';
@@ -62,6 +62,8 @@ export const CHECKOUT_TEXTS = {
   time: 'Válasszon átvételi időpontot!',
   dayGone: 'A választott átvételi nap nem foglalható, kérjük, válasszon másikat!',
   timeGone: 'A választott átvételi időpont nem foglalható, kérjük, válasszon másikat!',
+  modeGone:
+    'A választott átvételi mód ebben az áruházban nem érhető el, kérjük, válasszon másikat!',
   unknownPlace: 'A választott csomagpont nem található, kérjük, válasszon másikat!',
   full: 'A rendelést most nem tudjuk fogadni, kérjük, próbálja újra később.',
   cartChanged: 'A kosár tartalma időközben megváltozott. Kérjük, nézze át újra a kosarát!',
@@ -106,7 +108,10 @@ function differsFromShown(order: OrderForm, view: CartView): boolean {
   return view.lines.some((l) => shown.lines.get(l.product.id) !== l.count);
 }
 
-/** A pickup only in a store that holds the cart, on a day and in a slot it offers now. */
+/**
+ * A pickup only in a store that holds the cart, in a way that store hands over, on a day and
+ * in a slot it offers now.
+ */
 function pickupRefusals(
   data: OrderForm['personalReceiptData'],
   view: CartView,
@@ -115,6 +120,9 @@ function pickupRefusals(
 ): void {
   const shopId = Number(data?.shopId);
   if (!view.shops.some((s) => s.id === shopId)) return add('shopId', 'Válasszon áruházat!');
+  const mode = text(data?.receptionModeValue);
+  if (mode && !receptionModes(shopId).some((m) => m.value === mode))
+    return add('receptionModeValue', CHECKOUT_TEXTS.modeGone);
   const date = text(data?.date);
   const time = text(data?.time);
   if (!date) return add('date', CHECKOUT_TEXTS.day);
