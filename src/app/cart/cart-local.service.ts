@@ -4,6 +4,7 @@ import { asRecord } from '../core/api/api-values';
 import { BillingData } from '../account/billing-data';
 import { HomeReceiptData } from './home-receipt-data';
 import { OrderForm } from './order-form';
+import { ReceiptType } from './receipt-type';
 import { OrderFormDataModel, TRANSPORT_PAIRS } from './order-form-data-model';
 import { PersonalData } from '../account/personal-data';
 import { User } from '../core/session/user';
@@ -74,6 +75,15 @@ export class CartLocalService {
       stored.foxpostReceiptData = order.foxpostReceiptData;
       stored.typeOfReceipt = order.typeOfReceipt;
       stored.typeOfReceiptName = order.typeOfReceiptName;
+    });
+  }
+
+  /** The stored pickup loses its day and slot, so the cart no longer counts it as chosen. */
+  dropPickupSlot(): void {
+    this.update((stored) => {
+      if (stored.typeOfReceipt !== ReceiptType.PERSONAL || !stored.personalReceiptData) return;
+      stored.personalReceiptData.date = '';
+      stored.personalReceiptData.time = '';
     });
   }
 

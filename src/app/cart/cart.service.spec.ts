@@ -461,6 +461,51 @@ describe('CartService', () => {
       );
     });
 
+    it.each<[string, string, object, string[]]>([
+      [
+        'a pickup day the store no longer offers',
+        'personal',
+        { date: { messages: ['A választott átvételi nap nem foglalható…'] } },
+        ['', ''],
+      ],
+      [
+        'a pickup slot gone',
+        'personal',
+        { time: { messages: ['A választott átvételi időpont nem foglalható…'] } },
+        ['', ''],
+      ],
+      [
+        'another refusal',
+        'personal',
+        { email: { messages: ['Kötelező'] } },
+        ['2027-01-09', '9:00'],
+      ],
+      [
+        'a day named for a home delivery',
+        'home',
+        { date: { messages: ['x'] } },
+        ['2027-01-09', '9:00'],
+      ],
+    ])(
+      '%s: the stored pickup keeps its day and slot only when still offered',
+      (_n, mode, refusal, left) => {
+        storeOrder({
+          typeOfReceipt: mode,
+          personalReceiptData: {
+            shopId: 3,
+            date: '2027-01-09',
+            time: '9:00',
+            shopDeliveryText: 'Miskolc',
+          },
+        });
+        const { req } = save(Object.assign(new OrderForm(), { cartId: 'c-1' }));
+        req.flush({ error: [refusal], data: { orderId: null, statusText: '', paymentLink: null } });
+        const pickup = TestBed.inject(CartLocalService).getLocalCartSetup().personalReceiptData;
+        expect([pickup.date, pickup.time]).toEqual(left);
+        expect(pickup.shopId).toBe(3);
+      },
+    );
+
     it('a missing order id is a failure with the fixed text', () => {
       const { req, result } = save(new OrderForm());
       req.flush({

@@ -14,6 +14,7 @@ import { ApiResponse } from '../core/api/api-response';
 import { AppOptionService } from '../core/app-options/app-option.service';
 import { CartAnswerMapper } from './cart-answer.mapper';
 import { CartLocalService, ORDER_KEY } from './cart-local.service';
+import { refusesPickupSlot } from './order-error-message';
 import { CartTransportService } from './cart-transport.service';
 import * as checkout from './checkout-validation';
 import { ConfigService } from '../core/api/config.service';
@@ -154,6 +155,9 @@ export class CartService {
         // saved: a later order of this device must not be taken for this one
         if (feedback.data.status === 'success' && appSettings().hasKey(ORDER_KEY))
           this.cartLocalService.storeOrderKey('', orderForm.cartId);
+        // a day or slot the store no longer offers: back in the cart, the pickup is chosen again
+        if (feedback.data.status !== 'success' && refusesPickupSlot(feedback.error))
+          this.cartLocalService.dropPickupSlot();
         this.appOptionService.handleAppOptionData(answer);
         return new ApiResponse(feedback, answer);
       }),
