@@ -6,7 +6,8 @@ import { orderByNumber } from '../orders/order-book';
 import { ORDER_TEXTS } from '../orders/orders.routes';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
 import { CURBSIDE_TEXTS as T } from './curbside-texts';
-import { CAR_PARK_QR, CURBSIDE_ORDERS } from './curbside.seed';
+import { APP_RETURN, CONTACT } from '../test-orders';
+import { CAR_PARK_QR, CURBSIDE_ORDERS, CURBSIDE_STORE_ID } from './curbside.seed';
 import { MAX_MESSAGES_PER_SIDE, addMessage, pickupOf } from './curbside.state';
 
 const { notStarted, started, otherCustomer } = CURBSIDE_ORDERS;
@@ -374,5 +375,96 @@ describe('curbside pickup', () => {
     } finally {
       await off.close();
     }
+  });
+});
+
+describe('a curbside pickup placed at the checkout', () => {
+  /** Saves a store pickup at Debrecen, handed over as `mode`; its order number. */
+  async function placeAtDebrecen(token: string, mode: string): Promise<number> {
+    for (let itemId = 1; itemId < 50; itemId++) {
+      const add = await api.post('/api/cart/add', { itemId, itemCount: 1, cartId: '' }, token);
+      const cartId = add.body.data.cartId;
+      const shops = (await api.get('/api/cart/availableshop', token)).body.data;
+      if (!shops.some((s: Json) => s.id === CURBSIDE_STORE_ID)) {
+        await api.post('/api/cart/destroy', { cartId }, token);
+        continue;
+      }
+      const dates = await api.get(`/api/cart/availabledates?shop_id=${CURBSIDE_STORE_ID}`);
+      const date = dates.body.data[0].date;
+      const times = await api.post('/api/cart/availabletimes', { selectedDate: date });
+      const personalReceiptData = {
+        shopId: CURBSIDE_STORE_ID,
+        date,
+        time: times.body.data[0].time,
+        receptionModeValue: mode,
+      };
+      const order = { ...CONTACT, typeOfReceipt: 'personal', paymentType: 'personal' };
+      const saved = await api.post(
+        '/api/checkout/save',
+        { cartId, order: { ...order, personalReceiptData }, simpleAppBackUrl: APP_RETURN },
+        token,
+      );
+      expect(saved.body.error).toEqual([]);
+      return Number(saved.body.data.orderId.replace(/^DV/, ''));
+    }
+    throw new Error('no product that Debrecen holds');
+  }
+  const myList = async (token: string): Promise<number[]> =>
+    (await api.get('/api/curbside/myorders', token)).body.data.myCurbsideOrders.map(
+      (o: Json) => o.id,
+    );
+
+  it("is on its customer's curbside list alone and waits there for the arrival", async () => {
+    const curbside = await placeAtDebrecen(KOVACS, 'curbside');
+    const counter = await placeAtDebrecen(KOVACS, 'counter');
+
+    expect((await myList(KOVACS)).sort()).toEqual([curbside, notStarted, started].sort());
+    expect(await myList(SZABO)).toEqual([otherCustomer]);
+
+    const panel = (await orderHead(curbside)).curbside;
+    expect(panel).toMatchObject({
+      isPickupAllowed: false,
+      isPickupStarted: false,
+      numOfPickupPlace: 0,
+      pickupTitleWithStore: expect.stringContaining('Domvareli Debrecen'),
+    });
+    expect(panel).not.toHaveProperty('deadLine');
+    expect((await orderHead(counter)).curbside).toEqual({ isPickupAllowed: false });
+  });
+
+  it('is driven by the test hooks like a seeded pickup', async () => {
+    const id = await placeAtDebrecen(KOVACS, 'curbside');
+    const counter = await placeAtDebrecen(KOVACS, 'counter');
+    expect((await api.get(`/__test/curbside/${counter}`)).status).toBe(404);
+    const fresh = (await api.get(`/__test/curbside/${id}`)).body;
+    expect(fresh).toEqual({
+      pickupCode: expect.stringMatching(/^[0-9A-F]{24}$/),
+      placeId: null,
+      started: false,
+      finished: false,
+      deadLine: null,
+      messages: [],
+    });
+
+    const t0 = Date.now();
+    const arrived = await api.post(`/__test/curbside/${id}`, {
+      arrived: true,
+      placeId: '204',
+      storeMessage: 'Indulunk a rendeléssel.',
+    });
+    expect(arrived.body).toMatchObject({ placeId: '204', started: true, finished: false });
+    expect(Date.parse(arrived.body.deadLine) - t0).toBeGreaterThanOrEqual(30 * 60_000 - 1000);
+    expect((await orderHead(id)).curbside).toMatchObject({
+      isPickupStarted: true,
+      numOfPickupPlace: 4,
+    });
+    const poll = (await message(id, KOVACS, 0)).body.data.messages;
+    expect(texts(poll)).toEqual([['Indulunk a rendeléssel.', false]]);
+
+    expect((await api.post(`/__test/curbside/${id}`, { handedOver: true })).body.finished).toBe(
+      true,
+    );
+    expect((await orderHead(id)).status_name).toBe('Teljesítve');
+    expect((await message(id, KOVACS, 0)).body.data.orderFinished).toBe(1);
   });
 });

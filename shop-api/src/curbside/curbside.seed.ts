@@ -77,7 +77,8 @@ function derived(purpose: string, orderId: number, bytes: number): Buffer {
   return createHmac('sha256', SECRET).update(`${purpose}:${orderId}`).digest().subarray(0, bytes);
 }
 
-function pickup(
+/** A pickup waiting for the customer: no place, count-down or messages until the arrival. */
+export function newPickup(
   orderId: number,
   placeOfStorage: string,
   rest: Partial<CurbsidePickup> = {},
@@ -102,8 +103,8 @@ function pickup(
 export function seedPickups(now: number): CurbsidePickup[] {
   const iso = (ms: number) => new Date(ms).toISOString();
   return [
-    pickup(CURBSIDE_ORDERS.notStarted, 'Kiadópult, 3. rekesz'),
-    pickup(CURBSIDE_ORDERS.started, 'Kiadópult, 7. rekesz', {
+    newPickup(CURBSIDE_ORDERS.notStarted, 'Kiadópult, 3. rekesz'),
+    newPickup(CURBSIDE_ORDERS.started, 'Kiadópult, 7. rekesz', {
       placeId: `${CURBSIDE_STORE_ID}05`,
       started: true,
       deadLine: iso(now + 25 * MINUTE),
@@ -116,7 +117,7 @@ export function seedPickups(now: number): CurbsidePickup[] {
         },
       ],
     }),
-    pickup(CURBSIDE_ORDERS.otherCustomer, 'Raktár, B2 polc', {
+    newPickup(CURBSIDE_ORDERS.otherCustomer, 'Raktár, B2 polc', {
       placeId: `${CURBSIDE_STORE_ID}02`,
       started: true,
       deadLine: iso(now + 75 * MINUTE),

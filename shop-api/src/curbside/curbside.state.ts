@@ -3,7 +3,13 @@ import { STORES } from '../catalogue/stores';
 import { STATUS, type WebOrder } from '../orders/orders.seed';
 import { defineState, registerReset } from '../state';
 import { CURBSIDE_TEXTS } from './curbside-texts';
-import { placeNumber, seedPickups, type CurbsidePickup, type Side } from './curbside.seed';
+import {
+  newPickup,
+  placeNumber,
+  seedPickups,
+  type CurbsidePickup,
+  type Side,
+} from './curbside.seed';
 
 /** The customer has this long from the start of the pickup. */
 export const PICKUP_MINUTES = 30;
@@ -29,6 +35,11 @@ export const pickups = defineState(
 
 export function pickupOf(orderId: number): CurbsidePickup | undefined {
   return pickups.value.get(orderId);
+}
+
+/** A new order to be handed over in the store's car park; not yet put aside in the store. */
+export function openPickup(orderId: number, storeId: number): void {
+  if (!pickups.value.has(orderId)) pickups.value.set(orderId, newPickup(orderId, '', { storeId }));
 }
 
 export function pickupByQrToken(token: string): CurbsidePickup | undefined {

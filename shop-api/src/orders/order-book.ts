@@ -1,5 +1,6 @@
 import { FIRST_ORDER_NUMBER, ordersOf, savedOrderById, type SavedOrder } from '../cart/orders';
 import { paysOnline } from '../cart/payments';
+import { openPickup } from '../curbside/curbside.state';
 import { budapestDay, budapestInstant, shopDay, shopMinute, weekday } from '../home/budapest-time';
 import { slotWindow } from '../pickup/store-pickup';
 import { parcelCities, parcelPlaces, type Network } from '../pickup/parcel-points';
@@ -100,11 +101,30 @@ function fromCheckout(saved: SavedOrder, id: number): WebOrder {
   };
 }
 
-/** A checkout order joins the book the first time it is listed or asked for. */
-function adopt(saved: SavedOrder): WebOrder | undefined {
+/** The book's number of a customer's checkout order; none for a guest's, which no one lists. */
+function bookNumber(saved: SavedOrder): number | undefined {
   if (saved.userId === null || !saved.orderId.startsWith(CHECKOUT_PREFIX)) return undefined;
   const id = Number(saved.orderId.slice(CHECKOUT_PREFIX.length));
-  if (!Number.isSafeInteger(id)) return undefined;
+  return Number.isSafeInteger(id) ? id : undefined;
+}
+
+/**
+ * A just saved checkout order: one handed over in the car park gets its pickup now, so the
+ * curbside list and the test hooks find it before the order is first listed.
+ */
+export function orderPlaced(saved: SavedOrder): void {
+  const id = bookNumber(saved);
+  const personal = saved.form?.personalReceiptData;
+  if (id === undefined || saved.typeOfReceipt !== 'personal') return;
+  if (text(personal?.receptionModeValue) !== 'curbside') return;
+  const storeId = Number(personal?.shopId);
+  if (Number.isSafeInteger(storeId)) openPickup(id, storeId);
+}
+
+/** A checkout order joins the book the first time it is listed or asked for. */
+function adopt(saved: SavedOrder): WebOrder | undefined {
+  const id = bookNumber(saved);
+  if (id === undefined) return undefined;
   const book = webOrders.value;
   if (!book.has(id)) book.set(id, fromCheckout(saved, id));
   const order = book.get(id)!;

@@ -18,9 +18,11 @@ import {
   nextOrderId,
   rememberAnswer,
   saveOrder,
+  type SavedOrder,
 } from '../cart/orders';
 import { ClientShare, shareRefusal } from '../auth/attempt-limits';
 import { extraServices, receiptModes } from '../cart/receipt-modes';
+import { orderPlaced } from '../orders/order-book';
 import { isParcelPoint } from '../pickup/parcel-points';
 import { isOfferedDay, isOfferedTime, receptionModes } from '../pickup/store-pickup';
 import { requestKeyOf } from '../request-key';
@@ -237,7 +239,7 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
       const transportPrice = price(mode.price) + layingPrice;
       const paymentPrice = price(payment.price);
       const orderId = nextOrderId();
-      saveOrder({
+      const saved: SavedOrder = {
         orderId,
         userId,
         total: view.total + transportPrice + paymentPrice,
@@ -254,7 +256,9 @@ const checkoutRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app, o
         form: keptForm(order),
         placedAt: Date.now(),
         cartId,
-      });
+      };
+      saveOrder(saved);
+      orderPlaced(saved);
       destroyCart(cart!);
 
       const paymentLink = paysOnline(payment.type) ? providerLink(env, site, app, orderId) : null;
