@@ -11,17 +11,20 @@ export function appExited(): boolean {
   return exited;
 }
 
-/** A link or a notification tap starts a closed app again, as the phone does. */
-export function reopenApp(): void {
-  if (!exited) return;
-  recordPlatformCall('app.reopen');
+function removeClosedLayer(): void {
   exited = false;
   document.getElementById('app-closed')?.remove();
 }
 
+/** A link or a notification tap starts a closed app again, as the phone does. */
+export function reopenApp(): void {
+  if (!exited) return;
+  recordPlatformCall('app.reopen');
+  removeClosedLayer();
+}
+
 export function resetAppExitForTests(): void {
-  exited = false;
-  document.getElementById('app-closed')?.remove();
+  removeClosedLayer();
 }
 
 export function exitApp(): void {

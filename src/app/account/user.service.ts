@@ -241,13 +241,13 @@ export class UserService {
     return user;
   }
 
-  /** Ends the login on the device. No server call, no failure. */
   /** A logout that leaves the screens in place: another account's login must not find them. */
   endLoginInPlace(): void {
     noteEndedLogin(this.getUser().id);
     this.logOutFromApp();
   }
 
+  /** Ends the login on the device. No server call, no failure. */
   logOutFromApp(): void {
     if (this.loginService.socialLoggedIn()) socialSignOut().catch(() => undefined);
     this.fireBaseService.logEvent('logout');

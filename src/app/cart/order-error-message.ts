@@ -15,6 +15,8 @@ export function orderErrorMessage(errors: unknown): GeneralMessage {
   return GeneralMessage.createTypedMessage(MessageType.SERVER_ERROR);
 }
 
+const PICKUP_SLOT_FIELDS = ['date', 'time', 'receptionModeValue'];
+
 /** Whether the server refused the pickup's day or slot (or its way of handing over). */
 export function refusesPickupSlot(errors: unknown): boolean {
   if (!Array.isArray(errors)) return false;
@@ -23,5 +25,3 @@ export function refusesPickupSlot(errors: unknown): boolean {
     return !!fields && PICKUP_SLOT_FIELDS.some((field) => field in fields);
   });
 }
-
-const PICKUP_SLOT_FIELDS = ['date', 'time', 'receptionModeValue'];
