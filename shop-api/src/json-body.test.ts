@@ -5,6 +5,7 @@ import {
   DEFAULT_BODY_LIMIT,
   jsonDepthExceeds,
   MAX_JSON_DEPTH,
+  ROUTE_BODY_LIMITS,
   TOO_DEEP,
 } from './json-body';
 import { injectServer, type InjectClient } from './test-inject';
@@ -138,6 +139,13 @@ describe('JSON bodies', () => {
       }),
     );
     expect(entry.statusCode).not.toBe(413);
+  });
+
+  it('names only routes that exist in its table of larger bounds', () => {
+    const missing = [...ROUTE_BODY_LIMITS.keys()].filter(
+      (path) => !api.app.hasRoute({ method: 'POST', url: `/api${path}` }),
+    );
+    expect(missing).toEqual([]);
   });
 });
 

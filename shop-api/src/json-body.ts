@@ -19,8 +19,8 @@ export const ROUTE_BODY_LIMITS: ReadonlyMap<string, number> = new Map([
   ['/shoppinglist/updateproduct/:id', 64 * 1024],
   ['/shoppinglist/removeproduct/:id', 64 * 1024],
   // three review texts of up to 2,000 characters each
-  ['/rating/add', 32 * 1024],
-  ['/rating/modify', 32 * 1024],
+  ['/rating/addrating', 32 * 1024],
+  ['/rating/modifyrating', 32 * 1024],
 ]);
 
 export const TOO_DEEP = 'A kérés törzse túl mélyen egymásba ágyazott.';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_ACCOUNTS } from '../auth/customers';
 import { resetState } from '../state';
 import { injectServer, type InjectClient } from '../test-inject';
-import { MAX_SUBSCRIBERS, NEWSLETTER_TEXTS } from './newsletter.routes';
+import { MAX_SUBSCRIBERS, NEWSLETTER_TEXTS, SUBSCRIBER_SHARE } from './newsletter.routes';
 
 let client: InjectClient;
 beforeAll(async () => {
@@ -11,13 +11,22 @@ beforeAll(async () => {
 afterAll(() => client.close());
 beforeEach(() => resetState());
 
-const subscribe = (body: Record<string, string>) =>
-  client.post('/api/newsletter/subscribe', {
-    lastName: 'Kovács',
-    firstName: 'János',
-    email: 'kovacs.janos@example.hu',
-    ...body,
-  });
+const subscribe = (body: Record<string, string>, from = '127.0.0.1') =>
+  client.app
+    .inject({
+      method: 'POST',
+      url: '/api/newsletter/subscribe',
+      remoteAddress: from,
+      payload: {
+        lastName: 'Kovács',
+        firstName: 'János',
+        email: 'kovacs.janos@example.hu',
+        ...body,
+      },
+    })
+    .then((res) => ({ status: res.statusCode, body: res.json() }));
+// many senders, each within its share
+const sender = (i: number) => `10.2.${Math.floor(i / SUBSCRIBER_SHARE.perWindow)}.1`;
 
 describe('newsletter subscription', () => {
   it('subscribes a new address once; the second time it is refused in errors', async () => {
@@ -50,11 +59,12 @@ describe('newsletter subscription', () => {
   it('stops taking new addresses at its limit, and says so; a subscribed address is still told so', async () => {
     // the seed holds one subscriber already
     for (let i = 1; i < MAX_SUBSCRIBERS; i++) {
-      const res = await subscribe({ email: `feliratkozo${i}@example.hu` });
+      const res = await subscribe({ email: `feliratkozo${i}@example.hu` }, sender(i));
       expect(res.body.errors).toBeUndefined();
     }
     for (const email of ['tobb@example.hu', 'meg.tobb@example.hu']) {
-      expect((await subscribe({ email })).body.errors).toEqual([NEWSLETTER_TEXTS.full]);
+      const res = await subscribe({ email }, '10.9.9.9');
+      expect(res.body.errors).toEqual([NEWSLETTER_TEXTS.full]);
     }
     expect((await subscribe({ email: 'feliratkozo1@example.hu' })).body.errors).toEqual([
       NEWSLETTER_TEXTS.already,
@@ -62,6 +72,19 @@ describe('newsletter subscription', () => {
     // after a reset there is room again
     resetState();
     expect((await subscribe({ email: 'tobb@example.hu' })).body.errors).toBeUndefined();
+  });
+
+  it("takes one sender's share of new addresses a day; others still subscribe", async () => {
+    for (let i = 0; i < SUBSCRIBER_SHARE.perWindow; i++) {
+      const res = await subscribe({ email: `sok${i}@example.hu` }, '10.0.0.66');
+      expect(res.body.errors).toBeUndefined();
+    }
+    const over = await subscribe({ email: 'egy.tobb@example.hu' }, '10.0.0.66');
+    expect(over.body.errors[0]).toMatch(
+      new RegExp(`^${NEWSLETTER_TEXTS.tooMany} Kérjük, próbálja újra \\d+ óra múlva\\.$`),
+    );
+    const elsewhere = await subscribe({ email: 'egy.tobb@example.hu' }, '10.0.0.7');
+    expect(elsewhere.body.errors).toBeUndefined();
   });
 
   it('answers 400 to a body without its members', async () => {

@@ -3,9 +3,20 @@ import { registerToken } from '../auth-user';
 import { PRODUCTS } from '../catalogue/catalogue';
 import { resetState } from '../state';
 import { injectServer, type InjectClient, type Json } from '../test-inject';
-import { REVIEWS_FULL, TOO_MANY_REVIEWS } from './rating.routes';
+import {
+  QUESTIONS_FULL,
+  REVIEWS_FULL,
+  TOO_MANY_QUESTIONS,
+  TOO_MANY_REVIEWS,
+} from './rating.routes';
 import { addReview } from './ratings';
-import { MAX_ADDED_REVIEWS, MAX_QUESTIONS, REVIEW_SHARE, ratingsState } from './ratings-state';
+import {
+  MAX_ADDED_REVIEWS,
+  MAX_QUESTIONS,
+  QUESTION_SHARE,
+  REVIEW_SHARE,
+  ratingsState,
+} from './ratings-state';
 
 let api: InjectClient;
 beforeAll(async () => {
@@ -243,20 +254,45 @@ describe('helpful votes', () => {
 });
 
 describe('questions', () => {
-  const ask = (over: Record<string, unknown> = {}) =>
-    api.post('/api/rating/question', {
-      product_id: rated.id,
-      email: 'latogato@example.hu',
-      name: 'Látogató Lili',
-      question: 'Kültéren is használható?',
-      ...over,
-    });
+  const ask = (over: Record<string, unknown> = {}, client = '127.0.0.1') =>
+    api.app
+      .inject({
+        method: 'POST',
+        url: '/api/rating/question',
+        remoteAddress: client,
+        payload: {
+          product_id: rated.id,
+          email: 'latogato@example.hu',
+          name: 'Látogató Lili',
+          question: 'Kültéren is használható?',
+          ...over,
+        },
+      })
+      .then((res) => ({ body: res.json() }));
 
-  it('are taken from visitors too, and kept within a bound', async () => {
+  it('are taken from visitors too; a full store refuses new ones and keeps every confirmed one', async () => {
     expect((await ask()).body.data.message).toContain('Köszönjük kérdését!');
-    for (let k = 0; k < MAX_QUESTIONS + 5; k++) await ask({ question: `Kérdés ${k}` });
-    expect(ratingsState.value.questions).toHaveLength(MAX_QUESTIONS);
-    expect(ratingsState.value.questions.at(-1)?.question).toBe(`Kérdés ${MAX_QUESTIONS + 4}`);
+    for (let k = 1; k < MAX_QUESTIONS; k++) {
+      const client = `10.1.${Math.floor(k / QUESTION_SHARE.perWindow)}.1`;
+      expect((await ask({ question: `Kérdés ${k}` }, client)).body.data).toBeDefined();
+    }
+    const over = await ask({ question: 'Még egy?' }, '10.9.9.9');
+    expect(over.body).toEqual({ error: { question: [QUESTIONS_FULL] } });
+    const kept = ratingsState.value.questions;
+    expect(kept).toHaveLength(MAX_QUESTIONS);
+    expect(kept[0].question).toBe('Kültéren is használható?');
+  });
+
+  it("takes one client address's share of questions a day; others still ask", async () => {
+    for (let k = 0; k < QUESTION_SHARE.perWindow; k++) {
+      expect((await ask({ question: `Kérdés ${k}` }, '10.0.0.66')).body.data).toBeDefined();
+    }
+    const over = await ask({}, '10.0.0.66');
+    expect(over.body.error.question[0]).toMatch(
+      new RegExp(`^${TOO_MANY_QUESTIONS} Kérjük, próbálja újra \\d+ óra múlva\\.$`),
+    );
+    expect((await ask({}, '10.0.0.7')).body.data.message).toContain('Köszönjük kérdését!');
+    expect(ratingsState.value.questions).toHaveLength(QUESTION_SHARE.perWindow + 1);
   });
 
   it.each([

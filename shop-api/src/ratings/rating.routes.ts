@@ -10,6 +10,7 @@ import { MAX, Members, Text, TextOrNull, WholeNumber } from '../schema';
 import {
   addReview,
   changeReview,
+  hasRoomForQuestion,
   hasRoomForReview,
   keepQuestion,
   ownReview,
@@ -20,7 +21,7 @@ import {
   vote,
   type ReviewText,
 } from './ratings';
-import { REVIEW_SHARE } from './ratings-state';
+import { QUESTION_SHARE, REVIEW_SHARE } from './ratings-state';
 
 /** The limit of the review and question texts, as the app's forms hold them. */
 export const TEXT_LIMIT = 255;
@@ -29,6 +30,8 @@ const MAX_PAGE_SIZE = 50;
 const NOT_FOUND = 'A termék nem található.';
 export const REVIEWS_FULL = 'Most nem fogadunk új értékelést, kérjük, próbálja újra később.';
 export const TOO_MANY_REVIEWS = 'Túl sok új értékelés érkezett erről a címről.';
+export const QUESTIONS_FULL = 'Most nem fogadunk új kérdést, kérjük, próbálja újra később.';
+export const TOO_MANY_QUESTIONS = 'Túl sok kérdés érkezett erről a címről.';
 const GUEST_VOTE = 'A vélemény értékeléséhez kérjük, jelentkezzen be.';
 
 const FetchQuery = Members({
@@ -98,6 +101,7 @@ function reviewText(body: ReviewBody): ReviewText | ReturnType<typeof refused> {
  */
 export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app) => {
   const reviewWriters = new ClientShare('review-writers', REVIEW_SHARE);
+  const askers = new ClientShare('question-askers', QUESTION_SHARE);
   app.get('/rating/fetchrating', { schema: { querystring: FetchQuery } }, async (req) => {
     const product = productById(whole(req.query.id, -1));
     if (!product) return { error: [NOT_FOUND] };
@@ -155,6 +159,9 @@ export const ratingRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (a
     if (question.length > TEXT_LIMIT) {
       return refused('question', `Legfeljebb ${TEXT_LIMIT} karakter írható.`);
     }
+    if (!hasRoomForQuestion()) return refused('question', QUESTIONS_FULL);
+    const wait = askers.take(req.ip);
+    if (wait > 0) return refused('question', shareWaitText(wait, TOO_MANY_QUESTIONS));
     keepQuestion({ productId: product.id, name, email, question });
     return {
       data: {

@@ -11,8 +11,10 @@ export interface Question {
   askedAt: number;
 }
 
-/** Questions kept for the shop's staff; the oldest go first beyond this. */
+/** Questions kept for the shop's staff. */
 export const MAX_QUESTIONS = 500;
+/** Questions one client address may ask a day; they need no login. */
+export const QUESTION_SHARE = { perWindow: MAX_QUESTIONS / 50, windowMs: 86_400_000 };
 /** Reviews written here, over all products; new accounts could add one each without end. */
 export const MAX_ADDED_REVIEWS = 5_000;
 /**

@@ -108,10 +108,13 @@ export function voteCounts(reviewId: number): Record<VoteType, number> {
   return counts;
 }
 
+/** Questions are refused, never dropped, once the store is full: each was confirmed. */
+export function hasRoomForQuestion(): boolean {
+  return ratingsState.value.questions.length < MAX_QUESTIONS;
+}
+
 export function keepQuestion(question: Omit<Question, 'askedAt'>): void {
-  const list = ratingsState.value.questions;
-  list.push({ ...question, askedAt: Date.now() });
-  if (list.length > MAX_QUESTIONS) list.splice(0, list.length - MAX_QUESTIONS);
+  ratingsState.value.questions.push({ ...question, askedAt: Date.now() });
 }
 
 const BUDAPEST = new Intl.DateTimeFormat('hu-HU', {
