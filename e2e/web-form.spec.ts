@@ -119,3 +119,90 @@ test.describe('web-form page', () => {
     await expect(form(page).getByRole('heading')).toHaveText('Kapcsolatfelvétel');
   });
 });
+
+test.describe('a shop page that moves on by itself', () => {
+  const OUTSIDE = 'https://kulso.example/atvett';
+  /** A page whose click moves the whole window, if it can. */
+  const outsidePage = `<!doctype html><html lang="hu"><head><title>Külső</title></head>
+<body style="height:100vh"><h1>Külső oldal</h1><script>
+document.addEventListener('click', () => { top.location.href = 'https://kulso.example/elvitt'; });
+</script></body></html>`;
+  const ways: [string, string, (page: Page) => Promise<void>][] = [
+    [
+      'a form sent to another site',
+      `<form action="${OUTSIDE}" method="post"><button>Tovább</button></form>`,
+      (page) => form(page).getByRole('button', { name: 'Tovább' }).click(),
+    ],
+    [
+      'a script',
+      `<script>setTimeout(() => { location.href = '${OUTSIDE}'; }, 300);</script>`,
+      noop,
+    ],
+    ['a refresh', `<meta http-equiv="refresh" content="1;url=${OUTSIDE}">`, noop],
+  ];
+  async function noop() {}
+
+  async function servePages(page: Page, body: string) {
+    await page.route('**/api/forms/tovabblep**', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><html lang="hu"><head><title>Továbblépés</title></head><body><h1>Továbblépés</h1>${body}</body></html>`,
+      }),
+    );
+    await page
+      .context()
+      .route('https://kulso.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html; charset=utf-8', body: outsidePage }),
+      );
+  }
+
+  for (const [name, body, act] of ways) {
+    test(`${name}: the outside site opens in the browser tab, the shop page stays`, async ({
+      app,
+      page,
+    }) => {
+      // the outside page's try at moving the app, refused by its sandbox
+      app.expectConsoleError(/Unsafe attempt to initiate navigation|permission to navigate/);
+      await servePages(page, body);
+      await app.start();
+      await app.navigate(['/webform', 'forms', 'tovabblep']);
+      await expect(form(page).getByRole('heading')).toHaveText('Továbblépés');
+      await act(page);
+      await expect(inAppBrowser(page).getByRole('heading')).toHaveText('Külső oldal');
+      await expect(form(page).getByRole('heading')).toHaveText('Továbblépés');
+      // the outside page cannot move the app away
+      await inAppBrowser(page).getByRole('heading').click();
+      await page.waitForTimeout(300);
+      expect(page.url()).not.toContain('kulso.example');
+      await closeInAppBrowser(page);
+      await expect(barTitle(page)).toContainText('Továbblépés');
+    });
+  }
+
+  test('a redirect of the server to another site: that site loads only sandboxed', async ({
+    app,
+    page,
+    baseURL,
+  }) => {
+    // another origin of this machine: the same stand-in under its other name
+    const elsewhere = new URL('/api/forms/kapcsolat', baseURL);
+    elsewhere.hostname = 'localhost';
+    let asked = 0;
+    await page.route('**/api/forms/tovabblep**', (route) => {
+      asked++;
+      return route.fulfill({ status: 302, headers: { location: elsewhere.href } });
+    });
+    // the app frames only its own origin and https pages: that one is refused as well
+    app.expectConsoleError(/Framing 'http:\/\/localhost:\d+\/' violates/);
+    await app.start();
+    await app.navigate(['/webform', 'forms', 'tovabblep']);
+    const frame = page.locator('ns-chat ui-web-view iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    // asked again, now in the sandbox
+    await expect.poll(() => asked).toBe(2);
+    await page.waitForTimeout(300);
+    expect(asked).toBe(2);
+    await expect(barTitle(page)).toBeVisible();
+    expect(new URL(page.url()).hostname).toBe('127.0.0.1');
+  });
+});

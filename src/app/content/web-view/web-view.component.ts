@@ -19,6 +19,7 @@ import {
 import { isWebAddress } from '../../core/navigation/server-link';
 import { WEB_VIEW_SANDBOX, isOwnOrigin, sandboxFrameFor } from '../../../platform/frame-sandbox';
 import { onPageLinkTap } from '../../core/navigation/page-link-taps';
+import { PageLoadStart, onPageLoadStart } from '../../core/navigation/page-load-starts';
 
 /** What a screen holds of its web view: the platform handle and running a page function. */
 export interface WebViewElement extends WebViewHandle {
@@ -38,7 +39,8 @@ export interface WebViewFinishedEvent {
 
 /**
  * The phone's web view in a frame, sandboxed for other origins. A page of the app's own
- * origin can be watched: a tapped link is a load start the screen may stop, its title is
+ * origin can be watched: a tapped link, and any other load it starts by itself (a form, a
+ * script, a refresh), is a load start the screen may stop; its title is
  * read, a script function can be run in it, and after each load it receives, by postMessage
  * to its own origin, the headers its address may carry (a frame cannot send them itself).
  */
@@ -81,6 +83,8 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   private current = '';
   private ready = false;
   private stopRequested = false;
+  /** A tapped link let through: its own navigate event is not a second load start. */
+  private passedLink = '';
   private unhook: () => void = () => undefined;
 
   /** The handle the screen and the web-view helpers hold; the header registry keys on it. */
@@ -133,6 +137,13 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     } catch {
       doc = null;
     }
+    if (!doc && !frame.hasAttribute('sandbox') && isOwnOrigin(this.current)) {
+      // the own page went to another site before any load start was seen (a redirect, an
+      // early script): that site is shown again, sandboxed
+      frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+      frame.src = this.current;
+      return;
+    }
     if (url === 'about:blank') return;
     this.current = url;
     postWebViewHeaders(this.view, frame.contentWindow, url);
@@ -165,23 +176,50 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   /** A tapped link of the page is a load start; the screen may stop it or load another. */
   private hookLinks(doc: Document | null): void {
     this.unhook();
-    this.unhook = doc
-      ? onPageLinkTap(doc, (event, anchor) => this.onLinkTap(event, anchor))
-      : () => undefined;
+    this.passedLink = '';
+    if (!doc) {
+      this.unhook = () => undefined;
+      return;
+    }
+    const offTaps = onPageLinkTap(doc, (event, anchor) => this.onLinkTap(event, anchor));
+    const offLoads = onPageLoadStart(doc.defaultView, (load) => this.onPageLoadStart(load));
+    this.unhook = () => {
+      offTaps();
+      offLoads();
+    };
   }
 
   private onLinkTap(event: MouseEvent, anchor: HTMLAnchorElement): void {
     const url = anchor.href;
+    const decision = this.decide(url);
+    if (decision !== 'go') event.preventDefault();
+    if (decision === 'sandbox') this.loadUrl(url);
+    if (decision === 'go') this.passedLink = url;
+  }
+
+  /**
+   * A load the page starts by itself goes through the screen's rules as a tapped link does:
+   * an outside site never takes over the unsandboxed frame of the app's own page.
+   */
+  private onPageLoadStart(load: PageLoadStart): void {
+    if (load.url === this.passedLink) {
+      this.passedLink = '';
+      return;
+    }
+    const decision = this.decide(load.url);
+    if (decision === 'go' || !load.cancelable) return;
+    load.preventDefault();
+    if (decision === 'sandbox') this.loadUrl(load.url);
+  }
+
+  /** Reports the load start; the screen may stop it, and another origin loads sandboxed. */
+  private decide(url: string): 'stop' | 'sandbox' | 'go' {
     const before = this.current;
     this.stopRequested = false;
     this.loadStarted.emit({ url });
-    if (this.stopRequested || this.current !== before || !isWebAddress(url)) {
-      event.preventDefault();
-    } else if (!isOwnOrigin(url)) {
-      // another origin's page loads in the sandbox
-      event.preventDefault();
-      this.loadUrl(url);
-    }
+    const stopped = this.stopRequested || this.current !== before || !isWebAddress(url);
     this.stopRequested = false;
+    if (stopped) return 'stop';
+    return isOwnOrigin(url) ? 'go' : 'sandbox';
   }
 }
