@@ -101,6 +101,43 @@ test.describe('push-message list', () => {
     await expect(barTitle(page)).toContainText('Értesítések');
   });
 
+  test('a message naming a checkout step opens nothing; one naming the cart opens it', async ({
+    app,
+    page,
+  }) => {
+    await page.route(/\/api\/notification(\?|$)/, (route) =>
+      route.fulfill({
+        json: {
+          error: [],
+          data: {
+            notifications: [
+              ['osszesito-1', 'Rendelje meg most', 'cart/summary'],
+              ['fizetes-1', 'Fizessen most', 'payment'],
+              ['kosar-1', 'A kosara várja', 'cart'],
+            ].map(([id, title, route]) => ({
+              id,
+              title,
+              message: 'Nézze meg!',
+              app_route: route,
+              send_date: new Date().toISOString(),
+            })),
+          },
+        },
+      }),
+    );
+    await app.start();
+    await app.navigate(['/messages']);
+    for (const title of ['Rendelje meg most', 'Fizessen most']) {
+      await pushRow(page, title).click();
+      await page.waitForTimeout(300);
+      await expect(barTitle(page)).toContainText('Értesítések');
+      await expect(pushRow(page, title)).not.toHaveClass(/unread/);
+    }
+    await pushRow(page, 'A kosara várja').click();
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(page.getByText('Még nincs termék a kosárban')).toBeVisible();
+  });
+
   test('an empty list says so, offline says so and recovers', async ({ app, page }) => {
     app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     await app.start();

@@ -11,12 +11,21 @@ export function isRouteOfTable(route: string, table: Routes): boolean {
   if (segments.length === 0) return false;
   if (segments.some((s) => s === '.' || s === '..')) return false;
   const first = segments[0].split('?')[0];
-  // the steps after the cart screen stand on the checkout the shopper filled in: from
-  // outside they would show an empty order that "Megrendelem" still sends
-  if ((first === 'cart' && segments.length > 1) || first === 'payment') return false;
+  if (isCheckoutStep(route)) return false;
   return table.some(
     (r) => r.path !== undefined && r.path !== '' && r.path !== '**' && r.path === first,
   );
+}
+
+/**
+ * Whether a route names a checkout step after the cart. Those steps stand on the checkout
+ * the shopper filled in: opened from outside or from the server's data (a push, a banner, a
+ * menu entry) they would show an empty order that "Megrendelem" still sends.
+ */
+export function isCheckoutStep(route: string): boolean {
+  const segments = RouteHelperService.getRouteFromUrl(route);
+  const first = (segments[0] ?? '').split('?')[0];
+  return (first === 'cart' && segments.length > 1) || first === 'payment';
 }
 
 /**

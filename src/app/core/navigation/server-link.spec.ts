@@ -7,12 +7,17 @@ describe('openServerLink', () => {
   beforeEach(() => (taps = linkTaps()));
   afterEach(() => taps.restore());
 
-  // an unknown route is followed too: the app shows its not-found page for it
+  // an unknown route is followed too: the app shows its not-found page for it; a checkout
+  // step after the cart is not
   it.each([
     ['https://www.domvareli.hu/akcio', 'browser'],
     ['HTTP://www.domvareli.hu/akcio', 'browser'],
     ['promotion/1', 'route'],
     ['nincs-ilyen', 'route'],
+    ['cart', 'route'],
+    // a checkout step would show an empty order
+    ['cart/summary', 'dropped'],
+    ['/payment/feedback', 'dropped'],
     ['javascript:location="http://x"', 'route'],
     [' ', 'dropped'],
     [42, 'dropped'],

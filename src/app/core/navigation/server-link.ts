@@ -1,4 +1,5 @@
 import { InAppBrowserHelper } from './in-app-browser-helper';
+import { isCheckoutStep } from './outside-route';
 import { RouteHelperService } from './route-helper.service';
 
 /** Only an http(s) address is a web page; "javascript:…http…" and the like are not. */
@@ -20,5 +21,5 @@ export function openServerLink(link: unknown, routeHelper: RouteHelperService): 
   const text = typeof link === 'string' ? link.trim() : '';
   if (text === '') return;
   if (isWebAddress(text)) InAppBrowserHelper.openUrl(text);
-  else void routeHelper.navigateToRoute(text);
+  else if (!isCheckoutStep(text)) void routeHelper.navigateToRoute(text);
 }

@@ -24,6 +24,7 @@ import {
   serverErrorMessage,
 } from '../../shared/content-wrapper/reload-messages';
 import { dottedDate } from '../../core/device/text-format';
+import { isCheckoutStep } from '../../core/navigation/outside-route';
 import { isHttps } from '../../core/navigation/server-link';
 
 const EMPTY_TEXT = 'Nincs megjeleníthető push üzenet az elmúlt 90 napban';
@@ -146,7 +147,7 @@ export class PushMessagesComponent implements OnInit, OnDestroy {
       }
       return;
     }
-    if (message.appRoute !== '') {
+    if (message.appRoute !== '' && !isCheckoutStep(message.appRoute)) {
       this.logTap(message, 'route');
       void this.routeHelperService.navigateToRoute(message.appRoute);
     }

@@ -23,6 +23,7 @@ import { HelperService } from '../../core/device/helper.service';
 import { HomeService } from '../../content/home.service';
 import { LoginService } from '../../account/login.service';
 import { MyCouponsService } from '../../loyalty/my-coupons.service';
+import { isCheckoutStep } from '../../core/navigation/outside-route';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
 import { SideDrawerService } from '../side-drawer.service';
 import { UnreadNotificationStore } from '../../core/push/unread-notification-store';
@@ -189,7 +190,7 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
     setTimeout(() => {
       if (item.action && !item.navigationTo) {
         if (item.action === OPEN_BILL_CARD) void this.billCardService.openBillCardModal(this.vcRef);
-      } else {
+      } else if (!isCheckoutStep(item.navigationTo)) {
         void this.routeHelperService.navigateToRoute(item.navigationTo);
       }
       this.drawer.closeDrawer();
