@@ -6,6 +6,24 @@ import { expect, test } from './support';
 const pushRow = (page: Page, title: string) =>
   page.locator('ns-push-messages .push-row').filter({ hasText: title });
 const guideTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+/** The message list answers these messages, each with its web address or app route. */
+const answerMessages = (page: Page, key: 'launch_url' | 'app_route', rows: string[][]) =>
+  page.route(/\/api\/notification(\?|$)/, (route) =>
+    route.fulfill({
+      json: {
+        error: [],
+        data: {
+          notifications: rows.map(([id, title, target]) => ({
+            id,
+            title,
+            message: 'Nézze meg!',
+            [key]: target,
+            send_date: new Date().toISOString(),
+          })),
+        },
+      },
+    }),
+  );
 const frame = (page: Page, host: string) => page.frameLocator(`${host} ui-web-view iframe`);
 
 test.describe('push-message list', () => {
@@ -68,26 +86,11 @@ test.describe('push-message list', () => {
     await page
       .context()
       .route('https://www.domvareli.hu/tavaszi-akcio', (route) => route.fulfill({ body: 'akció' }));
-    await page.route(/\/api\/notification(\?|$)/, (route) =>
-      route.fulfill({
-        json: {
-          error: [],
-          data: {
-            notifications: [
-              ['biztos-1', 'Tavaszi akció', 'https://www.domvareli.hu/tavaszi-akcio'],
-              ['sima-1', 'Régi akció', 'http://www.domvareli.hu/regi-akcio'],
-              ['szkript-1', 'Furcsa üzenet', 'javascript:alert(1)'],
-            ].map(([id, title, url]) => ({
-              id,
-              title,
-              message: 'Nézze meg!',
-              launch_url: url,
-              send_date: new Date().toISOString(),
-            })),
-          },
-        },
-      }),
-    );
+    await answerMessages(page, 'launch_url', [
+      ['biztos-1', 'Tavaszi akció', 'https://www.domvareli.hu/tavaszi-akcio'],
+      ['sima-1', 'Régi akció', 'http://www.domvareli.hu/regi-akcio'],
+      ['szkript-1', 'Furcsa üzenet', 'javascript:alert(1)'],
+    ]);
     await app.start();
     await app.navigate(['/messages']);
     const opened: string[] = [];
@@ -105,26 +108,11 @@ test.describe('push-message list', () => {
     app,
     page,
   }) => {
-    await page.route(/\/api\/notification(\?|$)/, (route) =>
-      route.fulfill({
-        json: {
-          error: [],
-          data: {
-            notifications: [
-              ['osszesito-1', 'Rendelje meg most', 'cart/summary'],
-              ['fizetes-1', 'Fizessen most', 'payment'],
-              ['kosar-1', 'A kosara várja', 'cart'],
-            ].map(([id, title, route]) => ({
-              id,
-              title,
-              message: 'Nézze meg!',
-              app_route: route,
-              send_date: new Date().toISOString(),
-            })),
-          },
-        },
-      }),
-    );
+    await answerMessages(page, 'app_route', [
+      ['osszesito-1', 'Rendelje meg most', 'cart/summary'],
+      ['fizetes-1', 'Fizessen most', 'payment'],
+      ['kosar-1', 'A kosara várja', 'cart'],
+    ]);
     await app.start();
     await app.navigate(['/messages']);
     for (const title of ['Rendelje meg most', 'Fizessen most']) {
