@@ -23,3 +23,13 @@ export async function openCart(app: { navigate: (c: string) => Promise<unknown> 
   await app.navigate('cart');
   await expect(page.locator('CartDetailContentItem').first()).toBeVisible();
 }
+
+/** The transport step's two switches a customer's home delivery needs: same address, terms. */
+export async function sameAddressAndTerms(page: Page): Promise<void> {
+  await page
+    .getByRole('switch', { name: 'A szállítási adatok megegyeznek a számlázási adatokkal' })
+    .click();
+  await page
+    .getByRole('switch', { name: /Megismertem és elfogadom a Domvareli webáruházának/ })
+    .click();
+}

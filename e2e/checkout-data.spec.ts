@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { storeLogin } from './account-support';
-import { addToCart, next, openCart, storedOrder } from './cart-support';
+import { addToCart, next, openCart, sameAddressAndTerms, storedOrder } from './cart-support';
 import { expect, holdAnswers, test } from './support';
 
 const SCREENS = 'test-results/screens';
@@ -227,6 +227,39 @@ test.describe('checkout data', () => {
     await page.evaluate(() => new Promise(requestAnimationFrame));
     await expect(name).toHaveValue('Kovács Építőipari Bt.');
     await expect(field(page, 'orderFormBillingAddressCityField')).toHaveValue('Gödöllő');
+  });
+
+  test('"Tovább" tapped from the postcode field waits for the town and goes on; Next keeps the focus', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await storeLogin(page, request);
+    await toTransportStep(page, app);
+    await page.getByRole('radio', { name: /Utánvét/ }).click();
+    await sameAddressAndTerms(page);
+    // a slow phone connection: the town comes 600 ms after the field is left
+    await holdAnswers(page, (url) => url.pathname.includes('/shops/getcity/'), 600);
+    const zip = field(page, 'orderFormBillingAddressZipField');
+    const city = field(page, 'orderFormBillingAddressCityField');
+    await zip.click();
+    await zip.fill('6720');
+    // the keyboard's Next: the town field takes the focus and keeps it while it is looked up
+    await zip.press('Tab');
+    await expect(city).toBeFocused();
+    await expect(city).toHaveAttribute('aria-busy', 'true');
+    await expect(city).toHaveValue('Szeged');
+    await expect(city).toBeFocused();
+
+    await zip.click();
+    await zip.fill('2100');
+    await stepNext(page).click();
+    await expect(page).toHaveURL(/\/cart\/summary$/);
+    await expect(errorWindow(page)).toHaveCount(0);
+    expect(await storedOrder(page)).toMatchObject({
+      billingData: { billingAddressZip: '2100', billingAddressCity: 'Gödöllő' },
+      homeReceiptData: { transportAddressZip: '2100', transportAddressCity: 'Gödöllő' },
+    });
   });
 
   test('a payment type stored on an earlier visit but not chosen again is named in the window', async ({

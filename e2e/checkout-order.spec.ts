@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { CUSTOMER, storeLogin } from './account-support';
-import { addToCart, next, openCart, storedOrder } from './cart-support';
+import { addToCart, next, openCart, sameAddressAndTerms, storedOrder } from './cart-support';
 import { expect, pageSettled, test } from './support';
 
 const SCREENS = 'test-results/screens';
@@ -15,12 +15,7 @@ async function toSummary(page: Page, app: App, payment: RegExp) {
   await page.getByRole('radio', { name: /Házhozszállítás/ }).click();
   await next(page).click();
   await page.getByRole('radio', { name: payment }).click();
-  await page
-    .getByRole('switch', { name: 'A szállítási adatok megegyeznek a számlázási adatokkal' })
-    .click();
-  await page
-    .getByRole('switch', { name: /Megismertem és elfogadom a Domvareli webáruházának/ })
-    .click();
+  await sameAddressAndTerms(page);
   await page
     .locator('CartTransportContent')
     .getByRole('button', { name: 'Tovább', exact: true })

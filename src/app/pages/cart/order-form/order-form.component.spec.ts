@@ -11,13 +11,18 @@ import {
 } from '@angular/material/slide-toggle';
 import { By } from '@angular/platform-browser';
 import { Store } from '@ngrx/store';
+import { Subject, take } from 'rxjs';
 import { BusyIndicatorModule } from '../../../../platform/busy-indicator/busy-indicator.module';
 import { setConnectionTypeForTests } from '../../../../platform/connectivity';
 import { protectedStorage } from '../../../../platform/protected-storage';
 import { appSettings } from '../../../../platform/settings-store';
+import { CityService } from '../../../account/lookups/city.service';
+import { TaxBillingData } from '../../../account/lookups/tax-billing-data';
+import { TaxDataService } from '../../../account/lookups/tax-data.service';
 import { TransportModalService } from '../../../account/transport-modal/transport-modal.service';
-import { TRANSPORT_PAIRS } from '../../../cart/order-form-data-model';
+import { OrderFormDataModel, TRANSPORT_PAIRS } from '../../../cart/order-form-data-model';
 import { BillCardService } from '../../../loyalty/bill-card.service';
+import { CheckoutStepsModule } from '../checkout-steps.module';
 import { OrderFormComponent } from './order-form.component';
 
 const COMPANY = 'orderFormIsCompanySwitch';
@@ -310,5 +315,131 @@ describe('OrderFormComponent switches', () => {
     await tapButton('További címek');
     expect([isOn(SAME), deliveryShown()]).toEqual(expected);
     expect(c.orderFormDataModel().transportData).toMatchObject(picked);
+  });
+});
+
+describe('OrderFormComponent checks while a look-up runs', () => {
+  let fixture: ComponentFixture<OrderFormComponent>;
+  let c: OrderFormComponent;
+  let towns: Subject<unknown>;
+  let taxes: Subject<TaxBillingData | null>;
+
+  const root = () => fixture.nativeElement as HTMLElement;
+  const input = (id: string) => root().querySelector<HTMLInputElement>(`#${id}`)!;
+  const settle = async (ms = 1) => {
+    await vi.advanceTimersByTimeAsync(ms);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(1);
+  };
+  /** What the check ended with, once it has. */
+  const check = () => {
+    const seen: { data?: OrderFormDataModel } = {};
+    c.orderFormValidateAll().then(
+      (r) => (seen.data = r.orderFormData),
+      (r: { orderFormData: OrderFormDataModel }) => (seen.data = r.orderFormData),
+    );
+    return seen;
+  };
+
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    setConnectionTypeForTests('wifi');
+    towns = new Subject();
+    taxes = new Subject();
+    TestBed.configureTestingModule({
+      imports: [CheckoutStepsModule],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: Store, useValue: { dispatch: vi.fn() } },
+        { provide: BillCardService, useValue: { openBillCardModal: vi.fn() } },
+        { provide: TransportModalService, useValue: { vcRef: null, openModal: vi.fn() } },
+      ],
+    });
+    // the module provides its own look-ups
+    // the form has a town look-up of its own, so the look-ups are answered where they are
+    vi.spyOn(CityService.prototype, 'getCityByZip').mockImplementation(() => towns.pipe(take(1)));
+    vi.spyOn(TaxDataService.prototype, 'getDataByTax').mockImplementation(() =>
+      taxes.pipe(take(1)),
+    );
+    appSettings().setString(
+      'order',
+      JSON.stringify({
+        formDataOwner: 'guest',
+        billingData: billing,
+        homeReceiptData: asStoredDelivery(billingAsDelivery),
+      }),
+    );
+    fixture = TestBed.createComponent(OrderFormComponent);
+    c = fixture.componentInstance;
+    fixture.detectChanges();
+    c.isHome = true;
+    await settle(100);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+    setConnectionTypeForTests(null);
+  });
+
+  it('a postcode left for "Tovább" is judged with the town its look-up brings, and the town field keeps the focus', async () => {
+    const zip = input('orderFormBillingAddressZipField');
+    zip.value = '6725';
+    zip.dispatchEvent(new Event('input'));
+    zip.dispatchEvent(new Event('blur'));
+    await settle();
+    const city = input('orderFormBillingAddressCityField');
+    // still open to the keyboard's "next" while the town is looked up
+    city.focus();
+    await settle();
+    expect(city.readOnly).toBe(true);
+    expect(document.activeElement).toBe(city);
+
+    const seen = check();
+    await settle(50);
+    expect(seen.data).toBeUndefined();
+    towns.next({ result: 'Szeged' });
+    await settle();
+    expect(seen.data).toMatchObject({ billingAddressZip: '6725', billingAddressCity: 'Szeged' });
+    // the same-address copy carries the town too
+    expect(seen.data?.transportData).toMatchObject({ zip: '6725', city: 'Szeged' });
+    expect(city.readOnly).toBe(false);
+  });
+
+  it('a tax number left for "Tovább" is judged with the company\'s data its look-up brings', async () => {
+    c.onOrderFormIsCompanySwitch(true);
+    c.patch('taxNumber', '12345678-2-06');
+    await settle();
+    c.onTaxInputBlur();
+    const seen = check();
+    await settle(50);
+    expect(seen.data).toBeUndefined();
+    taxes.next(
+      Object.assign(new TaxBillingData(), {
+        name: 'Szabó és Társa Kft.',
+        zip: '6720',
+        city: 'Szeged',
+        address: 'Tisza Lajos',
+      }),
+    );
+    await settle();
+    expect(seen.data).toMatchObject({
+      taxNumber: '12345678-2-06',
+      billingAddressName: 'Szabó és Társa Kft.',
+      billingAddressCity: 'Szeged',
+    });
+  });
+
+  it('a look-up that fails still lets the check end, with the town from before', async () => {
+    const zip = input('orderFormBillingAddressZipField');
+    zip.dispatchEvent(new Event('blur'));
+    const seen = check();
+    await settle(50);
+    expect(seen.data).toBeUndefined();
+    towns.error(new Error('offline'));
+    await settle();
+    expect(seen.data).toMatchObject({ billingAddressCity: 'Szeged' });
   });
 });

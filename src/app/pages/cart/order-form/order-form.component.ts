@@ -145,6 +145,8 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
   billingCityLoadingTempText = '';
   transportCityLoadingTempText = '';
   readonly isTaxLoading = signal(false);
+  /** Checks of the whole form waiting for a running look-up. */
+  private afterLookups: (() => void)[] = [];
   readonly streetTypes = signal<string[]>([]);
   readonly billingStreetTypePickerSelectedIndex = signal(0);
   readonly transportStreetTypePickerSelectedIndex = signal(0);
@@ -458,8 +460,14 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
         );
         this.setBothStreetTypePickerByStreetType();
       },
-      error: () => this.isTaxLoading.set(false),
+      error: () => this.taxLookupEnded(),
+      complete: () => this.taxLookupEnded(),
     });
+  }
+
+  private taxLookupEnded(): void {
+    this.isTaxLoading.set(false);
+    this.lookupEnded();
   }
 
   // ---- town by postcode ----
@@ -482,6 +490,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
       this.setTown(part, town ?? this.tempText(part));
       this.setTempText(part, '');
       this.cityLookups[part] = null;
+      this.lookupEnded();
     };
     this.cityLookups[part] = this.cityService.getCityByZip(postcode).subscribe({
       next: (answer) => end(this.zipOf(part) === postcode ? townOfAnswer(answer) : null),
@@ -583,20 +592,48 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- validity ----
 
-  /** Checks on the next pass, so that the fields see a billing address just copied over. */
+  /**
+   * Checks on the next pass, so that the fields see a billing address just copied over. A
+   * town or tax look-up started by the field just left (a tap on "Tovább" leaves it) is
+   * waited for: the form is judged, and handed on, with what the look-up fills in.
+   */
   orderFormValidateAll(): Promise<OrderFormValidation> {
     if (this.isTransportAndBillingDataSame() && this.isHomeSignal())
       this.setCopiedTransportAndBillingData();
     return new Promise<OrderFormValidation>((resolve, reject) =>
       this.timers.later(() => {
-        const result = {
-          isValid: this.isInputValidated(),
-          orderFormData: this.orderFormDataModel(),
+        const judge = () => {
+          const result = {
+            isValid: this.isInputValidated(),
+            orderFormData: this.orderFormDataModel(),
+          };
+          if (result.isValid) resolve(result);
+          else reject(result);
         };
-        if (result.isValid) resolve(result);
-        else reject(result);
+        if (!this.lookupRunning()) {
+          judge();
+          return;
+        }
+        this.afterLookups.push(() => {
+          // the billing address a look-up filled goes to the delivery too
+          if (this.isTransportAndBillingDataSame() && this.isHomeSignal())
+            this.setCopiedTransportAndBillingData();
+          judge();
+        });
       }),
     );
+  }
+
+  private lookupRunning(): boolean {
+    return this.isBillingCityLoading() || this.isTransportCityLoading() || this.isTaxLoading();
+  }
+
+  /** Runs the checks that waited, once the last look-up has ended. */
+  private lookupEnded(): void {
+    if (this.lookupRunning()) return;
+    const waiting = this.afterLookups;
+    this.afterLookups = [];
+    for (const judge of waiting) judge();
   }
 
   isInputValidated(): boolean {
