@@ -393,6 +393,24 @@ test.describe('profile', () => {
     expect(((await answer.json()) as any).data.user.f_name).toBe('Jani');
   });
 
+  test('"Mentés" tapped from the postcode field on a slow connection saves with the town it brings', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    // the town comes back after the save's own half-second wait
+    await holdAnswers(page, (url) => url.pathname.includes('/shops/getcity/'), 900);
+    const zip = field(page, 'Irányítószám');
+    await zip.click();
+    await zip.fill('2100');
+    const saved = page.waitForRequest((r) => r.url().includes('/user/modify'));
+    await sendButton(page, 'Mentés').click();
+    expect((await saved).postDataJSON().user).toMatchObject({ zip: '2100', city: 'Gödöllő' });
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByText(/Kérjük ellenőrizze/)).toHaveCount(0);
+  });
+
   test('a birthday typed outside the offered dates is not taken; one within them is saved', async ({
     app,
     request,

@@ -13,6 +13,7 @@ import {
 } from '@angular/core';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { Subscription } from 'rxjs';
+import { AfterLookups } from '../../../account/lookups/after-lookups';
 import { CityService } from '../../../account/lookups/city.service';
 import { StreetTypeService } from '../../../account/lookups/street-type.service';
 import { TaxDataService } from '../../../account/lookups/tax-data.service';
@@ -146,7 +147,9 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
   transportCityLoadingTempText = '';
   readonly isTaxLoading = signal(false);
   /** Checks of the whole form waiting for a running look-up. */
-  private afterLookups: (() => void)[] = [];
+  private readonly afterLookups = new AfterLookups(
+    () => this.isBillingCityLoading() || this.isTransportCityLoading() || this.isTaxLoading(),
+  );
   readonly streetTypes = signal<string[]>([]);
   readonly billingStreetTypePickerSelectedIndex = signal(0);
   readonly transportStreetTypePickerSelectedIndex = signal(0);
@@ -467,7 +470,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
 
   private taxLookupEnded(): void {
     this.isTaxLoading.set(false);
-    this.lookupEnded();
+    this.afterLookups.ended();
   }
 
   // ---- town by postcode ----
@@ -490,7 +493,7 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
       this.setTown(part, town ?? this.tempText(part));
       this.setTempText(part, '');
       this.cityLookups[part] = null;
-      this.lookupEnded();
+      this.afterLookups.ended();
     };
     this.cityLookups[part] = this.cityService.getCityByZip(postcode).subscribe({
       next: (answer) => end(this.zipOf(part) === postcode ? townOfAnswer(answer) : null),
@@ -602,38 +605,19 @@ export class OrderFormComponent implements OnInit, AfterViewInit, OnDestroy {
       this.setCopiedTransportAndBillingData();
     return new Promise<OrderFormValidation>((resolve, reject) =>
       this.timers.later(() => {
-        const judge = () => {
+        this.afterLookups.run((waited) => {
+          // the billing address a look-up filled goes to the delivery too
+          if (waited && this.isTransportAndBillingDataSame() && this.isHomeSignal())
+            this.setCopiedTransportAndBillingData();
           const result = {
             isValid: this.isInputValidated(),
             orderFormData: this.orderFormDataModel(),
           };
           if (result.isValid) resolve(result);
           else reject(result);
-        };
-        if (!this.lookupRunning()) {
-          judge();
-          return;
-        }
-        this.afterLookups.push(() => {
-          // the billing address a look-up filled goes to the delivery too
-          if (this.isTransportAndBillingDataSame() && this.isHomeSignal())
-            this.setCopiedTransportAndBillingData();
-          judge();
         });
       }),
     );
-  }
-
-  private lookupRunning(): boolean {
-    return this.isBillingCityLoading() || this.isTransportCityLoading() || this.isTaxLoading();
-  }
-
-  /** Runs the checks that waited, once the last look-up has ended. */
-  private lookupEnded(): void {
-    if (this.lookupRunning()) return;
-    const waiting = this.afterLookups;
-    this.afterLookups = [];
-    for (const judge of waiting) judge();
   }
 
   isInputValidated(): boolean {

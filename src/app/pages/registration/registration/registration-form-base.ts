@@ -5,6 +5,7 @@ import { dialogs } from '../../../../platform/dialogs/dialogs';
 import { isIOS } from '../../../../platform/device';
 import { PageNavigator } from '../../../../platform/navigation/page-navigator';
 import { openDataLink } from '../../../account/data-link';
+import { AfterLookups } from '../../../account/lookups/after-lookups';
 import { CityService } from '../../../account/lookups/city.service';
 import { StreetTypeService } from '../../../account/lookups/street-type.service';
 import { TaxDataService } from '../../../account/lookups/tax-data.service';
@@ -108,6 +109,10 @@ export abstract class RegistrationFormBase {
   readonly isBillCardValid = signal(true);
   readonly isTaxLoading = signal(false);
   readonly isCityLoading = signal(false);
+  /** A save asked while a look-up runs waits for what it fills in. */
+  protected readonly afterLookups = new AfterLookups(
+    () => this.isCityLoading() || this.isTaxLoading(),
+  );
   private cityLoadingTempText = '';
   private cityLookup: Subscription | null = null;
   private taxLookup: Subscription | null = null;
@@ -385,6 +390,7 @@ export abstract class RegistrationFormBase {
     this.isCityLoading.set(false);
     this.patch('city', city);
     this.cityLoadingTempText = '';
+    this.afterLookups.ended();
   }
 
   onTaxInputBlur(): void {
@@ -413,10 +419,15 @@ export abstract class RegistrationFormBase {
         );
         this.setStreetTypePickerByStreetType();
       },
-      error: () => this.isTaxLoading.set(false),
-      complete: () => this.isTaxLoading.set(false),
+      error: () => this.endTaxLookUp(),
+      complete: () => this.endTaxLookUp(),
     });
     this.formSubscriptions.add(this.taxLookup);
+  }
+
+  private endTaxLookUp(): void {
+    this.isTaxLoading.set(false);
+    this.afterLookups.ended();
   }
 
   onTaxMaskChange(value: string, source: 'masked_input' | 'simple_input'): void {

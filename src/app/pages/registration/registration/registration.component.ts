@@ -318,19 +318,22 @@ export class RegistrationComponent
     this.isWarning.set(false);
     this.showBtn.set(false);
     this.formSubscriptions.add(
-      timer(SEND_DELAY_MS).subscribe(() => {
-        if (!this.formValid()) {
-          this.showBtn.set(true);
-          this.messageOut(INVALID_FORM_TEXT);
-        } else if (this.loginService.loggedIn()) {
-          this.fireBaseService.logEvent('profile_save');
-          this.doUserModify();
-        } else {
-          this.fireBaseService.logEvent('register_click_ok');
-          this.doRegistration();
-        }
-      }),
+      // a town or company look-up started by the field just left is waited for
+      timer(SEND_DELAY_MS).subscribe(() => this.afterLookups.run(() => this.sendChecked())),
     );
+  }
+
+  private sendChecked(): void {
+    if (!this.formValid()) {
+      this.showBtn.set(true);
+      this.messageOut(INVALID_FORM_TEXT);
+    } else if (this.loginService.loggedIn()) {
+      this.fireBaseService.logEvent('profile_save');
+      this.doUserModify();
+    } else {
+      this.fireBaseService.logEvent('register_click_ok');
+      this.doRegistration();
+    }
   }
 
   private formBody(): { user: User; directMarketing?: boolean } {
