@@ -60,6 +60,17 @@ describe('the coupon removal', () => {
     );
   });
 
+  it('a second tap while the removal is on its way sends nothing more', () => {
+    const button = (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '.coupon__button',
+    )!;
+    fixture.detectChanges();
+    button.click();
+    const removal = backend.expectOne(`${API}/deletecoupon`);
+    removal.flush({ error: [], data: { items: [], cartId: 'k-1', coupon: {} } });
+    expect(synced.length).toBe(1);
+  });
+
   it('a line changed while the removal is on its way sends no coupon to put back', () => {
     const removal = backend.expectOne(`${API}/deletecoupon`);
     TestBed.inject(CartService).onlineCartSync().subscribe();
@@ -77,5 +88,38 @@ describe('the coupon removal', () => {
     if (gone) fixture.destroy();
     removal.flush('x', { status: 500, statusText: 'x' });
     expect(storedCoupon()).toMatchObject({ couponCode: 'DOMI10', isValid: true });
+  });
+});
+
+describe('a coupon sent', () => {
+  it('once for a double tap while it is checked', () => {
+    setConnectionTypeForTests('wifi');
+    signInOnFreshDevice();
+    appSettings().setString('cartId', 'k-1');
+    appSettings().setString('order', JSON.stringify(new OrderForm()));
+    TestBed.configureTestingModule({
+      imports: [CartModule, StoreModule.forRoot({ appReducer })],
+      providers: [provideHttpClient(), provideHttpClientTesting(), CartAnswerOrder],
+    });
+    const backend = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(CartDetailContentCouponComponent);
+    fixture.componentRef.setInput('order', TestBed.inject(CartLocalService).getLocalCartSetup());
+    const synced: CouponSync[] = [];
+    fixture.componentInstance.couponSynced.subscribe((s) => synced.push(s));
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const field = root.querySelector<HTMLInputElement>('#cart-coupon')!;
+    field.value = 'DOMI10';
+    field.dispatchEvent(new Event('input'));
+    fixture.detectChanges();
+    const button = root.querySelector<HTMLElement>('.coupon__button')!;
+    button.click();
+    fixture.detectChanges();
+    button.click();
+    backend
+      .expectOne(`${API}/coupon`)
+      .flush({ error: [], data: { items: [], cartId: 'k-1', coupon: couponOn } });
+    expect(synced.length).toBe(1);
+    setConnectionTypeForTests(null);
   });
 });

@@ -63,6 +63,8 @@ export class CartDetailContentCouponComponent implements OnDestroy {
 
   onCouponBtnTap(): void {
     HelperService.hideKeyboard();
+    // a second tap while the coupon is on its way sends nothing more
+    if (this.isCouponLoading()) return;
     if (!this.helperService.hasInternetConnection()) {
       feedback().show({
         title: 'Nincs internetkapcsolat',
@@ -91,6 +93,7 @@ export class CartDetailContentCouponComponent implements OnDestroy {
       this.cartLocalService.storeCouponRecord(new CartCoupon());
       // taken by the server, the removal reaches the stored order even with this screen gone:
       // the next sync would send the coupon again
+      this.isCouponLoading.set(true);
       const removal = runToEnd(this.cartService.onlineCouponDelete());
       removal.subscribe({
         next: () => {
