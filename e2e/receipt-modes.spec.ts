@@ -161,6 +161,27 @@ test.describe('receipt modes', () => {
     await expect(next(page)).not.toHaveClass(/cart__next--active/);
   });
 
+  test('with the store-pickup panel left open under another tab, back leads to the cart with the panel where it was', async ({
+    app,
+    page,
+  }) => {
+    await openCart(app, page);
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    await overlay(page).getByRole('option', { name: 'Domvareli Székesfehérvár' }).click();
+    await overlay(page).getByRole('button', { name: 'kiválaszt' }).click();
+    const title = (name: string) => overlay(page).getByRole('heading', { name });
+    await expect(title('Válasszon átvételi módot')).toBeVisible();
+    await page.getByRole('button', { name: 'Termékek' }).click();
+    await expect(page).toHaveURL(/\/storecategories/);
+    // the press is the products screen's: it goes back to the cart, where nothing was undone
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/cart$/);
+    await expect(title('Válasszon átvételi módot')).toBeVisible();
+    // and on the cart the panel takes it again, a step back
+    await page.keyboard.press('Escape');
+    await expect(title('Válasszon áruházat')).toBeVisible();
+  });
+
   test('home delivery with carry-in shows its fee unless free; prices of "1" show "Ingyenes"', async ({
     app,
     page,

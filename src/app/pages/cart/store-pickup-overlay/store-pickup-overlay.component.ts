@@ -6,7 +6,8 @@ import {
   inject,
   output,
 } from '@angular/core';
-import { takeBackButton } from '../../../../platform/back-button';
+import { onBackPressed } from '../../../../platform/back-button';
+import { PageHandle, isOnScreen } from '../../../../platform/navigation/page-handle';
 import { GeneralMessage } from '../../../core/app-options/general-message';
 import { MessageType } from '../../../core/app-options/message-type';
 import { HelperService } from '../../../core/device/helper.service';
@@ -47,8 +48,14 @@ const STEPS: Record<PickupStep, StepLook> = {
 })
 export class StorePickupOverlayComponent implements OnDestroy {
   readonly overlay = inject(StorePickupOverlay);
-  // the phone's back goes a step back in the panel, as its own button does, not off the cart
-  private readonly dropBack = takeBackButton(() => this.back());
+  private readonly page = inject(PageHandle, { optional: true });
+  // the phone's back goes a step back in the panel, as its own button does, not off the cart;
+  // with another screen shown over the cart (a tab, a link) the press is that screen's
+  private readonly dropBack = onBackPressed((args) => {
+    if (args.cancel || !isOnScreen(this.page)) return;
+    args.cancel = true;
+    this.back();
+  });
   private readonly helperService = inject(HelperService);
   /** "mégsem" on the store step. */
   readonly cancelled = output<void>();
