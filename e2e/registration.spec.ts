@@ -281,6 +281,43 @@ test.describe('registration', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
+  test('a guest form left under a sign-in registers a new account and never changes the signed-in one', async ({
+    app,
+    request,
+  }) => {
+    await openRegistration(app);
+    const page = app.page;
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.locator('DrawerHeader').getByRole('button', { name: 'Bejelentkezés' }).click();
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await page
+      .locator('ns-login')
+      .getByRole('button', { name: 'Bejelentkezés', exact: true })
+      .click();
+    await expect(page.getByRole('heading', { name: 'Felhasználó' })).toBeVisible();
+    // back over the used login form: the guest's form opened before it
+    await app.back();
+    await expect(page.getByRole('heading', { name: 'Törzsvásárlói' })).toBeVisible();
+    await fillNewcomer(page, 'Ernő', 'teszt.erno@example.hu');
+    const modified: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/user/modify')) modified.push(r.url());
+    });
+    const registered = page.waitForResponse('**/api/auth/appregister');
+    await sendButton(page).click();
+    expect((await registered).ok()).toBe(true);
+    await expect(
+      page.getByText('A regisztráció sikeres volt, kérjük jelentkezzen be.'),
+    ).toBeVisible();
+    expect(modified).toEqual([]);
+    const stored = await page.evaluate(() => (window as any).__dvTestHooks.storedUser());
+    expect(stored.email).toBe(CUSTOMER.email);
+    // both accounts sign in with their own passwords
+    expect((await request.post('/api/login', { data: CUSTOMER })).ok()).toBe(true);
+    const newcomer = { email: 'teszt.erno@example.hu', password: 'Titok1234' };
+    expect((await request.post('/api/login', { data: newcomer })).ok()).toBe(true);
+  });
+
   test('a registration answered after going on signs in there, and goes on only from the form', async ({
     app,
   }) => {

@@ -323,11 +323,12 @@ export class RegistrationComponent
     );
   }
 
+  /** The screen's own mode decides: a registration form never changes a signed-in account. */
   private sendChecked(): void {
     if (!this.formValid()) {
       this.showBtn.set(true);
       this.messageOut(INVALID_FORM_TEXT);
-    } else if (this.loginService.loggedIn()) {
+    } else if (this.action === 'modify') {
       this.fireBaseService.logEvent('profile_save');
       this.doUserModify();
     } else {
@@ -375,7 +376,7 @@ export class RegistrationComponent
   private doLogIn(): void {
     this.formSubscriptions.add(
       timer(LOGIN_DELAY_MS).subscribe(() => {
-        if (this.signedInMeanwhile()) return;
+        if (this.signedInMeanwhile() || this.signedInBefore()) return;
         const { email, password } = this.user();
         this.request = this.loginService.logIn({ email, password }).subscribe({
           next: (response) => {
@@ -440,7 +441,18 @@ export class RegistrationComponent
    * does not take their place. It exists; it is signed in with on the login screen.
    */
   private signedInMeanwhile(): boolean {
-    if (this.sameLoginAsSent()) return false;
+    return !this.sameLoginAsSent() && this.leaveSignInToLogin();
+  }
+
+  /**
+   * A guest's form sent while a customer was signed in (the form was left in the history
+   * when they signed in): the new account does not take their place either.
+   */
+  private signedInBefore(): boolean {
+    return this.loginService.loggedIn() && this.leaveSignInToLogin();
+  }
+
+  private leaveSignInToLogin(): true {
     this.isLoading.set(false);
     this.messageOut('A regisztráció sikeres volt, kérjük jelentkezzen be.');
     return true;
