@@ -122,6 +122,25 @@ test.describe('login screen', () => {
     expect(await loggedIn(page)).toBe(true);
   });
 
+  test("the side menu's sign-in tapped on the login screen returns home, not to a used form", async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await openLogin(app);
+    await page.getByRole('button', { name: 'Menü' }).click();
+    await page.locator('DrawerHeader').getByRole('button', { name: 'Bejelentkezés' }).click();
+    await expect(page).toHaveURL(/\/login\?comeFrom=%2Flogin$/);
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await page
+      .locator('ns-login')
+      .getByRole('button', { name: 'Bejelentkezés', exact: true })
+      .click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('ns-home')).toBeVisible();
+    expect(await loggedIn(page)).toBe(true);
+  });
+
   test('a double tap on a sign-in button starts one attempt', async ({ app, page }) => {
     const logins = watchLogins(page);
     app.expectConsoleError(/status of 401/);

@@ -23,6 +23,7 @@ describe('returnRoute', () => {
     ['a script address', 'javascript:alert(1)', ['home'], {}],
     ['a path walking up', '/cart/../../x', ['home'], {}],
     ['an unknown screen', '/nincs-ilyen', ['home'], {}],
+    ['the login itself', '/login?comeFrom=%2Fcart', ['home'], {}],
     ['not a text', ['cart'], ['home'], {}],
   ])('%s', (_name, comeFrom, segments, queryParams) => {
     expect(returnRoute(comeFrom, router)).toEqual({ segments, queryParams });

@@ -11,8 +11,8 @@ export function homeReturn(): ReturnRoute {
 }
 
 /**
- * Where a login returns to: the `comeFrom` path when it names a screen of the route table,
- * else home. The value comes from the address, so nothing else is followed.
+ * Where a login returns to: the `comeFrom` path when it names a screen of the route table
+ * other than the login itself, else home. The value comes from the address, so nothing else is followed.
  */
 export function returnRoute(comeFrom: unknown, router: Router): ReturnRoute {
   if (typeof comeFrom !== 'string' || comeFrom === '' || comeFrom === '/') return homeReturn();
@@ -26,5 +26,7 @@ export function returnRoute(comeFrom: unknown, router: Router): ReturnRoute {
     return homeReturn();
   }
   if (!isRouteOfTable(segments.join('/'), router.config)) return homeReturn();
+  // the login screen itself (the side menu's sign-in tapped on it) would open the used form
+  if (segments[0] === 'login') return homeReturn();
   return { segments, queryParams };
 }
