@@ -132,6 +132,23 @@ test.describe('favourites across logins', () => {
     await expect(rows(page)).toHaveCount(3);
   });
 
+  test("signed in from a product's heart, back on the product shows the customer's mark", async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await app.navigate(['/item', '129']);
+    const heart = page.locator('ItemDetail ItemBtnFavourite button:visible').first();
+    await expect(heart).toHaveAttribute('aria-label', 'Kedvencekhez adás');
+    await heart.click();
+    await fillLogin(page, LOYAL.email, LOYAL.password);
+    await loginButton(page).click();
+    await expect(heart).toHaveAttribute('aria-label', 'Törlés a kedvencekből');
+    await app.back();
+    await expect(page).toHaveURL(/\/item\/129$/);
+    await expect(heart).toHaveAttribute('aria-label', 'Törlés a kedvencekből');
+  });
+
   test('after a logout the server ordered, another account finds none of the screens left', async ({
     app,
     page,

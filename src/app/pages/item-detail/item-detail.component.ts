@@ -16,6 +16,7 @@ import { PageHandle } from '../../../platform/navigation/page-handle';
 import { CartAddModalService } from '../../cart/cart-add-modal/cart-add-modal.service';
 import { ApiResponse } from '../../core/api/api-response';
 import { AppOptionService } from '../../core/app-options/app-option.service';
+import { currentLoginToken } from '../../core/session/login-state';
 import { GeneralMessage } from '../../core/app-options/general-message';
 import { HelperService } from '../../core/device/helper.service';
 import { CriteoEventService } from '../../core/telemetry/criteo-event.service';
@@ -87,8 +88,18 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     this.isIos ? this.iOSSegmentedBarItems().map((entry) => entry.title) : this.tabTitles(),
   );
 
+  /** The login the shown record was drawn for: its favourite mark is that customer's. */
+  private shownUnder: string | undefined;
+
   constructor() {
     inject(ShoppingListItemAddModalService).setVcRef(inject(ViewContainerRef));
+    // a sign-in from here (the heart, a review) lands on a new copy of the product; back
+    // here, this one is asked for again under the login now on
+    this.subscriptions.add(
+      inject(PageHandle).navigatedTo$.subscribe((e) => {
+        if (e.isBackNavigation && currentLoginToken() !== this.shownUnder) this.refresh();
+      }),
+    );
   }
 
   ngOnInit(): void {
@@ -101,6 +112,7 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
   }
 
   init(): void {
+    this.shownUnder = currentLoginToken();
     const id = this.route.snapshot.paramMap.get('id');
     if (id !== null) this.handed ??= this.handOff.take(id);
     this.errorMessage.set(new GeneralMessage());
@@ -111,6 +123,21 @@ export class ItemDetailComponent implements OnInit, OnDestroy {
     }
     if (this.handed) this.showItem(this.handed);
     else if (id !== null) this.getItem(id);
+  }
+
+  /** The product again from the server, shown in place of the one on screen once answered. */
+  private refresh(): void {
+    const id = this.route.snapshot.paramMap.get('id');
+    this.shownUnder = currentLoginToken();
+    if (id === null || !this.helperService.hasInternetConnection()) return;
+    this.handed = undefined;
+    this.request?.unsubscribe();
+    this.request = this.itemService.getItemById(id).subscribe({
+      next: (response) => this.onItemAnswer(response),
+      // the record shown stays
+      error: () => undefined,
+    });
+    this.subscriptions.add(this.request);
   }
 
   getItem(id: string): void {
