@@ -11,7 +11,7 @@ import {
   signInPage,
   signInStored,
 } from './account-support';
-import { expect, test } from './support';
+import { answerLate, expect, test } from './support';
 
 const cartBadge = (page: Page) => page.locator('#cartCount');
 
@@ -139,6 +139,27 @@ test.describe('login screen', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('ns-home')).toBeVisible();
     expect(await loggedIn(page)).toBe(true);
+  });
+
+  test('a login answered after the shopper went to another tab leaves them there, signed in', async ({
+    app,
+    page,
+  }) => {
+    await app.start();
+    await openLogin(app, '/my-coupons');
+    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
+    await answerLate(page, '**/api/login', 1500);
+    const answered = page.waitForResponse('**/api/login');
+    await loginButton(page).click();
+    await page.getByRole('button', { name: 'Keresés' }).click();
+    await expect(page).toHaveURL(/\/storesearch/);
+    await answered;
+    await expect.poll(() => loggedIn(page)).toBe(true);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/storesearch/);
+    // back on the login screen, the return it owed is made
+    await app.back();
+    await expect(page).toHaveURL(/\/my-coupons$/);
   });
 
   test('a double tap on a sign-in button starts one attempt', async ({ app, page }) => {

@@ -55,6 +55,7 @@ describe('LoginComponent', () => {
   let backend: HttpTestingController;
   let queryParams: BehaviorSubject<Params>;
   let navigatedTo: Subject<NavigatedToEvent>;
+  let onScreen: boolean;
   const routeHelper = { navigateToRoute: vi.fn() };
   const navigator = { canGoBack: vi.fn(), back: vi.fn(), navigate: vi.fn() };
   const platform = {
@@ -94,6 +95,7 @@ describe('LoginComponent', () => {
     navigator.canGoBack.mockReturnValue(true);
     queryParams = new BehaviorSubject<Params>({});
     navigatedTo = new Subject<NavigatedToEvent>();
+    onScreen = true;
     TestBed.configureTestingModule({
       declarations: [LoginComponent],
       imports: [StoreModule.forRoot({ appReducer })],
@@ -108,7 +110,10 @@ describe('LoginComponent', () => {
       set: {
         template: '',
         providers: [
-          { provide: PageHandle, useValue: { navigatedTo$: navigatedTo } },
+          {
+            provide: PageHandle,
+            useValue: { navigatedTo$: navigatedTo, isCurrent: () => onScreen },
+          },
           { provide: ActivatedRoute, useValue: { snapshot: { data: {} }, queryParams } },
           { provide: RouteHelperService, useValue: routeHelper },
           { provide: GoogleService, useValue: platform },
@@ -457,6 +462,25 @@ describe('LoginComponent', () => {
     takeLogin().req.flush({ data: ACCOUNT });
     await settle(400);
     await settle();
+    navigatedTo.next({ isBackNavigation: true });
+    await settle();
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a login answered after the shopper left the screen returns only once they come back', async () => {
+    await open({ comeFrom: '/my-coupons' });
+    c.loginButtonTap();
+    onScreen = false;
+    takeLogin().req.flush({ data: ACCOUNT });
+    await settle(400);
+    await settle();
+    expect(routeHelper.navigateToRoute).not.toHaveBeenCalledWith(['my-coupons'], expect.anything());
+    onScreen = true;
+    navigatedTo.next({ isBackNavigation: true });
+    await settle();
+    expect(routeHelper.navigateToRoute).toHaveBeenCalledWith(['my-coupons'], expect.anything());
+    expect(navigator.back).not.toHaveBeenCalled();
+    // the return made, this screen is stepped over as after any login
     navigatedTo.next({ isBackNavigation: true });
     await settle();
     expect(navigator.back).toHaveBeenCalledTimes(1);

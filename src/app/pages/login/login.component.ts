@@ -102,6 +102,8 @@ export class LoginComponent implements OnInit, OnDestroy {
   private readonly timers = new ScreenTimers();
   private destroyed = false;
   private loginCompleted = false;
+  /** The return a login answered after the shopper left this screen still owes them. */
+  private returnLater: (() => void) | null = null;
 
   readonly moduleName: string = this.route.snapshot.data['moduleName'] ?? '';
   user = new User();
@@ -149,8 +151,10 @@ export class LoginComponent implements OnInit, OnDestroy {
     // after a login the screen stays below the one it opened; back steps over it
     this.subscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
-        if (e.isBackNavigation && this.loginCompleted)
-          this.timers.later(() => this.leaveCompletedLogin(), 0);
+        if (!e.isBackNavigation || !this.loginCompleted) return;
+        const goOn = this.returnLater;
+        this.returnLater = null;
+        this.timers.later(() => (goOn ? goOn() : this.leaveCompletedLogin()), 0);
       }),
     );
   }
@@ -299,7 +303,11 @@ export class LoginComponent implements OnInit, OnDestroy {
         clearHistory,
         ...(Object.keys(route.queryParams).length > 0 && { queryParams: route.queryParams }),
       };
-      void this.routeHelperService.navigateToRoute(route.segments, options);
+      const go = () => void this.routeHelperService.navigateToRoute(route.segments, options);
+      // a shopper who went to another screen while the answer was on its way stays there;
+      // the return is made when they come back to this one
+      if (clearHistory || this.page.isCurrent()) go();
+      else this.returnLater = go;
     }, 0);
   }
 
