@@ -179,6 +179,27 @@ document.addEventListener('click', () => { top.location.href = 'https://kulso.ex
     });
   }
 
+  test('a video the page links to plays in place, sandboxed, once', async ({ app, page }) => {
+    const VIDEO = 'https://www.youtube.com/embed/csavarozas';
+    await servePages(page, `<a href="${VIDEO}">A videó</a>`);
+    let asked = 0;
+    await page.context().route(`${VIDEO}**`, (route) => {
+      asked++;
+      return route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: '<!doctype html><html lang="hu"><body><h1>Videó</h1></body></html>',
+      });
+    });
+    await app.start();
+    await app.navigate(['/webform', 'forms', 'tovabblep']);
+    await form(page).getByRole('link', { name: 'A videó' }).click();
+    const frame = page.locator('ns-chat ui-web-view iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    await expect(form(page).getByRole('heading')).toHaveText('Videó');
+    await page.waitForTimeout(300);
+    expect(asked).toBe(1);
+  });
+
   test('a redirect of the server to another site: that site loads only sandboxed', async ({
     app,
     page,

@@ -85,6 +85,8 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
   private stopRequested = false;
   /** A tapped link let through: its own navigate event is not a second load start. */
   private passedLink = '';
+  /** A load this view starts itself: the page hears of it as a navigation too. */
+  private ownLoad = '';
   private unhook: () => void = () => undefined;
 
   /** The handle the screen and the web-view helpers hold; the header registry keys on it. */
@@ -110,6 +112,8 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     if (!isWebAddress(url)) return;
     this.current = url;
     sandboxFrameFor(this.frameRef.nativeElement, url, WEB_VIEW_SANDBOX);
+    // known before the page hears of it: the navigate event comes while src is set
+    this.ownLoad = absolute(url);
     this.frameRef.nativeElement.src = url;
   }
 
@@ -141,6 +145,7 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
       // the own page went to another site before any load start was seen (a redirect, an
       // early script): that site is shown again, sandboxed
       frame.setAttribute('sandbox', WEB_VIEW_SANDBOX);
+      this.ownLoad = absolute(this.current);
       frame.src = this.current;
       return;
     }
@@ -202,8 +207,8 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
    * an outside site never takes over the unsandboxed frame of the app's own page.
    */
   private onPageLoadStart(load: PageLoadStart): void {
-    if (load.url === this.passedLink) {
-      this.passedLink = '';
+    if (load.url === this.passedLink || load.url === this.ownLoad) {
+      this.passedLink = this.ownLoad = '';
       return;
     }
     const decision = this.decide(load.url);
@@ -221,5 +226,14 @@ export class WebViewComponent implements OnChanges, AfterViewInit, OnDestroy {
     this.stopRequested = false;
     if (stopped) return 'stop';
     return isOwnOrigin(url) ? 'go' : 'sandbox';
+  }
+}
+
+/** The address as the page's navigation names it. */
+function absolute(url: string): string {
+  try {
+    return new URL(url).href;
+  } catch {
+    return url;
   }
 }
