@@ -14,6 +14,7 @@ export const RATING_TEXTS = {
   rated: 'Ezt a rendelést már értékelte.',
   noAnswer: 'Legalább egy kérdést értékeljen!',
   badAnswer: 'Az értékelés nem megfelelő, kérjük, ellenőrizze a válaszokat.',
+  longComment: `A megjegyzés legfeljebb ${COMMENT_LIMIT} karakter lehet.`,
 } as const;
 
 export interface RatingAnswer {
@@ -65,11 +66,12 @@ export function readAnswers(answers: unknown): RatingAnswer[] | string {
       rating === null ||
       rating < 1 ||
       rating > 5 ||
-      typeof message !== 'string' ||
-      message.length > COMMENT_LIMIT
+      typeof message !== 'string'
     ) {
       return RATING_TEXTS.badAnswer;
     }
+    // the shopper can mend this one: say what is wrong
+    if (message.length > COMMENT_LIMIT) return RATING_TEXTS.longComment;
     seen.add(id);
     kept.push({ id, rating, rateMessage: message });
   }

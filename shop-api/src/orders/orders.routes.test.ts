@@ -284,7 +284,7 @@ describe('order ratings', () => {
     expect((await api.get('/order/ratings/60231', KOVACS)).body.error).toBe(RATING_TEXTS.rated);
   });
 
-  it.each([
+  it.each<[string, unknown[], string?]>([
     ['no answers', []],
     ['an unknown question', [{ id: 9, rating: 3 }]],
     [
@@ -296,11 +296,17 @@ describe('order ratings', () => {
     ],
     ['six stars', [{ id: 1, rating: 6 }]],
     ['no stars', [{ id: 1, rating: 0 }]],
-    ['a comment past the limit', [{ id: 1, rating: 1, rateMessage: 'x'.repeat(256) }]],
-  ])('refuse %s with a text and keep the order ratable', async (_case, answers) => {
+    // the one the shopper can mend says so
+    [
+      'a comment past the limit',
+      [{ id: 1, rating: 1, rateMessage: 'x'.repeat(256) }],
+      RATING_TEXTS.longComment,
+    ],
+  ])('refuse %s with a text and keep the order ratable', async (_case, answers, text) => {
     const res = await send({ orderId: 60231, answers });
     expect(res.status).toBe(200);
     expect(res.body.error).not.toBe('');
+    if (text) expect(res.body.error).toBe(text);
     expect((await head(60231)).canRateOrder).toBe(true);
   });
 

@@ -128,6 +128,21 @@ describe('loyalty card services', () => {
     );
   });
 
+  it('a second tap while the link is on its way opens no second page; after it, one more', () => {
+    setPlatformKind('ios');
+    logIn('2000100200304');
+    const wallet = TestBed.inject(CardToAppleWalletService);
+    const backend = TestBed.inject(HttpTestingController);
+    const answer = { error: [], data: { url: '/api/applepass/index/MjAw' } };
+    wallet.addCardToAppleWallet();
+    wallet.addCardToAppleWallet();
+    backend.expectOne(`${API}/applepass/link`).flush(answer);
+    expect(browser.opened).toHaveLength(1);
+    wallet.addCardToAppleWallet();
+    backend.expectOne(`${API}/applepass/link`).flush(answer);
+    expect(browser.opened).toHaveLength(2);
+  });
+
   it('the wallet page is for iOS only', () => {
     logIn('2000100200304');
     TestBed.inject(CardToAppleWalletService).addCardToAppleWallet();

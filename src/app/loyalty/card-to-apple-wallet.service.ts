@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { take } from 'rxjs';
+import { finalize, take } from 'rxjs';
 import { isIOS } from '../../platform/device';
 import { feedback } from '../../platform/feedback/feedback';
 import { UserService } from '../account/user.service';
@@ -22,15 +22,22 @@ export class CardToAppleWalletService {
   private readonly http = inject(HttpClient);
   private readonly configService = inject(ConfigService);
   private readonly userService = inject(UserService);
+  /** The signed link is on its way: a second tap would open a second sheet. */
+  private asking = false;
 
   addCardToAppleWallet(): void {
     const cardId = this.userService.getUser().cardId;
-    if (!cardId || !isIOS()) return;
+    if (!cardId || !isIOS() || this.asking) return;
+    this.asking = true;
     const api = this.configService.getParam('apiUrl');
     const url = buildUrl(api, ['applepass', 'link']);
     this.http
       .get<unknown>(url, { headers: RequestHeaderHelper.getHeader() })
-      .pipe(restFrame('CardToAppleWalletService::addCardToAppleWallet', url), take(1))
+      .pipe(
+        restFrame('CardToAppleWalletService::addCardToAppleWallet', url),
+        take(1),
+        finalize(() => (this.asking = false)),
+      )
       .subscribe({
         next: (body) => {
           const link = passLink(asRecord(asRecord(body)?.['data'])?.['url'], api);
