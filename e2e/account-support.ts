@@ -78,6 +78,20 @@ export async function fillLogin(page: Page, email: string, password: string): Pr
   await page.getByLabel('Jelszó', { exact: true }).fill(password);
 }
 
+/** Signs in through the side menu's "Bejelentkezés" over the screen shown. */
+export async function signInFromDrawer(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<void> {
+  await page.getByRole('button', { name: 'Menü' }).click();
+  await page.locator('DrawerHeader').getByRole('button', { name: 'Bejelentkezés' }).click();
+  await fillLogin(page, account.email, account.password);
+  await page
+    .locator('ns-login')
+    .getByRole('button', { name: 'Bejelentkezés', exact: true })
+    .click();
+}
+
 export const loginButton = (page: Page) =>
   page.getByRole('button', { name: 'Bejelentkezés', exact: true });
 

@@ -6,6 +6,7 @@ import {
   loginButton,
   openLogin,
   shoot,
+  signInFromDrawer,
   storeLogin,
 } from './account-support';
 import { AppPage, answerLate, expect, holdAnswers, test } from './support';
@@ -287,13 +288,7 @@ test.describe('registration', () => {
   }) => {
     await openRegistration(app);
     const page = app.page;
-    await page.getByRole('button', { name: 'Menü' }).click();
-    await page.locator('DrawerHeader').getByRole('button', { name: 'Bejelentkezés' }).click();
-    await fillLogin(page, CUSTOMER.email, CUSTOMER.password);
-    await page
-      .locator('ns-login')
-      .getByRole('button', { name: 'Bejelentkezés', exact: true })
-      .click();
+    await signInFromDrawer(page, CUSTOMER);
     await expect(page.getByRole('heading', { name: 'Felhasználó' })).toBeVisible();
     // back over the used login form: the guest's form opened before it
     await app.back();

@@ -68,7 +68,18 @@ export class ShopComponent implements OnInit, OnDestroy {
   readonly errorMessage = signal(new GeneralMessage());
   readonly isHmsAvailable = huaweiMapAvailable();
   readonly canSelectShop = signal(false);
-  readonly user = inject(UserService).getUser();
+  private readonly userService = inject(UserService);
+  private user = this.userService.getUser();
+
+  constructor() {
+    // shown again after a sign-in or a logout, the choice is offered to whoever is signed in now
+    inject(PageHandle).navigatedTo$.subscribe((e) => {
+      if (!e.isBackNavigation) return;
+      this.user = this.userService.getUser();
+      if (!this.isLoading() && this.shop().id !== null)
+        this.canSelectShop.set(this.canSelect(this.shop()));
+    });
+  }
 
   ngOnInit(): void {
     this.init();
