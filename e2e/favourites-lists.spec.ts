@@ -149,29 +149,20 @@ test.describe('favourites across logins', () => {
     await expect(heart).toHaveAttribute('aria-label', 'Törlés a kedvencekből');
   });
 
-  test('signed in above a product list or a store page, back there shows the customer', async ({
+  test('signed in above a store page, back there offers the own-store choice', async ({
     app,
     page,
   }) => {
     await app.start();
-    await app.navigate(['/storecategories', '1004', 'Kalapácsok']);
-    const box = page
-      .locator('ns-store-category-items:visible ItemBox')
-      .filter({ hasText: 'Mesterfa lakatoskalapács 300 g' });
-    await expect(box.locator('ItemBtnFavourite button')).toHaveAttribute('aria-pressed', 'false');
     await app.navigate(['/shop', '1']);
     const choose = page.getByRole('button', { name: 'ez legyen a kedvenc áruházam' });
     await expect(page.getByText('Domvareli', { exact: false }).first()).toBeVisible();
     await expect(choose).toHaveCount(0);
     await signInFromDrawer(page, LOYAL);
     await expect(choose).toBeVisible();
-    // the store page under the login offers the choice too
     await app.back();
     await expect(page).toHaveURL(/\/shop\/1$/);
     await expect(choose).toBeVisible();
-    // and the list's hearts are the customer's
-    await app.back();
-    await expect(box.locator('ItemBtnFavourite button')).toHaveAttribute('aria-pressed', 'true');
   });
 
   test('after a logout the server ordered, another account finds none of the screens left', async ({

@@ -443,6 +443,34 @@ test.describe('profile', () => {
     await expect(page.getByText(/Kérjük ellenőrizze/)).toHaveCount(0);
   });
 
+  test('"Mentés" waiting for a town look-up that fails sends nothing and says why', async ({
+    app,
+    request,
+  }) => {
+    await openProfile(app, request);
+    const page = app.page;
+    app.expectConsoleError(/ERR_FAILED|net::/);
+    await page.route(
+      (url) => url.pathname.includes('/shops/getcity/'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 900));
+        await route.abort();
+      },
+    );
+    const modified: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/user/modify')) modified.push(r.url());
+    });
+    const zip = field(page, 'Irányítószám');
+    await zip.click();
+    await zip.fill('2100');
+    await sendButton(page, 'Mentés').click();
+    await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(modified).toEqual([]);
+    await expect(page).toHaveURL(/\/registration$/);
+  });
+
   test('a birthday typed outside the offered dates is not taken; one within them is saved', async ({
     app,
     request,

@@ -3,13 +3,16 @@
  * a check asked while one runs is made once the last has ended, with what it filled in.
  */
 export class AfterLookups {
-  private waiting: ((waited: boolean) => void)[] = [];
+  private waiting: { work: (waited: boolean) => void; dropped?: () => void }[] = [];
 
   constructor(private readonly running: () => boolean) {}
 
-  /** Runs the work now, or once no look-up runs any more; it learns whether it waited. */
-  run(work: (waited: boolean) => void): void {
-    if (this.running()) this.waiting.push(work);
+  /**
+   * Runs the work now, or once no look-up runs any more; it learns whether it waited. Work
+   * dropped by a failed look-up runs `dropped` instead.
+   */
+  run(work: (waited: boolean) => void, dropped?: () => void): void {
+    if (this.running()) this.waiting.push({ work, dropped });
     else work(false);
   }
 
@@ -18,6 +21,13 @@ export class AfterLookups {
     if (this.running()) return;
     const waiting = this.waiting;
     this.waiting = [];
-    for (const work of waiting) work(true);
+    for (const w of waiting) w.work(true);
+  }
+
+  /** A look-up failed and said so: the work that waited for it is not done. */
+  failed(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const w of waiting) w.dropped?.();
   }
 }

@@ -376,6 +376,8 @@ export abstract class RegistrationFormBase {
         this.endCityLookUp(found ? result : this.cityLoadingTempText);
       },
       error: (e: unknown) => {
+        // a save waiting for the town is not sent with a town never checked against it
+        this.afterLookups.failed();
         this.endCityLookUp(this.cityLoadingTempText);
         this.serverError(e);
       },

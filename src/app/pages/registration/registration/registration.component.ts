@@ -319,7 +319,15 @@ export class RegistrationComponent
     this.showBtn.set(false);
     this.formSubscriptions.add(
       // a town or company look-up started by the field just left is waited for
-      timer(SEND_DELAY_MS).subscribe(() => this.afterLookups.run(() => this.sendChecked())),
+      timer(SEND_DELAY_MS).subscribe(() =>
+        this.afterLookups.run(
+          () => this.sendChecked(),
+          () => {
+            this.isLoading.set(false);
+            this.showBtn.set(true);
+          },
+        ),
+      ),
     );
   }
 

@@ -16,7 +16,6 @@ import { StoreCategoryService } from '../../../catalogue/store-category.service'
 import { SubCategoryFilter } from '../../../catalogue/sub-category-filter';
 import { AppOptionService } from '../../../core/app-options/app-option.service';
 import { ListViewScrollingService } from '../../../core/device/list-view-scrolling.service';
-import { currentLoginToken } from '../../../core/session/login-state';
 import { FireBaseService } from '../../../core/telemetry/fire-base.service';
 import { ShoppingListItemAddModalService } from '../../../lists/shopping-list-item-add/shopping-list-item-add-modal.service';
 import { Item } from '../../../product/item';
@@ -64,15 +63,12 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
   readonly rowKey = rowKey;
 
   @ViewChild('listView') listView?: ListViewComponent<Item>;
-  /** The login the rows were asked for under. */
-  private shownUnder: string | undefined;
 
   constructor() {
     this.setModalContainers();
   }
 
   ngOnInit(): void {
-    this.shownUnder = currentLoginToken();
     this.list.start(listRoute(this.route.snapshot.paramMap));
     this.onResume();
   }
@@ -112,19 +108,13 @@ export class StoreCategoryItemsComponent implements OnInit, OnDestroy {
     if (this.filterState.removeChip(chip)) setTimeout(() => this.list.refreshItems());
   }
 
-  /**
-   * Coming back to the page: its modals open over it again, and no list is gliding. After a
-   * sign-in or a logout above it, the rows are asked for again: their hearts are a customer's.
-   */
+  /** Coming back to the page: its modals open over it again, and no list is gliding. */
   private onResume(): void {
     this.subscriptions.add(
       this.page.navigatedTo$.subscribe((e) => {
         if (!e.isBackNavigation) return;
         this.setModalContainers();
         this.listViewScrollingService.setListScrolling(false);
-        if (currentLoginToken() === this.shownUnder) return;
-        this.shownUnder = currentLoginToken();
-        this.list.refreshItems(this.filterState.filters());
       }),
     );
   }
