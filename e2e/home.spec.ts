@@ -149,6 +149,18 @@ test.describe('home screen', () => {
     }
     await page.screenshot({ path: `${shots}/home-content.png` });
 
+    // the text font's two subsets ("Termékkereső" needs both) are fetched side by side
+    const faceLoads = () =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((r) => /roboto-latin(-ext)?-400-normal-.*\.woff2$/.test(r.name))
+          .map((r) => ({ start: r.startTime, end: r.responseEnd })),
+      );
+    await expect.poll(async () => (await faceLoads()).length).toBe(2);
+    const [a, b] = await faceLoads();
+    expect(Math.max(a.start, b.start)).toBeLessThan(Math.min(a.end, b.end));
+
     // the recommendations below the first screen are asked for once scrolled to
     const offering = content(page).locator('ProductOffering');
     await expect(offering).toHaveCount(0);
