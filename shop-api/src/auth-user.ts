@@ -74,9 +74,13 @@ export function userIdFromRequest(req: FastifyRequest): number | null {
   return session.userId;
 }
 
+export function unauthorized(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ error: 'Unauthorized' });
+}
+
 /** An onRequest hook: without a live session the answer is 401, before the body is read. */
 export async function requireUser(req: FastifyRequest, reply: FastifyReply) {
-  if (userIdFromRequest(req) === null) return reply.code(401).send({ error: 'Unauthorized' });
+  if (userIdFromRequest(req) === null) return unauthorized(reply);
 }
 
 /**
@@ -84,9 +88,7 @@ export async function requireUser(req: FastifyRequest, reply: FastifyReply) {
  * never a guest, so the app learns that its login has ended.
  */
 export async function guestOrUser(req: FastifyRequest, reply: FastifyReply) {
-  if (bearerToken(req) !== null && userIdFromRequest(req) === null) {
-    return reply.code(401).send({ error: 'Unauthorized' });
-  }
+  if (bearerToken(req) !== null && userIdFromRequest(req) === null) return unauthorized(reply);
 }
 
 /** The user of a route guarded by `requireUser`. */

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { randomBytes } from 'node:crypto';
-import { bearerToken, forgetUserTokens } from '../auth-user';
+import { bearerToken, forgetUserTokens, unauthorized } from '../auth-user';
 import { deleteUserBillCards } from '../bill-cards/bill-card-store';
 import { deleteUserCarts } from '../cart/cart-state';
 import { UNKNOWN_STORE, storeById } from '../catalogue/stores';
@@ -19,7 +19,14 @@ import {
 } from './customers';
 import { isEmailAddress, normalizeEmail } from './email';
 import { checkPassword, hashPassword } from './passwords';
-import { endSession, requireCustomer, startSession, stillThere, theCustomer } from './sessions';
+import {
+  endSession,
+  loginHolds,
+  requireCustomer,
+  startSession,
+  stillThere,
+  theCustomer,
+} from './sessions';
 import { guardedJsonParser } from '../json-body';
 
 const MIN_PASSWORD = 6;
@@ -181,6 +188,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
         hashes && !(await checkPassword(password, customer.passwordHash))
           ? await hashPassword(password)
           : null;
+      // a deletion, or another phone's new password, may have ended this login meanwhile
+      if (!loginHolds(req, customer)) return unauthorized(reply);
       // checked after the hashing, so nothing can take the address in between
       const email = user.email === undefined ? customer.email : normalizeEmail(user.email);
       const refusal = emailRefusal(email, customer);
@@ -227,6 +236,8 @@ export const accountRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (
       }
       if (!confirmed) return { errors: [DELETE_REFUSED] };
       if (!stillThere(customer)) return { errors: [] };
+      // a new password set on another phone meanwhile ended this login
+      if (!loginHolds(req, customer)) return unauthorized(reply);
       customers.value.delete(customer.id);
       forgetUserTokens(customer.id);
       deleteUserCarts(customer.id);

@@ -9,7 +9,8 @@ import { checkAgainstNobody, checkPassword } from './passwords';
 import { issueConfirmation } from './deletion-confirmations';
 import { socialSignInRoutes } from './social-signin.routes';
 import { PROVIDERS, redeemSocialToken, type Provider } from './social-tokens';
-import { requireCustomer, startSession, stillThere, theCustomer } from './sessions';
+import { unauthorized } from '../auth-user';
+import { loginHolds, requireCustomer, startSession, stillThere, theCustomer } from './sessions';
 
 const WRONG_LOGIN = 'Hibás e-mail cím vagy jelszó.';
 const SOCIAL_REFUSED = 'A közösségi bejelentkezés nem igazolható.';
@@ -58,11 +59,13 @@ export const authRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app
     const attempt = loginGate(req, reply, emailKey(email));
     if (!attempt) return reply;
     const customer = customerByEmail(email);
+    const hash = customer?.passwordHash;
     // an unknown address costs the same hash, so the answer time tells nothing
     const matches = customer
       ? await checkPassword(password, customer.passwordHash)
       : await checkAgainstNobody(password);
-    if (!customer || !matches || !stillThere(customer)) {
+    // a password changed while this one was checked is no longer the account's
+    if (!customer || !matches || !stillThere(customer) || customer.passwordHash !== hash) {
       return reply.code(401).send({ error: WRONG_LOGIN });
     }
     attempt.succeeded();
@@ -80,9 +83,10 @@ export const authRoutes: FastifyPluginAsyncTypebox<ApiRouteOptions> = async (app
       const customer = theCustomer(req);
       const attempt = checkGate(req, reply, String(customer.id));
       if (!attempt) return reply;
-      if (!(await checkPassword(req.body.password, customer.passwordHash))) {
-        return { error: 'Hibás jelszó.' };
-      }
+      const hash = customer.passwordHash;
+      const matches = await checkPassword(req.body.password, hash);
+      if (!loginHolds(req, customer)) return unauthorized(reply);
+      if (!matches || customer.passwordHash !== hash) return { error: 'Hibás jelszó.' };
       attempt.succeeded();
       // the deletion that follows carries this instead of the password
       return { error: '', confirmation: issueConfirmation(customer.id) };
