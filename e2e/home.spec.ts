@@ -199,6 +199,25 @@ test.describe('home screen', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('the menu opened while the home record is on its way waits for it: one request, its entries when it comes', async ({
+    app,
+    page,
+    request,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => new URL(r.url()).pathname === '/api/index' && asked.push(r.url()));
+    await request.post('/__test/faults', { data: { path: '/index', delayMs: 2500 } });
+    await app.start();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
+    await expect(rows.getByText('Katalógusok és akciók', { exact: true })).toBeVisible();
+    await expect(rows.getByText('Kert', { exact: true })).toHaveCount(0);
+    await expect(rows.getByText('Kert', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(rows.getByText('Lakásfelújítási útmutató', { exact: true })).toBeVisible();
+    expect(asked).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a customer with a card: the bar code and its number; the own store open at 15:00, closed at night', async ({
     app,
     page,

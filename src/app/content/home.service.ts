@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, Subject, filter, map, take } from 'rxjs';
+import { BehaviorSubject, Observable, Subject, filter, finalize, map, take } from 'rxjs';
 import { asRecord } from '../core/api/api-values';
 import { BannerItem } from './banner-item';
 import { BannerSliderData } from './banner-slider-data';
@@ -49,6 +49,7 @@ export class HomeService {
   readonly homeLoadEnded = new BehaviorSubject(false);
   readonly pullToRefreshStartedObserver = new Subject<void>();
   readonly stopPullToRefreshingObserver = new Subject<void>();
+  private requestsRunning = 0;
 
   /**
    * A pull to refresh (forced) keeps the cache and what is shown until a new record has
@@ -62,8 +63,12 @@ export class HomeService {
       return;
     }
     if (forceRefresh) this.pullToRefreshStartedObserver.next();
+    this.requestsRunning++;
     this.fetchHomeApi()
-      .pipe(take(1))
+      .pipe(
+        take(1),
+        finalize(() => this.requestsRunning--),
+      )
       .subscribe({
         next: (response) => {
           this.stopPullToRefreshingObserver.next();
@@ -141,6 +146,11 @@ export class HomeService {
   /** Whether home data (cached or fresh) has been read in this run. */
   get hasHomeData(): boolean {
     return this.drawerMenus.value !== null;
+  }
+
+  /** A home request is on its way: its answer publishes every part. */
+  get isHomeDataComing(): boolean {
+    return this.requestsRunning > 0;
   }
 
   getCurbsideLinkFromHomeList(): Observable<HomeListItem | undefined> {

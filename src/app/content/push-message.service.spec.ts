@@ -71,6 +71,29 @@ describe('unread notifications and push messages', () => {
     expect(unread).toEqual(['x', 'y']);
   });
 
+  it.each([
+    ['received', (s: UnreadNotificationStore) => s.saveNotification('c'), ['c']],
+    ['tapped', (s: UnreadNotificationStore) => s.readNotification('c'), []],
+  ])(
+    'a push %s while the first fetch ever is on its way leaves the older messages read',
+    (_n, push, unreadAfter) => {
+      store.fetchNotifications(TestBed.inject(PushMessageService));
+      push(store);
+      TestBed.inject(HttpTestingController)
+        .expectOne((r) => r.url.endsWith('/notification'))
+        .flush({
+          data: {
+            notifications: ['a', 'b', 'c'].map((id, i) =>
+              message(id, `Hír ${id}`, `2026-05-0${i + 1}T08:00:00`),
+            ),
+          },
+        });
+      vi.runAllTimers();
+      expect(unread).toEqual(unreadAfter);
+      expect(stored()).toHaveLength(3);
+    },
+  );
+
   it('reading an unknown id stores it as read; reading twice changes nothing', () => {
     store.readNotification('z');
     store.readNotification('z');

@@ -69,19 +69,25 @@ export class UnreadNotificationStore {
   fetchNotifications(service?: PushMessageSource | null): void {
     if (!service || this.fetchesEnded) return;
     this.fetch?.unsubscribe();
+    // noted as the fetch leaves: a push stored while it is on its way makes no first fetch a
+    // later one
+    const hadKey = appSettings().hasKey(UNREAD_NOTIFICATION_KEY);
     this.fetch = service.getMessagesItems(false).subscribe({
-      next: (response) => this.onNotificationApiResult(response.res ?? []),
+      next: (response) => this.onNotificationApiResult(response.res ?? [], hadKey),
       error: () => undefined,
     });
   }
 
   /** The first fetch ever takes every listed message as read; later only new ids are unread. */
-  onNotificationApiResult(messages: PushMessage[]): void {
-    const hadKey = appSettings().hasKey(UNREAD_NOTIFICATION_KEY);
+  onNotificationApiResult(
+    messages: PushMessage[],
+    hadKey = appSettings().hasKey(UNREAD_NOTIFICATION_KEY),
+  ): void {
     const fresh = messages
       .filter((m) => m.id !== '')
       .map((m) => new UnreadNotificationEntry(m.id, hadKey));
-    if (hadKey) {
+    // a push stored meanwhile keeps its entry and its state
+    if (appSettings().hasKey(UNREAD_NOTIFICATION_KEY)) {
       this.isNotificationsUpToDate();
       for (const entry of fresh) if (!this.find(entry.notificationId)) this.entries.push(entry);
       this.store();

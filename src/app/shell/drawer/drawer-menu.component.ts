@@ -121,8 +121,9 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
         this.setNavigations();
       }),
     );
-    // the home screen that reads the home data may not have run yet
-    if (!this.homeService.hasHomeData) this.homeService.getHomeData();
+    // the home screen that reads the home data may not have run yet, or still be waiting for it
+    if (!this.homeService.hasHomeData && !this.homeService.isHomeDataComing)
+      this.homeService.getHomeData();
     // a drawer that had been there from the start would have seen the current screen's
     // navigation after these values: its row is marked
     this.refreshActiveMenu();
