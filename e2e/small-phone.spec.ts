@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { logInByApi, shoot } from './account-support';
+import { CUSTOMER, logInByApi, shoot } from './account-support';
 import { expect, pageSettled, test } from './support';
 
 // a small Android phone: every screen fits its width, nothing runs under its neighbour
 test.use({ viewport: { width: 320, height: 640 } });
+
+const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -72,5 +74,30 @@ test.describe('a small phone', () => {
     await expect(page.getByRole('button', { name: 'Menü' })).toBeInViewport({ ratio: 1 });
     await fitsThePhone(page);
     await shoot(page, 'small-phone-order-detail');
+  });
+
+  test('the top bar shows the order titles whole beside the signed-in user icon', async ({
+    app,
+    page,
+    request,
+  }) => {
+    await app.start();
+    for (const [account, route, title] of [
+      [CUSTOMER, ['transactionsorder', '60257'], 'Webshop rendelésem'],
+      [LOYAL, ['transactionspurchased', '812', '305'], 'Áruházi vásárlásom'],
+    ] as const) {
+      await logInByApi(page, request, account);
+      await app.navigate([...route]);
+      const heading = page.locator('CustomBar').last().getByRole('heading', { name: title });
+      await expect(heading).toBeVisible();
+      // not cut at the end of a line, and no line hidden under the clamp
+      await expect
+        .poll(() =>
+          heading.evaluate(
+            (e) => e.scrollWidth <= e.clientWidth && e.scrollHeight <= e.clientHeight,
+          ),
+        )
+        .toBe(true);
+    }
   });
 });

@@ -1,10 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
+  ElementRef,
   inject,
   input,
   linkedSignal,
+  viewChild,
 } from '@angular/core';
 import { Observable } from 'rxjs';
 import { isIOS } from '../../../platform/device';
@@ -14,13 +15,15 @@ import { LoginState } from '../../core/session/login-state';
 import { FireBaseService } from '../../core/telemetry/fire-base.service';
 import { NOTIFICATION_COUNT, SIDE_DRAWER } from '../../core/navigation/page-frame-seams';
 import { RouteHelperService } from '../../core/navigation/route-helper.service';
+import { longBarTitle } from '../bar-title/long-bar-title';
 
 /** The payment result the close button opens; the cart's OrderFeedback fits it. */
 export interface PaymentFeedbackRecord {
   data?: { orderId?: string | null } | null;
 }
 
-// past this many characters the title is set smaller, on up to two lines
+// past this many characters, or wider than the bar leaves it, the title is set smaller, on up
+// to two lines
 const LONG_TITLE = 18;
 
 /** The top bar of a screen: title, back or close, user icon, menu icon with its badge. */
@@ -51,7 +54,8 @@ export class CustomBarComponent {
 
   /** What the bar shows as its title (the page's native action-bar title). */
   readonly pageTitle = linkedSignal(() => this.title() ?? '');
-  readonly longTitle = computed(() => this.pageTitle().length > LONG_TITLE);
+  private readonly titleBox = viewChild<ElementRef<HTMLElement>>('titleBox');
+  readonly longTitle = longBarTitle(this.pageTitle, this.titleBox, LONG_TITLE);
   /** The back button as shown: the input's, until the back-button directive sets it. */
   readonly backButtonShown = linkedSignal(() => this.isShowBackButton());
   readonly themeColor = HelperService.getThemeColor();

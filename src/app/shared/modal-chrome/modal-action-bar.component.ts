@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   booleanAttribute,
   computed,
   inject,
@@ -9,9 +10,11 @@ import {
   linkedSignal,
   output,
   signal,
+  viewChild,
 } from '@angular/core';
 import { isIOS } from '../../../platform/device';
 import { HelperService } from '../../core/device/helper.service';
+import { longBarTitle } from '../bar-title/long-bar-title';
 
 // with no icons on the right, this many characters fit on one line at the phone's width
 const LONG_TITLE = 26;
@@ -35,7 +38,8 @@ export class ModalActionBarComponent implements AfterViewInit {
 
   /** The page's action-bar title, set by the title directive. */
   readonly barTitle = signal('');
-  readonly longTitle = computed(() => this.barTitle().length > LONG_TITLE);
+  private readonly titleBox = viewChild<ElementRef<HTMLElement>>('titleBox');
+  readonly longTitle = longBarTitle(this.barTitle, this.titleBox, LONG_TITLE);
   /** The close control as shown: the input's, until the close-button directive copies it. */
   readonly closeButton = linkedSignal(() => this.isCloseButton());
   readonly isIOS = isIOS();

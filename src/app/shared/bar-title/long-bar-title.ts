@@ -1,0 +1,49 @@
+import { DestroyRef, ElementRef, Signal, computed, effect, inject, signal } from '@angular/core';
+
+let canvas: CanvasRenderingContext2D | null | undefined;
+
+/** The width of `text` set in `font`, or 0 where the browser cannot measure text. */
+function textWidth(text: string, font: string): number {
+  canvas ??= document.createElement('canvas').getContext('2d');
+  if (!canvas) return 0;
+  canvas.font = font;
+  return canvas.measureText(text).width;
+}
+
+/**
+ * Whether a bar's title is set as a long one (smaller, on up to two lines): past `maxChars`, or
+ * wider than its box at the bar's one-line size, as on a narrow phone with the user icon beside
+ * it, where the one-line title would be cut mid-word. Call it in the component's constructor.
+ */
+export function longBarTitle(
+  title: Signal<string>,
+  box: Signal<ElementRef<HTMLElement> | undefined>,
+  maxChars: number,
+  oneLineFont = '500 20px',
+): Signal<boolean> {
+  const width = signal(0);
+  const fontsLoaded = signal(0);
+  effect((onCleanup) => {
+    const element = box()?.nativeElement;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(([entry]) => width.set(entry.contentRect.width));
+    observer.observe(element);
+    onCleanup(() => observer.disconnect());
+  });
+  // measured in the fallback font first; the real one is narrower or wider
+  const fonts = typeof document === 'undefined' ? undefined : document.fonts;
+  const onFonts = () => fontsLoaded.update((n) => n + 1);
+  fonts?.addEventListener?.('loadingdone', onFonts);
+  inject(DestroyRef).onDestroy(() => fonts?.removeEventListener?.('loadingdone', onFonts));
+
+  return computed(() => {
+    const text = title().trim();
+    if (text.length > maxChars) return true;
+    const element = box()?.nativeElement;
+    const room = width();
+    fontsLoaded();
+    if (!element || room === 0) return false;
+    const font = `${oneLineFont} ${getComputedStyle(element).fontFamily}`;
+    return textWidth(text, font) > room + 0.5;
+  });
+}
