@@ -218,6 +218,23 @@ test.describe('home screen', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  test('the menu that waited for a home record whose request failed asks for it again', async ({
+    app,
+    page,
+    request,
+  }) => {
+    app.expectConsoleError(/500/);
+    await request.post('/__test/faults', { data: { path: '/index', delayMs: 2500, status: 500 } });
+    await app.start();
+    await page.getByRole('button', { name: 'Menü' }).click();
+    const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
+    await expect(rows.getByText('Katalógusok és akciók', { exact: true })).toBeVisible();
+    // the server is well again before home's answer fails
+    await request.delete('/__test/faults');
+    await expect(rows.getByText('Kert', { exact: true })).toBeVisible({ timeout: 10_000 });
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a customer with a card: the bar code and its number; the own store open at 15:00, closed at night', async ({
     app,
     page,

@@ -282,4 +282,28 @@ describe('HomeService drawer entries', () => {
     service.dynamicMainDrawerMenus.subscribe((m) => late.push(m));
     expect(titles(late)).toEqual([['Kettő']]);
   });
+
+  it.each([
+    ['answered with the record', 200, 0],
+    ['failed', 500, 1],
+  ])(
+    'the menu needing the home data while home asks for it waits; after a request that %s it asks %i more',
+    (_n, status, more) => {
+      setConnectionTypeForTests('wifi');
+      const service = TestBed.inject(HomeService);
+      const backend = TestBed.inject(HttpTestingController);
+      const index = (r: { url: string }) => r.url.endsWith('/index');
+      service.getHomeData();
+      service.ensureHomeData();
+      const first = backend.match(index);
+      expect(first).toHaveLength(1);
+      first[0].flush(
+        status === 200 ? { error: false, data: { dynamicMainDrawerMenus: [entry('Kert')] } } : 'x',
+        { status, statusText: 'x' },
+      );
+      expect(backend.match(index)).toHaveLength(more);
+      service.ensureHomeData();
+      expect(backend.match(index)).toHaveLength(0);
+    },
+  );
 });

@@ -50,6 +50,7 @@ export class HomeService {
   readonly pullToRefreshStartedObserver = new Subject<void>();
   readonly stopPullToRefreshingObserver = new Subject<void>();
   private requestsRunning = 0;
+  private readonly requestEnded = new Subject<void>();
 
   /**
    * A pull to refresh (forced) keeps the cache and what is shown until a new record has
@@ -67,7 +68,10 @@ export class HomeService {
     this.fetchHomeApi()
       .pipe(
         take(1),
-        finalize(() => this.requestsRunning--),
+        finalize(() => {
+          this.requestsRunning--;
+          this.requestEnded.next();
+        }),
       )
       .subscribe({
         next: (response) => {
@@ -148,9 +152,14 @@ export class HomeService {
     return this.drawerMenus.value !== null;
   }
 
-  /** A home request is on its way: its answer publishes every part. */
-  get isHomeDataComing(): boolean {
-    return this.requestsRunning > 0;
+  /**
+   * For a reader that needs the home data now (the menu): asked for unless read already; a
+   * request on its way is waited for, and asked again if it ends without the data.
+   */
+  ensureHomeData(): void {
+    if (this.hasHomeData) return;
+    if (this.requestsRunning === 0) this.getHomeData();
+    else this.requestEnded.pipe(take(1)).subscribe(() => this.ensureHomeData());
   }
 
   getCurbsideLinkFromHomeList(): Observable<HomeListItem | undefined> {

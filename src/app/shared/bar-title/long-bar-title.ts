@@ -1,4 +1,14 @@
-import { DestroyRef, ElementRef, Signal, computed, effect, inject, signal } from '@angular/core';
+import {
+  DestroyRef,
+  ElementRef,
+  Injector,
+  Signal,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 
 let canvas: CanvasRenderingContext2D | null | undefined;
 
@@ -23,12 +33,25 @@ export function longBarTitle(
 ): Signal<boolean> {
   const width = signal(0);
   const fontsLoaded = signal(0);
+  const injector = inject(Injector);
   effect((onCleanup) => {
     const element = box()?.nativeElement;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(([entry]) => width.set(entry.contentRect.width));
-    observer.observe(element);
-    onCleanup(() => observer.disconnect());
+    if (!element) return;
+    // measured once laid out, before the browser paints: a title that does not fit is never
+    // shown cut for a frame
+    const first = afterNextRender(
+      { read: () => width.set(element.getBoundingClientRect().width) },
+      { injector },
+    );
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(([entry]) => width.set(entry.contentRect.width));
+    observer?.observe(element);
+    onCleanup(() => {
+      first.destroy();
+      observer?.disconnect();
+    });
   });
   // measured in the fallback font first; the real one is narrower or wider
   const fonts = typeof document === 'undefined' ? undefined : document.fonts;

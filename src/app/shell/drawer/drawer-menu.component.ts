@@ -122,8 +122,7 @@ export class DrawerMenuComponent implements OnInit, OnDestroy {
       }),
     );
     // the home screen that reads the home data may not have run yet, or still be waiting for it
-    if (!this.homeService.hasHomeData && !this.homeService.isHomeDataComing)
-      this.homeService.getHomeData();
+    this.homeService.ensureHomeData();
     // a drawer that had been there from the start would have seen the current screen's
     // navigation after these values: its row is marked
     this.refreshActiveMenu();
