@@ -262,6 +262,26 @@ test.describe('receipt modes', () => {
     );
   });
 
+  test('the map tab tapped offline shows its places once the phone is back online', async ({
+    app,
+    page,
+    context,
+  }) => {
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to load resource/);
+    await openCart(app, page);
+    await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();
+    const modal = picker(page);
+    await modal.getByRole('button', { name: 'Budapest' }).click();
+    await context.setOffline(true);
+    await modal.getByRole('tab', { name: 'Térkép' }).click();
+    const markers = modal.locator('.leaflet-marker-icon');
+    await page.waitForTimeout(500);
+    await expect(markers).toHaveCount(0);
+    await context.setOffline(false);
+    await expect(markers).toHaveCount(6);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   test('a Foxpost place picked from the map', async ({ app, page }) => {
     await openCart(app, page);
     await page.getByRole('radio', { name: 'Foxpost csomagautomata: 890 Ft' }).click();

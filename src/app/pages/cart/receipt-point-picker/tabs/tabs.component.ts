@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { huaweiMapAvailable, isIOS } from '../../../../../platform/device';
+import { loadWhenOnline } from '../../../../../platform/start-code';
 import { ReceiptPointPlaceService } from '../../../../cart/receipt-point-place.service';
 import { HuaweiByPlayServicesService } from '../../../../core/device/huawei-by-play-services.service';
 
@@ -63,8 +64,11 @@ export class TabsComponent implements OnInit, OnDestroy {
   }
 
   private buildMap(): Promise<void> {
-    // the library is its own chunk, fetched side by side with the map's
-    this.mapLoad ??= Promise.all([import('leaflet'), import('../place-map/place-map.module')]).then(
+    // the library is its own chunk, fetched side by side with the map's; tapped offline, the
+    // map comes once the phone is back online
+    this.mapLoad ??= loadWhenOnline(() =>
+      Promise.all([import('leaflet'), import('../place-map/place-map.module')]),
+    ).then(
       ([, { PlaceMapModule, PlaceMapComponent }]) => {
         // a page not drawn yet builds its map on the next try
         if (!this.mapHost) {
@@ -74,6 +78,11 @@ export class TabsComponent implements OnInit, OnDestroy {
         }
         const ngModuleRef = createNgModule(PlaceMapModule, this.injector);
         this.mapHost.createComponent(PlaceMapComponent, { ngModuleRef, injector: this.injector });
+      },
+      () => {
+        // the next choice of the map tab tries again
+        this.mapLoad = null;
+        this.mayBuildMap.set(false);
       },
     );
     return this.mapLoad;
