@@ -19,7 +19,7 @@ export class UserUpdateService {
     this.userService.getUserFromServer().subscribe({
       next: (response) => {
         const data = asRecord(response.allResponse)?.['data'];
-        if (data && sameLogin()) this.userService.updateCurrentUser(data as AccountData);
+        if (data && sameLogin()) this.userService.refreshCurrentUser(data as AccountData);
       },
       error: (error: unknown) => {
         if (ErrorService.isUnauthorized(error) && sameLogin()) this.userService.endLoginInPlace();

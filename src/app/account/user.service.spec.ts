@@ -65,6 +65,27 @@ describe('UserService', () => {
       expect(service.getUser()).toMatchObject({ id: 42, email: 'kiss.anna@example.hu' });
     });
 
+    it.each([
+      ['an object', { '0': { id: 21 } }],
+      ['a text', 'Budapest'],
+      ['null', null],
+    ])('reads list members stored as %s as empty lists, and keeps the rest', (_n, value) => {
+      tokens.setString('token', 'tok');
+      const old = { ...storedUser, transportAddresses: value, billCards: value };
+      tokens.setString(
+        'user',
+        JSON.stringify({ ...old, cardDiscounts: value, permissions: value }),
+      );
+      const user = service.getUser();
+      expect(user).toMatchObject({ id: 42, email: 'kiss.anna@example.hu', city: 'Szeged' });
+      expect([
+        user.transportAddresses,
+        user.billCards,
+        user.cardDiscounts,
+        user.permissions,
+      ]).toEqual([[], [], [], []]);
+    });
+
     it('treats a stored user that is not JSON as no user', () => {
       tokens.setString('token', 'tok');
       tokens.setString('user', '{"id":4');
@@ -226,7 +247,7 @@ describe('UserService', () => {
       [
         string,
         (r: ReturnType<HttpTestingController['expectOne']>) => void,
-        Partial<{ loggedIn: boolean; city: string }>,
+        Partial<{ loggedIn: boolean; city: string; id: number; email: string }>,
       ]
     >([
       [
@@ -245,6 +266,11 @@ describe('UserService', () => {
         { loggedIn: true, city: 'Szeged' },
       ],
       ['a 401 logs out', (r) => r.flush({}, { status: 401, statusText: 'x' }), { loggedIn: false }],
+      [
+        "the token's customer answered over another's stored record takes its place whole",
+        (r) => r.flush({ data: { user: { id: 77, b_a_city: 'Pécs', b_a_zip: '7621' } } }),
+        { loggedIn: true, city: 'Pécs', id: 77, email: '' },
+      ],
     ])('%s', (_name, answer, expected) => {
       logIn();
       TestBed.inject(UserUpdateService).updateUserFromServer();
@@ -253,6 +279,10 @@ describe('UserService', () => {
         expected.loggedIn,
       );
       if (expected.city) expect(service.getUser().city).toBe(expected.city);
+      // nothing of the stored record's customer is kept for another one
+      if (expected.id) {
+        expect(service.getUser()).toMatchObject({ id: expected.id, email: expected.email });
+      }
     });
 
     it.each<[string, () => void, number]>([

@@ -213,6 +213,20 @@ export class UserService {
     this.storeAndPublish(user);
   }
 
+  /**
+   * The customer the server answered for the login now on. A stored record of another
+   * customer (left by an earlier login) gives way to it whole, never shown or sent for it.
+   */
+  refreshCurrentUser(data: AccountData): void {
+    const stored = this.getUser();
+    const answered = asRecord(asRecord(data)?.['user'])?.['id'];
+    if (isId(stored.id) && isId(answered) && String(answered) !== String(stored.id)) {
+      this.setCurrentUser(data);
+    } else {
+      this.updateCurrentUser(data);
+    }
+  }
+
   fetchTransportAddressesFromApi(
     list: unknown,
     apiUser: Record<string, unknown>,

@@ -69,12 +69,14 @@ export class User {
     const source = parsed as Record<string, unknown>;
     const target = user as unknown as Record<string, unknown>;
     for (const key of Object.keys(user)) {
-      if (Object.prototype.hasOwnProperty.call(source, key)) target[key] = source[key];
+      if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
+      // a list member stored as something else (an older or damaged record) stays empty
+      if (Array.isArray(target[key]) && !Array.isArray(source[key])) continue;
+      target[key] = source[key];
     }
     // members a stored record may leave out altogether
     if (!('cardType' in source)) delete user.cardType;
     if (!('billCardNumber' in source)) delete user.billCardNumber;
-    if (!Array.isArray(user.permissions)) user.permissions = [];
     return user;
   }
 }

@@ -94,6 +94,14 @@ describe('category pages', () => {
       expect(pictures).toEqual(['/api/img/category/1.svg', 'images/categorynosrc.svg']);
     });
 
+    it('a fresh stored tree of rows without titles (an older shape) is fetched again', async () => {
+      const entry = SettingsCacheEntry.create(15, [{ id: 1 }, null, 'x'], Date.now());
+      appSettings().setString(CATEGORY_CACHE_KEY, JSON.stringify(entry));
+      await openPage(bed, '/storecategories', StoreCategoriesComponent);
+      await bed.answer('/category', { error: [], data: tree() });
+      expect(tiles()).toEqual(['Szerszámok', 'Festékek']);
+    });
+
     it('with an expired tree fetches it and stores it for 15 minutes; an empty answer stores nothing', async () => {
       storeTree(16);
       await openPage(bed, '/storecategories', StoreCategoriesComponent);
