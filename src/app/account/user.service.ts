@@ -38,6 +38,12 @@ function isId(value: unknown): boolean {
   return (typeof value === 'number' || typeof value === 'string') && String(value).trim() !== '';
 }
 
+/** The answer names a customer, and not the one the stored record is of. */
+function answersForAnother(stored: User, data: AccountData): boolean {
+  const answered = asRecord(asRecord(data)?.['user'])?.['id'];
+  return isId(stored.id) && isId(answered) && String(answered) !== String(stored.id);
+}
+
 /** What proves a deletion: the confirmation of a password check, else the password itself. */
 export interface AccountDeletionProof {
   confirmation?: string;
@@ -206,8 +212,7 @@ export class UserService {
   updateCurrentUser(data: AccountData): void {
     if (!this.loginService.loggedIn()) return;
     const stored = this.getUser();
-    const answered = asRecord(asRecord(data)?.['user'])?.['id'];
-    if (isId(stored.id) && isId(answered) && String(answered) !== String(stored.id)) return;
+    if (answersForAnother(stored, data)) return;
     const user = mergeAccount(stored, data, this.money);
     this.notificationSettings.setUserIdInTag(user.id);
     this.storeAndPublish(user);
@@ -218,13 +223,8 @@ export class UserService {
    * customer (left by an earlier login) gives way to it whole, never shown or sent for it.
    */
   refreshCurrentUser(data: AccountData): void {
-    const stored = this.getUser();
-    const answered = asRecord(asRecord(data)?.['user'])?.['id'];
-    if (isId(stored.id) && isId(answered) && String(answered) !== String(stored.id)) {
-      this.setCurrentUser(data);
-    } else {
-      this.updateCurrentUser(data);
-    }
+    if (answersForAnother(this.getUser(), data)) this.setCurrentUser(data);
+    else this.updateCurrentUser(data);
   }
 
   fetchTransportAddressesFromApi(

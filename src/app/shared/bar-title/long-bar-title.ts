@@ -10,6 +10,9 @@ import {
   signal,
 } from '@angular/core';
 
+// the weight and size both bars set a title in on one line
+const ONE_LINE_FONT = '500 20px';
+
 let canvas: CanvasRenderingContext2D | null | undefined;
 
 /** The width of `text` set in `font`, or 0 where the browser cannot measure text. */
@@ -29,7 +32,6 @@ export function longBarTitle(
   title: Signal<string>,
   box: Signal<ElementRef<HTMLElement> | undefined>,
   maxChars: number,
-  oneLineFont = '500 20px',
 ): Signal<boolean> {
   const width = signal(0);
   const fontsLoaded = signal(0);
@@ -66,7 +68,7 @@ export function longBarTitle(
     const room = width();
     fontsLoaded();
     if (!element || room === 0) return false;
-    const font = `${oneLineFont} ${getComputedStyle(element).fontFamily}`;
+    const font = `${ONE_LINE_FONT} ${getComputedStyle(element).fontFamily}`;
     return textWidth(text, font) > room + 0.5;
   });
 }
