@@ -155,6 +155,20 @@ describe('AppComponent', () => {
     expect(navigations).toEqual(expected);
   });
 
+  it('two links within 100 ms after the router has shown home: the second takes the starting path', async () => {
+    create();
+    const shown = TestBed.inject(Router).navigateByUrl('/home');
+    await vi.runAllTimersAsync();
+    expect(await shown).toBe(true);
+    hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'item/1'));
+    hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'cart'));
+    vi.advanceTimersByTime(100);
+    expect(navigations).toEqual([
+      ['item/1', { clearHistory: false, animated: false }],
+      ['home', { clearHistory: true, animated: false }, 'cart'],
+    ]);
+  });
+
   it('a link to a route outside the table changes nothing', () => {
     create();
     AppComponent.currentRoute = ['home'];

@@ -350,7 +350,8 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       AppComponent.currentRoute = [];
     } else if (event instanceof ActivationEnd) {
       const path = event.snapshot.routeConfig?.path;
-      if (path) AppComponent.currentRoute.push(path);
+      // a module's catch-all child names no screen: the list holds the screens' own paths
+      if (path && path !== '**') AppComponent.currentRoute.push(path);
     }
   }
 
