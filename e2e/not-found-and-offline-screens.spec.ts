@@ -1,5 +1,6 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { signInStored } from './account-support';
 import { expect, test } from './support';
 
 const shots = 'test-results/screens';
@@ -101,6 +102,27 @@ test.describe('offline taps', () => {
     await expect(cart.getByRole('button', { name: 'Újra próbálom' })).toBeVisible();
     expect(scripts).toEqual([]);
     await page.screenshot({ path: `${shots}/offline-cart.png` });
+  });
+
+  test("the home tile opens the bill-card list offline, with the list's own message; online its retry loads the list", async ({
+    app,
+    page,
+    request,
+    context,
+  }) => {
+    await app.start();
+    await signInStored(page, request);
+    await page.evaluate(() => (window as any).__dvTestHooks.started());
+    app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Számlakártyáim' }).click();
+    const list = page.locator('mat-dialog-container');
+    await expect(list.getByRole('heading', { name: 'Számlakártyáim' })).toBeVisible();
+    await expect(list.getByText('Nincs internetkapcsolat!')).toBeVisible();
+    await page.screenshot({ path: `${shots}/offline-bill-cards.png` });
+    await context.setOffline(false);
+    await list.getByRole('button', { name: 'Újra próbálom' }).click();
+    await expect(list.getByText('Ön még nem rögzített számlakártyát')).toBeVisible();
   });
 
   test('the complaint row of an information page opens the web form offline, with its own message', async ({

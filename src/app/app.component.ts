@@ -42,6 +42,7 @@ import {
 } from './core/navigation/outside-route';
 import { AppEventHub } from './core/navigation/app-event-hub';
 import { AppSettingsService } from './core/app-options/app-settings.service';
+import { fetchBillCardModals } from './loyalty/bill-card-modals';
 import { BillCardService } from './loyalty/bill-card.service';
 import { ConfigService } from './core/api/config.service';
 import { CriteoEventService } from './core/telemetry/criteo-event.service';
@@ -156,8 +157,9 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
     this.oneSignalService.pushNotificationInitialize();
     void this.remoteConfigService.init();
     setRootPresentedDismisser(() => this.closePresented());
-    // the menu opens offline too
+    // the menu and the bill-card modals open offline too
     fetchOnceIdle(loadDrawerModule);
+    fetchOnceIdle(fetchBillCardModals);
   }
 
   private askServer(loggedIn: boolean): void {
