@@ -90,6 +90,8 @@ describe('StorePickupOverlay', () => {
     expect(overlay.shopItems()).toEqual(['Domvareli Pécs', 'Domvareli Székesfehérvár']);
     expect(overlay.shopPickerSelectedIndex()).toBe(1);
     expect(overlay.selectedShop?.id).toBe(6);
+    // the step's summary names it before the picker is touched
+    expect(overlay.shopDeliveryText()).toBe('Domvareli Székesfehérvár');
     expect(overlay.isOverlayLoading()).toBe(false);
   });
 

@@ -186,6 +186,9 @@ export class StorePickupOverlay implements OnDestroy {
         this.shopsList.next([...this.shopItems()]);
         const index = own !== -1 ? own : this.shopPickerSelectedIndex();
         this.shopPickerSelectedIndex.set(within(index, this.shops) ? index : 0);
+        // an index set here raises no change of the picker: the summary names the store shown
+        if (this.shopDeliveryText() === '')
+          this.shopDeliveryText.set(this.selectedShop?.title ?? '');
       },
     );
   }
