@@ -223,12 +223,40 @@ test.describe('home-renovation guide', () => {
     await shoot(page, 'home-renovation-information');
 
     await page.getByRole('button', { name: 'Kép nagyítása' }).first().click();
-    await expect(page.locator('ui-picture-viewer')).toContainText('1 / 6');
-    await page.getByRole('button', { name: 'Következő' }).click();
-    await expect(page.locator('ui-picture-viewer')).toContainText('2 / 6');
+    const gallery = page.getByRole('dialog', { name: 'Képek' });
+    const counter = gallery.locator('.gallery__counter');
+    await expect(counter).toHaveText('1/6');
+    // the bar lies over the top edge: the close control at the left, the counter beside it
+    const close = gallery.getByRole('button', { name: 'Bezár' });
+    // (read once the modal's opening has settled)
+    await expect
+      .poll(async () => {
+        const [c, n] = [(await close.boundingBox())!, (await counter.boundingBox())!];
+        return c.x < 60 && n.x >= c.x + c.width - 1 && n.y + n.height <= 56;
+      })
+      .toBe(true);
+    // swiped sideways: no further than the first picture, then on to the next one
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(from, 420);
+      await page.mouse.down();
+      await page.mouse.move((from + to) / 2, 425, { steps: 4 });
+      await page.mouse.move(to, 430, { steps: 4 });
+      await page.mouse.up();
+    };
+    await swipe(100, 300);
+    await expect(counter).toHaveText('1/6');
+    await swipe(300, 80);
+    await expect(counter).toHaveText('2/6');
+    await expect(gallery.locator('img').nth(1)).toBeInViewport();
     await shoot(page, 'home-renovation-gallery');
-    await page.getByRole('button', { name: 'Bezár' }).click();
-    await expect(page.locator('ui-picture-viewer')).toHaveCount(0);
+    // zoomed in, a drag pans the picture instead of turning the page
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, -300);
+    await swipe(300, 80);
+    await expect(counter).toHaveText('2/6');
+    await page.keyboard.press('Escape');
+    await expect(gallery).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Kép nagyítása' }).first()).toBeVisible();
 
     await page.getByRole('button', { name: 'Gyik' }).click();
     await expect(guideTab(page, 'Gyik')).toHaveAttribute('aria-selected', 'true');

@@ -1,19 +1,28 @@
 import { Injectable, ViewContainerRef, inject } from '@angular/core';
-import { PictureViewer } from '../../../platform/picture-viewer/picture-viewer';
+import { ModalDialogService } from '../../../platform/modal/modal-dialog.service';
 import { ErrorService } from '../../core/telemetry/error.service';
+import { GalleryModalComponent, GalleryModalContext } from './gallery-modal.component';
 
-/** The guide's pictures full screen, paged, starting at the tapped one. */
+/** The guide's pictures full screen over the guide, starting at the tapped one. */
 @Injectable()
 export class GalleryModalService {
-  private readonly pictureViewer = inject(PictureViewer);
+  private readonly modalService = inject(ModalDialogService);
 
-  /** The viewer lies over the whole app, so the page's container only says a page is there. */
   open(viewContainerRef: ViewContainerRef | null, imageList: string[], startIndex: number): void {
+    const context: GalleryModalContext = { imageList: [...imageList], startIndex };
+    const report = (error: unknown) => ErrorService.sentryErr(error, 'GalleryModalComponent Error');
     try {
       if (!viewContainerRef) throw new Error('no page to open the gallery over');
-      this.pictureViewer.show([...imageList], startIndex);
+      this.modalService
+        .showModal(GalleryModalComponent, {
+          viewContainerRef,
+          context,
+          fullscreen: true,
+          ariaLabel: 'Képek',
+        })
+        .catch(report);
     } catch (error) {
-      ErrorService.sentryErr(error, 'GalleryModalComponent Error');
+      report(error);
     }
   }
 }

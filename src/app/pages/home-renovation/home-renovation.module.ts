@@ -2,6 +2,7 @@ import { AsyncPipe } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
 import { RouterModule } from '@angular/router';
+import { GalleryModalComponent } from '../../content/home-renovation/gallery-modal.component';
 import { GalleryModalService } from '../../content/home-renovation/gallery-modal.service';
 import { HomeRenovationService } from '../../content/home-renovation/home-renovation.service';
 import { ContentWrapperModule } from '../../shared/content-wrapper/content-wrapper.module';
@@ -10,6 +11,7 @@ import { MessageImageModule } from '../../shared/message-image/message-image.mod
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
+import { ZoomableImageModule } from '../../shared/zoomable-image/zoomable-image.module';
 import { CalculatorComponent } from './calculator.component';
 import { CategoriesComponent } from './categories.component';
 import { FaqComponent } from './faq.component';
@@ -25,6 +27,7 @@ import { TipComponent, TipsComponent } from './tips.component';
 @NgModule({
   declarations: [
     HomeRenovationPageComponent,
+    GalleryModalComponent,
     HomeRenovationFormattedTextComponent,
     HomeRenovationBoxComponent,
     InformationComponent,
@@ -47,6 +50,7 @@ import { TipComponent, TipsComponent } from './tips.component';
     PageStateModule,
     PromotionFabButtonModule,
     TabMenuModule,
+    ZoomableImageModule,
     RouterModule.forChild([{ path: '', component: HomeRenovationPageComponent }]),
   ],
   // one of each for the app run: the guide keeps its record and tab between visits

@@ -18,10 +18,10 @@ import { MessageImageModule } from '../../shared/message-image/message-image.mod
 import { ModalChromeModule } from '../../shared/modal-chrome/modal-chrome.module';
 import { PageStateModule } from '../../shared/page-state/page-state.module';
 import { PromotionFabButtonModule } from '../../shared/promotion-fab-button/promotion-fab-button.module';
+import { ZoomableImageModule } from '../../shared/zoomable-image/zoomable-image.module';
 import { TabMenuModule } from '../../shared/tab-menu/tab-menu.module';
 import { ImageZoomModalComponent } from './image-zoom-modal/image-zoom-modal.component';
 import { ImageZoomModalService } from './image-zoom-modal/image-zoom-modal.service';
-import { ZoomableImageDirective } from './image-zoom-modal/zoomable-image.directive';
 import { OrderCancelModalRootComponent } from './order-cancel-modal/order-cancel-modal-root.component';
 import { OrderCancelModalComponent } from './order-cancel-modal/order-cancel-modal.component';
 import { OrderComponent } from './order/order.component';
@@ -36,7 +36,6 @@ import { OrderComponent } from './order/order.component';
     OrderCancelModalRootComponent,
     OrderCancelModalComponent,
     ImageZoomModalComponent,
-    ZoomableImageDirective,
   ],
   imports: [
     CommonModule,
@@ -51,6 +50,7 @@ import { OrderComponent } from './order/order.component';
     PromotionFabButtonModule,
     TabMenuModule,
     ItemBtnFavouriteModule,
+    ZoomableImageModule,
     TransactionLineModule,
     // every order its own screen: from one order to another, back leads to the first
     // the curbside panel's modals (send message, pickup QR code) open under the order's route

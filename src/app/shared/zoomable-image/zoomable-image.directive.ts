@@ -2,6 +2,8 @@ import { Directive, ElementRef, OnDestroy, OnInit, inject } from '@angular/core'
 
 const MAX_SCALE = 4;
 const DOUBLE_TAP_MS = 300;
+/** A finger that moves further than this drags; it is no tap. */
+const TAP_SLOP_PX = 10;
 
 interface Point {
   x: number;
@@ -27,13 +29,20 @@ interface Point {
 export class ZoomableImageDirective implements OnInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly pointers = new Map<number, Point>();
-  private lastTap = 0;
+  /** Where and when the last tap ended; a drag leaves none. */
+  private lastTap: (Point & { at: number }) | null = null;
+  private down: Point | null = null;
   private pinchStart: { distance: number; scale: number } | null = null;
   private scale = 1;
   private offset: Point = { x: 0, y: 0 };
 
   ngOnInit(): void {
     this.apply();
+  }
+
+  /** Whether the picture is zoomed in: a drag then pans it instead of paging a gallery. */
+  isZoomed(): boolean {
+    return this.scale > 1;
   }
 
   ngOnDestroy(): void {
@@ -51,9 +60,19 @@ export class ZoomableImageDirective implements OnInit, OnDestroy {
     if (this.pointers.size === 2) {
       this.pinchStart = { distance: this.distance(), scale: this.scale };
     } else if (this.pointers.size === 1) {
-      const now = event.timeStamp;
-      if (now - this.lastTap < DOUBLE_TAP_MS) this.zoomTo(this.scale > 1 ? 1 : 2);
-      this.lastTap = now;
+      const point = { x: event.clientX, y: event.clientY };
+      const tap = this.lastTap;
+      if (
+        tap &&
+        event.timeStamp - tap.at < DOUBLE_TAP_MS &&
+        this.apart(tap, point) < 3 * TAP_SLOP_PX
+      ) {
+        this.zoomTo(this.scale > 1 ? 1 : 2);
+        this.lastTap = null;
+        this.down = null;
+        return;
+      }
+      this.down = point;
     }
   }
 
@@ -71,8 +90,18 @@ export class ZoomableImageDirective implements OnInit, OnDestroy {
   }
 
   onPointerUp(event: PointerEvent): void {
+    const point = { x: event.clientX, y: event.clientY };
+    // only a tap in place can start a double tap: two quick drags zoom nothing
+    const tapped =
+      this.pointers.size === 1 && this.down && this.apart(this.down, point) < TAP_SLOP_PX;
+    this.lastTap = tapped ? { ...point, at: event.timeStamp } : null;
+    this.down = null;
     this.pointers.delete(event.pointerId);
     if (this.pointers.size < 2) this.pinchStart = null;
+  }
+
+  private apart(a: Point, b: Point): number {
+    return Math.hypot(a.x - b.x, a.y - b.y);
   }
 
   private distance(): number {
