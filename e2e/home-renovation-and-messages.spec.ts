@@ -249,11 +249,27 @@ test.describe('home-renovation guide', () => {
     await expect(counter).toHaveText('2/6');
     await expect(gallery.locator('img').nth(1)).toBeInViewport();
     await shoot(page, 'home-renovation-gallery');
-    // zoomed in, a drag pans the picture instead of turning the page
+    // zoomed in, a drag pans the picture instead of turning the page, no further than its edges
     await page.mouse.move(195, 420);
-    await page.mouse.wheel(0, -300);
+    for (let i = 0; i < 8; i++) await page.mouse.wheel(0, -100);
     await swipe(300, 80);
     await expect(counter).toHaveText('2/6');
+    for (let i = 0; i < 4; i++) {
+      await page.mouse.move(195, 300);
+      await page.mouse.down();
+      await page.mouse.move(195, 700, { steps: 6 });
+      await page.mouse.up();
+    }
+    const picture = (await gallery.locator('img').nth(1).boundingBox())!;
+    expect(picture.x).toBeLessThanOrEqual(0);
+    expect(picture.x + picture.width).toBeGreaterThanOrEqual(390);
+    expect(picture.y < 844 && picture.y + picture.height > 0).toBe(true);
+    // a screen reader pages with buttons of its own; the page left shows whole again
+    await gallery.getByRole('button', { name: 'Következő kép' }).dispatchEvent('click');
+    await expect(counter).toHaveText('3/6');
+    await gallery.getByRole('button', { name: 'Előző kép' }).dispatchEvent('click');
+    await expect(counter).toHaveText('2/6');
+    await expect(gallery.locator('img').nth(1)).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
     await page.keyboard.press('Escape');
     await expect(gallery).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Kép nagyítása' }).first()).toBeVisible();

@@ -94,6 +94,16 @@ test.describe('receipt modes', () => {
     await openCart(app, page);
     await expect(chooser(page)).toContainText(`Domvareli Székesfehérvár, ${day}`);
     await expect(next(page)).toHaveClass(/cart__next--active/);
+    // opened again, the picker starts on the store its summary names
+    await chooser(page).getByText('Szállítási mód:').click();
+    await page.getByRole('radio', { name: /Személyes átvétel áruházban/ }).click();
+    const o = overlay(page);
+    await expect(o.getByRole('heading', { name: 'Válasszon áruházat' })).toBeVisible();
+    await expect(o.getByRole('option', { name: 'Domvareli Székesfehérvár' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(o).toContainText(`Domvareli Székesfehérvár, ${day}`);
   });
 
   test('a time list that failed to load says so on its step and is asked for again there', async ({

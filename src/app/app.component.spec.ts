@@ -155,19 +155,27 @@ describe('AppComponent', () => {
     expect(navigations).toEqual(expected);
   });
 
-  it('two links within 100 ms after the router has shown home: the second takes the starting path', async () => {
-    create();
-    const shown = TestBed.inject(Router).navigateByUrl('/home');
-    await vi.runAllTimersAsync();
-    expect(await shown).toBe(true);
-    hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'item/1'));
-    hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'cart'));
-    vi.advanceTimersByTime(100);
-    expect(navigations).toEqual([
-      ['item/1', { clearHistory: false, animated: false }],
-      ['home', { clearHistory: true, animated: false }, 'cart'],
-    ]);
-  });
+  it.each([
+    ['home, whose catch-all child is no screen', '/home'],
+    ['the not-found page, a screen of its own', '/nincs/ilyen'],
+  ])(
+    'two links within 100 ms after the router has shown %s: the second takes the starting path',
+    async (_name, url) => {
+      create();
+      const router = TestBed.inject(Router);
+      router.resetConfig([...router.config, { path: '**', component: BlankComponent }]);
+      const shown = router.navigateByUrl(url);
+      await vi.runAllTimersAsync();
+      expect(await shown).toBe(true);
+      hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'item/1'));
+      hub.setCurrentAppEvent(new AppEvent(AppEventType.oneSignal, 'cart'));
+      vi.advanceTimersByTime(100);
+      expect(navigations).toEqual([
+        ['item/1', { clearHistory: false, animated: false }],
+        ['home', { clearHistory: true, animated: false }, 'cart'],
+      ]);
+    },
+  );
 
   it('a link to a route outside the table changes nothing', () => {
     create();

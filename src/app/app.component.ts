@@ -352,8 +352,10 @@ export class AppComponent implements OnInit, AfterViewInit, OnDestroy {
       AppComponent.currentRoute = [];
     } else if (event instanceof ActivationEnd) {
       const path = event.snapshot.routeConfig?.path;
-      // a module's catch-all child names no screen: the list holds the screens' own paths
-      if (path && path !== '**') AppComponent.currentRoute.push(path);
+      // a module's catch-all child names no screen of its own; the top-level one, the
+      // not-found page, is a screen
+      const catchAllChild = path === '**' && !!event.snapshot.parent?.routeConfig;
+      if (path && !catchAllChild) AppComponent.currentRoute.push(path);
     }
   }
 

@@ -68,6 +68,7 @@ export class GalleryModalComponent implements AfterViewInit, OnDestroy {
   }
 
   myChangePageEvent(index: number): void {
+    if (index !== this.selectedIndex()) this.pages()[this.selectedIndex()]?.reset();
     this.selectedIndex.set(index);
   }
 

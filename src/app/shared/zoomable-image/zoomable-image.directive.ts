@@ -45,6 +45,11 @@ export class ZoomableImageDirective implements OnInit, OnDestroy {
     return this.scale > 1;
   }
 
+  /** Back to the whole picture, as a gallery page turned away from shows it again. */
+  reset(): void {
+    this.zoomTo(1);
+  }
+
   ngOnDestroy(): void {
     this.pointers.clear();
   }
@@ -122,8 +127,11 @@ export class ZoomableImageDirective implements OnInit, OnDestroy {
     // panning stops at the picture's edges
     const frame = this.host.nativeElement.getBoundingClientRect();
     const s = this.scale;
-    const maxX = (frame.width * (s - 1)) / 2;
-    const maxY = (frame.height * (s - 1)) / 2;
+    // by the picture's own laid-out size: a wide picture in a tall frame pans only sideways
+    const width = target.offsetWidth || frame.width;
+    const height = target.offsetHeight || frame.height;
+    const maxX = Math.max(0, (width * s - frame.width) / 2);
+    const maxY = Math.max(0, (height * s - frame.height) / 2);
     this.offset = {
       x: Math.min(maxX, Math.max(-maxX, this.offset.x)),
       y: Math.min(maxY, Math.max(-maxY, this.offset.y)),

@@ -77,6 +77,7 @@ export class CartReceiptChoice {
       this.overlay.shopDeliveryText.set(pickup.shopDeliveryText);
       this.overlay.shopDeliveryReceptionModeText.set(pickup.shopDeliveryReceptionModeText);
       this.overlay.shopDeliveryTimeText.set(pickup.shopDeliveryTimeText);
+      this.overlay.restoredShopId = pickup.shopId || null;
     } else if (order.typeOfReceipt === ReceiptType.HOME && order.homeReceiptData.laying === true) {
       // carry-in no longer offered: its fee must not stay on an order that has no switch for it
       const offered = !!data.services['laying'];

@@ -95,6 +95,25 @@ describe('StorePickupOverlay', () => {
     expect(overlay.isOverlayLoading()).toBe(false);
   });
 
+  it.each([
+    ['starts on it, its texts kept', 6, 1, 'Domvareli Székesfehérvár, január 5. (kedd)'],
+    ['no longer listed: the first store, named', 9, 0, 'Domvareli Pécs'],
+  ])('a stored pick put back %s', (_name, storedShop, index, summary) => {
+    user.shopId = 4;
+    overlay.shopDeliveryText.set('Domvareli Székesfehérvár, január 5. (kedd)');
+    overlay.restoredShopId = storedShop;
+    overlay.open();
+    answer('shops', { data: shops });
+    expect(overlay.shopPickerSelectedIndex()).toBe(index);
+    expect(overlay.shopDeliveryText()).toBe(summary);
+    // once: a later list keeps what the shopper picked
+    overlay.shopPickerSelectedIndexChanged(0);
+    vi.advanceTimersByTime(1);
+    overlay.open();
+    answer('shops', { data: shops });
+    expect(overlay.shopPickerSelectedIndex()).toBe(0);
+  });
+
   it("store A, back, store B: the days shown and picked are B's, and a late answer for A is dropped", () => {
     toDates(0);
     expect(last('dates').arg).toBe(4);

@@ -76,6 +76,8 @@ export class StorePickupOverlay implements OnDestroy {
   timeList = new BehaviorSubject<string[]>([]);
   /** The cart this overlay picks for; a guest's cart is named by it. */
   cartId = '';
+  /** The store of a stored pick put back: the picker starts on it once, as its texts do. */
+  restoredShopId: number | null = null;
 
   readonly step = computed((): PickupStep | null => {
     if (this.isShopListPicker()) return 'shop';
@@ -175,19 +177,24 @@ export class StorePickupOverlay implements OnDestroy {
         const data = asRecord(body)?.['data'];
         const entries = Array.isArray(data) ? data : [];
         const user = this.loginService.loggedIn() ? this.userService.getUser() : null;
+        const restoring = this.restoredShopId;
+        this.restoredShopId = null;
         let own = -1;
+        let restored = -1;
         this.shops = entries.map((e, i) => {
           const shop = Shop.fromApi(e);
           if (user && user.shopId === shop.id && this.shopDeliveryText() === '' && own === -1)
             own = i;
+          if (restoring !== null && shop.id === restoring && restored === -1) restored = i;
           return shop;
         });
         this.shopItems.set(this.shops.map((s) => s.title));
         this.shopsList.next([...this.shopItems()]);
-        const index = own !== -1 ? own : this.shopPickerSelectedIndex();
+        const index =
+          own !== -1 ? own : restored !== -1 ? restored : this.shopPickerSelectedIndex();
         this.shopPickerSelectedIndex.set(within(index, this.shops) ? index : 0);
         // an index set here raises no change of the picker: the summary names the store shown
-        if (this.shopDeliveryText() === '')
+        if (this.shopDeliveryText() === '' || (restoring !== null && restored === -1))
           this.shopDeliveryText.set(this.selectedShop?.title ?? '');
       },
     );
