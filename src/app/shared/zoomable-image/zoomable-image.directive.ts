@@ -61,11 +61,11 @@ export class ZoomableImageDirective implements OnInit, OnDestroy {
 
   onPointerDown(event: PointerEvent): void {
     this.host.nativeElement.setPointerCapture?.(event.pointerId);
-    this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+    const point = { x: event.clientX, y: event.clientY };
+    this.pointers.set(event.pointerId, point);
     if (this.pointers.size === 2) {
       this.pinchStart = { distance: this.distance(), scale: this.scale };
     } else if (this.pointers.size === 1) {
-      const point = { x: event.clientX, y: event.clientY };
       const tap = this.lastTap;
       if (
         tap &&
@@ -111,7 +111,7 @@ export class ZoomableImageDirective implements OnInit, OnDestroy {
 
   private distance(): number {
     const [a, b] = [...this.pointers.values()];
-    return Math.max(1, Math.hypot(a.x - b.x, a.y - b.y));
+    return Math.max(1, this.apart(a, b));
   }
 
   private zoomTo(scale: number): void {

@@ -190,8 +190,7 @@ export class StorePickupOverlay implements OnDestroy {
         });
         this.shopItems.set(this.shops.map((s) => s.title));
         this.shopsList.next([...this.shopItems()]);
-        const index =
-          own !== -1 ? own : restored !== -1 ? restored : this.shopPickerSelectedIndex();
+        const index = [own, restored].find((i) => i !== -1) ?? this.shopPickerSelectedIndex();
         this.shopPickerSelectedIndex.set(within(index, this.shops) ? index : 0);
         // an index set here raises no change of the picker: the summary names the store shown
         if (this.shopDeliveryText() === '' || (restoring !== null && restored === -1))
