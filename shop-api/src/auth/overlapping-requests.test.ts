@@ -111,14 +111,18 @@ describe('password checks overlapping a change of the account', () => {
   it('a profile save answered after the account was deleted is a 401, not "saved"', async () => {
     const saving = await api.login(customer.email, customer.password);
     const deleting = await api.login(customer.email, customer.password);
+    // the save's password check is held until the deletion has answered
+    held.next = true;
     const save = api.post(
       '/api/user/modify',
       { user: { email: 'uj.cim@example.hu', password: 'Masik2027x', firstName: 'Új' } },
       saving,
     );
-    const deletion = api.post('/api/user/delete', { password: customer.password }, deleting);
-    const [saved, deleted] = await Promise.all([save, deletion]);
+    await settle();
+    const deleted = await api.post('/api/user/delete', { password: customer.password }, deleting);
     expect(deleted.body).toEqual({ errors: [] });
+    held.release();
+    const saved = await save;
     expect(saved.status).toBe(401);
     expect(saved.body.token).toBeUndefined();
   });
