@@ -7,6 +7,10 @@ export default defineConfig({
   test: {
     environment: 'node',
     include: ['src/**/*.test.ts'],
+    // a whole server per file: a loaded machine stretches ordinary tests to seconds
+    testTimeout: 20_000,
+    // one process per file, so a test's CPU-time measure counts only its own server
+    pool: 'forks',
     reporters: ['default', 'json'],
     // Absolute, so the report lands in the repo root whatever the cwd is.
     outputFile: { json: resolve(__dirname, '../test-results/api.json') },

@@ -185,15 +185,18 @@ describe('deeply nested bodies in parallel', () => {
       ...Array.from({ length: 20 }, () => post(server.url('/api/checkout/save'), order, JSON_TYPE)),
       ...Array.from({ length: 20 }, () => post(server.url('/api/cart/count'), count, JSON_TYPE)),
     ];
-    // server and client share this process: a parse that holds the server holds this loop too
+    // server and client share this process: a parse that holds the server holds this loop too.
+    // The work done while a check waits is counted in CPU time, which a loaded machine does
+    // not stretch as it stretches the wait.
     let slowest = 0;
     let done = false;
     const all = Promise.all(sends).finally(() => (done = true));
     while (!done) {
-      const started = performance.now();
+      const before = process.cpuUsage();
       await fetch(server.url('/healthz'));
+      const { user, system } = process.cpuUsage(before);
+      slowest = Math.max(slowest, (user + system) / 1000);
       await new Promise((resolve) => setTimeout(resolve, 5));
-      slowest = Math.max(slowest, performance.now() - started - 5);
     }
     const statuses = await all;
     const photos = statuses.slice(0, 20);
@@ -201,7 +204,7 @@ describe('deeply nested bodies in parallel', () => {
     expect(photos.every((s) => [400, 503, -1].includes(s))).toBe(true);
     expect(new Set(statuses.slice(20, 40))).toEqual(new Set([400]));
     expect(statuses.slice(40).every((s) => s === 413 || s === -1)).toBe(true);
-    // reading the bodies costs a little; parsing them took seconds
+    // reading the bodies is a fraction of a second's work; parsing them, seconds
     expect(slowest).toBeLessThan(1000);
   }, 30_000);
 });

@@ -93,13 +93,21 @@ describe('security headers', () => {
   });
 
   it('follows a new build of the page in place', async () => {
+    const build = async (script: string, secondsAhead: number) => {
+      await writeFile(join(dir, 'index.html'), page(script));
+      const later = new Date(Date.now() + secondsAhead * 1000);
+      await utimes(join(dir, 'index.html'), later, later);
+    };
     const rebuilt = LOADER.replace("'1'", "'2'");
-    await writeFile(join(dir, 'index.html'), page(rebuilt));
-    const later = new Date(Date.now() + 5000);
-    await utimes(join(dir, 'index.html'), later, later);
-    const csp = directives((await fetch(server.url('/'))).headers.get('content-security-policy'));
-    expect(csp.get('script-src')).toContain(hash(rebuilt));
-    expect(csp.get('script-src')).not.toContain(hash(LOADER));
+    await build(rebuilt, 5);
+    try {
+      const csp = directives((await fetch(server.url('/'))).headers.get('content-security-policy'));
+      expect(csp.get('script-src')).toContain(hash(rebuilt));
+      expect(csp.get('script-src')).not.toContain(hash(LOADER));
+    } finally {
+      // the other tests, in whatever order they run, read the first build
+      await build(LOADER, 10);
+    }
   });
 });
 

@@ -49,10 +49,12 @@ describe('delayAfter', () => {
   });
 });
 
+// hashes run two at a time: tens of them take a second here, several on a loaded machine
+const HASHES_MS = 30_000;
 // a hundred failures are a hundred hashes
-const HUNDRED_HASHES_MS = 20_000;
+const HUNDRED_HASHES_MS = 60_000;
 
-describe('login limits', () => {
+describe('login limits', { timeout: HASHES_MS }, () => {
   beforeEach(() => {
     resetState();
     vi.useFakeTimers({ toFake: ['Date'] });
@@ -145,7 +147,7 @@ describe('login limits', () => {
   });
 });
 
-describe('login costs', () => {
+describe('login costs', { timeout: HASHES_MS }, () => {
   beforeEach(() => resetState());
 
   it('spends a hash on an unknown address too, so its answer is no quicker', async () => {

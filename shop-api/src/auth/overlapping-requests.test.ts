@@ -5,7 +5,7 @@ import { injectServer, type Answer, type InjectClient } from '../test-inject';
 import { DEMO_ACCOUNTS } from './customers';
 
 // a password check can be held until the test lets it answer, as a slow hash would be
-const held = vi.hoisted(() => ({ next: false, release: () => {} }));
+const held = vi.hoisted(() => ({ next: false, reached: () => {}, release: () => {} }));
 vi.mock('./passwords', async (actual) => {
   const passwords = await actual<typeof import('./passwords')>();
   return {
@@ -14,11 +14,20 @@ vi.mock('./passwords', async (actual) => {
       const result = passwords.checkPassword(password, hash);
       if (!held.next) return result;
       held.next = false;
-      await new Promise<void>((resolve) => (held.release = resolve));
+      await new Promise<void>((resolve) => {
+        held.release = resolve;
+        held.reached();
+      });
       return result;
     },
   };
 });
+
+/** Holds the next password check; resolves once a request is waiting in it. */
+function holdNextCheck(): Promise<void> {
+  held.next = true;
+  return new Promise((resolve) => (held.reached = resolve));
+}
 
 const { customer } = DEMO_ACCOUNTS;
 const NEW_PASSWORD = 'UjJelszo2027';
@@ -30,11 +39,13 @@ beforeAll(async () => {
 afterAll(() => api.close());
 beforeEach(() => resetState());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 /** A POST whose headers are in and whose body comes when `send` is called, as on a slow line. */
 function slowPost(url: string, token: string, body: unknown) {
   const payload = new PassThrough();
+  // the server asks for the body only once the login hooks have let the request in
+  const reading = new Promise<void>((resolve) =>
+    payload.on('newListener', (event) => event === 'readable' && resolve()),
+  );
   const answer = api.app.inject({
     method: 'POST',
     url,
@@ -42,6 +53,7 @@ function slowPost(url: string, token: string, body: unknown) {
     payload,
   });
   return {
+    reading,
     send: async (): Promise<Answer> => {
       payload.end(JSON.stringify(body));
       const res = await answer;
@@ -77,7 +89,7 @@ describe('a login ended by another phone while a request was on its way', () => 
     const other = await api.login(customer.email, customer.password);
     const slow = await api.login(customer.email, customer.password);
     const pending = slowPost(url, slow, body);
-    await settle();
+    await pending.reading;
     expect((await changePassword(other)).body.error).toBe(false);
     const answer = await pending.send();
     expect(answer.status).toBe(401);
@@ -87,7 +99,7 @@ describe('a login ended by another phone while a request was on its way', () => 
     const other = await api.login(customer.email, customer.password);
     const slow = await api.login(customer.email, customer.password);
     const pending = slowPost('/api/user/delete', slow, { password: customer.password });
-    await settle();
+    await pending.reading;
     await changePassword(other);
     expect((await pending.send()).status).toBe(401);
     expect(
@@ -99,9 +111,9 @@ describe('a login ended by another phone while a request was on its way', () => 
 describe('password checks overlapping a change of the account', () => {
   it('a login with the old password answered after the change gets no session', async () => {
     const phone = await api.login(customer.email, customer.password);
-    held.next = true;
+    const checking = holdNextCheck();
     const login = api.post('/api/login', customer);
-    await settle();
+    await checking;
     expect((await changePassword(phone)).body.error).toBe(false);
     held.release();
     expect((await login).status).toBe(401);
@@ -112,13 +124,13 @@ describe('password checks overlapping a change of the account', () => {
     const saving = await api.login(customer.email, customer.password);
     const deleting = await api.login(customer.email, customer.password);
     // the save's password check is held until the deletion has answered
-    held.next = true;
+    const checking = holdNextCheck();
     const save = api.post(
       '/api/user/modify',
       { user: { email: 'uj.cim@example.hu', password: 'Masik2027x', firstName: 'Új' } },
       saving,
     );
-    await settle();
+    await checking;
     const deleted = await api.post('/api/user/delete', { password: customer.password }, deleting);
     expect(deleted.body).toEqual({ errors: [] });
     held.release();

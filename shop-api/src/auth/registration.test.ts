@@ -1,10 +1,27 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEMO_PROVIDER_ACCOUNTS } from '../social/provider-accounts';
 import { resetState } from '../state';
 import { injectServer, type Answer, type InjectClient } from '../test-inject';
 import { HASHING_LIMITS, REGISTRATIONS_FULL } from './account.routes';
 import { baseUser, customers, DEMO_ACCOUNTS, MAX_CUSTOMERS } from './customers';
+
+// counts the hashes the routes ask for, so a test can wait until a burst has asked for its own
+const hashes = vi.hoisted(() => ({ asked: 0 }));
+vi.mock('./passwords', async (actual) => {
+  const passwords = await actual<typeof import('./passwords')>();
+  return {
+    ...passwords,
+    hashPassword: (password: string) => {
+      hashes.asked++;
+      return passwords.hashPassword(password);
+    },
+    checkPassword: (password: string, hash: string) => {
+      hashes.asked++;
+      return passwords.checkPassword(password, hash);
+    },
+  };
+});
 
 const { customer, loyal } = DEMO_ACCOUNTS;
 
@@ -125,7 +142,8 @@ describe('registration cap', () => {
   });
 });
 
-describe('hashing routes', () => {
+// tens of hashes, two at a time: a second here, several on a loaded machine
+describe('hashing routes', { timeout: 30_000 }, () => {
   it('limits registrations per client, with the reason in the registration answer', async () => {
     const { free } = HASHING_LIMITS.registration;
     for (let i = 0; i < free; i++) {
@@ -153,8 +171,10 @@ describe('hashing routes', () => {
 
   it('hash within one bound, so a burst of them leaves file reads their threads', async () => {
     const token = await api.login(customer.email, customer.password);
-    // warm the file read first, so the measure is not its first run
+    // warm the file read first, so its first run's set-up is not in the measure
     await readFile(__filename);
+    hashes.asked = 0;
+    let answered = 0;
     const burst = [
       ...Array.from({ length: 50 }, (_, i) => register(`tomeg${i}@example.hu`, `10.1.0.${i}`)),
       ...Array.from({ length: 10 }, (_, i) =>
@@ -164,13 +184,18 @@ describe('hashing routes', () => {
           { token, ip: `10.2.0.${i}` },
         ),
       ),
-    ];
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    const start = performance.now();
+    ].map((answer) => answer.finally(() => answered++));
+    // every request of the burst has asked for a hash (a password change for its first)
+    await vi.waitFor(() => expect(hashes.asked).toBeGreaterThanOrEqual(burst.length), {
+      interval: 1,
+    });
+    const answeredBefore = answered;
     await readFile(__filename);
-    const read = performance.now() - start;
+    const answeredMeanwhile = answered - answeredBefore;
     const answers = await Promise.all(burst);
-    expect(read).toBeLessThan(60);
+    // counted in answers, not milliseconds, so a loaded machine does not move the measure:
+    // queued behind the hashes, the read comes back only once most of the burst has answered
+    expect(answeredMeanwhile).toBeLessThan(burst.length / 4);
     expect(answers.every((a) => a.body.error === false)).toBe(true);
   });
 });

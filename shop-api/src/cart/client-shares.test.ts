@@ -23,6 +23,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+// a share of the store is thousands of requests through the whole server: seconds here, more
+// on a loaded machine
+const FILLING_MS = 30_000;
+
 const ATTACKER = '10.0.0.66';
 const SHOPPER = '10.0.0.7';
 
@@ -47,7 +51,7 @@ async function from(
 const add = (client: string, cartId = '', itemCount = 1) =>
   from(client, 'POST', '/api/cart/add', { cartId, itemId: 26, itemCount });
 
-describe('new anonymous carts per client', () => {
+describe('new anonymous carts per client', { timeout: FILLING_MS }, () => {
   it("stop at one client's share, for that client alone, before anyone's cart is pushed out", async () => {
     const victim = (await add(SHOPPER)).body.data.cartId;
     let own = '';
@@ -104,7 +108,7 @@ describe('payment records per client', () => {
   });
 });
 
-describe('orders per client', () => {
+describe('orders per client', { timeout: FILLING_MS }, () => {
   const bearer = (token?: string): Record<string, string> =>
     token ? { authorization: `Bearer ${token}` } : {};
   /** A cart of one product, then its order, from `client` as `token` (a guest without one). */

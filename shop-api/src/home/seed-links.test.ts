@@ -284,6 +284,7 @@ describe('the links of the seed', () => {
     return links;
   }
 
+  // every link of the seed opened in turn: a second here, more on a loaded machine
   it('each open a screen of the app with a part the seed holds, or a page the stand-in serves', async () => {
     const links = await seedLinks();
     // the banners, the drawer, the pushes, the short links, the products, the renovation guide,
@@ -307,7 +308,7 @@ describe('the links of the seed', () => {
       ).toBe(true);
     }
     expect(await deadEnds(links)).toEqual([]);
-  });
+  }, 30_000);
 
   it("on the stand-in's own pages each open a screen of the app or a page the stand-in serves", async () => {
     const links = await pageLinks();

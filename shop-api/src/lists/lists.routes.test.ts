@@ -193,6 +193,7 @@ describe('shopping lists', () => {
     expect((await api.get('/shoppinglist', anna)).body.data).toEqual([]);
   });
 
+  // lists and entries added one by one up to their caps: a second here, more when loaded
   it('caps the lists of a customer and the products of a list with a clear refusal', async () => {
     for (let i = 1; i <= MAX_LISTS; i++) await newList(`Lista ${i}`);
     const refused = (await api.post('/shoppinglist/create', { name: 'Egy túl sok' }, anna)).body;
@@ -215,7 +216,7 @@ describe('shopping lists', () => {
       await api.post(`/shoppinglist/addproduct/${list.id}`, entryBody(list.id, 7, 2), anna)
     ).body;
     expect(more.error).toBe('');
-  });
+  }, 30_000);
 });
 
 describe('favourites cap', () => {

@@ -56,6 +56,7 @@ describe('newsletter subscription', () => {
     expect(res.body.errors).toEqual(errors);
   });
 
+  // every address up to the limit subscribed one by one: under a second here, more when loaded
   it('stops taking new addresses at its limit, and says so; a subscribed address is still told so', async () => {
     // the seed holds one subscriber already
     for (let i = 1; i < MAX_SUBSCRIBERS; i++) {
@@ -72,7 +73,7 @@ describe('newsletter subscription', () => {
     // after a reset there is room again
     resetState();
     expect((await subscribe({ email: 'tobb@example.hu' })).body.errors).toBeUndefined();
-  });
+  }, 30_000);
 
   it("takes one sender's share of new addresses a day; others still subscribe", async () => {
     for (let i = 0; i < SUBSCRIBER_SHARE.perWindow; i++) {

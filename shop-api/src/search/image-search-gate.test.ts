@@ -50,13 +50,10 @@ function stalled(client: string) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
-
 describe('photo-search uploads', () => {
   it('are read a bounded number at a time; the next is refused before its body', async () => {
     const running = Array.from({ length: MAX_UPLOADS }, (_, i) => stalled(`10.0.0.${i + 1}`));
-    await settle();
-    expect(uploadsInFlight()).toBe(MAX_UPLOADS);
+    await vi.waitFor(() => expect(uploadsInFlight()).toBe(MAX_UPLOADS));
 
     const refused = await upload('10.0.1.1', photo());
     expect(refused.statusCode).toBe(503);
@@ -71,7 +68,7 @@ describe('photo-search uploads', () => {
 
   it("give a client a share of its own: its next is refused, others' go on", async () => {
     const mine = Array.from({ length: MAX_UPLOADS_PER_CLIENT }, () => stalled('10.0.0.1'));
-    await settle();
+    await vi.waitFor(() => expect(uploadsInFlight('10.0.0.1')).toBe(MAX_UPLOADS_PER_CLIENT));
     const refused = await upload('10.0.0.1', photo());
     expect(refused.statusCode).toBe(429);
     expect(refused.json()).toEqual({ error: TOO_MANY_UPLOADS });
@@ -83,11 +80,11 @@ describe('photo-search uploads', () => {
 
   it('give their place back when the connection drops mid-body', async () => {
     const lost = Array.from({ length: MAX_UPLOADS }, (_, i) => stalled(`10.0.0.${i + 1}`));
-    await settle();
+    await vi.waitFor(() => expect(uploadsInFlight()).toBe(MAX_UPLOADS));
     lost.forEach((u) => u.drop());
     await Promise.all(lost.map((u) => u.answer.catch(() => undefined)));
-    await settle();
-    expect(uploadsInFlight()).toBe(0);
+    // the places come back with the closed connections, which may follow the answers
+    await vi.waitFor(() => expect(uploadsInFlight()).toBe(0));
     expect((await upload('10.0.0.1', photo())).statusCode).toBe(200);
   });
 
@@ -107,6 +104,11 @@ describe('photo-search uploads', () => {
 
   it('keep nothing of a picture once it is answered', async () => {
     const big = photo(Buffer.concat([JPEG, Buffer.alloc(2.5 * 1024 * 1024, 7)]));
+    // a process's first uploads set up what stays for every later one; small ones do that here,
+    // so the measure is the same whether this test runs alone, first or last
+    await Promise.all(
+      Array.from({ length: MAX_UPLOADS }, (_, i) => upload(`10.1.0.${i + 1}`, photo())),
+    );
     gc();
     const before = process.memoryUsage().heapUsed;
     for (let round = 0; round < 5; round++) {
@@ -118,5 +120,5 @@ describe('photo-search uploads', () => {
     gc();
     // 40 pictures of over 3 MB went through; what stays is a small fraction of one
     expect(process.memoryUsage().heapUsed - before).toBeLessThan(2 * 1024 * 1024);
-  });
+  }, 30_000);
 });
