@@ -13,11 +13,16 @@ import { resetApplicationForTests } from '../platform/application';
 import { pressBack, resetBackButtonForTests, setDefaultBackAction } from '../platform/back-button';
 import { setConnectionTypeForTests } from '../platform/connectivity';
 import { ConfirmOptions, setDialogs } from '../platform/dialogs/dialogs';
-import { markFirstScreen, resetFirstScreenForTests } from '../platform/first-screen';
+import {
+  firstScreenShown,
+  markFirstScreen,
+  resetFirstScreenForTests,
+} from '../platform/first-screen';
 import { setCollectorTransportForTests } from '../platform/sdk/collector';
 import { PaymentResult } from '../platform/sdk/payment-sdk';
 import { resetPushForTests } from '../platform/sdk/push';
 import { memorySettingsBackend, setSettingsBackend } from '../platform/settings-store';
+import { resetStartCodeForTests, startFinished } from '../platform/start-code';
 import { AppComponent } from './app.component';
 import { LaunchState } from './core/navigation/launch-state';
 import { AppEvent, AppEventType } from './core/navigation/app-event';
@@ -53,6 +58,7 @@ describe('AppComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     resetFirstScreenForTests();
+    resetStartCodeForTests();
     setSettingsBackend(memorySettingsBackend());
     setCollectorTransportForTests(null);
     resetApplicationForTests();
@@ -96,8 +102,11 @@ describe('AppComponent', () => {
 
   afterEach(async () => {
     vi.useRealTimers();
-    // the start loads the cart, catalogue and promotion services on first use: let them land
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // code loaded on first use lands after the test, slower beside the whole suite: the start's
+    // services, and the windows' code a link loads to close them; the injector must outlive it
+    if (firstScreenShown()) await startFinished();
+    await import('../platform/modal/modal-dialog.service');
+    await new Promise((resolve) => setTimeout(resolve));
     TestBed.inject(HttpTestingController).match(() => true);
     TestBed.resetTestingModule();
     resetBackButtonForTests();
@@ -317,7 +326,10 @@ describe('AppComponent', () => {
     vi.useRealTimers();
     const http = TestBed.inject(HttpTestingController);
     let request: TestRequest | undefined;
-    await vi.waitFor(() => (request = http.expectOne((r) => r.url.endsWith('/cart/count'))));
+    // the cart service's code is imported first, slower beside the whole suite
+    await vi.waitFor(() => (request = http.expectOne((r) => r.url.endsWith('/cart/count'))), {
+      timeout: 4000,
+    });
     const store = TestBed.inject(Store<RootState>);
     if (setMeanwhile !== null) store.dispatch(setCartCount({ payload: setMeanwhile }));
     // a count set meanwhile ends the start's request: its answer has nothing left to say

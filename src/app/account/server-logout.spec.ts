@@ -8,6 +8,7 @@ import {
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { StoreModule } from '@ngrx/store';
 import { FakeFeedback, setFeedback } from '../../platform/feedback/feedback';
+import { ModalDialogService } from '../../platform/modal/modal-dialog.service';
 import { protectedStorage } from '../../platform/protected-storage';
 import { RefusedLoginInterceptor } from '../core/api/refused-login.interceptor';
 import { HelperService } from '../core/device/helper.service';
@@ -18,9 +19,11 @@ describe('a login the server no longer accepts', () => {
   let backend: HttpTestingController;
   let feedback: FakeFeedback;
   const goToLogin = vi.fn();
+  const closeAll = vi.fn();
 
   beforeEach(() => {
     goToLogin.mockClear();
+    closeAll.mockClear();
     feedback = new FakeFeedback();
     setFeedback(feedback);
     protectedStorage().setString('token', 'tok');
@@ -32,6 +35,7 @@ describe('a login the server no longer accepts', () => {
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: RefusedLoginInterceptor, multi: true },
         { provide: HelperService, useValue: { goToLogin } },
+        { provide: ModalDialogService, useValue: { closeAll } },
       ],
     });
     TestBed.inject(ServerLogout);
@@ -47,13 +51,15 @@ describe('a login the server no longer accepts', () => {
     backend.expectOne(url).flush(null, { status: 401, statusText: 'Unauthorized' });
   const verify = () => backend.expectOne((r) => r.url.includes('/auth/verifytoken'));
 
-  it('a refused call, and the login check refusing too: signed out, told why, at the login', () => {
+  it('a refused call, and the login check refusing too: signed out, told why, windows closed, at the login', async () => {
     call('/api/favorite/get');
     refuse('/api/favorite/get');
     verify().flush(null, { status: 401, statusText: 'Unauthorized' });
     expect(protectedStorage().hasKey('token')).toBe(false);
     expect(feedback.shown).toMatchObject([ENDED_LOGIN_TEXTS]);
     expect(goToLogin).toHaveBeenCalledTimes(1);
+    // the windows' code loads first, slower beside the whole suite; the injector must outlive it
+    await vi.waitFor(() => expect(closeAll).toHaveBeenCalledTimes(1), { timeout: 4000 });
   });
 
   it('the login check accepting the token: nothing changes', () => {

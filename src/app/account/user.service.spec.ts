@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Store, StoreModule } from '@ngrx/store';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
 import { pushExternalUserId, pushTags, resetPushForTests } from '../../platform/sdk/push';
 import {
@@ -170,10 +170,16 @@ describe('UserService', () => {
   );
 
   describe('the account calls', () => {
+    // calls left unanswered are dropped at the end: their time-out runs on the real clock and
+    // would fire during a later spec file, its error taken by no one
+    let calls: Subscription;
+    beforeEach(() => (calls = new Subscription()));
+    afterEach(() => calls.unsubscribe());
+
     it('sends registration as JSON text under a form content type, profile change as JSON', () => {
       const form = { user: new User(), directMarketing: true };
-      service.userRegistration(form).subscribe();
-      service.userModify(form).subscribe();
+      calls.add(service.userRegistration(form).subscribe());
+      calls.add(service.userModify(form).subscribe());
       const [reg] = backend.match((r) => r.url.endsWith('/auth/appregister'));
       const [mod] = backend.match((r) => r.url.endsWith('/user/modify'));
       expect(reg.request.headers.get('Content-Type')).toBe('application/x-www-form-urlencoded');
@@ -182,8 +188,8 @@ describe('UserService', () => {
     });
 
     it('a deletion carries the confirmation of the check, else the password', () => {
-      service.userDelete({ confirmation: 'c1', password: 'Titok123' }).subscribe();
-      service.userDelete({ password: 'Titok123' }).subscribe();
+      calls.add(service.userDelete({ confirmation: 'c1', password: 'Titok123' }).subscribe());
+      calls.add(service.userDelete({ password: 'Titok123' }).subscribe());
       const bodies = backend
         .match((r) => r.url.endsWith('/user/delete'))
         .map((r) => JSON.parse(r.request.body));
@@ -193,8 +199,8 @@ describe('UserService', () => {
     it('asks for the customer with a fresh query each time', async () => {
       const now = vi.spyOn(Date, 'now');
       now.mockReturnValueOnce(1000).mockReturnValueOnce(2000);
-      service.getUserFromServer().subscribe();
-      service.getUserFromServer().subscribe();
+      calls.add(service.getUserFromServer().subscribe());
+      calls.add(service.getUserFromServer().subscribe());
       const urls = backend
         .match((r) => r.url.includes('/auth/verifytoken?'))
         .map((r) => r.request.url);

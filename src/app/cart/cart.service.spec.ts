@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Store } from '@ngrx/store';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import {
   MemoryProtectedStorage,
   protectedStorage,
@@ -176,13 +176,16 @@ describe('CartService', () => {
     setSettingsBackend(memorySettingsBackend());
     setProtectedStorage(new MemoryProtectedStorage());
     storeOrder({ coupon: { isValid: false, couponCode: 'DOMI10' } });
-    service.addItemToOnlineCart(product, 1).subscribe();
+    // left unanswered, so dropped at the end: its time-out runs on the real clock and would
+    // fire during a later spec file, its error taken by no one
+    const call = service.addItemToOnlineCart(product, 1).subscribe();
     expect(JSON.parse(backend.expectOne(() => true).request.body)).toEqual({
       userId: 0,
       itemId: 17,
       itemCount: 1,
       cartId: '',
     });
+    call.unsubscribe();
   });
 
   it('counts 0 when the answer has no count', () => {
@@ -397,9 +400,15 @@ describe('CartService', () => {
   });
 
   describe('order', () => {
+    // saves left unanswered are dropped at the end: their time-out runs on the real clock and
+    // would fire during a later spec file, its error taken by no one
+    let saves: Subscription;
+    beforeEach(() => (saves = new Subscription()));
+    afterEach(() => saves.unsubscribe());
+
     const save = (order: OrderForm) => {
       let feedback: ApiResponse | undefined;
-      service.order(order).subscribe((r) => (feedback = r));
+      saves.add(service.order(order).subscribe((r) => (feedback = r)));
       const req = backend.expectOne(() => true);
       return {
         req,

@@ -40,7 +40,11 @@ describe('ReceiptPointPlaceService', () => {
     config = TestBed.inject(ReceiptPointConfigService);
     backend = TestBed.inject(HttpTestingController);
   });
-  afterEach(() => backend.verify());
+  afterEach(() => {
+    // the report spies sit on the shared class: a later case would see their calls
+    vi.restoreAllMocks();
+    backend.verify();
+  });
 
   it.each([
     [ReceiptPointType.PICKPACKPONT, 'Győr', '/cart/getpickpackpontplace?city=Gy%C5%91r'],

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Subscription, firstValueFrom } from 'rxjs';
 import { appSettings } from '../../../platform/settings-store';
 import { Catalog } from './catalog';
 import { INACTIVE_CATALOG_KEY } from './inactive-catalogs';
@@ -22,14 +22,18 @@ describe('NewCatalogService', () => {
   afterEach(() => backend.verify());
 
   it('asks for the inactive ones too only while the mode is on, and never by id', () => {
-    service.getCatalogList().subscribe();
+    const calls = new Subscription();
+    calls.add(service.getCatalogList().subscribe());
     appSettings().setBoolean(INACTIVE_CATALOG_KEY, true);
-    service.getCatalogList().subscribe();
-    service.getCatalogById(1).subscribe({ error: () => undefined });
+    calls.add(service.getCatalogList().subscribe());
+    calls.add(service.getCatalogById(1).subscribe({ error: () => undefined }));
     const [plain, preview, byId] = backend.match(() => true).map((r) => r.request.url);
     expect(plain).toMatch(new RegExp(`^${api}/publications\\?\\d+$`));
     expect(preview).toMatch(new RegExp(`^${api}/publications\\?preview=true&\\d+$`));
     expect(byId).toMatch(new RegExp(`^${api}/publications\\?\\d+$`));
+    // left unanswered, so dropped: their time-outs run on the real clock and would fire during
+    // a later spec file, the errors taken by no one
+    calls.unsubscribe();
   });
 
   it('finds by id as a number, the last match winning; no match gives no id', async () => {

@@ -32,6 +32,14 @@ class HostPageComponent {
 class HostModule {}
 
 describe('the rating modal pages', () => {
+  // the pages' code and the modal library load with the first rating; loaded once here, as in
+  // the app after the first, the first test's wait is for the pages, not for their code
+  beforeAll(() =>
+    Promise.all([
+      import('./rate-order.module'),
+      import('../../../platform/modal/modal-dialog.service'),
+    ]),
+  );
   let backend: HttpTestingController;
   const navigateToRoute = vi.fn().mockResolvedValue(true);
   const opened: string[] = [];
@@ -60,11 +68,15 @@ describe('the rating modal pages', () => {
     if (loggedIn) protectedStorage().setString('token', 'a-token');
     fixture = TestBed.createComponent(HostPageComponent);
     const result = fixture.componentInstance.rateOrderService.openModal(42)!;
-    // the pages load with the first rating
-    await vi.waitFor(() => {
-      fixture.detectChanges();
-      expect(overlay()?.querySelector('RateOrderPrivacyPage')).toBeTruthy();
-    });
+    // the first opening draws the modal and its pages for the first time, slower beside the
+    // whole suite
+    await vi.waitFor(
+      () => {
+        fixture.detectChanges();
+        expect(overlay()?.querySelector('RateOrderPrivacyPage')).toBeTruthy();
+      },
+      { timeout: 4000 },
+    );
     await settle();
     if (loggedIn) {
       backend.expectOne(`${API}/order/ratings/42`).flush({

@@ -76,7 +76,7 @@ describe('ItemDetailRatingsService', () => {
 
   it('sends a new review and a change with their keys, nulls and the switch as held', () => {
     const review = ReviewFormData.createFromCurrentReview(7, 131, 4, null, '', 'Kellett', true);
-    service
+    const add = service
       .addRating(Object.assign(new ReviewFormData(131), { rating: 5, reason: 'Jó' }))
       .subscribe();
     expect(backend.expectOne(`${API}/rating/addrating`).request.body).toEqual({
@@ -87,6 +87,9 @@ describe('ItemDetailRatingsService', () => {
       advantage: '',
       anonym: false,
     });
+    // left unanswered, so dropped: its time-out runs on the real clock and would fire during a
+    // later spec file, its error taken by no one
+    add.unsubscribe();
     const results: unknown[] = [];
     service.modifyRating(review).subscribe((r) => results.push(r));
     const change = backend.expectOne(`${API}/rating/modifyrating`);
