@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { CURBSIDE_ORDERS } from '../shop-api/src/curbside/curbside.seed';
 import { CUSTOMER, fillLogin, logInByApi, loginButton, openLogin, shoot } from './account-support';
 import { writeCodePicture } from './barcode-fixtures';
-import { AppPage, expect, pageSettled, test } from './support';
+import { AppPage, expect, holdUntilReleased, pageSettled, test } from './support';
 
 const STAFF = { email: 'atadas@domvareli.hu', password: 'Parkolo2027' };
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -63,13 +63,8 @@ test.describe('curbside pickup, staff side', () => {
     request,
   }) => {
     await staffLogin(app);
-    // the first answer waits, so the loading state can be seen
-    let slowList = true;
-    await page.route('**/api/curbside/orderlist', async (route) => {
-      if (slowList) await new Promise((resolve) => setTimeout(resolve, 800));
-      slowList = false;
-      await route.continue();
-    });
+    // the first answer waits until the loading state has been seen
+    const list = await holdUntilReleased(page, '**/api/curbside/orderlist');
     await page.getByRole('button', { name: 'Menü' }).click();
     const entry = page.locator('DrawerMenu .drawer-menu__title', {
       hasText: 'Parkolói átvétel admin',
@@ -79,6 +74,7 @@ test.describe('curbside pickup, staff side', () => {
     await expect(page).toHaveURL(/\/curbside-admin$/);
     await expect(page.locator('curbside-admin-list ui-busy-indicator').first()).toBeVisible();
     await shoot(page, 'curbside-staff-loading');
+    await list();
 
     await expect(staffRow(page, started)).toBeVisible();
     await expect(staffRow(page, started)).toContainText('Utolsó üzenet:');
@@ -142,13 +138,13 @@ test.describe('curbside pickup, staff side', () => {
 
     // the customer's code: busy while the server closes the order, then the new state
     const { pickupCode } = await pickupOf(request, started);
-    await page.route('**/api/curbside/finish', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 800));
-      await route.continue();
-    });
+    // held until the busy state has been seen: reading the code can take a while, and the
+    // wait for the scanner to close with it
+    const finish = await holdUntilReleased(page, '**/api/curbside/finish');
     await scanForHandOver(page, pickupCode, 'curbside-pickup-code');
     await expect(page.locator('.curbside-finish ui-busy-indicator')).toBeVisible();
     await shoot(page, 'curbside-staff-handover-busy');
+    await finish();
     await expect(head(page)).toContainText('Státusz: Teljesítve');
     await expect(finishButton(page)).toHaveCount(0);
     await shoot(page, 'curbside-staff-handed-over');

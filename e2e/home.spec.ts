@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { budapestDay, budapestInstant, weekday } from '../shop-api/src/home/budapest-time';
 import { CUSTOMER, signInStored } from './account-support';
-import { expect, pageSettled, test } from './support';
+import { expect, holdUntilReleased, pageSettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -86,10 +86,12 @@ const bannerShown = (page: Page) =>
     };
   });
 
+const isHomeRecord = (url: URL) => url.pathname === '/api/index';
+
 function indexRequests(page: Page): string[] {
   const seen: string[] = [];
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/index') seen.push(r.url());
+    if (isHomeRecord(new URL(r.url()))) seen.push(r.url());
   });
   return seen;
 }
@@ -188,31 +190,31 @@ test.describe('home screen', () => {
   test('while the home record is on its way the shortcuts show at once; the banners follow', async ({
     app,
     page,
-    request,
   }) => {
-    await request.post('/__test/faults', { data: { path: '/index', delayMs: 2500 } });
+    const homeRecord = await holdUntilReleased(page, isHomeRecord);
     await app.start();
     await expect(content(page).locator('BtnHomeWrapper button').first()).toBeVisible();
     await expect(banners(page)).toHaveCount(0);
     await page.screenshot({ path: `${shots}/home-loading.png` });
-    await expect(banners(page)).toHaveCount(4, { timeout: 10_000 });
+    await homeRecord();
+    await expect(banners(page)).toHaveCount(4);
     expect(app.pageErrors).toEqual([]);
   });
 
   test('the menu opened while the home record is on its way waits for it: one request, its entries when it comes', async ({
     app,
     page,
-    request,
   }) => {
     const asked: string[] = [];
-    page.on('request', (r) => new URL(r.url()).pathname === '/api/index' && asked.push(r.url()));
-    await request.post('/__test/faults', { data: { path: '/index', delayMs: 2500 } });
+    page.on('request', (r) => isHomeRecord(new URL(r.url())) && asked.push(r.url()));
+    const homeRecord = await holdUntilReleased(page, isHomeRecord);
     await app.start();
     await page.getByRole('button', { name: 'Menü' }).click();
     const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
     await expect(rows.getByText('Katalógusok és akciók', { exact: true })).toBeVisible();
     await expect(rows.getByText('Kert', { exact: true })).toHaveCount(0);
-    await expect(rows.getByText('Kert', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await homeRecord();
+    await expect(rows.getByText('Kert', { exact: true })).toBeVisible();
     await expect(rows.getByText('Lakásfelújítási útmutató', { exact: true })).toBeVisible();
     expect(asked).toHaveLength(1);
     expect(app.pageErrors).toEqual([]);
@@ -221,17 +223,26 @@ test.describe('home screen', () => {
   test('the menu that waited for a home record whose request failed asks for it again', async ({
     app,
     page,
-    request,
   }) => {
     app.expectConsoleError(/500/);
-    await request.post('/__test/faults', { data: { path: '/index', delayMs: 2500, status: 500 } });
+    // home's first request fails, and its failure comes only once the menu waits for it; the
+    // server itself is well for the next one
+    let fail!: () => void;
+    const failureDue = new Promise<void>((resolve) => (fail = resolve));
+    let first = true;
+    await page.route(isHomeRecord, async (route) => {
+      if (!first) return route.continue();
+      first = false;
+      await failureDue;
+      await route.fulfill({ status: 500, json: { error: 'Fault 500' } }).catch(() => undefined);
+    });
     await app.start();
     await page.getByRole('button', { name: 'Menü' }).click();
     const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
     await expect(rows.getByText('Katalógusok és akciók', { exact: true })).toBeVisible();
-    // the server is well again before home's answer fails
-    await request.delete('/__test/faults');
-    await expect(rows.getByText('Kert', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(rows.getByText('Kert', { exact: true })).toHaveCount(0);
+    fail();
+    await expect(rows.getByText('Kert', { exact: true })).toBeVisible();
     expect(app.pageErrors).toEqual([]);
   });
 

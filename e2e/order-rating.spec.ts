@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { logInByApi, shoot } from './account-support';
-import { answerLate, expect, test } from './support';
+import { expect, holdUntilReleased, test } from './support';
 
 const modal = (page: Page) => page.locator('.cdk-overlay-container');
 const question = (page: Page, text: string) =>
@@ -147,7 +147,8 @@ test.describe('rating an order', () => {
     }) => {
       await app.start();
       await logInByApi(page, request);
-      await answerLate(page, '**/api/order/sendrating');
+      // the answer waits until the shopper has left the window
+      const answer = await holdUntilReleased(page, '**/api/order/sendrating');
       await app.navigate([...start]);
       if (opener) await page.locator('ns-order').getByRole('button', { name: opener }).click();
       const consent = modal(page).getByRole('heading', { name: 'Értékelje rendelését' });
@@ -163,6 +164,7 @@ test.describe('rating an order', () => {
       await expect(consent).toBeVisible();
       await page.goBack();
       await expect(consent).toHaveCount(0);
+      await answer();
 
       if (opener) {
         await expect(page.locator('ns-order').getByText('Értékelve')).toBeVisible();

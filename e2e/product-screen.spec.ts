@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { collected, signInStored, storeLogin } from './account-support';
-import { AppPage, answerLate, expect, overlaySettled, test } from './support';
+import { AppPage, expect, holdUntilReleased, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 
@@ -498,8 +498,8 @@ test.describe('the product screen', () => {
       const token = await storeLogin(page, request);
       await openProduct(app, UNRATED);
       await tab(page, /^Vélemények$/).click();
-      // the server answers late: time for the shopper to leave the form
-      await answerLate(page, '**/api/rating/addrating');
+      // the server answers only once the shopper has left the form
+      const answer = await holdUntilReleased(page, '**/api/rating/addrating');
       const ratings = ratingsTab(page);
       await ratings.locator('.summary__btn--filled').click();
       const form = page.locator('ReviewFormModal');
@@ -507,10 +507,13 @@ test.describe('the product screen', () => {
       await form
         .getByLabel('Miért választotta ezt a terméket?')
         .fill('Elküldtem, aztán visszaléptem.');
+      const sent = page.waitForRequest('**/api/rating/addrating');
       await form.getByRole('button', { name: 'Elküld' }).click();
+      await sent;
       await page.keyboard.press('Escape');
       await expect(form).toHaveCount(0);
       await expect(ratings).toContainText('Legyen Ön az első, aki értékeli termékünket!');
+      await answer();
 
       await expect(banner(page)).toContainText('Köszönjük értékelését!');
       await expect(ratings.locator('Review').first()).toContainText(

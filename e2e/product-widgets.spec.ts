@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, expect, overlaySettled, test } from './support';
+import { AppPage, expect, holdUntilReleased, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -255,11 +255,11 @@ test.describe('product widgets on a product list', () => {
   test('while an add runs, the steppers and cart buttons of every row ignore taps', async ({
     app,
     page,
-    request,
   }) => {
     await startOnList(app);
     const adds = countRequests(page, '/api/cart/add');
-    await request.post('/__test/faults', { data: { path: '/cart/add', delayMs: 1500 } });
+    // the add's answer waits until every tap has been tried
+    const added = await holdUntilReleased(page, '**/api/cart/add');
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
     await expect(row(page, 22).locator('ItemBoxCartButton ui-busy-indicator')).toBeVisible();
 
@@ -272,10 +272,10 @@ test.describe('product widgets on a product list', () => {
     await page.waitForTimeout(100);
     for (const id of [21, 22, 23]) await expect(count(row(page, id))).toHaveText('1 db');
     expect(adds()).toBe(1);
+    await added();
 
     await expect(page.locator('CartAddModal')).toBeVisible();
     await page.locator('CartAddModal').getByRole('button', { name: 'Még vásárolok' }).click();
-    await request.delete('/__test/faults');
     const other = row(page, 21);
     await expect(other.locator('.stepper')).toHaveCSS('opacity', '1');
     await other.getByRole('button', { name: 'Több' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { shoot } from './account-support';
-import { expect, test } from './support';
+import { expect, holdUntilReleased, test } from './support';
 
 function promotionRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -95,15 +95,15 @@ test.describe('promotion page', () => {
     expect(asked).toEqual(['/api/promotion/index/2']);
     await app.navigate('home', { clearHistory: true });
 
-    await page.route('**/api/promotion/index/2', async (route) => {
-      // the background answer is slow and says nothing new: the page must not wait for it
-      await new Promise((r) => setTimeout(r, 1500));
-      await route.continue();
-    });
+    // the background answer, which says nothing new, is held until the page has shown: a
+    // page that waited for it would never show
+    const answer = await holdUntilReleased(page, '**/api/promotion/index/2');
     await app.navigate(['/promotion', '2']);
-    await expect(page.locator('CustomBar')).toContainText('Festéknapok', { timeout: 1000 });
+    await expect(page.locator('CustomBar')).toContainText('Festéknapok');
     await expect(page.locator('ui-busy-indicator')).toHaveCount(0);
     await expect.poll(() => asked).toEqual(['/api/promotion/index/2', '/api/promotion/index/2']);
+    await answer();
+    await expect(page.locator('CustomBar')).toContainText('Festéknapok');
   });
 
   test('opened offline it shows the no-connection message with its reload', async ({

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { storeLogin } from './account-support';
-import { expect, test } from './support';
+import { expect, holdUntilReleased, test } from './support';
 
 const TOKEN = 'tok-5f2c9a1e-plain-marker';
 
@@ -60,6 +60,10 @@ const PERSONAL = [
 ];
 
 // the shop's caches hold catalogue data (store names such as "Domvareli Szeged"), no customer's
+/** The start's user refresh goes out, but its answer is held for the rest of the test. */
+const holdUserRefresh = (page: Page) =>
+  holdUntilReleased(page, (url) => url.pathname.endsWith('/auth/verifytoken'));
+
 const plainRecordsText = (page: Page) =>
   page.evaluate(() =>
     JSON.stringify(
@@ -71,10 +75,8 @@ const plainRecordsText = (page: Page) =>
 
 test.describe('protected storage', () => {
   test('a token survives a reload and is never stored in the clear', async ({ app, page }) => {
-    // the start's user refresh would end this made-up login; keep its answer away
-    await page.request.post('/__test/faults', {
-      data: { path: '/auth/verifytoken', delayMs: 10000 },
-    });
+    // the start's user refresh would end this made-up login: its answer is kept away
+    await holdUserRefresh(page);
     // the made-up token is refused by the calls that carry it
     app.expectConsoleError(/status of 401 .*\/api\//);
     await app.start();
@@ -123,10 +125,8 @@ test.describe('protected storage', () => {
   });
 
   test('records left without their marker count as none and are dropped', async ({ app, page }) => {
-    // the start's user refresh would end this made-up login; keep its answer away
-    await page.request.post('/__test/faults', {
-      data: { path: '/auth/verifytoken', delayMs: 10000 },
-    });
+    // the start's user refresh would end this made-up login: its answer is kept away
+    await holdUserRefresh(page);
     app.expectConsoleError(/status of 401 .*\/api\//);
     await app.start();
     await page.evaluate((t) => (window as any).__dvTestHooks.setProtected('token', t), TOKEN);
@@ -164,14 +164,12 @@ test.describe('protected storage', () => {
     await expect(drawer).toContainText('Szabó Éva');
     await expect.poll(() => protectedKeys(page)).toContain('user');
 
-    // the next start's user refresh answers late: what shows comes from the device
-    await page.request.post('/__test/faults', {
-      data: { path: '/auth/verifytoken', delayMs: 8000 },
-    });
+    // the next start's user refresh gets no answer: what shows comes from the device
+    await holdUserRefresh(page);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();
-    await expect(drawer).toContainText('Szabó Éva', { timeout: 2000 });
+    await expect(drawer).toContainText('Szabó Éva');
     await expect(drawer).toContainText('szabo.eva@example.hu');
     await expect(drawer).toContainText('2000100200304');
     await expect(page.locator('DrawerMenu .drawer-menu__title').first()).toHaveText(
@@ -209,14 +207,12 @@ test.describe('protected storage', () => {
         }),
       ),
     );
-    await page.request.post('/__test/faults', {
-      data: { path: '/auth/verifytoken', delayMs: 8000 },
-    });
+    await holdUserRefresh(page);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     expect(await page.evaluate(() => localStorage.getItem('dv:user'))).toBeNull();
     await page.getByRole('button', { name: 'Menü' }).click();
-    await expect(page.locator('.root-drawer')).toContainText('Szabó Éva', { timeout: 2000 });
+    await expect(page.locator('.root-drawer')).toContainText('Szabó Éva');
     await expect.poll(() => protectedKeys(page)).toContain('user');
     const plain = await plainRecordsText(page);
     for (const field of PERSONAL) expect(plain, field).not.toContain(field);
@@ -224,6 +220,6 @@ test.describe('protected storage', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();
-    await expect(page.locator('.root-drawer')).toContainText('Szabó Éva', { timeout: 2000 });
+    await expect(page.locator('.root-drawer')).toContainText('Szabó Éva');
   });
 });

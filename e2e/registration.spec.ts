@@ -450,10 +450,13 @@ test.describe('profile', () => {
     await openProfile(app, request);
     const page = app.page;
     app.expectConsoleError(/ERR_FAILED|net::/);
+    // the look-up fails only once the save has waited its own half second and waits for it
+    let fail!: () => void;
+    const failureDue = new Promise<void>((resolve) => (fail = resolve));
     await page.route(
       (url) => url.pathname.includes('/shops/getcity/'),
       async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, 900));
+        await failureDue;
         await route.abort();
       },
     );
@@ -464,7 +467,12 @@ test.describe('profile', () => {
     const zip = field(page, 'Irányítószám');
     await zip.click();
     await zip.fill('2100');
+    const lookedUp = page.waitForRequest((r) => r.url().includes('/shops/getcity/'));
     await sendButton(page, 'Mentés').click();
+    await lookedUp;
+    // a page timer due after the save's half-second one runs after it, however busy the page
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fail();
     await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
     await page.waitForTimeout(500);
     expect(modified).toEqual([]);

@@ -7,7 +7,7 @@ import {
   signInStored,
   storeLogin,
 } from './account-support';
-import { expect, test } from './support';
+import { expect, holdUntilReleased, test } from './support';
 
 type Outside =
   | { kind: 'link'; link: string }
@@ -68,11 +68,6 @@ async function protectedKeys(page: Page): Promise<string[]> {
 
 async function serverNews(page: Page, generalmessage: Record<string, unknown>) {
   const res = await page.request.post('/__test/generalmessage', { data: { generalmessage } });
-  expect(res.ok()).toBe(true);
-}
-
-async function setFault(page: Page, fault: Record<string, unknown>) {
-  const res = await page.request.post('/__test/faults', { data: fault });
   expect(res.ok()).toBe(true);
 }
 
@@ -543,11 +538,12 @@ test.describe('side drawer', () => {
     await app.start();
     await page.getByRole('button', { name: 'Menü' }).click();
     await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS);
-    await setFault(page, { path: '/index', delayMs: 8000 });
+    // the next start's home record goes out, but its answer is held for the rest of the test
+    await holdUntilReleased(page, (url) => url.pathname.endsWith('/api/index'));
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await page.getByRole('button', { name: 'Menü' }).click();
-    await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS, { timeout: 2000 });
+    await expect(menuRows(page)).toHaveText(LOGGED_OUT_ROWS);
   });
 
   test('a server entry shows the picture the app ships, and no broken picture', async ({
@@ -648,11 +644,11 @@ test.describe('side drawer', () => {
       )
       .toBe(true);
 
-    // the server orders the user record cleared; the refresh it causes answers slowly
+    // the server orders the user record cleared; the refresh it causes gets no answer
     await serverNews(page, {
       cacheClear: [{ cacheName: 'user', time: new Date(Date.now() - 60_000).toISOString() }],
     });
-    await setFault(page, { path: '/auth/verifytoken', delayMs: 8000 });
+    await holdUntilReleased(page, (url) => url.pathname.endsWith('/auth/verifytoken'));
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     // the order reached the app, and nothing of the login was dropped
@@ -661,10 +657,9 @@ test.describe('side drawer', () => {
       .not.toBeNull();
     await page.getByRole('button', { name: 'Menü' }).click();
     const drawer = page.locator('.root-drawer');
-    await expect(drawer).toContainText('Tóth Bence', { timeout: 2000 });
+    await expect(drawer).toContainText('Tóth Bence');
     await expect(page.locator('[data-route="/curbside-admin"]')).toHaveText(
       /Parkolói átvétel admin/,
-      { timeout: 2000 },
     );
     expect(await page.evaluate(() => (window as any).__dvTestHooks.loggedIn())).toBe(true);
   });

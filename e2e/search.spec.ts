@@ -4,13 +4,13 @@ import { AppPage, expect, test } from './support';
 
 const bar = (page: Page) => page.getByRole('searchbox', { name: 'Keresés' });
 
-/** The suggestion requests with their pattern and when they left. */
-function suggestionRequests(page: Page): { pattern: string; at: number }[] {
-  const seen: { pattern: string; at: number }[] = [];
+/** The suggestion requests with their pattern. */
+function suggestionRequests(page: Page): { pattern: string }[] {
+  const seen: { pattern: string }[] = [];
   page.on('request', (r) => {
     const url = new URL(r.url());
     if (url.pathname.endsWith('/prefixbox/autocomplete/suggestions')) {
-      seen.push({ pattern: url.searchParams.get('pattern') ?? '', at: Date.now() });
+      seen.push({ pattern: url.searchParams.get('pattern') ?? '' });
     }
   });
   return seen;
@@ -44,17 +44,28 @@ test.describe('search', () => {
     await shoot(page, 'search-recommended');
     expect(asked.map((a) => a.pattern)).toEqual(['']);
 
+    // the wait is read on the page's own clock, from the last key to the request's start: a
+    // busy machine's lag in handing keys and requests over to the test does not count
+    await page.evaluate(() => {
+      const w = window as unknown as { __lastKeyAt?: number };
+      performance.setResourceTimingBufferSize(10_000);
+      document.addEventListener('keydown', (e) => (w.__lastKeyAt = e.timeStamp), true);
+    });
     await bar(page).pressSequentially('csava', { delay: 300 });
-    // taken before the key, so a slow key press cannot shorten the measured wait
-    const lastKey = Date.now();
     await bar(page).press('r');
     const rows = page.locator('StoreSearchResult li');
     await expect(rows.first()).toBeVisible();
     await page.waitForTimeout(1200);
     const typed = asked.slice(1);
     expect(typed.map((a) => a.pattern)).toEqual(['csavar']);
-    expect(typed[0].at - lastKey).toBeGreaterThanOrEqual(900);
-    expect(typed[0].at - lastKey).toBeLessThan(1600);
+    const waited = await page.evaluate(() => {
+      const sent = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).searchParams.get('pattern') === 'csavar');
+      return sent && sent.startTime - (window as unknown as { __lastKeyAt: number }).__lastKeyAt;
+    });
+    expect(waited).toBeGreaterThanOrEqual(900);
+    expect(waited).toBeLessThan(1600);
 
     await expect(rows.first()).toHaveText('csavar');
     const products = page.locator('StoreSearchResultItem');

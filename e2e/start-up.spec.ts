@@ -63,7 +63,17 @@ test.describe('start-up', () => {
     });
     const lastHeaders = async () =>
       (await (await request.get('/__test/requests/last?path=/generalmessage')).json()).headers;
+    // the bundle arrives after the first paint, as on a phone's network: a busy machine may
+    // otherwise run it before anything is painted, and then the app rightly asks by itself
+    const bundle = /\/main-[\w-]+\.js$/;
+    await page.route(bundle, async (route) => {
+      await page
+        .waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0)
+        .catch(() => undefined);
+      await route.continue().catch(() => undefined);
+    });
     await app.start();
+    await page.unroute(bundle);
     expect(asked).toEqual(['fetch']);
     expect(await lastHeaders()).toMatchObject({
       'content-type': 'application/json',

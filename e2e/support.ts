@@ -416,6 +416,34 @@ export async function holdAnswers(
   };
 }
 
+/**
+ * Holds the answers of requests that `match` picks until the test lets them go: the server
+ * takes each request at once, the app gets the answer only after the shopper's moves, however
+ * slow the machine. The returned call lets them go and resolves once they have been handed on
+ * (or dropped, when the app no longer waited for them); later requests pass unheld.
+ */
+export async function holdUntilReleased(
+  page: Page,
+  match: string | ((url: URL) => boolean),
+): Promise<() => Promise<void>> {
+  let open!: () => void;
+  const released = new Promise<void>((resolve) => (open = resolve));
+  const held: Promise<void>[] = [];
+  await page.route(match, (route) => {
+    const handed = (async () => {
+      const response = await route.fetch().catch(() => null);
+      await released;
+      if (response) await route.fulfill({ response }).catch(() => undefined);
+    })();
+    held.push(handed);
+    return handed;
+  });
+  return async () => {
+    open();
+    await Promise.all(held);
+  };
+}
+
 export async function expectWhole(element: Locator, text: string): Promise<void> {
   await expect(element).toHaveText(text);
   expect(

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { shoot } from './account-support';
 import { apiRequests, barTitle } from './content-support';
-import { expect, test } from './support';
+import { expect, holdUntilReleased, test } from './support';
 
 const bar = (page: Page) => page.getByRole('searchbox', { name: 'Termék név, cikkszám, ean kód' });
 const result = (page: Page, name: string) =>
@@ -82,13 +82,12 @@ test.describe('user guide search', () => {
     app.expectConsoleError(/ERR_INTERNET_DISCONNECTED/);
     await app.start();
     await app.navigate(['/user-guide']);
-    await page.route('**/api/userguide?*', async (route) => {
-      await new Promise((r) => setTimeout(r, 1200));
-      await route.continue();
-    });
+    // the answer waits until the busy state has been seen
+    const answer = await holdUntilReleased(page, '**/api/userguide?*');
     await bar(page).fill('porszívózsák');
     await expect(page.locator('.user-guide__busy ui-busy-indicator')).toBeVisible();
     await shoot(page, 'user-guide-searching');
+    await answer();
     await expect(page.getByText('Nincs találat az alábbi keresésére: porszívózsák')).toBeVisible();
     await shoot(page, 'user-guide-no-result');
     await page.unroute('**/api/userguide?*');
