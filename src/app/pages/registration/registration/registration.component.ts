@@ -317,6 +317,8 @@ export class RegistrationComponent
     this.isLoading.set(true);
     this.isWarning.set(false);
     this.showBtn.set(false);
+    // a look-up that fails during the short wait below drops the save too
+    const since = this.afterLookups.mark();
     this.formSubscriptions.add(
       // a town or company look-up started by the field just left is waited for
       timer(SEND_DELAY_MS).subscribe(() =>
@@ -326,6 +328,7 @@ export class RegistrationComponent
             this.isLoading.set(false);
             this.showBtn.set(true);
           },
+          since,
         ),
       ),
     );
