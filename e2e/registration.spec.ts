@@ -443,41 +443,47 @@ test.describe('profile', () => {
     await expect(page.getByText(/Kérjük ellenőrizze/)).toHaveCount(0);
   });
 
-  test('"Mentés" waiting for a town look-up that fails sends nothing and says why', async ({
-    app,
-    request,
-  }) => {
-    await openProfile(app, request);
-    const page = app.page;
-    app.expectConsoleError(/ERR_FAILED|net::/);
-    // the look-up fails only once the save has waited its own half second and waits for it
-    let fail!: () => void;
-    const failureDue = new Promise<void>((resolve) => (fail = resolve));
-    await page.route(
-      (url) => url.pathname.includes('/shops/getcity/'),
-      async (route) => {
-        await failureDue;
-        await route.abort();
-      },
-    );
-    const modified: string[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/user/modify')) modified.push(r.url());
+  for (const [when, failsLate] of [
+    ['after the save has waited its own half second', true],
+    // the save is still in its own short wait when the look-up fails
+    ['at once', false],
+  ] as const) {
+    test(`"Mentés" with a town look-up that fails ${when} sends nothing and says why`, async ({
+      app,
+      request,
+    }) => {
+      await openProfile(app, request);
+      const page = app.page;
+      app.expectConsoleError(/ERR_FAILED|net::/);
+      let fail!: () => void;
+      const failureDue = new Promise<void>((resolve) => (fail = resolve));
+      if (!failsLate) fail();
+      await page.route(
+        (url) => url.pathname.includes('/shops/getcity/'),
+        async (route) => {
+          await failureDue;
+          await route.abort();
+        },
+      );
+      const modified: string[] = [];
+      page.on('request', (r) => {
+        if (r.url().includes('/user/modify')) modified.push(r.url());
+      });
+      const zip = field(page, 'Irányítószám');
+      await zip.click();
+      await zip.fill('2100');
+      const lookedUp = page.waitForRequest((r) => r.url().includes('/shops/getcity/'));
+      await sendButton(page, 'Mentés').click();
+      await lookedUp;
+      // a page timer due after the save's half-second one runs after it, however busy the page
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
+      fail();
+      await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(modified).toEqual([]);
+      await expect(page).toHaveURL(/\/registration$/);
     });
-    const zip = field(page, 'Irányítószám');
-    await zip.click();
-    await zip.fill('2100');
-    const lookedUp = page.waitForRequest((r) => r.url().includes('/shops/getcity/'));
-    await sendButton(page, 'Mentés').click();
-    await lookedUp;
-    // a page timer due after the save's half-second one runs after it, however busy the page
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
-    fail();
-    await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
-    await page.waitForTimeout(500);
-    expect(modified).toEqual([]);
-    await expect(page).toHaveURL(/\/registration$/);
-  });
+  }
 
   test('a birthday typed outside the offered dates is not taken; one within them is saved', async ({
     app,
