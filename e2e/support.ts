@@ -379,33 +379,23 @@ export const test = base.extend<{
 
 export { expect };
 
-/** The element's text is shown whole: nothing clipped or ellipsized. */
-/**
- * The server takes the request at once, but its answer reaches the app only `ms` later: time
- * for the shopper to move on. An answer the app no longer waits for is dropped.
- */
-export async function answerLate(page: Page, url: string, ms = 1500): Promise<void> {
-  await page.route(url, async (route) => {
-    const response = await route.fetch();
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    await route.fulfill({ response }).catch(() => undefined);
-  });
-}
+type RequestMatch = string | ((url: URL) => boolean);
 
 /**
- * Holds the answers of requests that `match` picks for `ms` after they came; resolves once
- * the held answers have been handed on (or dropped, when the app no longer waited for them).
+ * The server takes each request `match` picks at once; its answer reaches the app only once
+ * `due` has resolved. The returned call resolves once the held answers have been handed on
+ * (or dropped, when the app no longer waited for them).
  */
-export async function holdAnswers(
+async function holdUntil(
   page: Page,
-  match: (url: URL) => boolean,
-  ms = 1500,
+  match: RequestMatch,
+  due: () => Promise<unknown>,
 ): Promise<() => Promise<void>> {
   const held: Promise<void>[] = [];
   await page.route(match, (route) => {
     const handed = (async () => {
       const response = await route.fetch().catch(() => null);
-      await new Promise((resolve) => setTimeout(resolve, ms));
+      await due();
       if (response) await route.fulfill({ response }).catch(() => undefined);
     })();
     held.push(handed);
@@ -416,34 +406,40 @@ export async function holdAnswers(
   };
 }
 
+const later = (ms: number) => () => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Answers reach the app only `ms` after their request: time for the shopper to move on. */
+export async function answerLate(page: Page, url: string, ms = 1500): Promise<void> {
+  await holdUntil(page, url, later(ms));
+}
+
+/** Holds the answers of requests that `match` picks for `ms` after they came. */
+export function holdAnswers(
+  page: Page,
+  match: RequestMatch,
+  ms = 1500,
+): Promise<() => Promise<void>> {
+  return holdUntil(page, match, later(ms));
+}
+
 /**
- * Holds the answers of requests that `match` picks until the test lets them go: the server
- * takes each request at once, the app gets the answer only after the shopper's moves, however
- * slow the machine. The returned call lets them go and resolves once they have been handed on
- * (or dropped, when the app no longer waited for them); later requests pass unheld.
+ * Holds the answers of requests that `match` picks until the test lets them go, however slow
+ * the machine; the returned call lets them go, and later requests pass unheld.
  */
 export async function holdUntilReleased(
   page: Page,
-  match: string | ((url: URL) => boolean),
+  match: RequestMatch,
 ): Promise<() => Promise<void>> {
   let open!: () => void;
   const released = new Promise<void>((resolve) => (open = resolve));
-  const held: Promise<void>[] = [];
-  await page.route(match, (route) => {
-    const handed = (async () => {
-      const response = await route.fetch().catch(() => null);
-      await released;
-      if (response) await route.fulfill({ response }).catch(() => undefined);
-    })();
-    held.push(handed);
-    return handed;
-  });
-  return async () => {
+  const handedOn = await holdUntil(page, match, () => released);
+  return () => {
     open();
-    await Promise.all(held);
+    return handedOn();
   };
 }
 
+/** The element's text is shown whole: nothing clipped or ellipsized. */
 export async function expectWhole(element: Locator, text: string): Promise<void> {
   await expect(element).toHaveText(text);
   expect(
