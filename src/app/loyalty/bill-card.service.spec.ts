@@ -59,6 +59,21 @@ describe('BillCardService changes', () => {
       .filter((c) => c instanceof BillCard)
       .map((c) => (c as BillCard).cardNumber);
 
+  it.each<[string, unknown, string, string[]]>([
+    ['an empty error list', [], 'Sikeres törlés!', []],
+    ['a refusal text', 'A kártya nem törölhető.', 'A kártya nem törölhető.', ['40001234567890']],
+  ])('a deletion answered with %s', (_name, error, text, after) => {
+    service.getBillCards();
+    backend.expectOne(`${API}/user/szamlakartyaim`).flush({ data: { billCards: [card] } });
+    service.deleteBillCard('40001234567890');
+    backend
+      .expectOne(`${API}/user/deleteszamlakartya/cardnumber/40001234567890`)
+      .flush({ error, data: { billCards: [] } });
+    expect(feedback.map((f) => f.singleMessage)).toEqual([text]);
+    expect(numbers()).toEqual(after);
+    expect(service.isLoading.value).toBe(false);
+  });
+
   it('a logout by any path empties the list', () => {
     service.getBillCards();
     backend.expectOne(`${API}/user/szamlakartyaim`).flush({ data: { billCards: [card] } });

@@ -7,6 +7,7 @@ import { login, logout } from '../core/state/app.actions';
 import { appReducer } from '../core/state/app.reducer';
 import { MemoryProtectedStorage, setProtectedStorage } from '../../platform/protected-storage';
 import { memorySettingsBackend, setSettingsBackend } from '../../platform/settings-store';
+import { ErrorService } from '../core/telemetry/error.service';
 import { MyCouponsService } from './my-coupons.service';
 
 describe('MyCouponsService', () => {
@@ -75,7 +76,9 @@ describe('MyCouponsService', () => {
     expect((await firstValueFrom(service.errorMessage)).visibility).toBe(false);
   });
 
-  it('a coupon whose information is not text is left out, the others are kept', async () => {
+  it('a coupon whose information is not text is left out and reported, the others are kept', async () => {
+    const reported = vi.spyOn(ErrorService, 'sentryErr').mockImplementation(() => undefined);
+    onTestFinished(() => reported.mockRestore());
     service.getMyCoupons();
     backend
       .expectOne((r) => r.url.endsWith('/coupon'))
@@ -96,6 +99,8 @@ describe('MyCouponsService', () => {
       ['', ''],
     ]);
     expect((await firstValueFrom(service.errorMessage)).visibility).toBe(false);
+    expect(reported).toHaveBeenCalledTimes(1);
+    expect(reported.mock.calls[0][0]).toBeInstanceOf(TypeError);
   });
 
   it('a link attribute not last in its tag gives a run without a link', async () => {
