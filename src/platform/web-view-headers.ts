@@ -13,6 +13,8 @@ export interface WebViewHandle {
   stopLoading(): void;
   javaScriptEnabled?: boolean;
   builtInZoomControls?: boolean;
+  /** Android's cache mode: a frame here always loads as the browser's cache allows. */
+  cacheMode?: 'default' | 'network-only';
 }
 
 export interface WebViewLoadEvent {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { isAndroid } from '../../../platform/device';
 import { PageHandle } from '../../../platform/navigation/page-handle';
 import { WebViewLoadEvent } from '../../../platform/web-view-headers';
 import { ConfigService } from '../../core/api/config.service';
@@ -56,6 +57,8 @@ export class ChatComponent implements OnInit {
 
   loaded(event: WebViewLoadedEvent): void {
     this.watched.loaded(event);
+    // the chat must never answer from an earlier visit's cache
+    if (isAndroid()) event.object.cacheMode = 'network-only';
   }
 
   onLoadStarted(event: WebViewLoadEvent): void {
