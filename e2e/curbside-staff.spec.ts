@@ -86,6 +86,13 @@ test.describe('curbside pickup, staff side', () => {
     await expect(staffRow(page, notStarted)).toHaveCount(0);
     await shoot(page, 'curbside-staff-list');
 
+    // the customer writes from the car park; staff read it in the order's conversation
+    const customerToken = await token(request, CUSTOMER);
+    await request.post('/api/curbside/message', {
+      headers: { Authorization: `Bearer ${customerToken}` },
+      data: { orderId: started, numOfReceivedMessages: 0, messageToSend: 'A piros autóban várok.' },
+    });
+
     await staffRow(page, started).click();
     await expect(page).toHaveURL(new RegExp(`/curbside-admin/details/${started}$`));
     await expect(head(page)).toContainText(`Megrendelés az: ${started}`);
@@ -107,9 +114,11 @@ test.describe('curbside pickup, staff side', () => {
     await page.getByLabel('Üzenet', { exact: true }).fill('Két perc és kint vagyunk.');
     await page.getByRole('button', { name: 'Üzenet küldése' }).last().click();
     await expect(page.getByRole('list', { name: 'Üzenetek' })).toContainText(
+      'A piros autóban várok.',
+    );
+    await expect(page.getByRole('list', { name: 'Üzenetek' })).toContainText(
       'Két perc és kint vagyunk.',
     );
-    const customerToken = await token(request, CUSTOMER);
     const seen = await request.post('/api/curbside/message', {
       headers: { Authorization: `Bearer ${customerToken}` },
       data: { orderId: started, numOfReceivedMessages: 0 },
