@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { storeLogin } from './account-support';
 import { addToCart, next, openCart, sameAddressAndTerms, storedOrder } from './cart-support';
+import { inAppBrowser } from './content-support';
 import { expect, holdAnswers, test } from './support';
 
 const SCREENS = 'test-results/screens';
@@ -287,14 +288,22 @@ test.describe('checkout data', () => {
     await expect(errorWindow(page)).toContainText('Nincs kiválasztva fizetésimód');
   });
 
-  test('the documents open in the in-app browser from the API', async ({ app, page }) => {
-    await toTransportStep(page, app);
-    await page.getByRole('button', { name: 'Rendelés leadása regisztráció nélkül' }).click();
-    await page.getByRole('radio').first().click();
-    const opened = page.waitForRequest((r) => r.url().includes('/docs/uzletszabalyzat'));
-    await page.getByRole('button', { name: 'Üzletszabályzat' }).click();
-    expect((await opened).url()).toMatch(
-      /\/api\/docs\/uzletszabalyzat\?utm_medium=app&utm_source=pdf_reader&utm_campaign=uzletszabalyzat/,
-    );
-  });
+  for (const [button, doc, heading] of [
+    ['Üzletszabályzat', 'uzletszabalyzat', 'Általános szerződési feltételek'],
+    ['Adatvédelmi tájékoztató', 'adatkezeles', 'Adatkezelési tájékoztató'],
+  ]) {
+    test(`"${button}" opens in the in-app browser from the API`, async ({ app, page }) => {
+      await toTransportStep(page, app);
+      await page.getByRole('button', { name: 'Rendelés leadása regisztráció nélkül' }).click();
+      await page.getByRole('radio').first().click();
+      const opened = page.waitForRequest((r) => r.url().includes(`/docs/${doc}`));
+      await page.getByRole('button', { name: button }).click();
+      const url = new URL((await opened).url());
+      expect(url.pathname).toBe(`/api/docs/${doc}`);
+      expect(url.search).toMatch(
+        new RegExp(`^\\?utm_medium=app&utm_source=pdf_reader&utm_campaign=${doc}(&|$)`),
+      );
+      await expect(inAppBrowser(page).getByRole('heading', { name: heading })).toBeVisible();
+    });
+  }
 });
