@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { logInByApi, shoot } from './account-support';
 import { barTitle, closeInAppBrowser, inAppBrowser } from './content-support';
-import { expect, test } from './support';
+import { expect, gate, test } from './support';
 
 const pushRow = (page: Page, title: string) =>
   page.locator('ns-push-messages .push-row').filter({ hasText: title });
@@ -409,10 +409,9 @@ test.describe('home-renovation guide', () => {
     app,
     page,
   }) => {
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     await page.route('**/renovation-img/tajekoztato.svg', async (route) => {
-      await held;
+      await held.opened;
       await route.continue();
     });
     await app.start();
@@ -420,7 +419,7 @@ test.describe('home-renovation guide', () => {
     const shortcut = page.getByRole('button', { name: 'Termékcsoportok' });
     await expect(shortcut).toBeVisible();
     const before = (await shortcut.boundingBox())!.y;
-    release();
+    held.open();
     const banner = page.locator('.renovation-banner img').first();
     await expect(banner).toHaveJSProperty('complete', true);
     expect(await banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);

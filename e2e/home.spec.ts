@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { budapestDay, budapestInstant, weekday } from '../shop-api/src/home/budapest-time';
 import { CUSTOMER, signInStored } from './account-support';
-import { expect, holdUntilReleased, pageSettled, test } from './support';
+import { expect, gate, holdUntilReleased, pageSettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -227,13 +227,12 @@ test.describe('home screen', () => {
     app.expectConsoleError(/500/);
     // home's first request fails, and its failure comes only once the menu waits for it; the
     // server itself is well for the next one
-    let fail!: () => void;
-    const failureDue = new Promise<void>((resolve) => (fail = resolve));
+    const failure = gate();
     let first = true;
     await page.route(isHomeRecord, async (route) => {
       if (!first) return route.continue();
       first = false;
-      await failureDue;
+      await failure.opened;
       await route.fulfill({ status: 500, json: { error: 'Fault 500' } }).catch(() => undefined);
     });
     await app.start();
@@ -241,7 +240,7 @@ test.describe('home screen', () => {
     const rows = page.locator('DrawerMenu .drawer-menu__row .drawer-menu__title');
     await expect(rows.getByText('Katalógusok és akciók', { exact: true })).toBeVisible();
     await expect(rows.getByText('Kert', { exact: true })).toHaveCount(0);
-    fail();
+    failure.open();
     await expect(rows.getByText('Kert', { exact: true })).toBeVisible();
     expect(app.pageErrors).toEqual([]);
   });

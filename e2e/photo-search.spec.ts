@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { logInByApi, shoot } from './account-support';
 import { writeCodePicture } from './barcode-fixtures';
-import { AppPage, expect, test } from './support';
+import { AppPage, expect, gate, test } from './support';
 
 const pictureScreen = (page: Page) => page.getByRole('dialog', { name: 'Fénykép' });
 
@@ -71,10 +71,9 @@ test.describe('photo search', () => {
     app,
     page,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     await page.route('**/api/imagesearch', async (route) => {
-      await held;
+      await held.opened;
       await route.continue();
     });
     await app.start();
@@ -84,7 +83,7 @@ test.describe('photo search', () => {
       page.getByText('Keresés folyamatban. Ez hosszabb ideig is eltarthat.'),
     ).toBeVisible();
     await shoot(page, 'photo-search-searching');
-    release();
+    held.open();
     await expect(page.locator('.photo-row').first()).toBeVisible();
     await expect(page.locator('.photo-row .heart')).toHaveCount(0);
   });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { CUSTOMER, storeLogin } from './account-support';
-import { AppPage, expect, holdUntilReleased, overlaySettled, test } from './support';
+import { AppPage, expect, gate, holdUntilReleased, overlaySettled, test } from './support';
 
 const shots = 'test-results/screens';
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
@@ -233,17 +233,16 @@ test.describe('product widgets on a product list', () => {
     page,
   }) => {
     await startOnList(app);
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
+    const held = gate();
     await page.route('**/api/recommendation?**', async (route) => {
-      await held;
+      await held.opened;
       await route.fulfill({ json: { error: [], data: [] } });
     });
     await row(page, 22).getByRole('button', { name: 'Kosárba' }).click();
     const modal = page.locator('CartAddModal');
     await expect(modal.locator('ProductOffering ContentLoader')).toBeVisible();
     await page.screenshot({ path: `${shots}/cart-add-modal-loading.png` });
-    release();
+    held.open();
     await expect(modal.locator('ProductOffering ContentLoader')).toHaveCount(0);
     await expect(modal.getByText('Vásárlóink szintén megrendelték:')).toHaveCount(0);
     await expect(modal.locator('ItemBoxNoCart')).toBeVisible();

@@ -9,7 +9,7 @@ import {
   signInFromDrawer,
   storeLogin,
 } from './account-support';
-import { AppPage, answerLate, expect, holdAnswers, test } from './support';
+import { answerLate, AppPage, expect, gate, holdAnswers, test } from './support';
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const sendButton = (page: Page, name = 'Regisztráció') =>
@@ -455,13 +455,12 @@ test.describe('profile', () => {
       await openProfile(app, request);
       const page = app.page;
       app.expectConsoleError(/ERR_FAILED|net::/);
-      let fail!: () => void;
-      const failureDue = new Promise<void>((resolve) => (fail = resolve));
-      if (!failsLate) fail();
+      const failure = gate();
+      if (!failsLate) failure.open();
       await page.route(
         (url) => url.pathname.includes('/shops/getcity/'),
         async (route) => {
-          await failureDue;
+          await failure.opened;
           await route.abort();
         },
       );
@@ -477,7 +476,7 @@ test.describe('profile', () => {
       await lookedUp;
       // a page timer due after the save's half-second one runs after it, however busy the page
       await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 600)));
-      fail();
+      failure.open();
       await expect(page.getByText('Ellenőrízze az internet kapcsolatot!')).toBeVisible();
       await page.waitForTimeout(500);
       expect(modified).toEqual([]);

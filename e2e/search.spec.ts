@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { setFault, shoot } from './account-support';
-import { AppPage, expect, test } from './support';
+import { AppPage, expect, gate, test } from './support';
 
 const bar = (page: Page) => page.getByRole('searchbox', { name: 'Keresés' });
 
@@ -135,25 +135,23 @@ test.describe('search', () => {
     }) => {
       await app.start();
       await openSearch(app);
-      let release = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      let asked = () => {};
-      const left = new Promise<void>((resolve) => (asked = resolve));
+      const held = gate();
+      const asked = gate();
       await page.route(
         (url) =>
           url.pathname.endsWith('/prefixbox/autocomplete/suggestions') &&
           url.searchParams.get('pattern') === earlier,
         async (route) => {
-          asked();
+          asked.open();
           const response = await route.fetch();
-          await held;
+          await held.opened;
           await route.fulfill({ response }).catch(() => {});
         },
       );
       await bar(page).fill(earlier);
-      await left;
+      await asked.opened;
       await bar(page).fill('csavar');
-      release();
+      held.open();
       await page.waitForTimeout(300);
       const suggestions = page.locator('StoreSearchResult');
       await expect(suggestions.locator('ContentLoader')).toBeVisible();

@@ -408,6 +408,13 @@ async function holdUntil(
 
 const later = (ms: number) => () => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** A promise the test resolves when it chooses: `opened` waits, `open` lets it go. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}
+
 /** Answers reach the app only `ms` after their request: time for the shopper to move on. */
 export async function answerLate(page: Page, url: string, ms = 1500): Promise<void> {
   await holdUntil(page, url, later(ms));
@@ -430,11 +437,10 @@ export async function holdUntilReleased(
   page: Page,
   match: RequestMatch,
 ): Promise<() => Promise<void>> {
-  let open!: () => void;
-  const released = new Promise<void>((resolve) => (open = resolve));
-  const handedOn = await holdUntil(page, match, () => released);
+  const released = gate();
+  const handedOn = await holdUntil(page, match, () => released.opened);
   return () => {
-    open();
+    released.open();
     return handedOn();
   };
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { CUSTOMER, logInByApi, shoot } from './account-support';
-import { AppPage, expect, expectWhole, pageSettled, test } from './support';
+import { AppPage, expect, expectWhole, gate, pageSettled, test } from './support';
 
 const LOYAL = { email: 'szabo.eva@example.hu', password: 'Husegkartya2027' };
 
@@ -202,10 +202,9 @@ test.describe('orders and store purchases', () => {
     request,
   }) => {
     // the payment side asks for a fresh link; here it finds none to give
-    let answer: () => void = () => undefined;
-    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const answer = gate();
     await page.route('**/api/checkout/pay/60250?**', async (route) => {
-      await answered;
+      await answer.opened;
       await route.fulfill({ json: { error: [], data: { orderId: '60250', paymentLink: '' } } });
     });
     await openOrder(app, request, 60250);
@@ -214,7 +213,7 @@ test.describe('orders and store purchases', () => {
     await detail(page).getByRole('button', { name: 'Befizetem' }).click();
     await expect(detail(page).getByRole('button', { name: 'Befizetem' })).toHaveCount(0);
     await expect(detail(page).locator('.order-pay ui-busy-indicator')).toBeVisible();
-    answer();
+    answer.open();
     const alert = page.getByRole('dialog');
     await expect(
       alert.getByText('Hiba lépett fel a fizetés során. Kérem próbálja meg később.'),

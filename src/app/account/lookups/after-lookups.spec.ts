@@ -16,14 +16,14 @@ describe('AfterLookups', () => {
     lookups = new AfterLookups(() => running);
   });
 
-  it.each<[string, (l: AfterLookups, since: number) => void, string[]]>([
+  it.each<[string, (l: AfterLookups) => void, string[]]>([
     ['nothing happened since the mark', () => undefined, ['now']],
     // a look-up started and failed quickly, before the work was handed over
     ['a look-up failed since the mark', (l) => l.failed(), ['dropped']],
     ['a look-up ended well since the mark', (l) => l.ended(), ['now']],
   ])('work asked with a mark: %s', (_, meanwhile, expected) => {
     const since = lookups.mark();
-    meanwhile(lookups, since);
+    meanwhile(lookups);
     const { seen, work, dropped } = outcome();
     lookups.run(work, dropped, since);
     expect(seen).toEqual(expected);
