@@ -27,6 +27,17 @@ describe('URL encoding', () => {
     expect(parsed.searchParams.get('q')).toBe(term);
   });
 
+  it.each<[string, string]>([
+    ['..', '/api/shoppinglist/show/%252E%252E'],
+    ['.', '/api/shoppinglist/show/%252E'],
+    ['...', '/api/shoppinglist/show/...'],
+    ['a..b', '/api/shoppinglist/show/a..b'],
+    ['%2e%2e', '/api/shoppinglist/show/%252e%252e'],
+  ])('the segment %j keeps the request on its own path', (id, path) => {
+    const url = new URL(buildUrl('https://x.hu/api', ['shoppinglist', 'show', id]));
+    expect(url.pathname).toBe(path);
+  });
+
   it('lists repeat the key; null and undefined are left out', () => {
     expect(buildUrl('/api', ['p'], { 'brand[]': [1, 'a&b'], x: null, y: undefined })).toBe(
       '/api/p?brand%5B%5D=1&brand%5B%5D=a%26b',

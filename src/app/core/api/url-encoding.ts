@@ -10,6 +10,16 @@ export function encodeSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+/**
+ * A path segment. "." and ".." come through encoding unchanged and a URL parser would resolve
+ * them away, moving the request to another path: their points go escaped twice, so the
+ * server reads them as the text of one segment.
+ */
+export function encodePathSegment(value: string | number): string {
+  const encoded = encodeSegment(value);
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
+}
+
 /** "k=v&k2=v2"; null and undefined values are left out, lists repeat the key. */
 export function buildQuery(params: QueryParams): string {
   const pairs: string[] = [];
@@ -28,7 +38,7 @@ export function buildUrl(
   segments: readonly (string | number)[] = [],
   query: QueryParams = {},
 ): string {
-  const path = segments.map(encodeSegment).join('/');
+  const path = segments.map(encodePathSegment).join('/');
   let url = path ? `${base.replace(/\/+$/, '')}/${path}` : base;
   const q = buildQuery(query);
   if (q) url += (url.includes('?') ? '&' : '?') + q;
