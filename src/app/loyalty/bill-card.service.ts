@@ -25,7 +25,7 @@ export type { BillCardListEntry, BillCardModalOptions } from './bill-card-modal-
 export { billCardFeedback, errorText } from './bill-card-modal-host';
 import { RequestHeaderHelper } from '../core/api/request-header-helper';
 import { restFrame } from '../core/api/rest-frame';
-import { buildUrl, encodePathSegment } from '../core/api/url-encoding';
+import { buildUrl } from '../core/api/url-encoding';
 import { noInternetMessage, serverErrorMessage } from '../shared/content-wrapper/reload-messages';
 
 export const OPEN_BILL_CARD = 'OPEN_BILL_CARD';
@@ -178,7 +178,12 @@ export class BillCardService implements BillCardModalHost {
     const sameLogin = sameLoginCheck();
     this.isLoading.next(true);
     // the card number is one path segment, encoded: it must not reach another path
-    const url = `${buildUrl(this.configService.getParam('apiUrl'), ['user', path, 'cardnumber'])}/${encodePathSegment(cardNumber)}`;
+    const url = buildUrl(this.configService.getParam('apiUrl'), [
+      'user',
+      path,
+      'cardnumber',
+      cardNumber,
+    ]);
     this.http
       .post<unknown>(url, JSON.stringify({}), { headers: RequestHeaderHelper.getHeader() })
       .pipe(

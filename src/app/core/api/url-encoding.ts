@@ -15,7 +15,7 @@ export function encodeSegment(value: string | number): string {
  * them away, moving the request to another path: their points go escaped twice, so the
  * server reads them as the text of one segment.
  */
-export function encodePathSegment(value: string | number): string {
+function encodePathSegment(value: string | number): string {
   const encoded = encodeSegment(value);
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
