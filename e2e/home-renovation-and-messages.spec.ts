@@ -295,12 +295,14 @@ test.describe('home-renovation guide', () => {
     await page.getByLabel('Összes bruttó anyagköltség:').fill('1001');
     await page.getByLabel('Összes bruttó vállalkozói díj:').fill('1000');
     await expect(page.getByTestId('all-cost')).toHaveText('2.001 Ft');
-    await expect(page.getByTestId('aid-cost')).toHaveText('1 000.5 Ft');
+    // half of 2001 is 1000.5: whole forints, down
+    await expect(page.getByTestId('aid-cost')).toHaveText('1 000 Ft');
     await page.getByLabel('Összes bruttó anyagköltség:').fill('-500');
     await expect(page.getByTestId('all-cost')).toHaveText('500 Ft');
     await expect(page.getByTestId('aid-cost')).toHaveText('0 Ft');
-    await page.getByLabel('Összes bruttó anyagköltség:').fill('1000.5');
+    await page.getByLabel('Összes bruttó anyagköltség:').fill('1000.25');
     await page.getByLabel('Összes bruttó vállalkozói díj:').fill('0.5');
+    // 1000.75 to the nearest forint: "1.000.75" would read as a hundred thousand
     await expect(page.getByTestId('all-cost')).toHaveText('1.001 Ft');
     await expect(page.getByTestId('aid-cost')).toHaveText('1 Ft');
     // a fraction is worked out, and the digits-only check marks the field

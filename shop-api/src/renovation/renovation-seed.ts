@@ -55,7 +55,7 @@ export function renovationSeed(pic: Pic): Record<string, unknown> {
     calculator: {
       texts: [
         t(
-          'Adja meg a felújítás bruttó költségeit forintban, és megmutatjuk, mennyi támogatás igényelhető.',
+          'Adja meg a felújítás bruttó költségeit egész forintban, és megmutatjuk, mennyi támogatás igényelhető.',
         ),
       ],
     },

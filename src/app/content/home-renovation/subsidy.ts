@@ -39,6 +39,19 @@ function rounded(value: number, decimals: number): number {
 }
 
 /**
+ * Forints have no fractions, and with points grouping the thousands a fraction reads as more
+ * digits ("1.000.3 Ft" looks like ten thousand): the sum goes to the nearest forint, the
+ * subsidy down to one, so it never exceeds what the rules allow.
+ */
+function nearestForint(value: number): number {
+  return Math.round(value) || 0;
+}
+
+function wholeForintsBelow(value: number): number {
+  return Math.floor(value) || 0;
+}
+
+/**
  * A number in plain decimal notation: no exponent, whole numbers without a fraction, else
  * the fewest decimals that give back the same value.
  */
@@ -68,7 +81,7 @@ export function subsidyFor(materialText: string, entrepreneurText: string): Subs
   const e = fee.value;
   const decimals = Math.max(material.decimals, fee.decimals);
   const total = rounded(m + e, decimals);
-  const allCost = Number.isFinite(total) ? formattedMoney(plainDecimal(total)) : '';
+  const allCost = Number.isFinite(total) ? formattedMoney(plainDecimal(nearestForint(total))) : '';
   let aid = 0;
   if (m > 0 && e > 0) {
     const quarter = total * SUBSIDY_RULES.shareOfTotal;
@@ -78,7 +91,7 @@ export function subsidyFor(materialText: string, entrepreneurText: string): Subs
     else base = quarter;
     base = Math.min(base, quarter, SUBSIDY_RULES.baseCap);
     // twice a quarter of the sum is its half: one decimal more at most
-    aid = rounded(base * SUBSIDY_RULES.multiplier, decimals + 1);
+    aid = wholeForintsBelow(rounded(base * SUBSIDY_RULES.multiplier, decimals + 1));
   }
   return { allCost, aidCost: formattedMoneySpace(plainDecimal(aid)) };
 }
